@@ -1,0 +1,66 @@
+import type { ResolvedRoute, RouteDefinition } from "./app-redirect";
+import { bindBrowserHistory, initialBrowserLocation } from "./browser-history";
+import { parseLocation } from "./route-location";
+import { StackRouter } from "./stack-router";
+
+const resolve = (location: string, extra: unknown): ResolvedRoute<RouteDefinition> => {
+  const parsed = parseLocation(location);
+  return { ...parsed, extra, route: { path: parsed.path } };
+};
+
+const address = () => `${window.location.pathname}${window.location.search}`;
+const popped = () => new Promise((resolve) => window.addEventListener("popstate", resolve, { once: true }));
+
+describe("bindBrowserHistory", () => {
+  let unbind: () => void = () => {};
+  afterEach(() => unbind());
+
+  const bind = (initial: string) => {
+    const router = new StackRouter(resolve, initial);
+    unbind = bindBrowserHistory(router, window, "/");
+    return router;
+  };
+
+  it("shows the top location in the address bar, also after go replaced the stack", async () => {
+    const router = bind("/landing?from=test");
+    expect(address()).toBe("/landing?from=test");
+    router.push("/dashboard");
+    expect(address()).toBe("/dashboard");
+    const arrived = popped();
+    router.go("/tutorial");
+    await arrived;
+    expect(address()).toBe("/tutorial");
+    expect(window.history.state).toEqual({ appDepth: 0 });
+  });
+
+  it("pops the top route when the browser goes back", async () => {
+    const router = bind("/landing");
+    const result = router.push("/dashboard");
+    const arrived = popped();
+    window.history.back();
+    await arrived;
+    await expect(result).resolves.toBeUndefined();
+    expect(router.stack.map((entry) => entry.resolved.location)).toEqual(["/landing"]);
+    expect(address()).toBe("/landing");
+  });
+
+  it("follows a pop of the app back to the entry below", async () => {
+    const router = bind("/landing");
+    router.push("/about");
+    const arrived = popped();
+    router.pop();
+    await arrived;
+    expect(address()).toBe("/landing");
+    expect(window.history.state).toEqual({ appDepth: 0 });
+  });
+});
+
+describe("initialBrowserLocation", () => {
+  it.each([
+    ["/foo", "?x=1", "/", "/foo?x=1"],
+    ["/app/foo", "", "/app/", "/foo"],
+    ["/other", "", "/app/", "/"],
+  ])("%s%s under %s starts at %s", (pathname, search, base, expected) => {
+    expect(initialBrowserLocation({ pathname, search } as Location, base)).toBe(expected);
+  });
+});

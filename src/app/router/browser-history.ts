@@ -1,0 +1,80 @@
+import type { RouteDefinition } from "./app-redirect";
+import type { StackRouter } from "./stack-router";
+
+interface HistoryState {
+  appDepth: number;
+}
+
+const depthOf = (state: unknown): number =>
+  typeof state === "object" && state !== null && typeof (state as HistoryState).appDepth === "number"
+    ? (state as HistoryState).appDepth
+    : 0;
+
+/** The location the page was opened at, relative to the app's base path. */
+export function initialBrowserLocation(location: Location, basePath: string): string {
+  const base = basePath.replace(/\/$/, "");
+  const path = location.pathname.startsWith(`${base}/`) ? location.pathname.slice(base.length) : "/";
+  return `${path}${location.search}`;
+}
+
+/**
+ * Mirrors the router's stack in the browser's session history, one entry per route, so that the browser's
+ * back button pops the top route and the address bar shows the top location. Gives the unbinding.
+ */
+export function bindBrowserHistory<R extends RouteDefinition>(
+  router: StackRouter<R>,
+  window: Window,
+  basePath: string,
+): () => void {
+  const { history } = window;
+  const base = basePath.replace(/\/$/, "");
+  const url = (depth: number) => `${base}${router.stack[depth].resolved.location}`;
+  const routerDepth = () => router.stack.length - 1;
+  let historyDepth = 0;
+  let poppingFromHistory = false;
+
+  const showTop = () =>
+    history.replaceState({ appDepth: routerDepth() } satisfies HistoryState, "", url(routerDepth()));
+
+  const onRouterChange = () => {
+    if (poppingFromHistory) return;
+    const depth = routerDepth();
+    if (depth > historyDepth) {
+      for (let d = historyDepth + 1; d <= depth; d++)
+        history.pushState({ appDepth: d } satisfies HistoryState, "", url(d));
+    } else if (depth < historyDepth) {
+      // The address is set once the browser arrives at that entry.
+      history.go(depth - historyDepth);
+    } else {
+      showTop();
+    }
+    historyDepth = depth;
+  };
+
+  const onPopState = (event: PopStateEvent) => {
+    historyDepth = depthOf(event.state);
+    if (routerDepth() < historyDepth) {
+      // Forward to an entry whose route is gone: step back to the top route.
+      history.go(routerDepth() - historyDepth);
+      historyDepth = routerDepth();
+      return;
+    }
+    poppingFromHistory = true;
+    try {
+      while (routerDepth() > historyDepth && router.canPop) router.pop();
+    } finally {
+      poppingFromHistory = false;
+    }
+    historyDepth = routerDepth();
+    showTop();
+  };
+
+  historyDepth = routerDepth();
+  showTop();
+  const unsubscribe = router.subscribe(onRouterChange);
+  window.addEventListener("popstate", onPopState);
+  return () => {
+    unsubscribe();
+    window.removeEventListener("popstate", onPopState);
+  };
+}

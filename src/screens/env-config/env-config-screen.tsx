@@ -1,0 +1,3 @@
+export function EnvConfigScreen() {
+  return null;
+}

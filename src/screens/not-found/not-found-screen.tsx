@@ -1,0 +1,3 @@
+export function NotFoundScreen({ location }: { location: string }) {
+  return <h1>{location}</h1>;
+}
