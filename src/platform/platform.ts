@@ -1,0 +1,90 @@
+import type { DeviceInfo } from "./device-info/device-info";
+import { FakeDeviceInfo } from "./device-info/fake-device-info";
+import { WebDeviceInfo } from "./device-info/web-device-info";
+import { FakeFileStore } from "./file-store/fake-file-store";
+import type { FileStore } from "./file-store/file-store";
+import { WebFileStore } from "./file-store/web-file-store";
+import { FakeInstallationId } from "./installation-id/fake-installation-id";
+import type { InstallationId } from "./installation-id/installation-id";
+import { WebInstallationId } from "./installation-id/web-installation-id";
+import { FakeLifecycle } from "./lifecycle/fake-lifecycle";
+import type { Lifecycle } from "./lifecycle/lifecycle";
+import { WebLifecycle } from "./lifecycle/web-lifecycle";
+import { FakePreferences } from "./preferences/fake-preferences";
+import type { Preferences } from "./preferences/preferences";
+import { WebPreferences } from "./preferences/web-preferences";
+import { FakeRemoteConfig } from "./remote-config/fake-remote-config";
+import type { RemoteConfig } from "./remote-config/remote-config";
+import { WebRemoteConfig } from "./remote-config/web-remote-config";
+import { FakeSecureStorage } from "./secure-storage/fake-secure-storage";
+import type { SecureStorage } from "./secure-storage/secure-storage";
+import { WebSecureStorage } from "./secure-storage/web-secure-storage";
+import type { AppSettings } from "./settings/app-settings";
+import { FakeTelemetry } from "./telemetry/fake-telemetry";
+import type { Telemetry } from "./telemetry/telemetry";
+import { WebTelemetry } from "./telemetry/web-telemetry";
+
+/** Every device facility the app uses; made once at start-up, swapped whole in tests. */
+export interface Platform {
+  preferences: Preferences;
+  secureStorage: SecureStorage;
+  fileStore: FileStore;
+  deviceInfo: DeviceInfo;
+  remoteConfig: RemoteConfig;
+  telemetry: Telemetry;
+  installationId: InstallationId;
+  lifecycle: Lifecycle;
+}
+
+/** The fakes, with their test helpers in reach. */
+export interface FakePlatform extends Platform {
+  preferences: FakePreferences;
+  secureStorage: FakeSecureStorage;
+  fileStore: FakeFileStore;
+  deviceInfo: FakeDeviceInfo;
+  remoteConfig: FakeRemoteConfig;
+  telemetry: FakeTelemetry;
+  installationId: FakeInstallationId;
+  lifecycle: FakeLifecycle;
+}
+
+export type PlatformSettings = Pick<
+  AppSettings,
+  "remoteConfigUrl" | "remoteConfigStreamUrl" | "telemetryUrl"
+>;
+
+export function createWebPlatform(settings: PlatformSettings): Platform {
+  const preferences = new WebPreferences();
+  const installationId = new WebInstallationId(preferences);
+  return {
+    preferences,
+    secureStorage: new WebSecureStorage(),
+    fileStore: new WebFileStore(),
+    deviceInfo: new WebDeviceInfo(),
+    remoteConfig: new WebRemoteConfig({
+      configUrl: settings.remoteConfigUrl,
+      streamUrl: settings.remoteConfigStreamUrl,
+    }),
+    telemetry: new WebTelemetry({ url: settings.telemetryUrl, installationId }),
+    installationId,
+    lifecycle: new WebLifecycle(),
+  };
+}
+
+/** Fakes for every facility, any of them replaced by the overrides; telemetry reports the bag's installation id. */
+export function createFakePlatform<O extends Partial<Platform> = Record<never, never>>(
+  overrides?: O,
+): Omit<FakePlatform, keyof O> & O {
+  const installationId = overrides?.installationId ?? new FakeInstallationId();
+  const fakes: Omit<FakePlatform, "installationId"> & { installationId: InstallationId } = {
+    preferences: new FakePreferences(),
+    secureStorage: new FakeSecureStorage(),
+    fileStore: new FakeFileStore(),
+    deviceInfo: new FakeDeviceInfo(),
+    remoteConfig: new FakeRemoteConfig(),
+    telemetry: new FakeTelemetry(installationId),
+    installationId,
+    lifecycle: new FakeLifecycle(),
+  };
+  return { ...fakes, ...overrides } as Omit<FakePlatform, keyof O> & O;
+}

@@ -1,0 +1,32 @@
+import type { InstallationId } from "../installation-id/installation-id";
+import { TelemetryClient } from "./telemetry-client";
+
+export interface WebTelemetryOptions {
+  /** The sink's address (settings.telemetryUrl). */
+  url: string;
+  installationId: InstallationId;
+  fetch?: typeof fetch;
+}
+
+/** Telemetry posted as JSON to the sink. */
+export class WebTelemetry extends TelemetryClient {
+  constructor({
+    url,
+    installationId,
+    fetch: send = (input, init) => fetch(input, init),
+  }: WebTelemetryOptions) {
+    super({
+      installationId,
+      sink: async (record) => {
+        await send(url, {
+          method: "POST",
+          headers: { "content-type": "application/json" },
+          body: JSON.stringify(record),
+          // Sent without cookies, and even while the page is going away after a fatal error.
+          credentials: "omit",
+          keepalive: true,
+        });
+      },
+    });
+  }
+}
