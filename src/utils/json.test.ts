@@ -1,0 +1,81 @@
+import { FormatException, JsonReal, type JsonWritable, parseJson, stringifyJson } from "./json";
+
+describe("parseJson", () => {
+  it.each([
+    ["42", 42],
+    ["-7", -7],
+    ["9007199254740991", 9007199254740991],
+    ["9007199254740992", 9007199254740992n],
+    ["-9223372036854775808", -9223372036854775808n],
+    ["123456789012345678901234567890", 123456789012345678901234567890n],
+    ["12.0", 12],
+    ["1.5e3", 1500],
+    ["1e400", Number.POSITIVE_INFINITY],
+    ['"a\\"b\\\\c\\/\\n\\u00e9\\ud83d\\ude97"', 'a"b\\c/\né🚗'],
+    [' { "a" : [ 1 , true , null , { } , [ ] ] } ', { a: [1, true, null, {}, []] }],
+  ])("reads %s", (text, expected) => {
+    expect(parseJson(text)).toEqual(expected);
+  });
+
+  it("keeps every digit of a 64-bit hash inside an object", () => {
+    expect(parseJson('{"hashCode":-4611686018427387905,"n":3}')).toEqual({
+      hashCode: -4611686018427387905n,
+      n: 3,
+    });
+  });
+
+  it("keeps a __proto__ key as an ordinary key", () => {
+    const value = parseJson('{"__proto__":{"polluted":true}}') as Record<string, unknown>;
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+    expect(Object.keys(value)).toEqual(["__proto__"]);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it.each([
+    ["", 0],
+    ["{", 1],
+    ["[1,]", 3],
+    ["01", 1],
+    ["1.", 1],
+    ["tru", 0],
+    ['"\\u00zz"', 1],
+    ['"a\nb"', 2],
+    ['"abc', 4],
+    ['{"a" 1}', 5],
+    ["1 2", 2],
+    ["NaN", 0],
+  ])("refuses %j at offset %i", (text, offset) => {
+    let error: unknown;
+    try {
+      parseJson(text);
+    } catch (e) {
+      error = e;
+    }
+    expect(error).toBeInstanceOf(FormatException);
+    expect(error).toMatchObject({ source: text, offset });
+  });
+});
+
+describe("stringifyJson", () => {
+  it.each<[JsonWritable, string]>([
+    [12, "12"],
+    [new JsonReal(12), "12.0"],
+    [new JsonReal(-0), "-0.0"],
+    [new JsonReal(45.5), "45.5"],
+    [new JsonReal(1e21), "1e+21"],
+    [9223372036854775807n, "9223372036854775807"],
+    ['a"b\n\u2028', '"a\\"b\\n\u2028"'],
+    [{ b: [1, null, false], a: {} }, '{"b":[1,null,false],"a":{}}'],
+  ])("writes %o as %s", (value, text) => {
+    expect(stringifyJson(value)).toBe(text);
+  });
+
+  it.each([[Number.NaN], [Number.POSITIVE_INFINITY], [undefined], [new Date(0)]])("refuses %o", (value) => {
+    expect(() => stringifyJson(value as JsonWritable)).toThrow(TypeError);
+  });
+
+  it("reads back what it wrote, reals as numbers and big integers as bigint", () => {
+    const value = { r: new JsonReal(300), i: 300, big: -9007199254740993n, s: "é" };
+    expect(parseJson(stringifyJson(value))).toEqual({ r: 300, i: 300, big: -9007199254740993n, s: "é" });
+  });
+});

@@ -1,0 +1,267 @@
+// JSON text with every digit kept and the kind of every number written.
+//
+// Reading: `parseJson` gives plain JSON values; an integer literal beyond the safe range becomes a
+// `bigint` holding every digit (the back end's 64-bit hash codes are such values).
+//
+// Writing: `stringifyJson` takes the same values plus `bigint` (written as a bare integer literal) and
+// `JsonReal`, the marker for a number that is a real: it is always written with a fraction or an
+// exponent (12 as 12.0), because a plain JavaScript number cannot say whether 12 was meant as 12.0.
+// The REST records wrap every real field in `JsonReal` when they write themselves.
+
+export type JsonValue = null | boolean | number | bigint | string | JsonValue[] | JsonObject;
+export interface JsonObject {
+  [key: string]: JsonValue;
+}
+
+export type JsonWritable =
+  null | boolean | number | bigint | string | JsonReal | readonly JsonWritable[] | JsonWritableObject;
+export interface JsonWritableObject {
+  readonly [key: string]: JsonWritable;
+}
+
+export class JsonReal {
+  constructor(readonly value: number) {}
+
+  // JSON.stringify and test matchers see the plain number.
+  toJSON(): number {
+    return this.value;
+  }
+}
+
+// A text that is no JSON (or no ISO-8601 date): `source` is the text and `offset` where it went wrong.
+export class FormatException extends Error {
+  constructor(
+    message: string,
+    readonly source?: string,
+    readonly offset?: number,
+  ) {
+    super(message);
+    this.name = "FormatException";
+  }
+}
+
+export function isJsonObject(value: unknown): value is Readonly<Record<string, unknown>> {
+  if (typeof value !== "object" || value === null || Array.isArray(value)) return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+export function parseJson(text: string): JsonValue {
+  const parser = new Parser(text);
+  parser.skipSpace();
+  const value = parser.value();
+  parser.skipSpace();
+  if (parser.pos < text.length) parser.fail("Unexpected character after the JSON value");
+  return value;
+}
+
+const NUMBER = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
+const ESCAPES: Readonly<Record<string, string>> = {
+  '"': '"',
+  "\\": "\\",
+  "/": "/",
+  b: "\b",
+  f: "\f",
+  n: "\n",
+  r: "\r",
+  t: "\t",
+};
+
+class Parser {
+  pos = 0;
+  constructor(private readonly text: string) {}
+
+  fail(message: string): never {
+    throw new FormatException(`${message} at offset ${this.pos}`, this.text, this.pos);
+  }
+
+  skipSpace(): void {
+    const t = this.text;
+    while (this.pos < t.length) {
+      const c = t.charCodeAt(this.pos);
+      if (c !== 0x20 && c !== 0x0a && c !== 0x0d && c !== 0x09) return;
+      this.pos++;
+    }
+  }
+
+  value(): JsonValue {
+    const c = this.text[this.pos];
+    switch (c) {
+      case "{":
+        return this.object();
+      case "[":
+        return this.array();
+      case '"':
+        return this.string();
+      case "t":
+        return this.word("true", true);
+      case "f":
+        return this.word("false", false);
+      case "n":
+        return this.word("null", null);
+      default:
+        if (c === "-" || (c !== undefined && c >= "0" && c <= "9")) return this.number();
+        return this.fail(c === undefined ? "Unexpected end of JSON" : "Unexpected character");
+    }
+  }
+
+  private word<T extends JsonValue>(word: string, value: T): T {
+    if (!this.text.startsWith(word, this.pos)) this.fail("Unexpected character");
+    this.pos += word.length;
+    return value;
+  }
+
+  private number(): number | bigint {
+    NUMBER.lastIndex = this.pos;
+    const match = NUMBER.exec(this.text);
+    if (match === null) return this.fail("Malformed number");
+    const literal = match[0];
+    this.pos += literal.length;
+    const value = Number(literal);
+    const isInteger = match[1] === undefined && match[2] === undefined;
+    return isInteger && !Number.isSafeInteger(value) ? BigInt(literal) : value;
+  }
+
+  private string(): string {
+    const t = this.text;
+    let out = "";
+    let start = ++this.pos;
+    for (;;) {
+      if (this.pos >= t.length) this.fail("Unterminated string");
+      const c = t.charCodeAt(this.pos);
+      if (c === 0x22) break;
+      if (c < 0x20) this.fail("Control character in string");
+      if (c !== 0x5c) {
+        this.pos++;
+        continue;
+      }
+      out += t.slice(start, this.pos);
+      const e = t[this.pos + 1];
+      if (e === "u") {
+        const hex = t.slice(this.pos + 2, this.pos + 6);
+        if (!/^[0-9a-fA-F]{4}$/.test(hex)) this.fail("Malformed unicode escape");
+        out += String.fromCharCode(Number.parseInt(hex, 16));
+        this.pos += 6;
+      } else {
+        const escaped = e === undefined ? undefined : ESCAPES[e];
+        if (escaped === undefined) this.fail("Malformed escape");
+        out += escaped;
+        this.pos += 2;
+      }
+      start = this.pos;
+    }
+    out += t.slice(start, this.pos);
+    this.pos++;
+    return out;
+  }
+
+  private array(): JsonValue[] {
+    const items: JsonValue[] = [];
+    this.pos++;
+    this.skipSpace();
+    if (this.text[this.pos] === "]") {
+      this.pos++;
+      return items;
+    }
+    for (;;) {
+      this.skipSpace();
+      items.push(this.value());
+      this.skipSpace();
+      const c = this.text[this.pos++];
+      if (c === "]") return items;
+      if (c !== ",") {
+        this.pos--;
+        this.fail("Expected ',' or ']'");
+      }
+    }
+  }
+
+  private object(): JsonObject {
+    const object: JsonObject = {};
+    this.pos++;
+    this.skipSpace();
+    if (this.text[this.pos] === "}") {
+      this.pos++;
+      return object;
+    }
+    for (;;) {
+      this.skipSpace();
+      if (this.text[this.pos] !== '"') this.fail("Expected a key");
+      const key = this.string();
+      this.skipSpace();
+      if (this.text[this.pos] !== ":") this.fail("Expected ':'");
+      this.pos++;
+      this.skipSpace();
+      const value = this.value();
+      // A plain assignment of "__proto__" would replace the prototype instead of adding the key.
+      Object.defineProperty(object, key, { value, enumerable: true, writable: true, configurable: true });
+      this.skipSpace();
+      const c = this.text[this.pos++];
+      if (c === "}") return object;
+      if (c !== ",") {
+        this.pos--;
+        this.fail("Expected ',' or '}'");
+      }
+    }
+  }
+}
+
+export function stringifyJson(value: JsonWritable): string {
+  const parts: string[] = [];
+  write(value, parts);
+  return parts.join("");
+}
+
+function write(value: JsonWritable, out: string[]): void {
+  switch (typeof value) {
+    case "string":
+      out.push(JSON.stringify(value));
+      return;
+    case "boolean":
+    case "bigint":
+      out.push(String(value));
+      return;
+    case "number":
+      out.push(numberText(value));
+      return;
+    case "object":
+      break;
+    default:
+      throw new TypeError(`Not a JSON value: ${String(value)}`);
+  }
+  if (value === null) {
+    out.push("null");
+  } else if (value instanceof JsonReal) {
+    out.push(realText(value.value));
+  } else if (Array.isArray(value)) {
+    out.push("[");
+    value.forEach((item: JsonWritable, i) => {
+      if (i > 0) out.push(",");
+      write(item, out);
+    });
+    out.push("]");
+  } else if (isJsonObject(value)) {
+    out.push("{");
+    let first = true;
+    for (const [key, item] of Object.entries(value as JsonWritableObject)) {
+      if (!first) out.push(",");
+      first = false;
+      out.push(JSON.stringify(key), ":");
+      write(item, out);
+    }
+    out.push("}");
+  } else {
+    throw new TypeError(`Not a JSON value: ${Object.prototype.toString.call(value)}`);
+  }
+}
+
+function numberText(value: number): string {
+  if (!Number.isFinite(value)) throw new TypeError(`Not a JSON number: ${value}`);
+  return String(value);
+}
+
+// The text of a real always has a fraction or an exponent, so that it reads back as a real.
+export function realText(value: number): string {
+  const text = Object.is(value, -0) ? "-0" : numberText(value);
+  return /[.eE]/.test(text) ? text : `${text}.0`;
+}
