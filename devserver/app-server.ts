@@ -1,0 +1,60 @@
+// The built app: its files, the SPA fallback to index.html under the app's Content Security
+// Policy, and the settings.json that points it at the stand-ins.
+import { existsSync } from "node:fs";
+import { readFile } from "node:fs/promises";
+import { join, resolve } from "node:path";
+import fastifyStatic from "@fastify/static";
+import type { FastifyInstance } from "fastify";
+import type { AppSettings } from "../src/platform/settings/app-settings";
+import { contentSecurityPolicy } from "./app-settings-document";
+import { controlPrefix } from "./service-app";
+
+export interface AppServerOptions {
+  /** The folder of the built app (vite build's dist/); absent or missing: only settings and control. */
+  appDir?: string;
+  settings: AppSettings;
+}
+
+/** A path the router owns rather than a file: its last segment has no extension. */
+export function isAppRoutePath(path: string): boolean {
+  const lastSegment = path.split("?")[0]?.split("/").pop() ?? "";
+  return !lastSegment.includes(".");
+}
+
+export async function registerAppServer(app: FastifyInstance, options: AppServerOptions): Promise<void> {
+  const policy = contentSecurityPolicy(options.settings);
+  const root = options.appDir ? resolve(options.appDir) : undefined;
+  const indexPath = root ? join(root, "index.html") : undefined;
+  const built = indexPath !== undefined && existsSync(indexPath);
+
+  app.get("/settings.json", (_request, reply) =>
+    reply.header("cache-control", "no-store").send(options.settings),
+  );
+
+  if (built && root) {
+    await app.register(fastifyStatic, {
+      root,
+      index: false,
+      setHeaders: (response, path) => {
+        if (path.endsWith(".html")) response.setHeader("content-security-policy", policy);
+      },
+    });
+  }
+
+  app.setNotFoundHandler(async (request, reply) => {
+    const routePath = isAppRoutePath(request.url) && !request.url.startsWith(controlPrefix);
+    if (!routePath || (request.method !== "GET" && request.method !== "HEAD")) {
+      return reply.code(404).send({ error: `Nothing at ${request.method} ${request.url}` });
+    }
+    if (!built || !indexPath) {
+      return reply
+        .code(404)
+        .type("text/plain; charset=utf-8")
+        .send("The app is not built: run npx vite build.");
+    }
+    return reply
+      .headers({ "content-security-policy": policy, "cache-control": "no-cache" })
+      .type("text/html; charset=utf-8")
+      .send(await readFile(indexPath));
+  });
+}

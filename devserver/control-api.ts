@@ -1,0 +1,113 @@
+// The control API under /__control/ on the app's server, for tests: reset and seed the data, arm
+// failures, steer tokens, push remote configuration, read back requests and telemetry.
+// Loopback only, and only under a loopback Host name (no DNS rebinding from a web page).
+import type { FastifyInstance } from "fastify";
+import { type DataStore, UnknownScenarioError } from "./dataset/dataset";
+import { type FailureInjector, parseFailureSpec } from "./failure-injection";
+import { asObject, InputError, optionalBoolean, optionalStringMap, requiredString } from "./json-input";
+import type { OidcStore } from "./oidc-store";
+import type { RemoteConfig } from "./remote-config";
+import type { RequestLog } from "./request-log";
+import { isServiceName } from "./service-urls";
+import type { TelemetryEntry } from "./side-services-server";
+
+export interface ControlContext {
+  data: DataStore;
+  failures: FailureInjector;
+  log: RequestLog;
+  oidc: OidcStore;
+  remoteConfig: RemoteConfig;
+  telemetry: TelemetryEntry[];
+}
+
+export interface TokenPolicy {
+  refuseRenewal: boolean;
+  rotateRefreshTokens: boolean;
+}
+
+export function resetStandIns(context: ControlContext): void {
+  context.data.seed("default");
+  context.failures.clear();
+  context.log.clear();
+  context.oidc.clear();
+  context.remoteConfig.reset();
+  context.telemetry.length = 0;
+}
+
+const loopbackAddresses = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
+const loopbackHosts = /^(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+
+export async function registerControlApi(app: FastifyInstance, context: ControlContext): Promise<void> {
+  await app.register(
+    async (control) => {
+      control.addHook("onRequest", async (request, reply) => {
+        const address = request.raw.socket.remoteAddress ?? "";
+        if (!loopbackAddresses.test(address) || !loopbackHosts.test(request.headers.host ?? "")) {
+          return reply.code(403).send({ error: "The control API answers loopback callers only." });
+        }
+      });
+      control.setErrorHandler((error, _request, reply) => {
+        if (error instanceof InputError) return reply.code(400).send({ error: error.message });
+        if (error instanceof UnknownScenarioError) return reply.code(404).send({ error: error.message });
+        return reply.send(error);
+      });
+
+      control.post("/reset", async (_request, reply) => {
+        resetStandIns(context);
+        return reply.code(204).send();
+      });
+
+      control.post("/scenario", async (request, reply) => {
+        context.data.seed(requiredString(asObject(request.body), "name"));
+        return reply.code(204).send();
+      });
+
+      control.get("/failures", async () => context.failures.list());
+      control.post("/failures", async (request, reply) =>
+        reply.code(201).send(context.failures.arm(parseFailureSpec(request.body))),
+      );
+      control.delete("/failures", async (_request, reply) => {
+        context.failures.clear();
+        return reply.code(204).send();
+      });
+      control.delete<{ Params: { id: string } }>("/failures/:id", async (request, reply) =>
+        reply.code(context.failures.disarm(Number(request.params.id)) ? 204 : 404).send(),
+      );
+
+      control.post("/tokens/expire", async () => ({ expired: context.oidc.expireAccessTokens() }));
+      const tokenPolicy = (): TokenPolicy => ({
+        refuseRenewal: context.oidc.refuseRenewal,
+        rotateRefreshTokens: context.oidc.rotateRefreshTokens,
+      });
+      control.get("/tokens", async () => tokenPolicy());
+      control.patch("/tokens", async (request) => {
+        const input = asObject(request.body);
+        context.oidc.refuseRenewal = optionalBoolean(input, "refuseRenewal") ?? context.oidc.refuseRenewal;
+        context.oidc.rotateRefreshTokens =
+          optionalBoolean(input, "rotateRefreshTokens") ?? context.oidc.rotateRefreshTokens;
+        return tokenPolicy();
+      });
+
+      control.get("/remote-config", async () => context.remoteConfig.values());
+      control.post("/remote-config", async (request) => {
+        const values = optionalStringMap(asObject(request.body), "values");
+        if (!values) throw new InputError('"values" is required');
+        return { updatedKeys: context.remoteConfig.update(values) };
+      });
+
+      control.get<{ Querystring: { service?: string } }>("/requests", async (request) => {
+        const { service } = request.query;
+        if (service !== undefined && !isServiceName(service))
+          throw new InputError(`unknown service "${service}"`);
+        return context.log.list(service);
+      });
+      control.delete("/requests", async (_request, reply) => {
+        context.log.clear();
+        return reply.code(204).send();
+      });
+
+      control.get("/telemetry", async () => context.telemetry);
+    },
+    { prefix: "/__control" },
+  );
+}

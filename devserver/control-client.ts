@@ -1,0 +1,82 @@
+// A typed client of the control API, for browser tests and Node tests alike.
+
+import type { TokenPolicy } from "./control-api";
+import type { ArmedFailure, FailureSpec } from "./failure-injection";
+import type { RemoteConfigValues } from "./remote-config";
+import type { LoggedRequest } from "./request-log";
+import type { ServiceName } from "./service-urls";
+import type { TelemetryEntry } from "./side-services-server";
+
+export type FailureRequest = Omit<FailureSpec, "method"> & { method?: string };
+
+export class ControlClient {
+  readonly #base: string;
+
+  /** `appUrl`: the base URL of the app's server, which carries the control API. */
+  constructor(appUrl: string) {
+    this.#base = `${appUrl}/__control`;
+  }
+
+  async #call<T>(method: string, path: string, body?: unknown): Promise<T> {
+    const response = await fetch(`${this.#base}${path}`, {
+      method,
+      headers: body === undefined ? {} : { "content-type": "application/json" },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) {
+      throw new Error(`Control ${method} ${path} answered ${response.status}: ${await response.text()}`);
+    }
+    return (response.status === 204 ? undefined : await response.json()) as T;
+  }
+
+  /** Default data, no failures, empty logs, no tokens or sessions, default remote configuration. */
+  reset(): Promise<void> {
+    return this.#call("POST", "/reset");
+  }
+
+  seed(scenario: string): Promise<void> {
+    return this.#call("POST", "/scenario", { name: scenario });
+  }
+
+  injectFailure(failure: FailureRequest): Promise<ArmedFailure> {
+    return this.#call("POST", "/failures", failure);
+  }
+
+  failures(): Promise<ArmedFailure[]> {
+    return this.#call("GET", "/failures");
+  }
+
+  removeFailure(id: number): Promise<void> {
+    return this.#call("DELETE", `/failures/${id}`);
+  }
+
+  clearFailures(): Promise<void> {
+    return this.#call("DELETE", "/failures");
+  }
+
+  /** Expires every access token issued so far; answers how many there were. */
+  async expireTokens(): Promise<number> {
+    return (await this.#call<{ expired: number }>("POST", "/tokens/expire")).expired;
+  }
+
+  setTokenPolicy(policy: Partial<TokenPolicy>): Promise<TokenPolicy> {
+    return this.#call("PATCH", "/tokens", policy);
+  }
+
+  /** Sets the keys, then tells the update stream's listeners which keys changed. */
+  async pushRemoteConfig(values: RemoteConfigValues): Promise<string[]> {
+    return (await this.#call<{ updatedKeys: string[] }>("POST", "/remote-config", { values })).updatedKeys;
+  }
+
+  requests(service?: ServiceName): Promise<LoggedRequest[]> {
+    return this.#call("GET", service ? `/requests?service=${service}` : "/requests");
+  }
+
+  clearRequests(): Promise<void> {
+    return this.#call("DELETE", "/requests");
+  }
+
+  telemetry(): Promise<TelemetryEntry[]> {
+    return this.#call("GET", "/telemetry");
+  }
+}

@@ -1,0 +1,78 @@
+// The stand-ins' data: built afresh and deterministically for each reset or scenario.
+import { type MemberRecord, seedMemberRecords } from "./members";
+import { type BranchRecord, type CityRecord, seedBranches, seedCities } from "./regions";
+import { type IncidentRecord, type StatusComponentRecord, seedStatusComponents } from "./service-status";
+
+export interface Dataset {
+  scenario: string;
+  branches: BranchRecord[];
+  cities: CityRecord[];
+  members: MemberRecord[];
+  statusComponents: StatusComponentRecord[];
+  incidents: IncidentRecord[];
+}
+
+/** A scenario changes the default data in place. */
+export type Scenario = (dataset: Dataset) => void;
+
+export const scenarios: Readonly<Record<string, Scenario>> = {
+  default: () => {},
+  "degraded-service": (dataset) => {
+    const component = dataset.statusComponents.find((c) => c.name === "toronto");
+    if (!component) return;
+    component.status = "degraded_performance";
+    dataset.incidents.push({
+      id: "incident0001",
+      name: "Slow unlocking",
+      impact: "minor",
+      updates: [
+        {
+          body:
+            "EN: Unlocking cars may take longer than usual. ENURL: https://status.example.test/incidents/1 " +
+            "FR: Le déverrouillage des véhicules peut être plus long. FRURL: https://status.example.test/incidents/1",
+          affectedComponentIds: [component.id],
+        },
+      ],
+    });
+  },
+};
+
+export class UnknownScenarioError extends Error {
+  constructor(readonly scenario: string) {
+    super(`Unknown scenario "${scenario}"; known: ${Object.keys(scenarios).join(", ")}`);
+  }
+}
+
+export function createDataset(scenario = "default"): Dataset {
+  const apply = scenarios[scenario];
+  if (!apply) throw new UnknownScenarioError(scenario);
+  const dataset: Dataset = {
+    scenario,
+    branches: seedBranches(),
+    cities: seedCities(),
+    members: seedMemberRecords(),
+    statusComponents: seedStatusComponents(),
+    incidents: [],
+  };
+  apply(dataset);
+  return dataset;
+}
+
+/** The data every service reads; the control API swaps it. */
+export class DataStore {
+  current: Dataset = createDataset();
+
+  seed(scenario: string): Dataset {
+    this.current = createDataset(scenario);
+    return this.current;
+  }
+
+  findMemberByLogin(login: string): MemberRecord | undefined {
+    const wanted = login.trim().toLowerCase();
+    return this.current.members.find((m) => m.email.toLowerCase() === wanted || m.username === wanted);
+  }
+
+  findMember(customerId: number): MemberRecord | undefined {
+    return this.current.members.find((m) => m.customerId === customerId);
+  }
+}

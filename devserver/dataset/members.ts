@@ -1,0 +1,56 @@
+// The seeded members. Tests sign in with `seedMembers[i].email` and `.password`; the stand-ins
+// keep only a digest of each password.
+import { hashPassword } from "../password-hash";
+import type { LanguageId } from "./regions";
+
+export interface SeedMember {
+  customerId: number;
+  email: string;
+  username: string;
+  password: string;
+  firstName: string;
+  lastName: string;
+  branchId: number;
+  defaultCityId: number;
+  languageId: LanguageId;
+}
+
+export interface MemberRecord extends Omit<SeedMember, "password"> {
+  passwordHash: string;
+}
+
+export const alice: SeedMember = {
+  customerId: 100001,
+  email: "alice@example.test",
+  username: "alice",
+  password: "alice-password",
+  firstName: "Alice",
+  lastName: "Martin",
+  branchId: 1,
+  defaultCityId: 59,
+  languageId: 1,
+};
+
+export const bob: SeedMember = {
+  customerId: 100002,
+  email: "bob@example.test",
+  username: "bob",
+  password: "bob-password",
+  firstName: "Bob",
+  lastName: "Tremblay",
+  branchId: 2,
+  defaultCityId: 12,
+  languageId: 2,
+};
+
+export const seedMembers: readonly SeedMember[] = [alice, bob];
+
+// Hashed once per process: every reset of the data reuses these digests.
+const hashedSeedMembers: readonly MemberRecord[] = seedMembers.map(({ password, ...member }) => ({
+  ...member,
+  passwordHash: hashPassword(password),
+}));
+
+export function seedMemberRecords(): MemberRecord[] {
+  return hashedSeedMembers.map((member) => ({ ...member }));
+}

@@ -1,0 +1,71 @@
+// The outside services beside the back end: the status page's feed, remote configuration with its
+// update stream, the crash and analytics sink, the connectivity probe and the Google web services.
+import type { OutgoingHttpHeaders } from "node:http";
+import type { FastifyInstance } from "fastify";
+import type { AppSettings } from "../src/platform/settings/app-settings";
+import type { DataStore } from "./dataset/dataset";
+import type { RemoteConfig } from "./remote-config";
+import { allowAppOrigin } from "./service-app";
+import type { ServiceUrls } from "./service-urls";
+import { statusSummary } from "./status-summary";
+
+export interface TelemetryEntry {
+  receivedAt: string;
+  body: unknown;
+}
+
+export interface SideServicesContext {
+  data: DataStore;
+  urls: ServiceUrls;
+  settings: AppSettings;
+  remoteConfig: RemoteConfig;
+  telemetry: TelemetryEntry[];
+}
+
+export async function registerSideServices(
+  app: FastifyInstance,
+  context: SideServicesContext,
+): Promise<void> {
+  await allowAppOrigin(app, context.urls.app);
+  const streams = new Set<() => void>();
+  app.addHook("onClose", async () => {
+    for (const end of streams) end();
+  });
+
+  app.get("/status/api/v2/summary.json", async () =>
+    statusSummary(context.data.current, context.settings.statusPageUrl),
+  );
+
+  app.get("/remote-config", async () => context.remoteConfig.values());
+
+  app.get("/remote-config/stream", (request, reply) => {
+    reply.hijack();
+    const response = reply.raw;
+    response.writeHead(200, {
+      ...(reply.getHeaders() as OutgoingHttpHeaders),
+      "content-type": "text/event-stream; charset=utf-8",
+      "cache-control": "no-store",
+      connection: "keep-alive",
+    });
+    response.write(": connected\n\n");
+    const unsubscribe = context.remoteConfig.subscribe((updatedKeys) => {
+      response.write(`event: update\ndata: ${JSON.stringify({ updatedKeys })}\n\n`);
+    });
+    const end = () => {
+      unsubscribe();
+      streams.delete(end);
+      response.end();
+    };
+    streams.add(end);
+    request.raw.on("close", end);
+  });
+
+  app.post("/telemetry", async (request, reply) => {
+    context.telemetry.push({ receivedAt: new Date().toISOString(), body: request.body });
+    return reply.code(204).send();
+  });
+
+  app.get("/connectivity", (_request, reply) => reply.code(204).send());
+
+  // Google web-services stand-ins register here: registerGeocodingRoutes(app, context);
+}

@@ -1,0 +1,144 @@
+// Starts every stand-in on loopback and wires them together: one call for `npm start`, the
+// browser-test harness and the Node tests.
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import type { FastifyInstance } from "fastify";
+import type { AppSettings } from "../src/platform/settings/app-settings";
+import type { ApiRoute } from "./api-route";
+import { apiRoutes } from "./api-routes";
+import { registerApi } from "./api-server";
+import { registerAppServer } from "./app-server";
+import { buildAppSettings, type StandInSecrets } from "./app-settings-document";
+import { type ControlContext, registerControlApi } from "./control-api";
+import { registerCustomerSpace } from "./customer-space-server";
+import { DataStore } from "./dataset/dataset";
+import { FailureInjector } from "./failure-injection";
+import { createOidcProvider, registerIdentityProvider } from "./identity-provider";
+import { OidcStore } from "./oidc-store";
+import { RemoteConfig } from "./remote-config";
+import { RequestLog } from "./request-log";
+import { createServiceApp, type Traffic } from "./service-app";
+import {
+  defaultPorts,
+  listenHost,
+  type ServiceName,
+  type ServicePorts,
+  type ServiceUrls,
+  serviceNames,
+  serviceUrls,
+} from "./service-urls";
+import { registerSideServices, type TelemetryEntry } from "./side-services-server";
+
+export interface StandInOptions {
+  /** Ports per service; 0 picks a free one. Defaults: 8400 to 8404. */
+  ports?: Partial<ServicePorts>;
+  /** The built app (dist/); without it the app's server answers settings and control only. */
+  appDir?: string;
+  secrets?: Partial<StandInSecrets>;
+  /** Endpoints served beside those of api-routes.ts (tests probe the token check with them). */
+  additionalApiRoutes?: readonly ApiRoute[];
+}
+
+export interface StandIns {
+  urls: ServiceUrls;
+  settings: AppSettings;
+  close(): Promise<void>;
+}
+
+export const defaultSecrets: StandInSecrets = {
+  clientSecret: "0F6A3C1E-58B2-4D97-A1E4-7C2B9D0E5F38",
+  mapsApiKey: "stand-in-maps-key",
+};
+
+function listen(port: number): Promise<Server> {
+  const server = createServer();
+  return new Promise((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(port, listenHost, () => {
+      server.off("error", reject);
+      resolve(server);
+    });
+  });
+}
+
+async function closeServer(server: Server): Promise<void> {
+  const closed = new Promise<void>((resolve) => server.close(() => resolve()));
+  server.closeAllConnections();
+  await closed;
+}
+
+export async function startStandIns(options: StandInOptions = {}): Promise<StandIns> {
+  const ports = { ...defaultPorts, ...options.ports };
+  const servers: Partial<Record<ServiceName, Server>> = {};
+  try {
+    for (const name of serviceNames) servers[name] = await listen(ports[name]);
+  } catch (error) {
+    await Promise.all(Object.values(servers).map(closeServer));
+    throw error;
+  }
+  const server = (name: ServiceName) => servers[name] as Server;
+  const urls = serviceUrls(
+    Object.fromEntries(
+      serviceNames.map((name) => [name, (server(name).address() as AddressInfo).port]),
+    ) as ServicePorts,
+  );
+
+  const secrets = { ...defaultSecrets, ...options.secrets };
+  const settings = buildAppSettings(urls, secrets);
+  const data = new DataStore();
+  const oidc = new OidcStore();
+  const remoteConfig = new RemoteConfig({
+    min_app_version: "0.1.0",
+    latest_app_version: "0.1.0",
+    update_url: `${urls.customerSpace}/app`,
+  });
+  const telemetry: TelemetryEntry[] = [];
+  const traffic: Traffic = { log: new RequestLog(), failures: new FailureInjector(), appOrigin: urls.app };
+  const control: ControlContext = {
+    data,
+    failures: traffic.failures,
+    log: traffic.log,
+    oidc,
+    remoteConfig,
+    telemetry,
+  };
+
+  const identity = {
+    issuer: urls.idp,
+    appOrigin: urls.app,
+    webRedirectUri: settings.oauthRedirectUri,
+    clientSecret: secrets.clientSecret,
+    data,
+    store: oidc,
+  };
+  const provider = createOidcProvider(identity);
+
+  const apps: Record<ServiceName, FastifyInstance> = {
+    app: createServiceApp("app", server("app"), traffic),
+    api: createServiceApp("api", server("api"), traffic),
+    idp: createServiceApp("idp", server("idp"), traffic),
+    customerSpace: createServiceApp("customerSpace", server("customerSpace"), traffic),
+    side: createServiceApp("side", server("side"), traffic),
+  };
+  await registerAppServer(apps.app, { appDir: options.appDir, settings });
+  await registerControlApi(apps.app, control);
+  await registerApi(apps.api, {
+    context: { data, urls, settings },
+    provider,
+    appOrigin: urls.app,
+    routes: [...apiRoutes, ...(options.additionalApiRoutes ?? [])],
+  });
+  await registerIdentityProvider(apps.idp, provider, identity);
+  registerCustomerSpace(apps.customerSpace, urls.app);
+  await registerSideServices(apps.side, { data, urls, settings, remoteConfig, telemetry });
+  await Promise.all(Object.values(apps).map((app) => app.ready()));
+
+  return {
+    urls,
+    settings,
+    close: async () => {
+      await Promise.all(Object.values(apps).map((app) => app.close()));
+      await Promise.all(serviceNames.map((name) => closeServer(server(name))));
+    },
+  };
+}
