@@ -1,0 +1,11 @@
+import { defineRecord, f } from "../record";
+import { generalapi } from "./api-client";
+import { AvailableBranchDTO } from "./available-branch-dto";
+import { RestAPICachingInfoDTO } from "./rest-api-caching-info-dto";
+
+// The branches offered to the member, in the city picker's order.
+export const AvailableBranchListDTO = defineRecord(generalapi, "AvailableBranchListDTO", {
+  cachingInfo: f.record(RestAPICachingInfoDTO),
+  branches: f.list(f.record(AvailableBranchDTO)),
+});
+export type AvailableBranchListDTO = InstanceType<typeof AvailableBranchListDTO>;

@@ -1,0 +1,9 @@
+import { defineRecord, f } from "../record";
+import { generalapi } from "./api-client";
+import { AvailableFeatureDTO } from "./available-feature-dto";
+
+// The features the signed-in member may use in a branch.
+export const AvailableFeatureListDTO = defineRecord(generalapi, "AvailableFeatureListDTO", {
+  features: f.list(f.record(AvailableFeatureDTO)),
+});
+export type AvailableFeatureListDTO = InstanceType<typeof AvailableFeatureListDTO>;

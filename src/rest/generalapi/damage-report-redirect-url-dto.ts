@@ -1,0 +1,8 @@
+import { defineRecord, f } from "../record";
+import { generalapi } from "./api-client";
+
+// The address of a city's damage-report page.
+export const DamageReportRedirectUrlDTO = defineRecord(generalapi, "DamageReportRedirectUrlDTO", {
+  redirectUrl: f.text(),
+});
+export type DamageReportRedirectUrlDTO = InstanceType<typeof DamageReportRedirectUrlDTO>;

@@ -1,0 +1,13 @@
+import { defineEnum, type MemberOf } from "../record";
+import { generalapi } from "./api-client";
+
+export const EAvailableFeatureCategory = defineEnum(generalapi, "EAvailableFeatureCategory", [
+  "Unknown",
+  "MainNavigation",
+  "Profile",
+  "Settings",
+  "Preferences",
+  "Plan",
+  "Billing",
+]);
+export type EAvailableFeatureCategory = MemberOf<typeof EAvailableFeatureCategory>;

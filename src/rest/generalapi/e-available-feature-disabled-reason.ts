@@ -1,0 +1,10 @@
+import { defineEnum, type MemberOf } from "../record";
+import { generalapi } from "./api-client";
+
+export const EAvailableFeatureDisabledReason = defineEnum(generalapi, "EAvailableFeatureDisabledReason", [
+  "Unknown",
+  "CorporateAccountType",
+  "SuspendedStatus",
+  "ExpiredPackage",
+]);
+export type EAvailableFeatureDisabledReason = MemberOf<typeof EAvailableFeatureDisabledReason>;

@@ -1,0 +1,42 @@
+import { defineEnum, type MemberOf } from "../record";
+import { generalapi } from "./api-client";
+
+// The area of a label.
+export const ELocalizedTextType = defineEnum(generalapi, "ELocalizedTextType", {
+  unknown: "Unknown",
+  webAppAccessCard: "WebApp_AccessCard",
+  webAppChangePassword: "WebApp_ChangePassword",
+  webAppCommon: "WebApp_Common",
+  webAppContact: "WebApp_Contact",
+  webAppContactInfo: "WebApp_ContactInfo",
+  webAppForgetPassword: "WebApp_ForgetPassword",
+  webAppFreeFloatingPass: "WebApp_FreeFloatingPass",
+  webAppHome: "WebApp_Home",
+  webAppLogin: "WebApp_Login",
+  webAppMenu: "WebApp_Menu",
+  webAppPartnerOffer: "WebApp_PartnerOffer",
+  webAppPaymentMethod: "WebApp_PaymentMethod",
+  webAppPlan: "WebApp_Plan",
+  webAppPreference: "WebApp_Preference",
+  webAppRentalCredit: "WebApp_RentalCredit",
+  webAppTransaction: "WebApp_Transaction",
+  mobileAppAbout: "MobileApp_About",
+  mobileAppBookSB: "MobileApp_BookSB",
+  mobileAppHome: "MobileApp_Home",
+  mobileAppMapAlert: "MobileApp_MapAlert",
+  mobileAppMenu: "MobileApp_Menu",
+  mobileAppRental: "MobileApp_Rental",
+  mobileAppRentalFF: "MobileApp_RentalFF",
+  mobileAppRentalList: "MobileApp_RentalList",
+  mobileAppRentalSB: "MobileApp_RentalSB",
+  mobileAppSearch: "MobileApp_Search",
+  mobileAppMap: "MobileApp_Map",
+  account: "Account",
+  generalFO: "GeneralFO",
+  webAppMakePayment: "WebApp_MakePayment",
+  webAppProtectionPlan: "WebApp_ProtectionPlan",
+  mobileAppStationGrid: "MobileApp_StationGrid",
+  webAppCoMember: "WebApp_CoMember",
+  mobileAppPushNotification: "MobileApp_PushNotification",
+});
+export type ELocalizedTextType = MemberOf<typeof ELocalizedTextType>;

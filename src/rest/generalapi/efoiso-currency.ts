@@ -1,0 +1,11 @@
+import { defineEnum, type MemberOf } from "../record";
+import { generalapi } from "./api-client";
+
+export const EFOISOCurrency = defineEnum(generalapi, "EFOISOCurrency", [
+  "Unknown",
+  "CAD",
+  "USD",
+  "EUR",
+  "MAD",
+]);
+export type EFOISOCurrency = MemberOf<typeof EFOISOCurrency>;

@@ -1,0 +1,11 @@
+import { defineRecord, f } from "../record";
+import { generalapi } from "./api-client";
+import { EEndpointLastUpdateInfoType } from "./e-endpoint-last-update-info-type";
+
+// One cacheable endpoint: its address as the endpoint cache compares it, and its last change.
+export const EndpointLastUpdateInfoDTO = defineRecord(generalapi, "EndpointLastUpdateInfoDTO", {
+  infoType: f.enum(EEndpointLastUpdateInfoType),
+  infoUrl: f.text(),
+  lastUpdatedOnServer: f.date(),
+});
+export type EndpointLastUpdateInfoDTO = InstanceType<typeof EndpointLastUpdateInfoDTO>;

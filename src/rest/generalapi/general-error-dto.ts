@@ -1,0 +1,9 @@
+import { defineRecord, f } from "../record";
+import { generalapi } from "./api-client";
+
+// One reason of a refusal.
+export const GeneralErrorDTO = defineRecord(generalapi, "GeneralErrorDTO", {
+  errorCode: f.int(),
+  errorDescription: f.text(),
+});
+export type GeneralErrorDTO = InstanceType<typeof GeneralErrorDTO>;

@@ -1,0 +1,9 @@
+import { defineRecord, f } from "../record";
+import { generalapi } from "./api-client";
+
+// A field whose value the back end refused.
+export const InvalidFieldDTO = defineRecord(generalapi, "InvalidFieldDTO", {
+  fieldName: f.text(),
+  errorDescription: f.text(),
+});
+export type InvalidFieldDTO = InstanceType<typeof InvalidFieldDTO>;

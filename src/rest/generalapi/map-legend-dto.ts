@@ -1,0 +1,10 @@
+import { defineRecord, f } from "../record";
+import { generalapi } from "./api-client";
+
+// One entry of the map legend.
+export const MapLegendDTO = defineRecord(generalapi, "MapLegendDTO", {
+  legendTypeId: f.int(),
+  legendTypeName: f.text(),
+  localizedDescription: f.text(),
+});
+export type MapLegendDTO = InstanceType<typeof MapLegendDTO>;

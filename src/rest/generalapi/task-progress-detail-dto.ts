@@ -1,0 +1,14 @@
+import { defineRecord, f } from "../record";
+import { generalapi } from "./api-client";
+import { ETaskStatus } from "./e-task-status";
+import { TaskProgressItemGeneralInfoDTO } from "./task-progress-item-general-info-dto";
+
+// The progress of a long back-end task.
+export const TaskProgressDetailDTO = defineRecord(generalapi, "TaskProgressDetailDTO", {
+  taskProgressId: f.int(),
+  startDate: f.date(),
+  endDate: f.date(),
+  status: f.enum(ETaskStatus),
+  generalInfo: f.record(TaskProgressItemGeneralInfoDTO),
+});
+export type TaskProgressDetailDTO = InstanceType<typeof TaskProgressDetailDTO>;

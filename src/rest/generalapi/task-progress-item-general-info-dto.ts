@@ -1,0 +1,10 @@
+import { defineRecord, f } from "../record";
+import { generalapi } from "./api-client";
+
+// What the member may do with a task.
+export const TaskProgressItemGeneralInfoDTO = defineRecord(generalapi, "TaskProgressItemGeneralInfoDTO", {
+  canGetDetails: f.bool(),
+  canDelete: f.bool(),
+  canPatch: f.bool(),
+});
+export type TaskProgressItemGeneralInfoDTO = InstanceType<typeof TaskProgressItemGeneralInfoDTO>;
