@@ -350,6 +350,14 @@ describe("LocalApiClient.serialize", () => {
     expect(client.serialize(value)).toEqual(expected);
   });
 
+  it("writes a record of a class derived from one of the package's, which is a class of its own", () => {
+    class Derived extends Inner {}
+    const derived = new Derived({ n: 1 });
+    expect(client.serialize(derived)).toEqual({ n: 1 });
+    expect(derived.equals(new Inner({ n: 1 }))).toBe(false);
+    expect(derived.hashCode()).not.toBe(new Inner({ n: 1 }).hashCode());
+  });
+
   it("replaces a failure by the code 500, keeping its cause", () => {
     const cause = new FormatException("bad");
     const value = new (class {

@@ -56,6 +56,8 @@ export function parseJson(text: string): JsonValue {
 }
 
 const NUMBER = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
+// biome-ignore lint/suspicious/noControlCharactersInRegex: control characters end the fast path
+const SIMPLE_STRING = /"([^"\\\u0000-\u001f]*)"/y;
 const ESCAPES: Readonly<Record<string, string>> = {
   '"': '"',
   "\\": "\\",
@@ -123,6 +125,12 @@ class Parser {
   }
 
   private string(): string {
+    SIMPLE_STRING.lastIndex = this.pos;
+    const simple = SIMPLE_STRING.exec(this.text);
+    if (simple !== null) {
+      this.pos = SIMPLE_STRING.lastIndex;
+      return simple[1];
+    }
     const t = this.text;
     let out = "";
     let start = ++this.pos;
@@ -194,7 +202,11 @@ class Parser {
       this.skipSpace();
       const value = this.value();
       // A plain assignment of "__proto__" would replace the prototype instead of adding the key.
-      Object.defineProperty(object, key, { value, enumerable: true, writable: true, configurable: true });
+      if (key === "__proto__") {
+        Object.defineProperty(object, key, { value, enumerable: true, writable: true, configurable: true });
+      } else {
+        object[key] = value;
+      }
       this.skipSpace();
       const c = this.text[this.pos++];
       if (c === "}") return object;
@@ -207,52 +219,32 @@ class Parser {
 }
 
 export function stringifyJson(value: JsonWritable): string {
-  const parts: string[] = [];
-  write(value, parts);
-  return parts.join("");
-}
-
-function write(value: JsonWritable, out: string[]): void {
   switch (typeof value) {
     case "string":
-      out.push(JSON.stringify(value));
-      return;
+      return JSON.stringify(value);
     case "boolean":
     case "bigint":
-      out.push(String(value));
-      return;
+      return String(value);
     case "number":
-      out.push(numberText(value));
-      return;
+      return numberText(value);
     case "object":
       break;
     default:
       throw new TypeError(`Not a JSON value: ${String(value)}`);
   }
-  if (value === null) {
-    out.push("null");
-  } else if (value instanceof JsonReal) {
-    out.push(realText(value.value));
-  } else if (Array.isArray(value)) {
-    out.push("[");
-    value.forEach((item: JsonWritable, i) => {
-      if (i > 0) out.push(",");
-      write(item, out);
-    });
-    out.push("]");
-  } else if (isJsonObject(value)) {
-    out.push("{");
-    let first = true;
-    for (const [key, item] of Object.entries(value as JsonWritableObject)) {
-      if (!first) out.push(",");
-      first = false;
-      out.push(JSON.stringify(key), ":");
-      write(item, out);
-    }
-    out.push("}");
-  } else {
-    throw new TypeError(`Not a JSON value: ${Object.prototype.toString.call(value)}`);
+  if (value === null) return "null";
+  if (value instanceof JsonReal) return realText(value.value);
+  if (Array.isArray(value)) {
+    let out = "[";
+    for (let i = 0; i < value.length; i++) out += (i > 0 ? "," : "") + stringifyJson(value[i]);
+    return `${out}]`;
   }
+  if (!isJsonObject(value)) throw new TypeError(`Not a JSON value: ${Object.prototype.toString.call(value)}`);
+  let out = "{";
+  for (const key of Object.keys(value)) {
+    out += `${out.length > 1 ? "," : ""}${JSON.stringify(key)}:${stringifyJson((value as JsonWritableObject)[key])}`;
+  }
+  return `${out}}`;
 }
 
 function numberText(value: number): string {
