@@ -4,7 +4,7 @@ import { existsSync } from "node:fs";
 import { readFile } from "node:fs/promises";
 import { join, resolve } from "node:path";
 import fastifyStatic from "@fastify/static";
-import type { FastifyInstance } from "fastify";
+import type { FastifyInstance, FastifyReply } from "fastify";
 import type { AppSettings } from "../src/platform/settings/app-settings";
 import { contentSecurityPolicy } from "./app-settings-document";
 import { controlPrefix } from "./service-app";
@@ -41,11 +41,7 @@ export async function registerAppServer(app: FastifyInstance, options: AppServer
     });
   }
 
-  app.setNotFoundHandler(async (request, reply) => {
-    const routePath = isAppRoutePath(request.url) && !request.url.startsWith(controlPrefix);
-    if (!routePath || (request.method !== "GET" && request.method !== "HEAD")) {
-      return reply.code(404).send({ error: `Nothing at ${request.method} ${request.url}` });
-    }
+  const sendPage = async (reply: FastifyReply) => {
     if (!built || !indexPath) {
       return reply
         .code(404)
@@ -56,5 +52,15 @@ export async function registerAppServer(app: FastifyInstance, options: AppServer
       .headers({ "content-security-policy": policy, "cache-control": "no-cache" })
       .type("text/html; charset=utf-8")
       .send(await readFile(indexPath));
+  };
+
+  app.get("/", (_request, reply) => sendPage(reply));
+
+  app.setNotFoundHandler(async (request, reply) => {
+    const routePath = isAppRoutePath(request.url) && !request.url.startsWith(controlPrefix);
+    if (!routePath || (request.method !== "GET" && request.method !== "HEAD")) {
+      return reply.code(404).send({ error: `Nothing at ${request.method} ${request.url}` });
+    }
+    return sendPage(reply);
   });
 }

@@ -44,7 +44,8 @@ export class OidcStore {
 
   /** Makes every access token issued so far expired, as if its lifetime had run out. */
   expireAccessTokens(): number {
-    const past = Math.floor(Date.now() / 1000) - 1;
+    // An hour back: well past the library's clock tolerance.
+    const past = Math.floor(Date.now() / 1000) - 3600;
     const tokens = [...this.#table("AccessToken").values()];
     for (const entry of tokens) entry.payload.exp = past;
     return tokens.length;

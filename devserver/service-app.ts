@@ -3,7 +3,12 @@
 import type { IncomingMessage, Server } from "node:http";
 import { setTimeout as sleep } from "node:timers/promises";
 import cors from "@fastify/cors";
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from "fastify";
 import type { ArmedFailure, FailureInjector } from "./failure-injection";
 import type { LoggedRequest, RequestLog } from "./request-log";
 import type { ServiceName } from "./service-urls";
@@ -42,10 +47,12 @@ export function createServiceApp(service: ServiceName, server: Server, traffic: 
     if (entry && request.body !== undefined) entry.body = request.body;
   });
 
-  app.addHook("onError", async (request, _reply, error) => {
+  // Services with their own error handler (the control API, the sign-in pages) replace this one.
+  app.setErrorHandler((error: FastifyError, request, reply) => {
     if ((error.statusCode ?? 500) >= 500) {
       console.error(`[${service}] ${request.method} ${request.url} failed:`, error);
     }
+    return reply.send(error);
   });
 
   return app;
@@ -90,7 +97,8 @@ const exposedHeaders = ["Content-Disposition", "WWW-Authenticate"];
 /** CORS for the app's origin only: the REST API and the side services. */
 export async function allowAppOrigin(app: FastifyInstance, appOrigin: string): Promise<void> {
   await app.register(cors, {
-    origin: appOrigin,
+    // A list, so that the header is sent only to that exact origin.
+    origin: [appOrigin],
     methods: ["GET", "HEAD", "POST", "PUT", "PATCH", "DELETE"],
     allowedHeaders: ["Authorization", "Content-Type", "Accept-Language"],
     exposedHeaders,

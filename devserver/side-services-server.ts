@@ -4,6 +4,7 @@ import type { OutgoingHttpHeaders } from "node:http";
 import type { FastifyInstance } from "fastify";
 import type { AppSettings } from "../src/platform/settings/app-settings";
 import type { DataStore } from "./dataset/dataset";
+import { registerGeocodingRoutes } from "./geocoding-routes";
 import type { RemoteConfig } from "./remote-config";
 import { allowAppOrigin } from "./service-app";
 import type { ServiceUrls } from "./service-urls";
@@ -47,10 +48,11 @@ export async function registerSideServices(
       "cache-control": "no-store",
       connection: "keep-alive",
     });
-    response.write(": connected\n\n");
     const unsubscribe = context.remoteConfig.subscribe((updatedKeys) => {
       response.write(`event: update\ndata: ${JSON.stringify({ updatedKeys })}\n\n`);
     });
+    // Sent once subscribed, so a listener that has read it misses no update.
+    response.write(": connected\n\n");
     const end = () => {
       unsubscribe();
       streams.delete(end);
@@ -67,5 +69,6 @@ export async function registerSideServices(
 
   app.get("/connectivity", (_request, reply) => reply.code(204).send());
 
-  // Google web-services stand-ins register here: registerGeocodingRoutes(app, context);
+  // The Google web services, at the paths of the real ones under googleApisUrl.
+  await registerGeocodingRoutes(app, context);
 }

@@ -1,0 +1,57 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, describe, expect, it } from "vitest";
+import { isAppRoutePath } from "./app-server";
+import { setUpStandIns } from "./test-stand-ins";
+
+// A built app in miniature: its page and one script.
+const appDir = mkdtempSync(join(tmpdir(), "stand-in-app-"));
+mkdirSync(join(appDir, "assets"));
+writeFileSync(
+  join(appDir, "index.html"),
+  '<!doctype html><div id="root"></div><script src="/assets/app.js"></script>',
+);
+writeFileSync(join(appDir, "assets", "app.js"), "export {};");
+afterAll(() => rmSync(appDir, { recursive: true, force: true }));
+
+const running = setUpStandIns({ appDir });
+const page = (path: string) => fetch(`${running().standIns.urls.app}${path}`);
+
+describe("the app's server", () => {
+  it.each(["/", "/oidcredirect", "/station-info", "/rental-details/12"])(
+    "answers %s with the page, under the Content Security Policy",
+    async (path) => {
+      const response = await page(path);
+      expect(response.status).toBe(200);
+      expect(response.headers.get("content-type")).toMatch(/^text\/html/);
+      expect(response.headers.get("content-security-policy")).toContain("script-src 'self'");
+      expect(await response.text()).toContain('<div id="root">');
+    },
+  );
+
+  it("serves the app's files, and no page in place of a missing one", async () => {
+    const script = await page("/assets/app.js");
+    expect(script.headers.get("content-type")).toMatch(/javascript/);
+    expect((await page("/assets/missing.js")).status).toBe(404);
+  });
+
+  it("serves the settings the stand-ins run with", async () => {
+    const response = await page("/settings.json");
+    expect(response.headers.get("content-type")).toMatch(/^application\/json/);
+    expect(await response.json()).toEqual(running().standIns.settings);
+  });
+});
+
+describe("isAppRoutePath", () => {
+  it.each([
+    ["/", true],
+    ["/dashboard", true],
+    ["/receipt-details?id=3.5", true],
+    ["/assets/index-abc.js", false],
+    ["/favicon.ico", false],
+  ])("%s: %s", (path, expected) => {
+    expect(isAppRoutePath(path)).toBe(expected);
+  });
+});

@@ -1,0 +1,36 @@
+// @vitest-environment node
+import { describe, expect, it } from "vitest";
+import { customerSpaceUrl } from "./app-settings-document";
+import { getWithHost, setUpStandIns } from "./test-stand-ins";
+
+const running = setUpStandIns();
+
+describe("customer-space pages", () => {
+  it("echo the branch host, the path and the app's query, and may be framed by the app only", async () => {
+    const { standIns } = running();
+    const base = customerSpaceUrl(standIns.settings, "dev", 2) as string;
+    const host = new URL(base).host;
+    const page = await getWithHost(
+      `${standIns.urls.customerSpace}/profile/payment?isMobileAppWebView=1&locale=fr&timeFormat=24`,
+      host,
+    );
+    expect(page.status).toBe(200);
+    expect(page.headers.get("content-security-policy")).toContain(`frame-ancestors ${standIns.urls.app}`);
+    expect(page.body).toContain(`<span id="host">${host}</span>`);
+    expect(page.body).toContain('<span id="path">/profile/payment</span>');
+    expect(page.body).toContain("<dt>isMobileAppWebView</dt><dd>1</dd>");
+    expect(page.body).toContain("<dt>timeFormat</dt><dd>24</dd>");
+    expect(page.body).toContain('<html lang="fr">');
+  });
+
+  it("write what they echo as text, never as markup", async () => {
+    const { standIns } = running();
+    const page = await (
+      await fetch(
+        `${standIns.urls.customerSpace}/x?locale=${encodeURIComponent('<script>alert("x")</script>')}`,
+      )
+    ).text();
+    expect(page).not.toContain("<script>");
+    expect(page).toContain("&lt;script&gt;alert(&quot;x&quot;)&lt;/script&gt;");
+  });
+});
