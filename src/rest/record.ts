@@ -12,7 +12,9 @@
 // Field kinds: f.int() (a safe integer), f.int64() (bigint), f.real(), f.text(), f.bool(), f.date(),
 // f.enum(E), f.record(R) and f.list(kind) for lists of any of them. Modifiers: .key("json") when the
 // JSON key differs from the field name, .required() for request bodies (must be given, always written,
-// always hashed), .secret() to keep a field out of the text form.
+// always hashed), .secret() to keep a field out of the text form. A field of a kind of its own is
+// optionalField(kind) over a `Kind`. Options: { printName } for a class or enumeration that prints
+// under its family's common name. A class derived from a declared record is a class of its own.
 //
 // A record's fields are optional (undefined when absent) and its lists never absent (empty by default).
 // Reading is strict about kinds: a wrong kind throws a TypeError, a malformed date a FormatException,
@@ -20,6 +22,7 @@
 // numbers are accepted in real fields (JavaScript cannot tell 12 from 12.0); fractional ones are
 // refused in integer fields. Real fields are written as `JsonReal`, so the JSON text keeps "12.0".
 // Elements of scalar lists are checked when they are used, unless the package checks them on reading.
+// Date fields hold a Date; those read are RestDate, which keeps the zone kind and the microseconds.
 //
 // Enumeration members are objects: `name` and `toJson()` give the wire string, `key` the member name;
 // switch over `member.key` (ending in a `never` check). The enumeration object also holds what the
