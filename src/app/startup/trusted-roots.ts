@@ -10,8 +10,3 @@ export function rootCertificatesToAdd(androidSdkLevel: number): readonly Shipped
   if (androidSdkLevel < 34) return ["assets/ca/isrg_root_x2.pem"];
   return [];
 }
-
-/** From level 29 the app draws behind the system bars. */
-export function isEdgeToEdgeSdkLevel(androidSdkLevel: number): boolean {
-  return androidSdkLevel >= 29;
-}

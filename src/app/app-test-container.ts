@@ -1,0 +1,28 @@
+// A container for unit tests: the fake platform, the settings fixture and any further overrides.
+
+import { createFakePlatform, type FakePlatform } from "../platform/platform";
+import type { AppSettings } from "../platform/settings/app-settings";
+import { appSettingsProvider } from "../providers/app/app-settings-provider";
+import { platformProvider } from "../providers/app/platform-provider";
+import { type Override, ProviderContainer, type ProviderObserver } from "../state";
+import { appSettingsFixture } from "./env/app-settings-fixture";
+
+export interface AppTestContainerOptions {
+  platform?: FakePlatform;
+  settings?: AppSettings;
+  overrides?: readonly Override[];
+  observers?: readonly ProviderObserver[];
+}
+
+export function createAppTestContainer(options: AppTestContainerOptions = {}) {
+  const platform: FakePlatform = options.platform ?? createFakePlatform();
+  const container = new ProviderContainer({
+    observers: options.observers,
+    overrides: [
+      platformProvider.overrideWithValue(platform),
+      appSettingsProvider.overrideWithValue(options.settings ?? appSettingsFixture),
+      ...(options.overrides ?? []),
+    ],
+  });
+  return { container, platform };
+}

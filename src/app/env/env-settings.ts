@@ -1,0 +1,48 @@
+import { appSettingsProvider } from "../../providers/app/app-settings-provider";
+import { sharedPreferencesServiceProvider } from "../../providers/app/shared-preferences-service-provider";
+import { SharedPreferenceKey } from "../../services/preferences/shared-preference-key";
+import { AsyncNotifier, asyncNotifierProvider, provider } from "../../state";
+import { customEnvSettingsProvider } from "./custom-env-settings";
+import {
+  type BundledEnvSettings,
+  createBundledEnvSettings,
+  type EnvName,
+  type EnvSettingsModel,
+  getBundledEnvByName,
+  getNameByEnv,
+} from "./env-settings-model";
+
+/** The four built-in environments, from settings.json. */
+export const bundledEnvSettingsProvider = provider(
+  "bundledEnvSettingsProvider",
+  (ref): BundledEnvSettings => createBundledEnvSettings(ref.watch(appSettingsProvider)),
+  { keepAlive: true },
+);
+
+/** The environment in use: the one named under "currentEnv" ("prod" when none), read once per start. */
+export class EnvSettings extends AsyncNotifier<EnvSettingsModel> {
+  async build(): Promise<EnvSettingsModel> {
+    const bundled = this.ref.watch(bundledEnvSettingsProvider);
+    const preferences = this.ref.watch(sharedPreferencesServiceProvider);
+    const name = (await preferences.getString(SharedPreferenceKey.currentEnv)) ?? "prod";
+    if (name === "custom") return await this.ref.watch(customEnvSettingsProvider.future);
+    return getBundledEnvByName(bundled, name);
+  }
+
+  getBundledEnvByName(name: string): EnvSettingsModel {
+    return getBundledEnvByName(this.ref.read(bundledEnvSettingsProvider), name);
+  }
+
+  /** Stores the choice; it applies from the next start. */
+  async setCurrentEnvName(name: EnvName): Promise<void> {
+    await this.ref.read(sharedPreferencesServiceProvider).setString(SharedPreferenceKey.currentEnv, name);
+  }
+
+  getNameByEnv(env: EnvSettingsModel): EnvName {
+    return getNameByEnv(this.ref.read(bundledEnvSettingsProvider), env);
+  }
+}
+
+export const envSettingsProvider = asyncNotifierProvider("envSettingsProvider", () => new EnvSettings(), {
+  keepAlive: true,
+});
