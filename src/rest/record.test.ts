@@ -139,6 +139,39 @@ describe("lists of scalars", () => {
   });
 });
 
+describe("lists that drop nulls", () => {
+  const ring = () => f.list(f.list(f.real()), { dropNulls: true });
+  const Shape = defineRecord(pkg, "Shape", { points: ring(), holes: f.list(ring(), { dropNulls: true }) });
+
+  it("drops null elements at every level and keeps the rest in order", () => {
+    const shape = Shape.fromJson({
+      points: [[-73.6, 45.5], null, [-73.5, 45.6, 3]],
+      holes: [null, [null, [1, 2]]],
+    });
+    expect(shape.points).toEqual([
+      [-73.6, 45.5],
+      [-73.5, 45.6, 3],
+    ]);
+    expect(shape.holes).toEqual([[[1, 2]]]);
+    expect(stringifyJson(shape.toJson())).toBe(
+      '{"points":[[-73.6,45.5],[-73.5,45.6,3.0]],"holes":[[[1.0,2.0]]]}',
+    );
+  });
+
+  it.each([[{ points: [[1, 2], 3] }], [{ points: { 0: [1, 2] } }], [{ holes: [[[1, 2], "x"]] }]])(
+    "fails the whole reading on an element of the wrong kind: %o",
+    (json) => {
+      expect(() => Shape.fromJson(json)).toThrow(TypeError);
+    },
+  );
+
+  it("checks the numbers of a point only when they are used", () => {
+    const shape = Shape.fromJson({ points: [[1.5, "x"]] });
+    expect(shape.points[0][0]).toBe(1.5);
+    expect(() => shape.points[0][1]).toThrow(TypeError);
+  });
+});
+
 describe("writing", () => {
   const full = {
     i: 7,

@@ -22,6 +22,8 @@
 // numbers are accepted in real fields (JavaScript cannot tell 12 from 12.0); fractional ones are
 // refused in integer fields. Real fields are written as `JsonReal`, so the JSON text keeps "12.0".
 // Elements of scalar lists are checked when they are used, unless the package checks them on reading.
+// f.list(kind, { dropNulls: true }) drops null elements and reads the others at once, so a wrong one
+// fails the whole answer; a list inside it (a polygon's point) is still checked when it is used.
 // Date fields hold a Date; those read are RestDate, which keeps the zone kind and the microseconds.
 //
 // Enumeration members are objects: `name` and `toJson()` give the wire string, `key` the member name;
@@ -243,16 +245,22 @@ function readElement<T>(json: unknown, element: Kind<T>, context: ReadContext): 
   return value === undefined ? wrongKind(context, element.label, json) : value;
 }
 
-function listKind<T>(element: Kind<T>): Kind<T[]> {
+export interface ListOptions {
+  readonly dropNulls?: boolean;
+}
+
+function listKind<T>(element: Kind<T>, options: ListOptions = {}): Kind<T[]> {
   return {
     label: `a list of ${element.label}`,
     read(json, context) {
       if (!Array.isArray(json)) return wrongKind(context, this.label, json);
+      const at = (i: number): ReadContext => ({ pkg: context.pkg, where: `${context.where}[${i}]` });
+      if (options.dropNulls) {
+        return json.flatMap((item, i) => (item === null ? [] : [readElement(item, element, at(i))]));
+      }
       if (element.readList) return element.readList(json, context);
       if (!context.pkg.checkScalarListsOnRead) return lazyList(json, element, context);
-      return json.map((item, i) =>
-        readElement(item, element, { pkg: context.pkg, where: `${context.where}[${i}]` }),
-      );
+      return json.map((item, i) => readElement(item, element, at(i)));
     },
     write: (list) => list.map((item) => element.write(item)),
     equals: (a, b) => a.length === b.length && a.every((item, i) => element.equals(item, b[i])),
@@ -299,8 +307,8 @@ export const f = {
   date: () => optionalField(dateKind),
   enum: <M extends AnyMember>(enumeration: EnumOps<M>) => optionalField(enumKind(enumeration)),
   record: <R extends RestRecord>(cls: RecordReader<R>) => optionalField(recordKind(cls)),
-  list: <T>(element: Field<T>): Field<T[], false, false> =>
-    new Field(listKind(element.kind), false, false, true),
+  list: <T>(element: Field<T>, options?: ListOptions): Field<T[], false, false> =>
+    new Field(listKind(element.kind, options), false, false, true),
 };
 
 type Schema = { readonly [name: string]: Field<unknown> };
