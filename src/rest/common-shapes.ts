@@ -17,3 +17,42 @@ export const locationFields = {
 };
 
 export const valueTypeWireStrings = ["Bool", "DateTime", "Decimal", "Int", "String", "Enum", "Json"] as const;
+
+export const currencyWireStrings = ["Unknown", "CAD", "USD", "EUR", "MAD"] as const;
+
+export const serviceTypeWireStrings = ["Unknown", "FreeFloating", "StationBased"] as const;
+
+export const vehicleColorWireStrings = [
+  "Unknown",
+  "White",
+  "Black",
+  "Red",
+  "Blue",
+  "Marine",
+  "Gold",
+  "Green",
+  "BoldGreen",
+  "Silver",
+  "Salmon",
+  "Tan",
+  "Grey",
+  "Copper",
+  "Quantum",
+  "PearlyWhite",
+  "Brown",
+  "Orange",
+] as const;
+
+export const zoneSettingFields = {
+  zoneSettingTypeId: f.int(),
+  value: f.text(),
+};
+
+// A ring of points, each [longitude, latitude, …] kept as given: null points are dropped, a point that
+// is no list fails the answer, and its numbers are checked when they are used.
+export const ringField = () => f.list(f.list(f.real()), { dropNulls: true });
+
+// The polygon of the station and vehicle packages: one ring, no holes.
+export const ringPolygonFields = {
+  coordinates: ringField(),
+};
