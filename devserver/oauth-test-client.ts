@@ -1,7 +1,8 @@
 // Signs a member in on the identity-provider stand-in as the app does: the authorisation request
 // with "code id_token" and PKCE, the sign-in form, the redirect page, then the code exchange.
-// A small cookie jar and manual redirects play the browser. For Node tests.
+// A small cookie jar and manual redirects play the browser. For tests.
 import * as oauth from "oauth4webapi";
+import type { AppSettings } from "../src/platform/settings/app-settings";
 import type { SeedMember } from "./dataset/members";
 import { apiScope, oauthClientId } from "./identity-provider";
 import type { StandIns } from "./start";
@@ -43,56 +44,66 @@ export class BrowserSession {
   }
 }
 
-export interface SignInAttempt {
+export interface SignInAttempt extends AuthorizationRequest {
   session: BrowserSession;
   as: oauth.AuthorizationServer;
   client: oauth.Client;
   clientAuth: oauth.ClientAuth;
   redirectUri: string;
-  codeVerifier: string;
-  nonce: string;
-  state: string;
   /** The address of the sign-in form the authorisation request led to. */
   loginPageUrl: string;
   loginPage: Response;
 }
 
-export async function startSignIn(
-  standIns: StandIns,
+export interface AuthorizationRequest {
+  url: string;
+  codeVerifier: string;
+  nonce: string;
+  state: string;
+}
+
+/** The app's authorisation request, its query in the app's order. */
+export async function authorizationRequest(
+  settings: AppSettings,
   { branchId = 1, uiLocales = "en-CA" }: { branchId?: number; uiLocales?: string } = {},
-): Promise<SignInAttempt> {
-  const issuer = new URL(standIns.settings.environments.prod.securityServiceUrl);
-  const as = await oauth.processDiscoveryResponse(issuer, await oauth.discoveryRequest(issuer, http));
-  const client: oauth.Client = { client_id: oauthClientId };
+): Promise<AuthorizationRequest> {
   const codeVerifier = oauth.generateRandomCodeVerifier();
   const nonce = oauth.generateRandomNonce();
   const state = oauth.generateRandomState();
-  const redirectUri = standIns.settings.oauthRedirectUri;
-  const authorize = new URL(`${issuer.href.replace(/\/$/, "")}/connect/authorize`);
+  const url = new URL(`${settings.environments.prod.securityServiceUrl}/connect/authorize`);
   const query: [string, string][] = [
     ["branch_id", String(branchId)],
     ["ui_locales", uiLocales],
     ["nonce", nonce],
     ["response_type", "code id_token"],
     ["client_id", oauthClientId],
-    ["redirect_uri", redirectUri],
+    ["redirect_uri", settings.oauthRedirectUri],
     ["code_challenge", await oauth.calculatePKCECodeChallenge(codeVerifier)],
     ["code_challenge_method", "S256"],
     ["state", state],
     ["scope", `openid offline_access ${apiScope}`],
   ];
-  for (const [key, value] of query) authorize.searchParams.append(key, value);
+  for (const [key, value] of query) url.searchParams.append(key, value);
+  return { url: url.href, codeVerifier, nonce, state };
+}
+
+export async function startSignIn(
+  standIns: StandIns,
+  options: { branchId?: number; uiLocales?: string } = {},
+): Promise<SignInAttempt> {
+  const { settings } = standIns;
+  const issuer = new URL(settings.environments.prod.securityServiceUrl);
+  const as = await oauth.processDiscoveryResponse(issuer, await oauth.discoveryRequest(issuer, http));
+  const request = await authorizationRequest(settings, options);
   const session = new BrowserSession();
-  const { response: loginPage, url: loginPageUrl } = await session.follow(authorize.href);
+  const { response: loginPage, url: loginPageUrl } = await session.follow(request.url);
   return {
+    ...request,
     session,
     as,
-    client,
-    clientAuth: oauth.ClientSecretBasic(standIns.settings.oauthClientSecret),
-    redirectUri,
-    codeVerifier,
-    nonce,
-    state,
+    client: { client_id: oauthClientId },
+    clientAuth: oauth.ClientSecretBasic(settings.oauthClientSecret),
+    redirectUri: settings.oauthRedirectUri,
     loginPageUrl,
     loginPage,
   };

@@ -16,6 +16,9 @@ export const defaultPorts: ServicePorts = {
   side: 8404,
 };
 
+/** Every service on a free port: for tests. */
+export const freePorts: ServicePorts = { app: 0, api: 0, idp: 0, customerSpace: 0, side: 0 };
+
 export const listenHost = "127.0.0.1";
 export const publicHostName = "localhost";
 

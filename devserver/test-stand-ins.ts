@@ -2,10 +2,8 @@
 import { request as httpRequest } from "node:http";
 import { afterAll, beforeAll, beforeEach } from "vitest";
 import { ControlClient } from "./control-client";
-import { type ServicePorts, serviceNames } from "./service-urls";
+import { freePorts } from "./service-urls";
 import { type StandInOptions, type StandIns, startStandIns } from "./start";
-
-export const freePorts = Object.fromEntries(serviceNames.map((name) => [name, 0])) as ServicePorts;
 
 export function setUpStandIns(
   options: StandInOptions = {},

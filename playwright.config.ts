@@ -1,0 +1,53 @@
+// Browser tests: the machine's Chromium (never a downloaded one) at phone size, against the stand-ins
+// that e2e/global-setup.ts starts, one set per worker.
+import { accessSync, constants } from "node:fs";
+import { delimiter, join } from "node:path";
+import { defineConfig } from "@playwright/test";
+
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const folder of (process.env.PATH ?? "").split(delimiter)) {
+    for (const name of ["chromium", "chromium-browser"]) {
+      try {
+        accessSync(join(folder, name), constants.X_OK);
+        return join(folder, name);
+      } catch {
+        // not in this folder
+      }
+    }
+  }
+  throw new Error("No Chromium on PATH: install it (apt-get install chromium) or set CHROMIUM_PATH.");
+}
+
+export default defineConfig({
+  testDir: "e2e",
+  globalSetup: "./e2e/global-setup.ts",
+  globalTeardown: "./e2e/global-teardown.ts",
+  fullyParallel: true,
+  workers: 4,
+  retries: 0,
+  forbidOnly: Boolean(process.env.CI),
+  // The JSON report is what .ci/run's summary reads.
+  reporter: [["list"], ["json", { outputFile: "reports/e2e.json" }]],
+  outputDir: "test-results",
+  use: {
+    browserName: "chromium",
+    headless: true,
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 3,
+    trace: "retain-on-failure",
+    launchOptions: {
+      executablePath: findChromium(),
+      // This machine's network is closed: without these, Chromium keeps calling out and failing.
+      // WebGL works headless without --disable-gpu (SwiftShader), and the map needs it.
+      args: [
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+        "--no-first-run",
+      ],
+    },
+  },
+});
