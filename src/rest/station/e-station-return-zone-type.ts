@@ -1,0 +1,6 @@
+import { defineEnum, type MemberOf } from "../record";
+import { station } from "./api-client";
+
+// Held by no record; only the serializer writes it.
+export const EStationReturnZoneType = defineEnum(station, "EStationReturnZoneType", ["Unknown", "EndTrip"]);
+export type EStationReturnZoneType = MemberOf<typeof EStationReturnZoneType>;

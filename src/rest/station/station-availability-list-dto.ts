@@ -1,0 +1,9 @@
+import { defineRecord, f } from "../record";
+import { station } from "./api-client";
+import { StationAvailabilityDTO } from "./station-availability-dto";
+
+// The result of a station availability search.
+export const StationAvailabilityListDTO = defineRecord(station, "StationAvailabilityListDTO", {
+  stations: f.list(f.record(StationAvailabilityDTO)),
+});
+export type StationAvailabilityListDTO = InstanceType<typeof StationAvailabilityListDTO>;

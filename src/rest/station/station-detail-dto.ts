@@ -1,0 +1,13 @@
+import { defineRecord, f } from "../record";
+import { station } from "./api-client";
+import { MessageToDisplayInfo } from "./message-to-display-info";
+import { stationFields } from "./station-fields";
+
+// One station with its address, photos and messages; a record of its own, not a StationDTO.
+export const StationDetailDTO = defineRecord(station, "StationDetailDTO", {
+  address: f.text(),
+  pictureUrls: f.list(f.text()),
+  messageToDisplay: f.list(f.record(MessageToDisplayInfo)),
+  ...stationFields,
+});
+export type StationDetailDTO = InstanceType<typeof StationDetailDTO>;

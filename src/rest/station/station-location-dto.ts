@@ -1,0 +1,9 @@
+import { locationFields } from "../common-shapes";
+import { defineRecord } from "../record";
+import { station } from "./api-client";
+
+// The station package's copy of the location record.
+export const StationLocationDTO = defineRecord(station, "StationLocationDTO", locationFields, {
+  printName: "LocationDTO",
+});
+export type StationLocationDTO = InstanceType<typeof StationLocationDTO>;

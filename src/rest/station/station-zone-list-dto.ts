@@ -1,0 +1,9 @@
+import { defineRecord, f } from "../record";
+import { station } from "./api-client";
+import { StationZoneDTO } from "./station-zone-dto";
+
+// The zones of one station.
+export const StationZoneListDTO = defineRecord(station, "StationZoneListDTO", {
+  zones: f.list(f.record(StationZoneDTO)),
+});
+export type StationZoneListDTO = InstanceType<typeof StationZoneListDTO>;
