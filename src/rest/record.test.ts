@@ -1,5 +1,6 @@
 import { FormatException, JsonReal, parseJson, stringifyJson } from "../utils/json";
 import {
+  copyRecord,
   defineEnum,
   definePackage,
   defineRecord,
@@ -309,6 +310,89 @@ describe("required fields", () => {
     expect(() => new (Body as unknown as new () => object)()).toThrow(TypeError);
     expect(() => Body.fromJson({ tags: [] })).toThrow(TypeError);
     expect(Body.fromJson({ id: 2 }).tags).toEqual([]);
+  });
+});
+
+describe("patch-like records: JSON values and text-only fields", () => {
+  const Op = defineRecord(
+    pkg,
+    "TestOperation",
+    { value: f.json(), path: f.text().required(), op: f.text().required(), from: f.text().textOnly() },
+    { printName: "Operation" },
+  );
+  const at = new RestDate(Date.UTC(2024, 4, 1, 14), { isUtc: false });
+
+  it.each<[string, InstanceType<typeof Op>, string]>([
+    ["no value", new Op({ path: "/note", op: "replace" }), '{"path":"/note","op":"replace"}'],
+    [
+      "false",
+      new Op({ value: false, path: "/a", op: "replace" }),
+      '{"value":false,"path":"/a","op":"replace"}',
+    ],
+    [
+      "a date, in UTC",
+      new Op({ value: at, path: "/d", op: "replace" }),
+      '{"value":"2024-05-01T14:00:00.000Z","path":"/d","op":"replace"}',
+    ],
+    [
+      "a list",
+      new Op({ value: [3, 7], path: "/ids", op: "add", from: "/x" }),
+      '{"value":[3,7],"path":"/ids","op":"add"}',
+    ],
+  ])("writes %s as the value, then path and op, and never from", (_, op, text) => {
+    expect(stringifyJson(op.toJson())).toBe(text);
+  });
+
+  it("compares and hashes value, path and op alone, and prints from", () => {
+    const a = new Op({ value: [1, { k: "v" }], path: "/p", op: "add", from: "/a" });
+    const b = new Op({ value: [1, { k: "v" }], path: "/p", op: "add" });
+    expect(a.equals(b)).toBe(true);
+    expect(a.hashCode()).toBe(b.hashCode());
+    expect(a.equals(new Op({ value: [1, { k: "w" }], path: "/p", op: "add" }))).toBe(false);
+    expect(a.toString()).toBe("Operation[value=[1, {k: v}], path=/p, op=add, from=/a, ]");
+    expect(new Op({ value: new Date(Date.UTC(2024, 4, 1, 14)), path: "/d", op: "r" }).toString()).toBe(
+      "Operation[value=2024-05-01 14:00:00.000Z, path=/d, op=r, from=null, ]",
+    );
+  });
+
+  it("reads a value of any kind and never reads a text-only field", () => {
+    const read = Op.fromJson({ value: { n: [1, "x"] }, path: "/p", op: "add", from: "/a" });
+    expect(read.value).toEqual({ n: [1, "x"] });
+    expect(read.from).toBeUndefined();
+  });
+});
+
+describe("records with operations of their own", () => {
+  class Counter extends defineRecord(pkg, "Counter", {
+    n: f.int(),
+    inner: f.record(Inner),
+    ints: f.list(f.int()),
+  }) {
+    declare static fromJson: (json: unknown) => Counter;
+    declare static listFromJson: (json: unknown) => Counter[];
+
+    next(): Counter {
+      return copyRecord<Counter>(this, { n: (this.n ?? 0) + 1 });
+    }
+  }
+  const Holder = defineRecord(pkg, "Holder", { one: f.record(Counter), many: f.list(f.record(Counter)) });
+
+  it("read into the derived class, alone and inside other records", () => {
+    const holder = Holder.fromJson({ one: { n: 1 }, many: [{ n: 2 }, null] });
+    expect(holder.one?.next().n).toBe(2);
+    expect(holder.many.map((c) => c.next().n)).toEqual([3, 1]);
+    expect(Counter.listFromJson([{}])[0]).toBeInstanceOf(Counter);
+  });
+
+  it("copy into a new record of the same class with new lists, changing only what is given", () => {
+    const first = Counter.fromJson({ n: 1, inner: { n: 9 }, ints: [4] });
+    const copy = first.next();
+    expect(copy).toBeInstanceOf(Counter);
+    expect(copy.equals(first)).toBe(false);
+    expect(copyRecord(copy, { n: 1 }).equals(first)).toBe(true);
+    expect(copy.ints).toEqual([4]);
+    expect(copy.ints).not.toBe(first.ints);
+    expect(copy.inner).toBe(first.inner);
   });
 });
 

@@ -12,9 +12,17 @@
 // Field kinds: f.int() (a safe integer), f.int64() (bigint), f.real(), f.text(), f.bool(), f.date(),
 // f.enum(E), f.record(R) and f.list(kind) for lists of any of them. Modifiers: .key("json") when the
 // JSON key differs from the field name, .required() for request bodies (must be given, always written,
-// always hashed), .secret() to keep a field out of the text form. A field of a kind of its own is
+// always hashed), .secret() to keep a field out of the text form, .textOnly() for a field that only the
+// text form shows (never read, written, compared or hashed). f.json() holds any JSON-ready value or a
+// date, written as it is (a date as its UTC text). A field of a kind of its own is
 // optionalField(kind) over a `Kind`. Options: { printName } for a class or enumeration that prints
-// under its family's common name. A class derived from a declared record is a class of its own.
+// under its family's common name. A class derived from a declared record is a class of its own and
+// reads into itself, so a record with an operation of its own is such a class whose readers say so:
+//   class X extends defineRecord(pkg, "X", {…}) {
+//     declare static fromJson: (json: unknown) => X;
+//     declare static listFromJson: (json: unknown) => X[];
+//     op(): X { return copyRecord<X>(this, {…}); }
+//   }
 //
 // A record's fields are optional (undefined when absent) and its lists never absent (empty by default).
 // Reading is strict about kinds: a wrong kind throws a TypeError, a malformed date a FormatException,
@@ -30,7 +38,14 @@
 // switch over `member.key` (ending in a `never` check). The enumeration object also holds what the
 // back end's "extension" holds: `values`, `toMap`, `fromMap`, `fromJson`, `listFromJson`.
 
-import { isJsonObject, JsonReal, type JsonWritable, type JsonWritableObject, realText } from "../utils/json";
+import {
+  isJsonObject,
+  JsonReal,
+  type JsonWritable,
+  type JsonWritableObject,
+  realText,
+  stringifyJson,
+} from "../utils/json";
 import { formatRestDate, isUtcDate, microsecondOf, parseRestDate, restDateText } from "./rest-date";
 
 // ---------------------------------------------------------------- packages
@@ -197,6 +212,33 @@ function enumKind<M extends AnyMember>(enumeration: EnumOps<M>): Kind<M> {
   };
 }
 
+// Any JSON-ready value, or a date: the value of a patch operation. Compared and hashed by its JSON text.
+export type JsonFieldValue = JsonWritable | Date;
+
+const writeJsonField = (value: JsonFieldValue): JsonWritable =>
+  value instanceof Date ? formatRestDate(value) : value;
+
+function jsonFieldText(value: JsonFieldValue): string {
+  if (value instanceof Date) return restDateText(value);
+  if (value instanceof JsonReal) return realText(value.value);
+  if (Array.isArray(value)) return `[${value.map(jsonFieldText).join(", ")}]`;
+  if (isJsonObject(value)) {
+    const entries = Object.entries(value as JsonWritableObject);
+    return `{${entries.map(([key, item]) => `${key}: ${jsonFieldText(item)}`).join(", ")}}`;
+  }
+  return String(value);
+}
+
+const jsonFieldKind: Kind<JsonFieldValue> = {
+  label: "a JSON value",
+  // Only decoded JSON reaches a reader.
+  read: (json) => json as JsonWritable,
+  write: writeJsonField,
+  equals: (a, b) => stringifyJson(writeJsonField(a)) === stringifyJson(writeJsonField(b)),
+  hash: (value) => textHash(stringifyJson(writeJsonField(value))),
+  text: jsonFieldText,
+};
+
 interface RecordReader<R extends RestRecord> {
   readonly recordName: string;
   fromJson(json: unknown): R;
@@ -279,20 +321,29 @@ export class Field<T, Optional extends boolean = boolean, MustGive extends boole
     readonly isList = false,
     readonly jsonKey: string | undefined = undefined,
     readonly isSecret = false,
+    readonly isTextOnly = false,
   ) {}
 
   // Request bodies: must be given, always written and always hashed.
   required(): Field<T, false, true> {
-    return new Field(this.kind, false, true, this.isList, this.jsonKey, this.isSecret);
+    return new Field(this.kind, false, true, this.isList, this.jsonKey, this.isSecret, this.isTextOnly);
   }
 
   key(jsonKey: string): Field<T, Optional, MustGive> {
-    return new Field(this.kind, this.optional, this.mustGive, this.isList, jsonKey, this.isSecret);
+    const { kind, optional, mustGive, isList, isSecret, isTextOnly } = this;
+    return new Field(kind, optional, mustGive, isList, jsonKey, isSecret, isTextOnly);
   }
 
   // Left out of the text form, name and value.
   secret(): Field<T, Optional, MustGive> {
-    return new Field(this.kind, this.optional, this.mustGive, this.isList, this.jsonKey, true);
+    const { kind, optional, mustGive, isList, jsonKey, isTextOnly } = this;
+    return new Field(kind, optional, mustGive, isList, jsonKey, true, isTextOnly);
+  }
+
+  // Shown by the text form alone: never read, written, compared or hashed.
+  textOnly(): Field<T, Optional, MustGive> {
+    const { kind, optional, mustGive, isList, jsonKey, isSecret } = this;
+    return new Field(kind, optional, mustGive, isList, jsonKey, isSecret, true);
   }
 }
 
@@ -305,6 +356,7 @@ export const f = {
   text: () => optionalField(textKind),
   bool: () => optionalField(boolKind),
   date: () => optionalField(dateKind),
+  json: () => optionalField(jsonFieldKind),
   enum: <M extends AnyMember>(enumeration: EnumOps<M>) => optionalField(enumKind(enumeration)),
   record: <R extends RestRecord>(cls: RecordReader<R>) => optionalField(recordKind(cls)),
   list: <T>(element: Field<T>, options?: ListOptions): Field<T[], false, false> =>
@@ -369,13 +421,17 @@ function seedOf(record: RestRecord): bigint {
 const isEmptyList = (info: FieldInfo, value: unknown): boolean =>
   info.field.isList && !info.field.mustGive && (value as unknown[]).length === 0;
 
+// The fields that the JSON carries and that equality and the hash cover.
+const valueFields = (record: RestRecord): readonly FieldInfo[] =>
+  metaOf(record).fields.filter((info) => !info.field.isTextOnly);
+
 export abstract class RestRecord {
   equals(other: unknown): boolean {
     if (other === this) return true;
     if (!(other instanceof RestRecord) || other.constructor !== this.constructor) return false;
     const a = bag(this);
     const b = bag(other);
-    return metaOf(this).fields.every(({ name, field }) => {
+    return valueFields(this).every(({ name, field }) => {
       const x = a[name];
       const y = b[name];
       if (x === undefined || y === undefined) return x === y;
@@ -386,7 +442,7 @@ export abstract class RestRecord {
   hashCode(): bigint {
     let h = seedOf(this);
     const values = bag(this);
-    for (const info of metaOf(this).fields) {
+    for (const info of valueFields(this)) {
       const value = values[info.name];
       if (value === undefined || isEmptyList(info, value)) continue;
       h = wrap64(h * 31n + info.field.kind.hash(value));
@@ -398,7 +454,7 @@ export abstract class RestRecord {
     const meta = metaOf(this);
     const values = bag(this);
     const json: Record<string, JsonWritable> = {};
-    for (const info of meta.fields) {
+    for (const info of valueFields(this)) {
       const value = values[info.name];
       if (value === undefined) {
         if (info.field.mustGive) throw new TypeError(`${meta.printName}.${info.name} is required`);
@@ -463,6 +519,10 @@ export function defineRecord<const P extends string, const N extends string, con
     return undefined;
   };
 
+  // The class a static reader was called on: a derived class reads into itself.
+  const classCalled = (cls: unknown): typeof Declared =>
+    typeof cls === "function" && cls.prototype instanceof Declared ? (cls as typeof Declared) : Declared;
+
   class Declared extends RestRecord {
     static readonly [META] = meta;
     static readonly recordName = name;
@@ -474,11 +534,16 @@ export function defineRecord<const P extends string, const N extends string, con
     }
 
     static fromJson(json: unknown): Declared {
-      const record: Declared = Object.create(Declared.prototype);
+      // biome-ignore lint/complexity/noThisInStatic: a derived class reads into itself.
+      const record: Declared = Object.create(classCalled(this).prototype);
       const values = bag(record);
       const object = json === null || json === undefined ? {} : json;
       if (!isJsonObject(object)) return wrongKind({ pkg, where: name }, "an object", json);
       for (const info of fields) {
+        if (info.field.isTextOnly) {
+          values[info.name] = undefined;
+          continue;
+        }
         const raw = Object.hasOwn(object, info.key) ? object[info.key] : undefined;
         const value = raw === null || raw === undefined ? undefined : info.field.kind.read(raw, info.context);
         values[info.name] = value ?? absent(info);
@@ -487,17 +552,33 @@ export function defineRecord<const P extends string, const N extends string, con
     }
 
     static listFromJson(json: unknown): Declared[] {
+      // biome-ignore lint/complexity/noThisInStatic: a derived class reads into itself.
+      const cls = classCalled(this);
       if (json === null || json === undefined) return [];
       if (!Array.isArray(json)) return wrongKind({ pkg, where: name }, "an array", json);
       return json.map((item, i) =>
         item === null || isJsonObject(item)
-          ? Declared.fromJson(item)
+          ? cls.fromJson(item)
           : wrongKind({ pkg, where: `${name}[${i}]` }, "an object or null", item),
       );
     }
   }
   Object.defineProperty(Declared, "name", { value: name });
   return Declared as unknown as RecordClass<P, N, S>;
+}
+
+type OwnFields<R> = { [K in Exclude<keyof R, keyof RestRecord>]?: R[K] };
+
+// A new record of the same class holding the same values, in new lists, except those changed.
+export function copyRecord<R extends RestRecord>(record: R, changes: OwnFields<R> = {}): R {
+  const copy: R = Object.create(Object.getPrototypeOf(record));
+  const values = bag(record);
+  const changed = changes as FieldBag;
+  for (const { name, field } of metaOf(record).fields) {
+    const value = Object.hasOwn(changed, name) ? changed[name] : values[name];
+    bag(copy)[name] = field.isList && Array.isArray(value) ? [...value] : value;
+  }
+  return copy;
 }
 
 // ---------------------------------------------------------------- enumerations
