@@ -13,7 +13,7 @@ export interface ApiServerOptions {
   routes: readonly ApiRoute[];
 }
 
-export function requestLanguage(acceptLanguage: string | undefined): ApiLanguage {
+function requestLanguage(acceptLanguage: string | undefined): ApiLanguage {
   const first = acceptLanguage?.split(",")[0]?.trim().split(/[-;]/)[0]?.toLowerCase();
   return first === "fr" ? "fr" : "en";
 }

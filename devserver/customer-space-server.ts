@@ -5,7 +5,7 @@ import { escapeHtml, framedPageHeaders, htmlPage } from "./html";
 
 const echoedParameters = ["isMobileAppWebView", "locale", "timeFormat"];
 
-export function renderCustomerSpacePage(address: URL): string {
+function renderCustomerSpacePage(address: URL): string {
   const rows = echoedParameters
     .map((name) => {
       const value = address.searchParams.get(name);

@@ -15,7 +15,7 @@ function findCity(context: ApiContext, cityId: number): CityRecord {
   return city;
 }
 
-export function branchSettings(branch: BranchRecord): [number, string][] {
+function branchSettings(branch: BranchRecord): [number, string][] {
   return [
     [54, branch.timeZone],
     [55, branch.currency],
@@ -24,7 +24,7 @@ export function branchSettings(branch: BranchRecord): [number, string][] {
   ];
 }
 
-export function citySettings(city: CityRecord, pagesUrl: string): [number, string][] {
+function citySettings(city: CityRecord, pagesUrl: string): [number, string][] {
   const settings: [number, string | number | boolean | undefined][] = [
     [19, city.hasFreeFloatingService],
     [20, city.hasStationBasedService],
