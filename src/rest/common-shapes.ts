@@ -1,4 +1,4 @@
-import { f } from "./record";
+import { type Field, f } from "./record";
 
 // Several packages hold their own copy of these records and enumerations: the copies are distinct
 // types with the same JSON, declared each in its package from the one shape here.
@@ -56,3 +56,47 @@ export const ringField = () => f.list(f.list(f.real()), { dropNulls: true });
 export const ringPolygonFields = {
   coordinates: ringField(),
 };
+
+export const durationTypeWireStrings = [
+  "Unknown",
+  "Second",
+  "Minute",
+  "Hour",
+  "Day",
+  "Week",
+  "Month",
+  "Year",
+] as const;
+
+export const passStatusWireStrings = ["Unknown", "Future", "Active", "Completed", "Expired"] as const;
+
+// The permissions on one item that the back end may replace, read, delete or change.
+export const itemGeneralInfoFields = {
+  canPut: f.bool(),
+  canGetDetails: f.bool(),
+  canDelete: f.bool(),
+  canPatch: f.bool(),
+};
+
+// One JSON Patch operation: written "value" (when present), "path", "op"; `from` is only printed.
+export const operationFields = {
+  value: f.json(),
+  path: f.text().required(),
+  op: f.text().required(),
+  from: f.text().textOnly(),
+};
+
+// A pass, as the pass list and a rental's pass usage carry it, over each package's status and permissions.
+export const passFields = <S, G>(status: Field<S, true, false>, generalInfo: Field<G, true, false>) => ({
+  passId: f.int(),
+  passTypeId: f.int(),
+  passTypeName: f.text(),
+  appliedNumberOfUses: f.int(),
+  remainingNumberOfUses: f.int(),
+  startDate: f.date(),
+  endDate: f.date(),
+  status,
+  applyAutomatically: f.bool(),
+  askForRenewal: f.bool(),
+  generalInfo,
+});
