@@ -129,6 +129,53 @@ describe("watching", () => {
     expect(build).toHaveBeenCalledTimes(2);
   });
 
+  it("rebuilds a watcher once when it depends on a change directly and through another holder", async () => {
+    const counter = makeCounter();
+    const doubled = provider("doubled", (ref) => ref.watch(counter) * 2);
+    const build = vi.fn((ref: Ref) => `${ref.watch(counter)} ${ref.watch(doubled)}`);
+    const both = provider("both", build, { keepAlive: true });
+    setUp();
+    const listener = vi.fn();
+    container.listen(both, listener);
+    container.read(counter.notifier).set(3);
+    await nextMicrotask();
+    expect(listener.mock.calls).toEqual([["0 0", "3 6"]]);
+    expect(build).toHaveBeenCalledTimes(2);
+  });
+
+  it("keeps a holder that the rebuilt watcher watches again, without cancelling it", async () => {
+    const counter = makeCounter();
+    const log: string[] = [];
+    const source = provider("source", (ref) => {
+      ref.onCancel(() => log.push("cancel"));
+      ref.onDispose(() => log.push("dispose"));
+      return 1;
+    });
+    const watcher = provider("watcher", (ref) => ref.watch(source) + ref.watch(counter));
+    setUp();
+    container.listen(watcher, () => {});
+    container.read(counter.notifier).set(1);
+    expect(container.read(watcher)).toBe(2);
+    await nextMicrotask();
+    expect(log).toEqual([]);
+  });
+
+  it("does not lose an invalidation made while the build runs", () => {
+    let builds = 0;
+    const holder = provider(
+      "holder",
+      (ref) => {
+        builds++;
+        if (builds === 1) ref.invalidateSelf();
+        return builds;
+      },
+      { keepAlive: true },
+    );
+    setUp();
+    expect(container.read(holder)).toBe(1);
+    expect(container.read(holder)).toBe(2);
+  });
+
   it("rebuilds a selecting watcher only when the selected part changes", () => {
     const counter = makeCounter();
     const build = vi.fn((ref: Ref) => ref.watch(counter.select((value) => value >= 10)));

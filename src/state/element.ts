@@ -14,7 +14,8 @@ export interface ElementListener {
   readonly channel: Channel;
   /** The element whose build watches through this listener, if any. */
   readonly dependent: Element | undefined;
-  notify(next: Result<unknown>): void;
+  /** `previous` is the state before this change, which listeners may not have heard of. */
+  notify(next: Result<unknown>, previous: Result<unknown>): void;
 }
 
 type DirtyReason = "invalidated" | "dependency";
@@ -278,7 +279,7 @@ export class Element {
       previous !== undefined && (!previous.ok || !next.ok || this.#shouldNotify(previous.value, next.value));
     if (this.holder.isAsync && next.ok) this.#followFuture(next.value as AsyncValue<unknown>, notified);
     if (!notified) return;
-    this.#notify("state", next);
+    this.#notify("state", next, previous);
     this.core.observe((observer, container) =>
       observer.didUpdateProvider?.(
         this.holder,
@@ -295,7 +296,7 @@ export class Element {
       return;
     }
     const change = this.#future.update(state, notified);
-    if (change) this.#notify("future", success(change[1]));
+    if (change) this.#notify("future", success(change[1]), success(change[0]));
   }
 
   #shouldNotify(previous: unknown, next: unknown): boolean {
@@ -305,11 +306,11 @@ export class Element {
       : !Object.is(previous, next);
   }
 
-  #notify(channel: Channel, next: Result<unknown>): void {
+  #notify(channel: Channel, next: Result<unknown>, previous: Result<unknown>): void {
     for (const listener of [...this.#listeners]) {
       if (listener.channel !== channel || !this.#listeners.has(listener)) continue;
       try {
-        listener.notify(next);
+        listener.notify(next, previous);
       } catch (error) {
         reportLater(error);
       }

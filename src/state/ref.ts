@@ -28,7 +28,7 @@ export interface Ref {
   onCancel(callback: () => void): void;
   /** Runs when a listener comes back after the last one left, before the holder was disposed. */
   onResume(callback: () => void): void;
-  /** Keeps the holder alive until the link is closed (or the holder is disposed with its container). */
+  /** Keeps the holder alive until the link is closed (or the container is disposed), across rebuilds. */
   keepAlive(): KeepAliveLink;
   /** Aborted when this build is superseded or the holder disposed. */
   readonly signal: AbortSignal;
@@ -105,7 +105,9 @@ export class BuildRef implements Ref {
   }
 
   keepAlive(): KeepAliveLink {
-    this.#assertActive("keepAlive");
+    // Links belong to the holder, not the build, so that a notifier's operation may hold one across a rebuild.
+    if (this.#element.isDisposed)
+      throw new Error(`${this.#element.holder.name} is disposed; it cannot be kept alive.`);
     return this.#element.openLink();
   }
 

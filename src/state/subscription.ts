@@ -47,11 +47,12 @@ export function subscribe<V>(
   const entry: ElementListener = {
     channel: readable.channel,
     dependent: options.dependent,
-    notify(raw) {
+    notify(raw, previousRaw) {
       if (closed) return;
       const next = view(raw);
       if (selector && next.ok && current.ok && Object.is(next.value, current.value)) return;
-      const previous = current;
+      // A selection compares with what it last saw; a holder's listener gets the holder's previous state.
+      const previous = selector ? current : (previousRaw as Result<V>);
       current = next;
       deliver(previous, next);
     },
