@@ -1,13 +1,17 @@
-import { parseJson, stringifyJson } from "../../utils/json";
-import type { RestRecord } from "../record";
+import { FormatException } from "../../utils/json";
+import {
+  itDeclaresFieldsInOrder,
+  itDeclaresMembersInOrder,
+  itFailsAsAWhole,
+  itReadsAndWritesBack,
+  itRoundTrips,
+  readText,
+  written,
+} from "../record-test-kit";
 import * as s from ".";
 
-type Reader = { recordName: string; fromJson(json: unknown): RestRecord; new (): RestRecord };
-const readText = <R>(cls: { fromJson(json: unknown): R }, text: string): R => cls.fromJson(parseJson(text));
-const written = (record: RestRecord) => stringifyJson(record.toJson());
-
 describe("the station package", () => {
-  it.each<[Reader, string, string]>([
+  itDeclaresFieldsInOrder([
     [s.StationListDTO, "StationListDTO", "nbStations=null, cachingInfo=null, stations=[]"],
     [
       s.StationDTO,
@@ -53,19 +57,13 @@ describe("the station package", () => {
     [s.StationZoneDTO, "StationZoneDTO", "zoneType=null, zone=null"],
     [s.StationZoneInfo, "ZoneInfo", "coordinatesType=null, polygons=[]"],
     [s.StationPolygonDTO, "PolygonDTO", "coordinates=[]"],
-  ])("declares %s with its fields in order", (cls, printed, fields) => {
-    expect(new cls().toString()).toBe(`${printed}[${fields}, ]`);
-    expect(cls.fromJson(undefined).equals(new cls())).toBe(true);
-  });
+  ]);
 
-  it.each([
+  itDeclaresMembersInOrder([
     [s.EStationStatus, "EStationStatus", ["Unknown", "Available", "PartiallyRestricted", "FullyRestricted"]],
     [s.EStationZoneType, "EStationZoneType", ["Unknown", "EndTrip"]],
     [s.EStationReturnZoneType, "EStationReturnZoneType", ["Unknown", "EndTrip"]],
-  ])("declares %s with its members in order", (e, printed, wires) => {
-    expect(e.values.map((m) => m.name)).toEqual(wires);
-    expect(String(e.values[1])).toBe(`${printed}.${e.values[1].key}`);
-  });
+  ]);
 
   it("declares the eighteen car colours, printed under the common name", () => {
     const colours = s.StationEVehicleColor.values;
@@ -80,7 +78,7 @@ describe("the station package", () => {
 });
 
 describe("round trips of the station answers", () => {
-  it.each<[Reader, string]>([
+  itRoundTrips([
     [
       s.StationListDTO,
       '{"nbStations":2,"cachingInfo":{"cachingDurationInSec":300,"hashCode":-7588241254360846349},"stations":[' +
@@ -116,13 +114,7 @@ describe("round trips of the station answers", () => {
       '{"zones":[{"zoneType":"EndTrip","zone":{"coordinatesType":"Polygon","polygons":[{"coordinates":' +
         '[[-73.58,45.52],[-73.57,45.52],[-73.57,45.53],[-73.58,45.52]]}]}},{"zoneType":"Unknown"}]}',
     ],
-  ])("%s read, written as text and read again is equal with the same hash", (cls, text) => {
-    const first = readText(cls, text);
-    const again = readText(cls, written(first));
-    expect(again.equals(first)).toBe(true);
-    expect(again.hashCode()).toBe(first.hashCode());
-    expect(again.toString()).toBe(first.toString());
-  });
+  ]);
 
   it("copies a station's cars exactly through the object that toJson gives", () => {
     const first = readText(
@@ -137,7 +129,7 @@ describe("round trips of the station answers", () => {
 });
 
 describe("what the station answers say", () => {
-  it.each<[string, Reader, string, string]>([
+  itReadsAndWritesBack([
     ["an empty object", s.StationListDTO, "{}", "{}"],
     ["stations as null", s.StationListDTO, '{"nbStations":null,"stations":null}', "{}"],
     [
@@ -208,41 +200,46 @@ describe("what the station answers say", () => {
       '{"zones":[{"zone":{"polygons":[{"coordinates":[[-73.55,45.5],null,[-73.5,45.6,12.5],[-73.6,45.6]]},null]}}]}',
       '{"zones":[{"zone":{"polygons":[{"coordinates":[[-73.55,45.5],[-73.5,45.6,12.5],[-73.6,45.6]]},{}]}}]}',
     ],
-  ])("reads %s", (_, cls, text, expected) => {
-    expect(written(readText(cls, text))).toBe(expected);
-  });
+  ]);
 
-  it.each<[string, Reader, string]>([
-    ["a station number written as a number", s.StationListDTO, '{"stations":[{"stationNb":12}]}'],
-    ["a station id written as a text", s.StationListDTO, '{"stations":[{"stationId":"12"}]}'],
-    ["a fractional station count", s.StationListDTO, '{"nbStations":2.5}'],
-    ["a station that is no object", s.StationListDTO, '{"stations":["12"]}'],
-    ["a latitude written as a text", s.StationDetailDTO, '{"location":{"latitude":"45.5"}}'],
-    ["messages that are no list", s.StationDetailDTO, '{"messageToDisplay":{"title":"x"}}'],
-    ["a truth value written as 1", s.StationAvailabilityListDTO, '{"stations":[{"satisfiesFilters":1}]}'],
+  itFailsAsAWhole([
+    ["a station number written as a number", s.StationListDTO, '{"stations":[{"stationNb":12}]}', TypeError],
+    ["a station id written as a text", s.StationListDTO, '{"stations":[{"stationId":"12"}]}', TypeError],
+    ["a fractional station count", s.StationListDTO, '{"nbStations":2.5}', TypeError],
+    ["a station that is no object", s.StationListDTO, '{"stations":["12"]}', TypeError],
+    ["a latitude written as a text", s.StationDetailDTO, '{"location":{"latitude":"45.5"}}', TypeError],
+    ["messages that are no list", s.StationDetailDTO, '{"messageToDisplay":{"title":"x"}}', TypeError],
+    [
+      "a truth value written as 1",
+      s.StationAvailabilityListDTO,
+      '{"stations":[{"satisfiesFilters":1}]}',
+      TypeError,
+    ],
     [
       "a block start given in seconds",
       s.StationVehicleAvailabilityListDTO,
       '{"vehicles":[{"vehicleTimeAvailabilities":[{"startDate":1709632800}]}]}',
+      TypeError,
     ],
     [
       "a block start that is no date",
       s.StationVehicleAvailabilityListDTO,
       '{"vehicles":[{"vehicleTimeAvailabilities":[{"startDate":"tomorrow"}]}]}',
+      FormatException,
     ],
     [
       "coordinates that are no list",
       s.StationZoneListDTO,
       '{"zones":[{"zone":{"polygons":[{"coordinates":3}]}}]}',
+      TypeError,
     ],
     [
       "a point that is neither null nor a list",
       s.StationZoneListDTO,
       '{"zones":[{"zone":{"polygons":[{"coordinates":[[-73.55,45.5],-73.5]}]}}]}',
+      TypeError,
     ],
-  ])("fails as a whole on %s", (_, cls, text) => {
-    expect(() => readText(cls, text)).toThrow();
-  });
+  ]);
 
   it("reads a point longitude first and checks its numbers when they are used", () => {
     const [polygon] = readText(

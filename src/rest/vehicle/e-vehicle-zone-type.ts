@@ -1,0 +1,6 @@
+import { defineEnum, type MemberOf } from "../record";
+import { vehicle } from "./api-client";
+
+// What a car's zone is for; the map draws the first return zone.
+export const EVehicleZoneType = defineEnum(vehicle, "EVehicleZoneType", ["Unknown", "ReturnZone"]);
+export type EVehicleZoneType = MemberOf<typeof EVehicleZoneType>;

@@ -1,0 +1,15 @@
+import { defineRecord, f } from "../record";
+import { vehicle } from "./api-client";
+import { VehicleAvailablePromotionTypeDTO } from "./vehicle-available-promotion-type-dto";
+import { VehicleRestAPICachingInfoDTO } from "./vehicle-rest-api-caching-info-dto";
+
+// The promotion types of a city.
+export const VehicleAvailablePromotionTypeListDTO = defineRecord(
+  vehicle,
+  "VehicleAvailablePromotionTypeListDTO",
+  {
+    cachingInfo: f.record(VehicleRestAPICachingInfoDTO),
+    vehiclePromotionTypes: f.list(f.record(VehicleAvailablePromotionTypeDTO)),
+  },
+);
+export type VehicleAvailablePromotionTypeListDTO = InstanceType<typeof VehicleAvailablePromotionTypeListDTO>;

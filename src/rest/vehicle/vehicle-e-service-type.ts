@@ -1,0 +1,9 @@
+import { serviceTypeWireStrings } from "../common-shapes";
+import { defineEnum, type MemberOf } from "../record";
+import { vehicle } from "./api-client";
+
+// The vehicle package's copy of the service types.
+export const VehicleEServiceType = defineEnum(vehicle, "VehicleEServiceType", serviceTypeWireStrings, {
+  printName: "EServiceType",
+});
+export type VehicleEServiceType = MemberOf<typeof VehicleEServiceType>;

@@ -1,0 +1,25 @@
+import { defineRecord, f } from "../record";
+import { vehicle } from "./api-client";
+import { VehicleLocationDTO } from "./vehicle-location-dto";
+
+// One parking for free-floating cars with its free places.
+export const VehicleFreeFloatingParkingAvailabilityDTO = defineRecord(
+  vehicle,
+  "VehicleFreeFloatingParkingAvailabilityDTO",
+  {
+    parkingId: f.int(),
+    parkingName: f.text(),
+    localizedDescription: f.text(),
+    parkingLocation: f.record(VehicleLocationDTO),
+    cityId: f.int(),
+    vehicleFreeFloatingParkingTypeId: f.int(),
+    nbOfAvailablePlaces: f.int(),
+    totalNbOfPlaces: f.int(),
+    unlimitedNbOfPlaces: f.bool(),
+    isActive: f.bool(),
+    inactiveUntil: f.date(),
+  },
+);
+export type VehicleFreeFloatingParkingAvailabilityDTO = InstanceType<
+  typeof VehicleFreeFloatingParkingAvailabilityDTO
+>;

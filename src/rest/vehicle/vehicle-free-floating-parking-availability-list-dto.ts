@@ -1,0 +1,17 @@
+import { defineRecord, f } from "../record";
+import { vehicle } from "./api-client";
+import { VehicleFreeFloatingParkingAvailabilityDTO } from "./vehicle-free-floating-parking-availability-dto";
+import { VehicleRestAPICachingInfoDTO } from "./vehicle-rest-api-caching-info-dto";
+
+// The free-floating parkings of a city.
+export const VehicleFreeFloatingParkingAvailabilityListDTO = defineRecord(
+  vehicle,
+  "VehicleFreeFloatingParkingAvailabilityListDTO",
+  {
+    cachingInfo: f.record(VehicleRestAPICachingInfoDTO),
+    parkings: f.list(f.record(VehicleFreeFloatingParkingAvailabilityDTO)),
+  },
+);
+export type VehicleFreeFloatingParkingAvailabilityListDTO = InstanceType<
+  typeof VehicleFreeFloatingParkingAvailabilityListDTO
+>;

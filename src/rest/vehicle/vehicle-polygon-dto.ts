@@ -1,0 +1,9 @@
+import { ringPolygonFields } from "../common-shapes";
+import { defineRecord } from "../record";
+import { vehicle } from "./api-client";
+
+// One area of a car's zone: its outline only, no holes.
+export const VehiclePolygonDTO = defineRecord(vehicle, "VehiclePolygonDTO", ringPolygonFields, {
+  printName: "PolygonDTO",
+});
+export type VehiclePolygonDTO = InstanceType<typeof VehiclePolygonDTO>;

@@ -1,0 +1,11 @@
+import { defineRecord, f } from "../record";
+import { vehicle } from "./api-client";
+import { EVehicleZoneType } from "./e-vehicle-zone-type";
+import { VehicleZoneInfo } from "./vehicle-zone-info";
+
+// One zone of a car.
+export const VehicleZoneDTO = defineRecord(vehicle, "VehicleZoneDTO", {
+  zoneType: f.enum(EVehicleZoneType),
+  zone: f.record(VehicleZoneInfo),
+});
+export type VehicleZoneDTO = InstanceType<typeof VehicleZoneDTO>;
