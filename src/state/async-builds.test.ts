@@ -115,6 +115,28 @@ describe("future holders", () => {
     expect(builds.map((build) => build.signal.aborted)).toEqual([true, false]);
   });
 
+  it("run a disposer registered after an await at once when the build was superseded meanwhile", async () => {
+    const gate = deferred<void>();
+    const cleanup = vi.fn();
+    let builds = 0;
+    const holder = futureProvider(
+      "holder",
+      async (ref) => {
+        if (++builds > 1) return "second";
+        await gate.promise;
+        ref.onDispose(cleanup);
+        return "first";
+      },
+      { keepAlive: true },
+    );
+    container.read(holder);
+    container.refresh(holder);
+    expect(cleanup).not.toHaveBeenCalled();
+    gate.resolve();
+    await vi.waitFor(() => expect(cleanup).toHaveBeenCalledTimes(1));
+    expect(container.read(holder).value).toBe("second");
+  });
+
   it("rebuild a watcher of their future when they rebuild", async () => {
     const total = futureProvider("total", async (ref) => (await ref.watch(loaded.future)) + 1);
     container.listen(total, () => {});
