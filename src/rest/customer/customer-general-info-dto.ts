@@ -1,0 +1,10 @@
+import { defineRecord, f } from "../record";
+import { customer } from "./api-client";
+
+// What the member may do with their record, as the back end states it.
+export const CustomerGeneralInfoDTO = defineRecord(customer, "CustomerGeneralInfoDTO", {
+  canGetDetails: f.bool(),
+  canDelete: f.bool(),
+  canPatch: f.bool(),
+});
+export type CustomerGeneralInfoDTO = InstanceType<typeof CustomerGeneralInfoDTO>;

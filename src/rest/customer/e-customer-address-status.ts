@@ -1,0 +1,10 @@
+import { defineEnum, type MemberOf } from "../record";
+import { customer } from "./api-client";
+
+// The state of a customer address.
+export const ECustomerAddressStatus = defineEnum(customer, "ECustomerAddressStatus", [
+  "Unknown",
+  "Current",
+  "Future",
+]);
+export type ECustomerAddressStatus = MemberOf<typeof ECustomerAddressStatus>;

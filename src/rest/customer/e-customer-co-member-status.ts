@@ -1,0 +1,14 @@
+import { defineEnum, type MemberOf } from "../record";
+import { customer } from "./api-client";
+
+// The state of a co-member of the account.
+export const ECustomerCoMemberStatus = defineEnum(customer, "ECustomerCoMemberStatus", [
+  "Unknown",
+  "InvitationPending",
+  "InvitationExpired",
+  "SubscriptionInProgress",
+  "SubscriptionRefused",
+  "Active",
+  "Suspended",
+]);
+export type ECustomerCoMemberStatus = MemberOf<typeof ECustomerCoMemberStatus>;
