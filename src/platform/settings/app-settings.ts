@@ -57,13 +57,11 @@ let loaded: Promise<AppSettings> | undefined;
 
 /** Loads /settings.json once per page. */
 export function loadAppSettings(fetcher: typeof fetch = fetch): Promise<AppSettings> {
-  // Absolute from the app's base, so a deep link does not look beside itself.
-  loaded ??= fetcher(new URL(`${import.meta.env.BASE_URL}settings.json`, location.origin)).then(
-    async (response) => {
-      if (!response.ok) throw new Error(`settings.json answered ${response.status}`);
-      return (await response.json()) as AppSettings;
-    },
-  );
+  // Absolute, so a deep link does not look for it beside itself.
+  loaded ??= fetcher(new URL("/settings.json", location.origin)).then(async (response) => {
+    if (!response.ok) throw new Error(`settings.json answered ${response.status}`);
+    return (await response.json()) as AppSettings;
+  });
   return loaded;
 }
 
