@@ -1,0 +1,9 @@
+import { defineEnum, type MemberOf } from "../record";
+import { billing } from "./api-client";
+
+export const EBillingBalanceType = defineEnum(billing, "EBillingBalanceType", [
+  "Unknown",
+  "BalanceOwnedByCustomer",
+  "BalanceDueToCompany",
+]);
+export type EBillingBalanceType = MemberOf<typeof EBillingBalanceType>;

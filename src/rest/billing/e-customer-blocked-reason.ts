@@ -1,0 +1,12 @@
+import { defineEnum, type MemberOf } from "../record";
+import { billing } from "./api-client";
+
+export const ECustomerBlockedReason = defineEnum(billing, "ECustomerBlockedReason", [
+  "Unknown",
+  "OutstandingBalance",
+  "BalanceOverdue",
+  "UnsuccessfulCreditCardPayment",
+  "CreditCardExpired",
+  "UnsuccessfulPublicTransportPayment",
+]);
+export type ECustomerBlockedReason = MemberOf<typeof ECustomerBlockedReason>;

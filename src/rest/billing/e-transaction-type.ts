@@ -1,0 +1,11 @@
+import { defineEnum, type MemberOf } from "../record";
+import { billing } from "./api-client";
+
+export const ETransactionType = defineEnum(billing, "ETransactionType", [
+  "Unknown",
+  "FreeFloatingRental",
+  "StationBasedRental",
+  "Payment",
+  "Fee",
+]);
+export type ETransactionType = MemberOf<typeof ETransactionType>;

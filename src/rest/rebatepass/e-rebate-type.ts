@@ -1,0 +1,5 @@
+import { defineEnum, type MemberOf } from "../record";
+import { rebatepass } from "./api-client";
+
+export const ERebateType = defineEnum(rebatepass, "ERebateType", ["Unknown", "Minute"]);
+export type ERebateType = MemberOf<typeof ERebateType>;

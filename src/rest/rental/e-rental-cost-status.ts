@@ -1,0 +1,6 @@
+import { defineEnum, type MemberOf } from "../record";
+import { rental } from "./api-client";
+
+// Pending amounts are an estimate; processed ones are final.
+export const ERentalCostStatus = defineEnum(rental, "ERentalCostStatus", ["Unknown", "Pending", "Processed"]);
+export type ERentalCostStatus = MemberOf<typeof ERentalCostStatus>;

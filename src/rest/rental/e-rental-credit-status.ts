@@ -1,0 +1,12 @@
+import { defineEnum, type MemberOf } from "../record";
+import { rental } from "./api-client";
+
+// Also the values of the credit request's status filter.
+export const ERentalCreditStatus = defineEnum(rental, "ERentalCreditStatus", [
+  "Unknown",
+  "Active",
+  "Completed",
+  "Expired",
+  "Future",
+]);
+export type ERentalCreditStatus = MemberOf<typeof ERentalCreditStatus>;

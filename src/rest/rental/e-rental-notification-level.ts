@@ -1,0 +1,9 @@
+import { defineEnum, type MemberOf } from "../record";
+import { rental } from "./api-client";
+
+export const ERentalNotificationLevel = defineEnum(rental, "ERentalNotificationLevel", [
+  "Unknown",
+  "Information",
+  "Warning",
+]);
+export type ERentalNotificationLevel = MemberOf<typeof ERentalNotificationLevel>;

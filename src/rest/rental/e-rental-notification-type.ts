@@ -1,0 +1,15 @@
+import { defineEnum, type MemberOf } from "../record";
+import { rental } from "./api-client";
+
+export const ERentalNotificationType = defineEnum(rental, "ERentalNotificationType", [
+  "Unknown",
+  "CostAdjustmentWarning",
+  "RentalInAnotherBranchWarning",
+  "CancellationFeeWarning",
+  "StationNotification",
+  "VehicleNotification",
+  "RentalNotAllowedInThatBranchWarning",
+  "VehicleIsFullyElectric",
+  "StationHasNoNetwork",
+]);
+export type ERentalNotificationType = MemberOf<typeof ERentalNotificationType>;

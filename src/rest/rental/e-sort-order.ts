@@ -1,0 +1,6 @@
+import { defineEnum, type MemberOf } from "../record";
+import { rental } from "./api-client";
+
+// The one enumeration of the package without an unknown member.
+export const ESortOrder = defineEnum(rental, "ESortOrder", ["Descending", "Ascending"]);
+export type ESortOrder = MemberOf<typeof ESortOrder>;

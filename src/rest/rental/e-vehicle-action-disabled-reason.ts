@@ -1,0 +1,11 @@
+import { defineEnum, type MemberOf } from "../record";
+import { rental } from "./api-client";
+
+export const EVehicleActionDisabledReason = defineEnum(rental, "EVehicleActionDisabledReason", [
+  "Unknown",
+  "VehicleNotAvailable",
+  "VehicleNotYetAvailable",
+  "VehicleInUse",
+  "VehicleOutOfZone",
+]);
+export type EVehicleActionDisabledReason = MemberOf<typeof EVehicleActionDisabledReason>;

@@ -1,0 +1,5 @@
+import { defineEnum, type MemberOf } from "../record";
+import { rental } from "./api-client";
+
+export const EFODistanceType = defineEnum(rental, "EFODistanceType", ["Unknown", "Kilometer", "Mile"]);
+export type EFODistanceType = MemberOf<typeof EFODistanceType>;

@@ -1,0 +1,7 @@
+import { currencyWireStrings } from "../common-shapes";
+import { defineEnum, type MemberOf } from "../record";
+import { rental } from "./api-client";
+
+// The currency of purchase receipts.
+export const EISOCurrencyType = defineEnum(rental, "EISOCurrencyType", currencyWireStrings);
+export type EISOCurrencyType = MemberOf<typeof EISOCurrencyType>;

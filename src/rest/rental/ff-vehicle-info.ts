@@ -1,0 +1,13 @@
+import { defineRecord, f } from "../record";
+import { rental } from "./api-client";
+import { EVehicleState } from "./e-vehicle-state";
+import { RentalLocationDTO } from "./rental-location-dto";
+
+// The car of a free-floating rental.
+export const FFVehicleInfo = defineRecord(rental, "FFVehicleInfo", {
+  vehicleId: f.int(),
+  vehicleNb: f.int(),
+  vehicleLocation: f.record(RentalLocationDTO),
+  vehicleState: f.enum(EVehicleState),
+});
+export type FFVehicleInfo = InstanceType<typeof FFVehicleInfo>;

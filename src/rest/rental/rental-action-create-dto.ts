@@ -1,0 +1,9 @@
+import { defineRecord, f } from "../record";
+import { rental } from "./api-client";
+import { ERentalAction } from "./e-rental-action";
+
+// The body that carries out an action on a rental.
+export const RentalActionCreateDTO = defineRecord(rental, "RentalActionCreateDTO", {
+  rentalAction: f.enum(ERentalAction).required(),
+});
+export type RentalActionCreateDTO = InstanceType<typeof RentalActionCreateDTO>;

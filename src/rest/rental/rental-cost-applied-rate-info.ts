@@ -1,0 +1,9 @@
+import { defineRecord, f } from "../record";
+import { rental } from "./api-client";
+
+// The billing rate applied to a rental.
+export const RentalCostAppliedRateInfo = defineRecord(rental, "RentalCostAppliedRateInfo", {
+  billingRateId: f.int(),
+  localizedText: f.text(),
+});
+export type RentalCostAppliedRateInfo = InstanceType<typeof RentalCostAppliedRateInfo>;

@@ -1,0 +1,11 @@
+import { defineRecord, f } from "../record";
+import { rental } from "./api-client";
+import { RentalEDurationType } from "./rental-e-duration-type";
+
+// One labelled part of a rental's duration, in minutes; it carries no amount.
+export const RentalCostDurationDetailInfo = defineRecord(rental, "RentalCostDurationDetailInfo", {
+  localizedLabel: f.text(),
+  duration: f.int(),
+  durationType: f.enum(RentalEDurationType),
+});
+export type RentalCostDurationDetailInfo = InstanceType<typeof RentalCostDurationDetailInfo>;

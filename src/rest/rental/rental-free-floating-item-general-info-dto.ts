@@ -1,0 +1,14 @@
+import { defineRecord, f } from "../record";
+import { rental } from "./api-client";
+
+// The member's permissions on a free-floating rental; no date permissions.
+export const RentalFreeFloatingItemGeneralInfoDTO = defineRecord(
+  rental,
+  "RentalFreeFloatingItemGeneralInfoDTO",
+  {
+    canGetDetails: f.bool(),
+    canDelete: f.bool(),
+    canPatch: f.bool(),
+  },
+);
+export type RentalFreeFloatingItemGeneralInfoDTO = InstanceType<typeof RentalFreeFloatingItemGeneralInfoDTO>;

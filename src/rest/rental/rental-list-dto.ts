@@ -1,0 +1,10 @@
+import { defineRecord, f } from "../record";
+import { rental } from "./api-client";
+import { RentalDTO } from "./rental-dto";
+
+// One page of the member's rentals.
+export const RentalListDTO = defineRecord(rental, "RentalListDTO", {
+  hasNextPage: f.bool(),
+  rentals: f.list(f.record(RentalDTO)),
+});
+export type RentalListDTO = InstanceType<typeof RentalListDTO>;

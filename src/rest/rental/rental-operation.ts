@@ -1,0 +1,9 @@
+import { operationFields } from "../common-shapes";
+import { defineRecord } from "../record";
+import { rental } from "./api-client";
+
+// One JSON Patch operation, and the base of the app's rental and receipt changes.
+export const RentalOperation = defineRecord(rental, "RentalOperation", operationFields, {
+  printName: "Operation",
+});
+export type RentalOperation = InstanceType<typeof RentalOperation>;

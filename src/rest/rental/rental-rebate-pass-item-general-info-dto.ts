@@ -1,0 +1,12 @@
+import { itemGeneralInfoFields } from "../common-shapes";
+import { defineRecord } from "../record";
+import { rental } from "./api-client";
+
+// The rental package's copy of the permissions on a pass.
+export const RentalRebatePassItemGeneralInfoDTO = defineRecord(
+  rental,
+  "RentalRebatePassItemGeneralInfoDTO",
+  itemGeneralInfoFields,
+  { printName: "RebatePassItemGeneralInfoDTO" },
+);
+export type RentalRebatePassItemGeneralInfoDTO = InstanceType<typeof RentalRebatePassItemGeneralInfoDTO>;

@@ -1,0 +1,11 @@
+import { defineRecord, f } from "../record";
+import { rental } from "./api-client";
+import { RentalReceiptDTO } from "./rental-receipt-dto";
+import { RentalReceiptListGeneralInfoDTO } from "./rental-receipt-list-general-info-dto";
+
+// A rental's purchase receipts.
+export const RentalReceiptListDTO = defineRecord(rental, "RentalReceiptListDTO", {
+  receipts: f.list(f.record(RentalReceiptDTO)),
+  generalInfo: f.record(RentalReceiptListGeneralInfoDTO),
+});
+export type RentalReceiptListDTO = InstanceType<typeof RentalReceiptListDTO>;

@@ -1,0 +1,9 @@
+import { zoneSettingFields } from "../common-shapes";
+import { defineRecord } from "../record";
+import { rental } from "./api-client";
+
+// The rental package's copy of a zone setting; its value stays text.
+export const RentalZoneSettingDTO = defineRecord(rental, "RentalZoneSettingDTO", zoneSettingFields, {
+  printName: "ZoneSettingDTO",
+});
+export type RentalZoneSettingDTO = InstanceType<typeof RentalZoneSettingDTO>;

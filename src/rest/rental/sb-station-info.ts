@@ -1,0 +1,14 @@
+import { defineRecord, f } from "../record";
+import { rental } from "./api-client";
+import { RentalLocationDTO } from "./rental-location-dto";
+
+// The station of a station-based rental.
+export const SBStationInfo = defineRecord(rental, "SBStationInfo", {
+  stationId: f.int(),
+  stationNb: f.text(),
+  stationName: f.text(),
+  hasZone: f.bool(),
+  displayReturnZone: f.bool(),
+  stationLocation: f.record(RentalLocationDTO),
+});
+export type SBStationInfo = InstanceType<typeof SBStationInfo>;

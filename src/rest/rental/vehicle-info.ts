@@ -1,0 +1,9 @@
+import { defineRecord, f } from "../record";
+import { rental } from "./api-client";
+
+// The car of a rental summary.
+export const VehicleInfo = defineRecord(rental, "VehicleInfo", {
+  vehicleId: f.int(),
+  vehicleNb: f.int(),
+});
+export type VehicleInfo = InstanceType<typeof VehicleInfo>;
