@@ -448,6 +448,18 @@ describe("what the rental answers say", () => {
       '{"vehicle":{"vehicleId":7001}}',
     ],
     ["an empty cost", r.RentalCostDetailDTO, "{}", "{}"],
+    [
+      "a cost whose keys come in another order, written back in the table's order with the total last",
+      r.RentalCostDetailDTO,
+      '{"totalInfo":{"cost":38.18},"currency":"CAD","taxesInfo":{"totalTaxesAmount":6.28},"rentalNb":91234}',
+      '{"rentalNb":91234,"taxesInfo":{"totalTaxesAmount":6.28},"currency":"CAD","totalInfo":{"cost":38.18}}',
+    ],
+    [
+      "a full receipt whose own fields come last, written back first",
+      r.RentalReceiptDetailDTO,
+      '{"receiptId":302,"hasReceiptFile":false,"fileId":88,"notes":"Full tank"}',
+      '{"notes":"Full tank","fileId":88,"receiptId":302,"hasReceiptFile":false}',
+    ],
     ["empty taxes, kept as an empty block", r.RentalCostDetailDTO, '{"taxesInfo":{}}', '{"taxesInfo":{}}'],
     [
       "a billing state and a distance unit in the wrong case",
