@@ -8,7 +8,7 @@ test("opens at phone size on the root screen, within its Content Security Policy
 
   await page.goto("/");
 
-  await expect(page.getByRole("heading", { name: "Gambrevile" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Log in" })).toBeVisible();
   expect(await page.evaluate(() => [window.innerWidth, window.innerHeight])).toEqual([390, 844]);
   expect(violations).toEqual([]);
 });

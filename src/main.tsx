@@ -1,19 +1,34 @@
-import { StrictMode } from "react";
-import { createRoot } from "react-dom/client";
-import { RootPlaceholder } from "./app/root-placeholder";
-import { ProviderContainer, ProviderScope } from "./state";
+import { createRoot, type Root } from "react-dom/client";
+import { bootstrap } from "./app/bootstrap";
+import { createWebPlatform } from "./platform/platform";
+import { loadAppSettings } from "./platform/settings/app-settings";
+import { AppLogger } from "./services/platform/app-logger";
 
+const reportFrameworkError = (error: unknown, info: { componentStack?: string }) =>
+  void AppLogger.error(error, info.componentStack);
+
+/** Binds the interface framework to the page, then starts the start-up sequence without waiting for it. */
 export function main(): void {
-  const container = new ProviderContainer();
   const element = document.getElementById("root");
   if (!element) throw new Error("The page has no #root element.");
-  createRoot(element).render(
-    <StrictMode>
-      <ProviderScope container={container}>
-        <RootPlaceholder />
-      </ProviderScope>
-    </StrictMode>,
-  );
+  const root = createRoot(element, {
+    onUncaughtError: reportFrameworkError,
+    onCaughtError: reportFrameworkError,
+    onRecoverableError: reportFrameworkError,
+  });
+  void start(root);
+}
+
+async function start(root: Root): Promise<void> {
+  try {
+    const settings = await loadAppSettings();
+    await bootstrap({ root, settings, platform: createWebPlatform(settings) });
+  } catch (error) {
+    // Without settings, environment or device profile there are no labels either: a plain message.
+    void AppLogger.error(error);
+    console.error(error);
+    root.render(<p role="alert">The app could not start.</p>);
+  }
 }
 
 main();

@@ -33,6 +33,13 @@ describe("bindBrowserHistory", () => {
     expect(window.history.state).toEqual({ appDepth: 0 });
   });
 
+  it("keeps the fragment of an address that already shows the top location", () => {
+    window.history.replaceState(null, "", "/landing?x=1#code=abc");
+    bind("/landing?x=1");
+    expect(window.location.hash).toBe("#code=abc");
+    expect(window.history.state).toEqual({ appDepth: 0 });
+  });
+
   it("pops the top route when the browser goes back", async () => {
     const router = bind("/landing");
     const result = router.push("/dashboard");

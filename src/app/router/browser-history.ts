@@ -33,8 +33,13 @@ export function bindBrowserHistory<R extends RouteDefinition>(
   let historyDepth = 0;
   let poppingFromHistory = false;
 
-  const showTop = () =>
-    history.replaceState({ appDepth: routerDepth() } satisfies HistoryState, "", url(routerDepth()));
+  const showTop = () => {
+    const state: HistoryState = { appDepth: routerDepth() };
+    const top = url(routerDepth());
+    // An address that already shows the top location keeps its fragment, such as a sign-in redirect's answer.
+    if (`${window.location.pathname}${window.location.search}` === top) history.replaceState(state, "");
+    else history.replaceState(state, "", top);
+  };
 
   const onRouterChange = () => {
     if (poppingFromHistory) return;

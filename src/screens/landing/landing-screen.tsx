@@ -1,6 +1,21 @@
-// Stands in for the landing screen until it is built.
+// Stands in for the landing screen until it is built: its path, the sign-in button and the map button.
+import { appRouteProvider } from "../../app/router/app-route";
+import { authStatusProvider } from "../../providers/app/auth-status";
+import { useNotifier } from "../../state";
+import { useButtonText } from "../../widgets/shared/button-label";
+import { plainButtonStyle } from "../../widgets/shared/button-styles";
+import { PrimaryButton } from "../../widgets/shared/primary-button";
 import { RoutePlaceholder } from "../../widgets/shared/route-placeholder";
 
 export function LandingScreen() {
-  return <RoutePlaceholder path="/landing" />;
+  const authStatus = useNotifier(authStatusProvider);
+  const appRoute = useNotifier(appRouteProvider);
+  return (
+    <RoutePlaceholder path="/landing">
+      <PrimaryButton labelKey="Home_logIn_button" onPressed={() => void authStatus.login()} />
+      <button type="button" className={plainButtonStyle} onClick={() => void appRoute.push("/dashboard")}>
+        {useButtonText({ labelKey: "Home_explore_button" })}
+      </button>
+    </RoutePlaceholder>
+  );
 }

@@ -1,3 +1,21 @@
+import { appRouteProvider } from "../../app/router/app-route";
+import { localizationsProvider } from "../../providers/localizations/localizations";
+import { useNotifier, useWatch } from "../../state";
+import { ChipButton } from "../../widgets/shared/chip-button";
+import { FullScreenScaffold } from "../../widgets/shared/full-screen-scaffold";
+import styles from "./not-found-screen.module.css";
+
+/** The screen of a location that has no screen; its button leads back through "/". */
 export function NotFoundScreen({ location }: { location: string }) {
-  return <h1>{location}</h1>;
+  const labels = useWatch(localizationsProvider);
+  const appRoute = useNotifier(appRouteProvider);
+  return (
+    <FullScreenScaffold>
+      <div className={styles.column}>
+        <h1 className={styles.title}>{labels.translate("Home_notFound_title")}</h1>
+        <p className={styles.text}>{labels.translate("Home_notFound_text", { URL: location })}</p>
+        <ChipButton labelKey="Home_notFound_button" onPressed={() => appRoute.go("/")} />
+      </div>
+    </FullScreenScaffold>
+  );
 }

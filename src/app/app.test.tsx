@@ -1,0 +1,143 @@
+import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { AppVersionModel } from "../models/startup/app-version-model";
+import { StartupErrorType } from "../models/startup/startup-error-model";
+import { Version } from "../models/startup/version";
+import { AppVersion, appVersionProvider } from "../providers/app/app-version";
+import { AuthStatus, authStatusProvider } from "../providers/app/auth-status";
+import { startupErrorProvider } from "../providers/app/startup-error";
+import { Tutorial, TutorialModel, tutorialProvider } from "../providers/app/tutorial";
+import { localizationsProvider } from "../providers/localizations/localizations";
+import { AsyncValue, ProviderScope } from "../state";
+import { App } from "./app";
+import { createAppTestContainer } from "./app-test-container";
+import { appRouteProvider } from "./router/app-route";
+
+class SettableAuthStatus extends AuthStatus {
+  override async build() {
+    return false;
+  }
+  set(signedIn: boolean) {
+    this.state = AsyncValue.data(signedIn);
+  }
+}
+
+class SettableAppVersion extends AppVersion {
+  override async build() {
+    return new AppVersionModel(Version.parse("3.2.1+45"), undefined, undefined, undefined);
+  }
+  requireMinimum(minimum: string) {
+    this.state = AsyncValue.data(
+      new AppVersionModel(Version.parse("3.2.1+45"), Version.parse(minimum), undefined, undefined),
+    );
+  }
+}
+
+class CompletedTutorial extends Tutorial {
+  override async build() {
+    return new TutorialModel(true);
+  }
+}
+
+async function startApp(location = "/") {
+  window.history.replaceState(null, "", location);
+  const { container, platform } = createAppTestContainer({
+    overrides: [
+      authStatusProvider.overrideWith(() => new SettableAuthStatus()),
+      appVersionProvider.overrideWith(() => new SettableAppVersion()),
+      tutorialProvider.overrideWith(() => new CompletedTutorial()),
+    ],
+  });
+  // As after the start-up refresh: the guards' inputs are known before the root screen.
+  await container.read(localizationsProvider.notifier).load("en", 1, undefined);
+  await Promise.all([
+    container.read(authStatusProvider.future),
+    container.read(appVersionProvider.future),
+    container.read(tutorialProvider.future),
+  ]);
+  const view = render(
+    <ProviderScope container={container}>
+      <App />
+    </ProviderScope>,
+  );
+  const appRoute = container.read(appRouteProvider.notifier);
+  const act_ = (change: () => void) => act(async () => change());
+  return { container, platform, view, appRoute, act: act_ };
+}
+
+const heading = (name: string) => screen.findByRole("heading", { name });
+
+describe("App", () => {
+  afterEach(() => window.history.replaceState(null, "", "/"));
+
+  it("starts a visitor on the landing screen and records its screen view", async () => {
+    const { platform } = await startApp();
+    expect(await heading("/landing")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Log in" })).toBeTruthy();
+    expect(platform.telemetry.screenViews).toEqual(["/landing"]);
+  });
+
+  it("shows the not-found screen for an unknown path, whose button leads back through /", async () => {
+    await startApp("/foo?x=1");
+    expect(await heading("Page not found")).toBeTruthy();
+    expect(screen.getByText("There is no page at /foo.")).toBeTruthy();
+    await userEvent.click(screen.getByRole("button", { name: "Back to the start" }));
+    expect(await heading("/landing")).toBeTruthy();
+  });
+
+  it("follows the sign-in state, except on the session-expired screen", async () => {
+    const { container, appRoute, act } = await startApp("/about");
+    const auth = container.read(authStatusProvider.notifier) as SettableAuthStatus;
+    await act(() => auth.set(true));
+    expect(await heading("/dashboard")).toBeTruthy();
+    await act(() => appRoute.go("/session-expired"));
+    await act(() => auth.set(false));
+    expect(await heading("/session-expired")).toBeTruthy();
+    await act(() => auth.set(true));
+    await act(() => appRoute.go("/about"));
+    await act(() => auth.set(false));
+    expect(await heading("/landing")).toBeTruthy();
+  });
+
+  it("takes the member to the update screen as soon as the minimum version rises", async () => {
+    const { container, act } = await startApp();
+    await heading("/landing");
+    await act(() =>
+      (container.read(appVersionProvider.notifier) as SettableAppVersion).requireMinimum("3.3.0"),
+    );
+    expect(await heading("/update-required")).toBeTruthy();
+  });
+
+  it("applies a start-up error at the next resolution", async () => {
+    const { container, appRoute, act } = await startApp();
+    await heading("/landing");
+    await act(() => container.read(startupErrorProvider.notifier).setError(StartupErrorType.noInternet));
+    expect(screen.getByRole("heading", { name: "/landing" })).toBeTruthy();
+    await act(() => appRoute.go("/dashboard"));
+    expect(await heading("/landing-error")).toBeTruthy();
+  });
+
+  it("pops a pushed route on the browser's back, keeping the screen below mounted", async () => {
+    const { platform, appRoute, act } = await startApp();
+    const landing = await heading("/landing");
+    let result: Promise<unknown> = Promise.resolve();
+    await act(() => {
+      result = appRoute.push("/dashboard");
+    });
+    expect(await heading("/dashboard")).toBeTruthy();
+    expect(landing.closest("[hidden]")).not.toBeNull();
+    await act(() => window.history.back());
+    await expect(result).resolves.toBeUndefined();
+    expect(await heading("/landing")).toBe(landing);
+    expect(platform.telemetry.screenViews).toEqual(["/landing", "/landing"]);
+  });
+});
+
+describe("AppRoute", () => {
+  it("completes a push at once with undefined before the root screen has set its router", async () => {
+    const { container } = createAppTestContainer();
+    const appRoute = container.read(appRouteProvider.notifier);
+    await expect(appRoute.push("/about")).resolves.toBeUndefined();
+    expect(container.read(appRouteProvider)).toBeUndefined();
+  });
+});

@@ -1,0 +1,146 @@
+import "./theme/app-theme.css";
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
+import { endpointLastUpdateInfosProvider } from "../providers/api/endpoint-last-update-infos";
+import { appVersionProvider } from "../providers/app/app-version";
+import { authStatusProvider } from "../providers/app/auth-status";
+import { platformProvider } from "../providers/app/platform-provider";
+import { startupErrorProvider } from "../providers/app/startup-error";
+import { tutorialProvider } from "../providers/app/tutorial";
+import { AppLocalizationsDelegate } from "../providers/localizations/app-localizations-delegate";
+import { localePodProvider } from "../providers/localizations/locale-pod-provider";
+import { localizationsProvider } from "../providers/localizations/localizations";
+import { regionProvider } from "../providers/map/region-provider";
+import { extendFreeFloatingRentalProvider } from "../providers/rental/extend-free-floating-rental-provider";
+import { EEndpointLastUpdateInfoType } from "../rest/generalapi/e-endpoint-last-update-info-type";
+import { NotFoundScreen } from "../screens/not-found/not-found-screen";
+import {
+  type AsyncValue,
+  type ProviderContainer,
+  useContainer,
+  useListen,
+  useNotifier,
+  useWatch,
+} from "../state";
+import styles from "./app.module.css";
+import { ImperativeHandler } from "./imperative-handler";
+import type { GuardInputs } from "./router/app-redirect";
+import { appRouteProvider, type CurrentRoute } from "./router/app-route";
+import { AppRouter, analyticsRouteObserver } from "./router/app-router";
+import { bindBrowserHistory, initialBrowserLocation } from "./router/browser-history";
+
+const valueOrUndefined = <T,>(state: AsyncValue<T>): T | undefined => state.valueOrNull ?? undefined;
+
+function readGuardInputs(container: ProviderContainer): GuardInputs {
+  return {
+    appVersion: valueOrUndefined(container.read(appVersionProvider)),
+    isSignedIn: valueOrUndefined(container.read(authStatusProvider)),
+    startupError: container.read(startupErrorProvider),
+    tutorial: valueOrUndefined(container.read(tutorialProvider)),
+  };
+}
+
+/** The root screen: the router under its guards, the guards' inputs kept up to date, and the labels reloaded. */
+export function App() {
+  const container = useContainer();
+  const appRoute = useNotifier(appRouteProvider);
+  const inputs = useRef<GuardInputs>(undefined as unknown as GuardInputs);
+  const [appRouter] = useState(() => {
+    inputs.current = readGuardInputs(container);
+    const { telemetry } = container.read(platformProvider);
+    const observer = analyticsRouteObserver((screenName) => void telemetry.logScreenView(screenName));
+    const location = initialBrowserLocation(window.location, import.meta.env.BASE_URL);
+    return new AppRouter(() => inputs.current, observer, location);
+  });
+  const { router } = appRouter;
+
+  useLayoutEffect(() => {
+    appRoute.setRouter(router);
+    return bindBrowserHistory(router, window, import.meta.env.BASE_URL);
+  }, [appRoute, router]);
+
+  // Each listener also fires at once, so nothing that changed since the inputs were read is missed.
+  const sinceInit = { fireImmediately: true };
+  useListen(
+    appVersionProvider,
+    (_, next) => {
+      if (next.isLoading) return;
+      if (next.hasError && !next.hasValue) throw next.error;
+      inputs.current = { ...inputs.current, appVersion: valueOrUndefined(next) };
+      appRoute.refresh();
+    },
+    sinceInit,
+  );
+  useListen(
+    authStatusProvider,
+    (_, next) => {
+      const wasSignedIn = inputs.current.isSignedIn === true;
+      inputs.current = { ...inputs.current, isSignedIn: valueOrUndefined(next) };
+      // Only a change of the answer moves the member, not a reload that keeps it.
+      if (wasSignedIn === (inputs.current.isSignedIn === true)) return;
+      if (router.current.location !== "/session-expired") appRoute.go("/");
+    },
+    sinceInit,
+  );
+  useListen(
+    startupErrorProvider,
+    (_, next) => {
+      inputs.current = { ...inputs.current, startupError: next };
+    },
+    sinceInit,
+  );
+  useListen(
+    tutorialProvider,
+    (_, next) => {
+      inputs.current = { ...inputs.current, tutorial: valueOrUndefined(next) };
+    },
+    sinceInit,
+  );
+  useListen(extendFreeFloatingRentalProvider, () => {});
+
+  useLabelsReload();
+
+  useEffect(() => {
+    document.title = "Tolvenaric";
+  }, []);
+
+  const stack = useSyncExternalStore(
+    (onChange) => router.subscribe(onChange),
+    () => router.stack,
+  );
+  return (
+    <ImperativeHandler>
+      <div className={styles.frame}>
+        {stack.map((entry, index) => (
+          <div key={entry.key} className={styles.page} hidden={index !== stack.length - 1}>
+            <RoutePage current={entry.resolved} />
+          </div>
+        ))}
+      </div>
+    </ImperativeHandler>
+  );
+}
+
+function RoutePage({ current }: { current: CurrentRoute }) {
+  return current.route ? current.route.render(current) : <NotFoundScreen location={current.notFound} />;
+}
+
+/** Reloads the labels when the region's last branch or the back end's label update record changes. */
+function useLabelsReload(): void {
+  const branchId = useWatch(regionProvider.select((region) => region.valueOrNull?.lastBranchId ?? 1));
+  const labelsUpdate = useWatch(
+    endpointLastUpdateInfosProvider.select((infos) =>
+      infos.isLoading ? undefined : infos.valueOrNull?.getByType(EEndpointLastUpdateInfoType.localizedText),
+    ),
+  );
+  const localizations = useNotifier(localizationsProvider);
+  const { languageCode } = useWatch(localePodProvider);
+  const previous = useRef<AppLocalizationsDelegate | undefined>(undefined);
+  useEffect(() => {
+    const delegate = new AppLocalizationsDelegate(branchId, labelsUpdate, (...args) =>
+      localizations.load(...args),
+    );
+    const last = previous.current;
+    previous.current = delegate;
+    if (!last || delegate.shouldReload(last)) void delegate.load(languageCode);
+  }, [branchId, labelsUpdate, localizations, languageCode]);
+}

@@ -1,0 +1,42 @@
+import { act, screen } from "@testing-library/react";
+import { createRoot, type Root } from "react-dom/client";
+import { createFakePlatform } from "../platform/platform";
+import { platformServiceProvider } from "../providers/app/platform-service-provider";
+import { startupErrorProvider } from "../providers/app/startup-error";
+import { AppLogger } from "../services/platform/app-logger";
+import { bootstrap } from "./bootstrap";
+import { appSettingsFixture } from "./env/app-settings-fixture";
+
+describe("bootstrap", () => {
+  let root: Root;
+  beforeEach(() => {
+    root = createRoot(document.body.appendChild(document.createElement("div")));
+  });
+  afterEach(() => {
+    act(() => root.unmount());
+    AppLogger.initialize(undefined);
+  });
+
+  it("reaches the root screen on a first run without network, with the failed fetch logged once", async () => {
+    const platform = createFakePlatform();
+    platform.remoteConfig.fetchError = new Error("offline");
+    const container = await act(() => bootstrap({ root, settings: appSettingsFixture, platform }));
+    expect(await screen.findByRole("heading", { name: "/landing" })).toBeTruthy();
+    expect(container.read(startupErrorProvider)).toBeUndefined();
+    await vi.waitFor(() =>
+      expect(platform.telemetry.crashes.map((crash) => crash.error)).toEqual([
+        expect.stringContaining("offline"),
+      ]),
+    );
+    expect(platform.remoteConfig.streamOpen).toBe(true);
+  });
+
+  it("keeps the installation id for the user agent and follows its changes", async () => {
+    const platform = createFakePlatform();
+    const container = await act(() => bootstrap({ root, settings: appSettingsFixture, platform }));
+    const platformService = container.read(platformServiceProvider);
+    expect(await platformService.getUserAgent()).toContain("; gmbid-fake-installation-id)");
+    platform.installationId.change("renewed");
+    expect(await platformService.getUserAgent()).toContain("; gmbid-renewed)");
+  });
+});

@@ -1,0 +1,36 @@
+import type { GuardInputs } from "./app-redirect";
+import { resolveAppLocation } from "./app-redirect";
+import type { AppStackRouter, CurrentRoute } from "./app-route";
+import { appRoutes } from "./app-routes";
+import { StackRouter } from "./stack-router";
+
+/** Told of each full screen that becomes current. */
+export type RouteObserver = (current: CurrentRoute) => void;
+
+/** The app's router: the route table under the guards, reading the root screen's stored inputs at each resolution. */
+export class AppRouter {
+  readonly router: AppStackRouter;
+
+  constructor(guardInputs: () => GuardInputs, observer: RouteObserver, initialLocation = "/") {
+    this.router = new StackRouter(
+      (location, extra) => resolveAppLocation(appRoutes, location, extra, guardInputs()),
+      initialLocation,
+    );
+    let currentKey = -1;
+    const observeTop = () => {
+      const top = this.router.stack[this.router.stack.length - 1];
+      if (top.key === currentKey) return;
+      currentKey = top.key;
+      observer(top.resolved);
+    };
+    this.router.subscribe(observeTop);
+    observeTop();
+  }
+}
+
+/** Records a screen view named after each route that becomes current, except the dashboard, which records its own. */
+export function analyticsRouteObserver(logScreenView: (screenName: string) => void): RouteObserver {
+  return ({ route }) => {
+    if (route && route.path !== "/dashboard") logScreenView(route.path);
+  };
+}

@@ -1,0 +1,32 @@
+// Stands in for the interface kit's titled frame until it is built: no notification banner over the body yet.
+import type { ReactNode } from "react";
+import { appRouteProvider } from "../../app/router/app-route";
+import { localizationsProvider } from "../../providers/localizations/localizations";
+import { useNotifier, useWatch } from "../../state";
+import styles from "./navigation-scaffold.module.css";
+
+export type NavigationScaffoldProps = (
+  | { titleKey: string; title?: undefined }
+  | { title: string; titleKey?: undefined }
+) & {
+  children: ReactNode;
+  footer?: ReactNode;
+};
+
+/** A screen frame with a back arrow and a title bar, and an optional footer above the bottom edge. */
+export function NavigationScaffold({ titleKey, title, children, footer }: NavigationScaffoldProps) {
+  const labels = useWatch(localizationsProvider);
+  const appRoute = useNotifier(appRouteProvider);
+  return (
+    <main className={styles.scaffold}>
+      <header className={styles.bar}>
+        <button type="button" className={styles.back} aria-label="Back" onClick={() => appRoute.pop()}>
+          ←
+        </button>
+        <h1 className={styles.title}>{title ?? labels.translate(titleKey)}</h1>
+      </header>
+      <div className={styles.body}>{children}</div>
+      {footer && <footer className={styles.footer}>{footer}</footer>}
+    </main>
+  );
+}
