@@ -3,8 +3,17 @@
 // Loopback only, and only under a loopback Host name (no DNS rebinding from a web page).
 import type { FastifyInstance } from "fastify";
 import { type DataStore, UnknownScenarioError } from "./dataset/dataset";
+import { endpointInfoTypes, isEndpointInfoType } from "./dataset/endpoint-updates";
 import { type FailureInjector, parseFailureSpec } from "./failure-injection";
-import { asObject, InputError, optionalBoolean, optionalStringMap, requiredString } from "./json-input";
+import {
+  asObject,
+  InputError,
+  optionalBoolean,
+  optionalInteger,
+  optionalString,
+  optionalStringMap,
+  requiredString,
+} from "./json-input";
 import type { OidcStore } from "./oidc-store";
 import type { RemoteConfig } from "./remote-config";
 import type { RequestLog } from "./request-log";
@@ -23,6 +32,8 @@ export interface ControlContext {
 export interface TokenPolicy {
   refuseRenewal: boolean;
   rotateRefreshTokens: boolean;
+  /** Seconds of the access tokens issued from now on. */
+  accessTokenTtl: number;
 }
 
 export function resetStandIns(context: ControlContext): void {
@@ -62,6 +73,20 @@ export async function registerControlApi(app: FastifyInstance, context: ControlC
         return reply.code(204).send();
       });
 
+      control.get("/endpoint-updates", async () => context.data.current.endpointUpdateTimes);
+      control.post("/endpoint-updates", async (request) => {
+        const input = asObject(request.body);
+        const infoType = requiredString(input, "infoType");
+        if (!isEndpointInfoType(infoType)) {
+          throw new InputError(`"infoType" must be one of ${endpointInfoTypes.join(", ")}`);
+        }
+        const at = optionalString(input, "lastUpdatedOnServer") ?? new Date().toISOString();
+        if (Number.isNaN(Date.parse(at)))
+          throw new InputError('"lastUpdatedOnServer" must be an ISO-8601 date');
+        context.data.current.endpointUpdateTimes[infoType] = at;
+        return context.data.current.endpointUpdateTimes;
+      });
+
       control.get("/failures", async () => context.failures.list());
       control.post("/failures", async (request, reply) =>
         reply.code(201).send(context.failures.arm(parseFailureSpec(request.body))),
@@ -78,6 +103,7 @@ export async function registerControlApi(app: FastifyInstance, context: ControlC
       const tokenPolicy = (): TokenPolicy => ({
         refuseRenewal: context.oidc.refuseRenewal,
         rotateRefreshTokens: context.oidc.rotateRefreshTokens,
+        accessTokenTtl: context.oidc.accessTokenTtl,
       });
       control.get("/tokens", async () => tokenPolicy());
       control.patch("/tokens", async (request) => {
@@ -85,6 +111,8 @@ export async function registerControlApi(app: FastifyInstance, context: ControlC
         context.oidc.refuseRenewal = optionalBoolean(input, "refuseRenewal") ?? context.oidc.refuseRenewal;
         context.oidc.rotateRefreshTokens =
           optionalBoolean(input, "rotateRefreshTokens") ?? context.oidc.rotateRefreshTokens;
+        context.oidc.accessTokenTtl =
+          optionalInteger(input, "accessTokenTtl", 1) ?? context.oidc.accessTokenTtl;
         return tokenPolicy();
       });
 

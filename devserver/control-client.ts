@@ -1,6 +1,7 @@
 // A typed client of the control API, for browser tests and Node tests alike.
 
 import type { TokenPolicy } from "./control-api";
+import type { EndpointInfoType, EndpointUpdateTimes } from "./dataset/endpoint-updates";
 import type { ArmedFailure, FailureSpec } from "./failure-injection";
 import type { RemoteConfigValues } from "./remote-config";
 import type { LoggedRequest } from "./request-log";
@@ -36,6 +37,11 @@ export class ControlClient {
 
   seed(scenario: string): Promise<void> {
     return this.#call("POST", "/scenario", { name: scenario });
+  }
+
+  /** Moves an endpoint's last change on the server to `at` (ISO-8601; now when absent). */
+  setEndpointUpdate(infoType: EndpointInfoType, at?: string): Promise<EndpointUpdateTimes> {
+    return this.#call("POST", "/endpoint-updates", { infoType, lastUpdatedOnServer: at });
   }
 
   injectFailure(failure: FailureRequest): Promise<ArmedFailure> {

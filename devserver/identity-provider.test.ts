@@ -120,6 +120,16 @@ describe("token renewal", () => {
     });
   });
 
+  it("issues access tokens of the lifetime the control API sets, back to an hour on reset", async () => {
+    const { standIns, control } = running();
+    expect((await control.setTokenPolicy({ accessTokenTtl: 10 })).accessTokenTtl).toBe(10);
+    const { attempt, tokens } = await signIn(standIns, alice);
+    expect(tokens.expires_in).toBe(10);
+    expect((await refresh(attempt, tokens.refresh_token as string)).expires_in).toBe(10);
+    await control.reset();
+    expect((await signIn(standIns, alice)).tokens.expires_in).toBe(3600);
+  });
+
   it("answers invalid_grant while renewal is refused, and renews again once allowed", async () => {
     const { standIns, control } = running();
     const { attempt, tokens } = await signIn(standIns, alice);

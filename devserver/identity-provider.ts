@@ -83,7 +83,7 @@ export function createOidcProvider(options: IdentityProviderOptions): Provider {
     jwks: { keys: [signingKey()] },
     cookies: { keys: [randomBytes(32).toString("base64url")] },
     ttl: {
-      AccessToken: 3600,
+      AccessToken: () => store.accessTokenTtl,
       AuthorizationCode: 60,
       IdToken: 3600,
       RefreshToken: 14 * day,

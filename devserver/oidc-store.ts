@@ -9,11 +9,16 @@ interface Entry {
 
 const grantBoundModels = new Set(["AccessToken", "AuthorizationCode", "RefreshToken", "DeviceCode"]);
 
+/** Seconds an access token lives unless a test shortens it. */
+export const defaultAccessTokenTtl = 3600;
+
 export class OidcStore {
   #tables = new Map<string, Map<string, Entry>>();
   /** While set, refresh tokens are not found, so the refresh grant answers invalid_grant. */
   refuseRenewal = false;
   rotateRefreshTokens = false;
+  /** The lifetime of access tokens issued from now on, in seconds ("expires_in" of the token answer). */
+  accessTokenTtl = defaultAccessTokenTtl;
 
   #table(model: string): Map<string, Entry> {
     let table = this.#tables.get(model);
@@ -55,6 +60,7 @@ export class OidcStore {
     this.#tables.clear();
     this.refuseRenewal = false;
     this.rotateRefreshTokens = false;
+    this.accessTokenTtl = defaultAccessTokenTtl;
   }
 
   adapterClass(): new (model: string) => Adapter {

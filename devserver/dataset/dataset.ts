@@ -1,4 +1,5 @@
 // The stand-ins' data: built afresh and deterministically for each reset or scenario.
+import { type EndpointUpdateTimes, seedEndpointUpdateTimes } from "./endpoint-updates";
 import { type MemberRecord, seedMemberRecords } from "./members";
 import { type BranchRecord, type CityRecord, seedBranches, seedCities } from "./regions";
 import { type IncidentRecord, type StatusComponentRecord, seedStatusComponents } from "./service-status";
@@ -10,6 +11,7 @@ export interface Dataset {
   members: MemberRecord[];
   statusComponents: StatusComponentRecord[];
   incidents: IncidentRecord[];
+  endpointUpdateTimes: EndpointUpdateTimes;
 }
 
 /** A scenario changes the default data in place. */
@@ -53,6 +55,7 @@ export function createDataset(scenario = "default"): Dataset {
     members: seedMemberRecords(),
     statusComponents: seedStatusComponents(),
     incidents: [],
+    endpointUpdateTimes: seedEndpointUpdateTimes(),
   };
   apply(dataset);
   return dataset;

@@ -96,7 +96,7 @@ declare module "oidc-provider" {
     rotateRefreshToken: () => boolean;
     jwks: { keys: Record<string, unknown>[] };
     cookies: { keys: string[] };
-    ttl: Record<string, number>;
+    ttl: Record<string, number | (() => number)>;
   }
 
   export default class Provider {
