@@ -12,7 +12,7 @@ export default defineConfig({
     __APP_BUILD__: JSON.stringify(appBuild),
   },
   css: { modules: { localsConvention: "camelCaseOnly" } },
-  build: { outDir: "dist", sourcemap: true, target: "es2022" },
+  build: { outDir: "dist", sourcemap: true, target: "es2022", manifest: true },
   test: {
     environment: "jsdom",
     globals: true,

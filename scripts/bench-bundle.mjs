@@ -1,0 +1,42 @@
+// Prints the gzipped JavaScript the first screen needs (the entry and its static imports) and, once the
+// dashboard exists, what the dashboard with its map adds, against the budgets. Run after `vite build`.
+import { readFileSync } from "node:fs";
+import { gzipSync } from "node:zlib";
+
+const budgets = { firstScreen: 170 * 1024, dashboard: 450 * 1024 };
+const manifest = JSON.parse(readFileSync("dist/.vite/manifest.json", "utf8"));
+
+// Every JavaScript file reachable from a chunk through static imports.
+function staticClosure(key, seen = new Set()) {
+  if (seen.has(key)) return seen;
+  seen.add(key);
+  for (const imported of manifest[key].imports ?? []) staticClosure(imported, seen);
+  return seen;
+}
+
+function gzippedSize(keys) {
+  let total = 0;
+  for (const key of keys) total += gzipSync(readFileSync(`dist/${manifest[key].file}`)).length;
+  return total;
+}
+
+function report(name, size, budget) {
+  const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+  console.log(
+    `${name.padEnd(28)} ${kb(size).padStart(10)} of ${kb(budget)}${size > budget ? "  OVER BUDGET" : ""}`,
+  );
+}
+
+const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry);
+const firstScreen = staticClosure(entryKey);
+report("first screen (gzipped JS)", gzippedSize(firstScreen), budgets.firstScreen);
+
+const dashboardKey = Object.keys(manifest).find(
+  (key) => /screens\/dashboard\//.test(key) && manifest[key].isDynamicEntry,
+);
+if (dashboardKey) {
+  const withDashboard = new Set([...firstScreen, ...staticClosure(dashboardKey)]);
+  report("with the dashboard and map", gzippedSize(withDashboard), budgets.dashboard);
+} else {
+  console.log("with the dashboard and map   (no lazily loaded dashboard chunk yet)");
+}
