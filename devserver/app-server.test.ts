@@ -14,13 +14,14 @@ writeFileSync(
   '<!doctype html><div id="root"></div><script src="/assets/app.js"></script>',
 );
 writeFileSync(join(appDir, "assets", "app.js"), "export {};");
+writeFileSync(join(appDir, "oidcredirect.html"), "<!doctype html><title>Signing in</title>");
 afterAll(() => rmSync(appDir, { recursive: true, force: true }));
 
 const running = setUpStandIns({ appDir });
 const page = (path: string) => fetch(`${running().standIns.urls.app}${path}`);
 
 describe("the app's server", () => {
-  it.each(["/", "/oidcredirect", "/station-info", "/rental-details/12"])(
+  it.each(["/", "/station-info", "/rental-details/12"])(
     "answers %s with the page, under the Content Security Policy",
     async (path) => {
       const response = await page(path);
@@ -30,6 +31,14 @@ describe("the app's server", () => {
       expect(await response.text()).toContain('<div id="root">');
     },
   );
+
+  it("answers the sign-in's redirect address with the redirect page, not the app", async () => {
+    const redirect = new URL(running().standIns.settings.oauthRedirectUri);
+    const response = await page(`${redirect.pathname}#code=c&state=s`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get("content-security-policy")).toContain("script-src 'self'");
+    expect(await response.text()).toContain("<title>Signing in</title>");
+  });
 
   it("serves the app's files, and no page in place of a missing one", async () => {
     const script = await page("/assets/app.js");

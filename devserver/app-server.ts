@@ -41,20 +41,29 @@ export async function registerAppServer(app: FastifyInstance, options: AppServer
     });
   }
 
-  const sendPage = async (reply: FastifyReply) => {
-    if (!built || !indexPath) {
+  /** One page of the build under the app's policy; a plain 404 while the app is not built. */
+  const sendBuiltPage = async (reply: FastifyReply, path: string | undefined, cacheControl: string) => {
+    if (!built || !path || !existsSync(path)) {
       return reply
         .code(404)
         .type("text/plain; charset=utf-8")
         .send("The app is not built: run npx vite build.");
     }
     return reply
-      .headers({ "content-security-policy": policy, "cache-control": "no-cache" })
+      .headers({ "content-security-policy": policy, "cache-control": cacheControl })
       .type("text/html; charset=utf-8")
-      .send(await readFile(indexPath));
+      .send(await readFile(path));
   };
+  const sendPage = (reply: FastifyReply) => sendBuiltPage(reply, indexPath, "no-cache");
 
   app.get("/", (_request, reply) => sendPage(reply));
+
+  // The sign-in's redirect page, at the address registered with the identity provider: a page of
+  // its own, so that the app does not start a second time inside the login screen's frame.
+  const redirectPagePath = root ? join(root, "oidcredirect.html") : undefined;
+  app.get(new URL(options.settings.oauthRedirectUri).pathname, (_request, reply) =>
+    sendBuiltPage(reply, redirectPagePath, "no-store"),
+  );
 
   app.setNotFoundHandler(async (request, reply) => {
     const routePath = isAppRoutePath(request.url) && !request.url.startsWith(controlPrefix);

@@ -21,6 +21,7 @@ import {
   useNotifier,
   useWatch,
 } from "../state";
+import { ToastView } from "../widgets/shared/toast-view";
 import styles from "./app.module.css";
 import { ImperativeHandler } from "./imperative-handler";
 import type { GuardInputs } from "./router/app-redirect";
@@ -115,6 +116,7 @@ export function App() {
             <RoutePage current={entry.resolved} />
           </div>
         ))}
+        <ToastView />
       </div>
     </ImperativeHandler>
   );

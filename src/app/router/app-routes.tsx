@@ -50,7 +50,11 @@ export const appRoutes: readonly AppRouteDefinition[] = [
   { path: "/landing-error", render: () => <LandingErrorScreen /> },
   { path: "/update-required", render: () => <UpdateRequiredScreen /> },
   { path: "/session-expired", render: () => <SessionExpiredScreen /> },
-  { path: "/login", guard: requires(LoginArguments), render: () => <LoginScreen /> },
+  {
+    path: "/login",
+    guard: requires(LoginArguments),
+    render: (match) => <LoginScreen args={match.extra as LoginArguments} />,
+  },
   { path: "/station-info", guard: requires(StationInfoArguments), render: () => <StationInfoScreen /> },
   { path: "/station-grid", render: () => <StationGridScreen /> },
   {

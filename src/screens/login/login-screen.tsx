@@ -1,6 +1,78 @@
-// Stands in for the login screen until it is built.
-import { RoutePlaceholder } from "../../widgets/shared/route-placeholder";
+// "/login": the identity provider's sign-in pages in the app's web view, until they redirect to the
+// app's redirect page, whose address completes the sign-in. Leaving without it completes with nothing.
+import { useEffect, useRef, useState } from "react";
+import { appRouteProvider } from "../../app/router/app-route";
+import { appSettingsProvider } from "../../providers/app/app-settings-provider";
+import { platformProvider } from "../../providers/app/platform-provider";
+import { localizationsProvider } from "../../providers/localizations/localizations";
+import { useNotifier, useWatch } from "../../state";
+import { FullScreenScaffold } from "../../widgets/shared/full-screen-scaffold";
+import { GenericWebView } from "../../widgets/web-view/generic-web-view";
+import type { LoginArguments } from "./login-arguments";
+import styles from "./login-screen.module.css";
 
-export function LoginScreen() {
-  return <RoutePlaceholder path="/login" />;
+/**
+ * A page cannot delete the identity provider's cookies; asking it for a fresh sign-in has the same
+ * effect: its remembered session is not reused.
+ */
+export function withFreshSignIn(authorizationUrl: string): string {
+  const url = new URL(authorizationUrl);
+  if (!url.searchParams.has("prompt")) url.searchParams.append("prompt", "login");
+  return url.href;
+}
+
+export function LoginScreen({ args }: { args: LoginArguments }) {
+  const settings = useWatch(appSettingsProvider);
+  const labels = useWatch(localizationsProvider);
+  const appRoute = useNotifier(appRouteProvider);
+  const covered = useCoveredWhilePaused();
+  useCompletedWhenLeft(args);
+  const [url] = useState(() => (args.clearCookies ? withFreshSignIn(args.url) : args.url));
+
+  // The answer is in the fragment; read as a query, its parameters reach the code exchange.
+  const onLoadWithCustomScheme = (redirect: string) => args.completer.complete(redirect.replaceAll("#", "?"));
+
+  return (
+    <FullScreenScaffold>
+      <div className={styles.strip}>
+        <button type="button" className={styles.back} aria-label="Back" onClick={() => appRoute.pop()}>
+          ←
+        </button>
+      </div>
+      <GenericWebView
+        url={url}
+        title={labels.translate("Home_logIn_button")}
+        redirectUrls={[settings.oauthRedirectUri]}
+        onRedirect={onLoadWithCustomScheme}
+      />
+      {covered && <div className={styles.cover} data-testid="login-cover" />}
+    </FullScreenScaffold>
+  );
+}
+
+/** White over the page while the app is in the background, so the sign-in form is not in the app switcher. */
+function useCoveredWhilePaused(): boolean {
+  const { lifecycle } = useWatch(platformProvider);
+  const [covered, setCovered] = useState(false);
+  useEffect(() => {
+    const stopPause = lifecycle.onPause(() => setCovered(true));
+    const stopResume = lifecycle.onResume(() => setCovered(false));
+    return () => {
+      stopPause();
+      stopResume();
+    };
+  }, [lifecycle]);
+  return covered;
+}
+
+/** Completes with nothing once the screen is gone (back button, browser back or any other way). */
+function useCompletedWhenLeft({ completer }: LoginArguments): void {
+  const leaving = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => {
+    // A remount right after an unmount (React's development checks) is not a departure.
+    clearTimeout(leaving.current);
+    return () => {
+      leaving.current = setTimeout(() => completer.complete(undefined));
+    };
+  }, [completer]);
 }
