@@ -75,6 +75,22 @@ export function idParam(request: ApiRequest, name: string): number {
   return Number(text);
 }
 
+/** A query key holding a decimal id; the key is matched exactly, case included. */
+export function idQuery(request: ApiRequest, key: string): number {
+  const value = request.query[key];
+  if (typeof value !== "string" || !/^\d{1,15}$/.test(value)) {
+    throw invalidField(key, `${key} must be a decimal integer`);
+  }
+  return Number(value);
+}
+
+/** A query key holding one text; the key is matched exactly, case included. */
+export function textQuery(request: ApiRequest, key: string): string {
+  const value = request.query[key];
+  if (typeof value !== "string") throw invalidField(key, `${key} is required, once`);
+  return value;
+}
+
 const cachingDurationInSec = 3600;
 
 function hashCode(text: string): number {

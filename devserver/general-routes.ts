@@ -1,15 +1,6 @@
 // General data: when each cacheable endpoint of a branch and city last changed.
-import { type ApiRequest, type ApiRoute, invalidField, notFound, withCachingInfo } from "./api-route";
+import { type ApiRoute, idQuery, notFound, withCachingInfo } from "./api-route";
 import { endpointInfoTypes, endpointInfoUrl } from "./dataset/endpoint-updates";
-
-/** A query key holding a decimal id; the key is matched exactly, case included. */
-function idQuery(request: ApiRequest, key: string): number {
-  const value = request.query[key];
-  if (typeof value !== "string" || !/^\d{1,15}$/.test(value)) {
-    throw invalidField(key, `${key} must be a decimal integer`);
-  }
-  return Number(value);
-}
 
 export const generalRoutes: ApiRoute[] = [
   {

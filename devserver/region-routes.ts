@@ -3,16 +3,21 @@ import { type ApiContext, type ApiRoute, idParam, notFound, withCachingInfo } fr
 import { customerSpaceUrl } from "./app-settings-document";
 import type { BranchRecord, CityRecord } from "./dataset/regions";
 
-function findBranch(context: ApiContext, branchId: number): BranchRecord {
+export function findBranch(context: ApiContext, branchId: number): BranchRecord {
   const branch = context.data.current.branches.find((b) => b.branchId === branchId);
   if (!branch) throw notFound(`Branch ${branchId} does not exist.`);
   return branch;
 }
 
-function findCity(context: ApiContext, cityId: number): CityRecord {
+export function findCity(context: ApiContext, cityId: number): CityRecord {
   const city = context.data.current.cities.find((c) => c.cityId === cityId);
   if (!city) throw notFound(`City ${cityId} does not exist.`);
   return city;
+}
+
+/** The base address of the customer-space pages of a city's branch. */
+export function cityPagesUrl(context: ApiContext, city: CityRecord): string {
+  return customerSpaceUrl(context.settings, "prod", city.branchId) ?? context.urls.customerSpace;
 }
 
 function branchSettings(branch: BranchRecord): [number, string][] {
@@ -79,9 +84,7 @@ export const regionRoutes: ApiRoute[] = [
     access: "anonymous",
     handle: (request, context) => {
       const city = findCity(context, idParam(request, "cityId"));
-      const pagesUrl =
-        customerSpaceUrl(context.settings, "prod", city.branchId) ?? context.urls.customerSpace;
-      const list = citySettings(city, pagesUrl).map(([citySettingId, value]) => ({
+      const list = citySettings(city, cityPagesUrl(context, city)).map(([citySettingId, value]) => ({
         cityId: city.cityId,
         citySettingId,
         value,

@@ -1,5 +1,8 @@
 // The stand-ins' data: built afresh and deterministically for each reset or scenario.
 import { type EndpointUpdateTimes, seedEndpointUpdateTimes } from "./endpoint-updates";
+import { type LabelRecord, seedLabels } from "./labels";
+import { type LegendEntryRecord, seedLegend } from "./map-legend";
+import { type MemberAccountRecord, seedMemberAccounts } from "./member-accounts";
 import { type MemberRecord, seedMemberRecords } from "./members";
 import { type BranchRecord, type CityRecord, seedBranches, seedCities } from "./regions";
 import { type IncidentRecord, type StatusComponentRecord, seedStatusComponents } from "./service-status";
@@ -12,6 +15,9 @@ export interface Dataset {
   statusComponents: StatusComponentRecord[];
   incidents: IncidentRecord[];
   endpointUpdateTimes: EndpointUpdateTimes;
+  labels: LabelRecord[];
+  legend: LegendEntryRecord[];
+  memberAccounts: MemberAccountRecord[];
 }
 
 /** A scenario changes the default data in place. */
@@ -56,6 +62,9 @@ export function createDataset(scenario = "default"): Dataset {
     statusComponents: seedStatusComponents(),
     incidents: [],
     endpointUpdateTimes: seedEndpointUpdateTimes(),
+    labels: seedLabels(),
+    legend: seedLegend(),
+    memberAccounts: seedMemberAccounts(),
   };
   apply(dataset);
   return dataset;

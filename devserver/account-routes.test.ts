@@ -1,0 +1,58 @@
+// @vitest-environment node
+import { describe, expect, it } from "vitest";
+import { alice, bob, type SeedMember } from "./dataset/members";
+import { signIn } from "./oauth-test-client";
+import { setUpStandIns } from "./test-stand-ins";
+
+const running = setUpStandIns();
+
+async function get(path: string, member?: SeedMember) {
+  const headers: Record<string, string> = {};
+  if (member)
+    headers.authorization = `Bearer ${(await signIn(running().standIns, member)).tokens.access_token}`;
+  const response = await fetch(`${running().standIns.urls.api}${path}`, { headers });
+  const text = await response.text();
+  return { status: response.status, body: text ? JSON.parse(text) : undefined };
+}
+
+describe("the member's account endpoints", () => {
+  it.each(["/api/v2/AvailableFeature?BranchId=1", "/api/v2/AccountWarning", "/api/v2/TaskProgress/42"])(
+    "refuses %s without a member",
+    async (path) => {
+      expect((await get(path)).status).toBe(401);
+    },
+  );
+
+  it("lists the member's own features and warnings", async () => {
+    const features = await get("/api/v2/AvailableFeature?BranchId=2", bob);
+    expect(features.body.features).toContainEqual({
+      category: "Plan",
+      type: "UpdatePlan",
+      disabledReason: "ExpiredPackage",
+    });
+    expect((await get("/api/v2/AccountWarning", alice)).body).toEqual({ warnings: [] });
+    expect((await get("/api/v2/AccountWarning", bob)).body.warnings).toEqual([
+      expect.objectContaining({ level: "Warning", type: "CreditCardExpiring" }),
+    ]);
+  });
+
+  it("shows a member their own task and nobody else's", async () => {
+    expect(await get("/api/v2/TaskProgress/42", alice)).toMatchObject({
+      status: 200,
+      body: { taskProgressId: 42, status: "Success", endDate: "2024-03-01T10:00:04.000Z" },
+    });
+    expect((await get("/api/v2/TaskProgress/42", bob)).status).toBe(404);
+  });
+
+  it("offers every branch to anyone, with the caching block first", async () => {
+    const { status, body } = await get("/api/v2/AvailableBranch?branchId=1");
+    expect(status).toBe(200);
+    expect(Object.keys(body)).toEqual(["cachingInfo", "branches"]);
+    expect(body.branches[1]).toEqual({
+      branchId: 2,
+      branchLocalizedName: "Montreal",
+      branchAreaLocalizedName: "Quebec",
+    });
+    expect((await get("/api/v2/AvailableBranch?BranchId=1")).status).toBe(400);
+  });
+});
