@@ -1,0 +1,18 @@
+/** A file the back end answered with: the name from its Content-Disposition, and the raw body. */
+export class ApiFileDTO {
+  constructor(
+    readonly fileName: string | undefined,
+    readonly bytes: Uint8Array,
+  ) {}
+}
+
+/** One file of a multipart upload, sent as the form field `fieldName` (every caller uses "file"). */
+export class ApiRequestFileDTO extends ApiFileDTO {
+  constructor(
+    fileName: string | undefined,
+    bytes: Uint8Array,
+    readonly fieldName = "file",
+  ) {
+    super(fileName, bytes);
+  }
+}

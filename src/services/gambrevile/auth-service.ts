@@ -1,0 +1,342 @@
+// Sign-in on the identity provider with the authorisation code, PKCE (S256) and the hybrid answer
+// ("code id_token"), and the member's credentials from then on: stored, renewed, handed out.
+import * as oauth from "oauth4webapi";
+import type { SecureStorage } from "../../platform/secure-storage/secure-storage";
+import { FormatException } from "../../utils/json";
+import { ApiNetworkUnavailableException, ApiResponseException } from "../api/api-call-exception";
+import {
+  defaultTimeouts,
+  type FetchFunction,
+  fetchWithTimeout,
+  HttpTimeoutError,
+  HttpTransportError,
+} from "../api/http-transport";
+import { AuthClient } from "./auth-client";
+import { AuthorizationException, ExpirationException } from "./authorization-exception";
+import { Credentials, expirationMarginMs } from "./credentials";
+import { appScopes, CredentialsStorage } from "./credentials-storage";
+
+export const oauthClientId = "TolvenaricMobileAppClient";
+
+/** Opens the login page at the URL and completes with the address it redirected to, or none when left. */
+export type AuthCodeUriCallback = (url: string, clearCookies: boolean) => Promise<string | undefined>;
+
+export interface AuthServiceOptions {
+  /** The environment's identity provider, no trailing "/". */
+  readonly securityServiceUrl: string;
+  readonly getAuthCodeUri: AuthCodeUriCallback;
+  /** Sent with HTTP Basic at the token endpoint; a setting, never written in the code. */
+  readonly clientSecret: string;
+  readonly redirectUri: string;
+  readonly secureStorage: SecureStorage;
+  readonly fetch?: FetchFunction;
+  readonly timeoutMs?: number;
+}
+
+const client: oauth.Client = { client_id: oauthClientId };
+
+/** 32 bytes of the secure random source in URL-safe Base64 without padding: 43 characters. */
+function getSecureRandomValues(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(32));
+  return btoa(String.fromCharCode(...bytes))
+    .replace(/\+/g, "-")
+    .replace(/\//g, "_")
+    .replace(/=/g, "");
+}
+
+const verifierAlphabet = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-._~";
+
+/** 128 characters of the 66 unreserved ones, each equally likely. */
+function createCodeVerifier(): string {
+  let verifier = "";
+  // 198 is the largest multiple of 66 below 256: bytes at or above it would favour the first characters.
+  while (verifier.length < 128) {
+    for (const byte of crypto.getRandomValues(new Uint8Array(160))) {
+      if (byte < 198 && verifier.length < 128) verifier += verifierAlphabet[byte % 66];
+    }
+  }
+  return verifier;
+}
+
+function isLoopbackHttp(url: string): boolean {
+  const { protocol, hostname } = new URL(url);
+  return (
+    protocol === "http:" &&
+    (hostname === "localhost" ||
+      hostname.endsWith(".localhost") ||
+      hostname === "[::1]" ||
+      /^127\./.test(hostname))
+  );
+}
+
+/** The sign-in answer's parameters: the login screen moves them into the query; a fragment is read too. */
+function answerParameters(redirectUrl: string): URLSearchParams {
+  const url = new URL(redirectUrl);
+  return new URLSearchParams(url.search.length > 1 ? url.search : url.hash.slice(1));
+}
+
+/** The identity provider said no: a refused grant, or its challenge to our client authentication. */
+function asRefusal(error: unknown): AuthorizationException | undefined {
+  if (error instanceof oauth.ResponseBodyError && error.status >= 400 && error.status < 500) {
+    const uri = error.cause.error_uri;
+    return new AuthorizationException(
+      error.error,
+      error.error_description,
+      typeof uri === "string" ? uri : undefined,
+    );
+  }
+  if (error instanceof oauth.WWWAuthenticateChallengeError) {
+    const parameters = error.cause[0]?.parameters;
+    return new AuthorizationException(parameters?.error ?? "invalid_client", parameters?.error_description);
+  }
+  return undefined;
+}
+
+export class AuthService {
+  readonly authorizationEndpoint: string;
+  readonly tokenEndpoint: string;
+  readonly #options: AuthServiceOptions;
+  readonly #credentialsStorage: CredentialsStorage;
+  readonly #http: {
+    readonly [oauth.customFetch]: FetchFunction;
+    readonly [oauth.allowInsecureRequests]: boolean;
+  };
+  #server: Promise<oauth.AuthorizationServer> | undefined;
+  #renewal: Promise<Credentials> | undefined;
+  // Moves on each sign-out, so that a renewal finishing afterwards does not store its credentials.
+  #session = 0;
+
+  constructor(options: AuthServiceOptions) {
+    this.#options = options;
+    this.authorizationEndpoint = `${options.securityServiceUrl}/connect/authorize`;
+    this.tokenEndpoint = `${options.securityServiceUrl}/connect/token`;
+    this.#credentialsStorage = new CredentialsStorage(options.secureStorage, this.tokenEndpoint);
+    this.#http = {
+      [oauth.customFetch]: fetchWithTimeout(
+        options.fetch ?? globalThis.fetch,
+        options.timeoutMs ?? defaultTimeouts.requestMs,
+      ),
+      [oauth.allowInsecureRequests]: isLoopbackHttp(options.securityServiceUrl),
+    };
+  }
+
+  /**
+   * Signs in on the login page; true once credentials are stored, false when the member left the page.
+   * A refused sign-in fails with AuthorizationException, a wrong state with FormatException, an answer
+   * whose ID token does not hold (signature, issuer, audience, expiry, nonce, code hash) with the OAuth2
+   * client's failure, and an unreachable identity provider with ApiNetworkUnavailableException.
+   */
+  async login(branchId: number, uiLocales: string, clearCookies: boolean): Promise<boolean> {
+    const server = await this.#guardNetwork(this.authorizationEndpoint, () => this.#authorizationServer());
+    const nonce = getSecureRandomValues();
+    const state = getSecureRandomValues();
+    const codeVerifier = createCodeVerifier();
+    const url = await this.#authorizationUrl(branchId, uiLocales, nonce, state, codeVerifier);
+
+    const redirectUrl = await this.#options.getAuthCodeUri(url, clearCookies);
+    if (redirectUrl === undefined) return false;
+    const parameters = answerParameters(redirectUrl);
+    const error = parameters.get("error");
+    if (error !== null) {
+      throw new AuthorizationException(
+        error,
+        parameters.get("error_description") ?? undefined,
+        parameters.get("error_uri") ?? undefined,
+      );
+    }
+    if (parameters.get("state") !== state)
+      throw new FormatException('The sign-in answer\'s "state" is not ours');
+
+    const credentials = await this.#guardNetwork(this.tokenEndpoint, async () => {
+      const checked = await oauth.validateCodeIdTokenResponse(
+        server,
+        client,
+        parameters,
+        nonce,
+        state,
+        undefined,
+        this.#http,
+      );
+      const sentAt = Date.now();
+      const response = await oauth.authorizationCodeGrantRequest(
+        server,
+        client,
+        this.#clientAuth(),
+        checked,
+        this.#options.redirectUri,
+        codeVerifier,
+        this.#http,
+      );
+      const tokens = await this.#readTokens(() =>
+        oauth.processAuthorizationCodeResponse(server, client, response, { expectedNonce: nonce }),
+      );
+      return this.#credentialsOf(tokens, sentAt, appScopes);
+    });
+    await this.#credentialsStorage.saveCredentials(credentials);
+    return true;
+  }
+
+  /** An authenticated connection over the stored credentials, or none while nobody is signed in. */
+  async createClient(): Promise<AuthClient | undefined> {
+    const credentials = await this.#credentialsStorage.loadCredentials();
+    return credentials ? new AuthClient(credentials, this) : undefined;
+  }
+
+  /**
+   * A usable access token, renewed (and stored) when it had expired; none while signed out, and none
+   * when the token has expired for good: it cannot be renewed, or the identity provider refused to.
+   */
+  async getToken(): Promise<string | undefined> {
+    const credentials = (await this.createClient())?.credentials;
+    if (credentials === undefined) return undefined;
+    if (!credentials.isExpired()) return credentials.accessToken;
+    try {
+      return (await this.#guardNetwork(this.tokenEndpoint, () => this.renew(credentials))).accessToken;
+    } catch (error) {
+      if (error instanceof AuthorizationException || error instanceof ExpirationException) return undefined;
+      throw error;
+    }
+  }
+
+  /** Forgets the stored credentials; nothing is sent to the identity provider. */
+  async logout(): Promise<void> {
+    this.#session += 1;
+    await this.#credentialsStorage.deleteAllCredentials();
+  }
+
+  /**
+   * Renews expired credentials. Concurrent callers share one renewal, and each renewal is stored at once,
+   * so a rotated refresh token is never lost; credentials that another renewal has replaced in the
+   * storage are taken from there instead of being renewed again.
+   */
+  renew(expired: Credentials): Promise<Credentials> {
+    this.#renewal ??= this.#renewFromStorage(expired).finally(() => {
+      this.#renewal = undefined;
+    });
+    return this.#renewal;
+  }
+
+  async #renewFromStorage(expired: Credentials): Promise<Credentials> {
+    const session = this.#session;
+    const stored = await this.#credentialsStorage.loadCredentials();
+    if (stored === undefined) throw new ExpirationException();
+    if (stored.accessToken !== expired.accessToken && !stored.isExpired()) return stored;
+    const { refreshToken } = stored;
+    if (refreshToken === undefined || stored.tokenEndpoint === undefined) throw new ExpirationException();
+
+    const server = await this.#authorizationServer();
+    const sentAt = Date.now();
+    const tokens = await this.#readTokens(async () => {
+      const response = await oauth.refreshTokenGrantRequest(
+        server,
+        client,
+        this.#clientAuth(),
+        refreshToken,
+        {
+          ...this.#http,
+          additionalParameters: stored.scopes.length > 0 ? { scope: stored.scopes.join(" ") } : undefined,
+        },
+      );
+      return oauth.processRefreshTokenResponse(server, client, response);
+    });
+    const renewed = this.#credentialsOf(tokens, sentAt, stored.scopes, stored);
+    if (session === this.#session) await this.#credentialsStorage.saveCredentials(renewed);
+    return renewed;
+  }
+
+  async #authorizationUrl(
+    branchId: number,
+    uiLocales: string,
+    nonce: string,
+    state: string,
+    codeVerifier: string,
+  ): Promise<string> {
+    const url = new URL(this.authorizationEndpoint);
+    // `set` keeps a key already present in its place with the new value, and appends the others.
+    const set = (key: string, value: string) => url.searchParams.set(key, value);
+    set("branch_id", String(branchId));
+    set("ui_locales", uiLocales);
+    set("nonce", nonce);
+    set("response_type", "code");
+    set("client_id", oauthClientId);
+    set("redirect_uri", this.#options.redirectUri);
+    set("code_challenge", await oauth.calculatePKCECodeChallenge(codeVerifier));
+    set("code_challenge_method", "S256");
+    set("state", state);
+    set("scope", appScopes.join(" "));
+    set("response_type", "code id_token");
+    return url.href;
+  }
+
+  #authorizationServer(): Promise<oauth.AuthorizationServer> {
+    if (this.#server === undefined) {
+      const issuer = new URL(this.#options.securityServiceUrl);
+      const server = oauth
+        .discoveryRequest(issuer, { ...this.#http, algorithm: "oidc" })
+        .then((response) => oauth.processDiscoveryResponse(issuer, response))
+        .then((metadata) => ({
+          ...metadata,
+          authorization_endpoint: this.authorizationEndpoint,
+          token_endpoint: this.tokenEndpoint,
+        }));
+      // A failed discovery is tried again by the next sign-in or renewal.
+      server.catch(() => {
+        if (this.#server === server) this.#server = undefined;
+      });
+      this.#server = server;
+    }
+    return this.#server;
+  }
+
+  #clientAuth(): oauth.ClientAuth {
+    return oauth.ClientSecretBasic(this.#options.clientSecret);
+  }
+
+  async #readTokens(read: () => Promise<oauth.TokenEndpointResponse>): Promise<oauth.TokenEndpointResponse> {
+    let tokens: oauth.TokenEndpointResponse;
+    try {
+      tokens = await read();
+    } catch (error) {
+      const refusal = asRefusal(error);
+      if (refusal) throw refusal;
+      if (error instanceof oauth.ResponseBodyError) {
+        throw new ApiResponseException(this.tokenEndpoint, error.status, JSON.stringify(error.cause));
+      }
+      throw error;
+    }
+    if (tokens.token_type.toLowerCase() !== "bearer") {
+      throw new FormatException(`Unsupported token type "${tokens.token_type}"`);
+    }
+    return tokens;
+  }
+
+  #credentialsOf(
+    tokens: oauth.TokenEndpointResponse,
+    sentAt: number,
+    requestedScopes: readonly string[],
+    previous?: Credentials,
+  ): Credentials {
+    const granted = tokens.scope?.split(/\s+/).filter((scope) => scope !== "");
+    return new Credentials({
+      accessToken: tokens.access_token,
+      refreshToken: tokens.refresh_token ?? previous?.refreshToken,
+      idToken: tokens.id_token ?? previous?.idToken,
+      tokenEndpoint: this.tokenEndpoint,
+      scopes: granted && granted.length > 0 ? granted : requestedScopes,
+      expiration:
+        tokens.expires_in === undefined ? undefined : sentAt + tokens.expires_in * 1000 - expirationMarginMs,
+    });
+  }
+
+  /** Transport failures of the identity provider's side, as the exception family has them. */
+  async #guardNetwork<T>(url: string, send: () => Promise<T>): Promise<T> {
+    try {
+      return await send();
+    } catch (error) {
+      if (error instanceof HttpTransportError || error instanceof HttpTimeoutError) {
+        throw new ApiNetworkUnavailableException(url, error.message);
+      }
+      throw error;
+    }
+  }
+}
