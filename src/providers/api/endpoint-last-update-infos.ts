@@ -1,20 +1,55 @@
-// Stands in for the endpoint update times until the endpoint cache is built: never available.
 import type { EEndpointLastUpdateInfoType } from "../../rest/generalapi/e-endpoint-last-update-info-type";
 import type { EndpointLastUpdateInfoDTO } from "../../rest/generalapi/endpoint-last-update-info-dto";
 import type { EndpointLastUpdateInfoListDTO } from "../../rest/generalapi/endpoint-last-update-info-list-dto";
+import { ApiCallException } from "../../services/api/api-call-exception";
+import { AppLogger } from "../../services/platform/app-logger";
 import { AsyncNotifier, asyncNotifierProvider } from "../../state";
+import { platformProvider } from "../app/platform-provider";
+import { generalServiceProvider } from "./general-service-provider";
+import { watchLastRegionIds } from "./last-region-ids";
 
 export class EndpointLastUpdateInfosModel {
   constructor(readonly infos: EndpointLastUpdateInfoListDTO) {}
 
+  /** The first update time of that kind. */
   getByType(type: EEndpointLastUpdateInfoType): EndpointLastUpdateInfoDTO | undefined {
     return this.infos.lastUpdateInfos.find((info) => info.infoType === type);
   }
 }
 
+/** When the cacheable endpoints of the region's last branch and city last changed; asked again after a pause. */
 export class EndpointLastUpdateInfos extends AsyncNotifier<EndpointLastUpdateInfosModel | undefined> {
+  #paused = false;
+
   async build(): Promise<EndpointLastUpdateInfosModel | undefined> {
-    return undefined;
+    const { lifecycle } = this.ref.watch(platformProvider);
+    const stopPause = lifecycle.onPause(() => this.didChangeAppLifecycleState("paused"));
+    const stopResume = lifecycle.onResume(() => this.didChangeAppLifecycleState("resumed"));
+    this.ref.onDispose(() => {
+      stopPause();
+      stopResume();
+    });
+
+    const service = await this.ref.watch(generalServiceProvider(false).future);
+    const { lastBranchId, lastCityId } = await watchLastRegionIds(this.ref);
+    try {
+      return new EndpointLastUpdateInfosModel(await service.getLastUpdateInfos(lastBranchId, lastCityId));
+    } catch (error) {
+      if (!(error instanceof ApiCallException)) throw error;
+      // Stands in for the app-wide failure handling until it is built.
+      void AppLogger.error(error, error.stack);
+      return undefined;
+    }
+  }
+
+  /** A resume after a pause asks the back end again; a resume without one does nothing. */
+  didChangeAppLifecycleState(state: "paused" | "resumed"): void {
+    if (state === "paused") {
+      this.#paused = true;
+    } else if (this.#paused) {
+      this.#paused = false;
+      this.ref.invalidateSelf();
+    }
   }
 }
 
