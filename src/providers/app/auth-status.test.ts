@@ -1,0 +1,122 @@
+import { createAppTestContainer } from "../../app/app-test-container";
+import { InternetStatusService } from "../../services/connectivity/internet-status-service";
+import type { GambrevileApiClient } from "../../services/gambrevile/gambrevile-api-client";
+import { AsyncValue } from "../../state";
+import { Completer } from "../../utils/completer";
+import { gambrevileApiClientPodProvider } from "../api/gambrevile-api-client-pod";
+import { authStatusProvider } from "./auth-status";
+import { internetStatusServiceProvider } from "./internet-status-service-provider";
+import { toastPodProvider } from "./toast-pod";
+
+/** The client's sign-in side: stored credentials are a flag; each sign-in waits for the test's answer. */
+class FakeSignIn {
+  signedIn = false;
+  logins: [number, boolean][] = [];
+  answer = new Completer<boolean | Error>();
+
+  async isLoggedIn() {
+    return this.signedIn;
+  }
+
+  async login(branchId: number, clearCookies: boolean) {
+    this.logins.push([branchId, clearCookies]);
+    const answer = await this.answer.promise;
+    if (answer instanceof Error) throw answer;
+    this.signedIn = answer;
+    return answer;
+  }
+
+  async logout() {
+    this.signedIn = false;
+  }
+}
+
+class FixedConnectivity extends InternetStatusService {
+  constructor(readonly online: boolean) {
+    super("https://probe.example/");
+  }
+  override async getInternetStatus() {
+    return this.online;
+  }
+}
+
+async function start({ online = true, signedIn = false } = {}) {
+  const client = new FakeSignIn();
+  client.signedIn = signedIn;
+  const { container, platform } = createAppTestContainer({
+    overrides: [
+      gambrevileApiClientPodProvider.overrideWithValue(
+        AsyncValue.data(client as unknown as GambrevileApiClient),
+      ),
+      internetStatusServiceProvider.overrideWithValue(new FixedConnectivity(online)),
+    ],
+  });
+  const states: (boolean | null)[] = [];
+  container.listen(authStatusProvider, (_previous, next) => {
+    if (!next.isLoading) states.push(next.valueOrNull);
+  });
+  const authStatus = container.read(authStatusProvider.notifier);
+  await container.read(authStatusProvider.future);
+  const toast = () => container.read(toastPodProvider)?.labelKey;
+  const events = () => platform.telemetry.events.map((event) => event.name);
+  return { client, container, authStatus, states, toast, events };
+}
+
+describe("AuthStatus", () => {
+  it("signs in for the region's last branch, clearing cookies by default, then reads the state again", async () => {
+    const { client, authStatus, states, events } = await start();
+    const login = authStatus.login();
+    await vi.waitFor(() => expect(client.logins).toEqual([[1, true]]));
+    client.answer.complete(true);
+    await login;
+    await vi.waitFor(() => expect(states).toEqual([false, true]));
+    expect(events()).toEqual(["login"]);
+  });
+
+  it("joins a sign-in under way instead of opening the login screen twice", async () => {
+    const { client, authStatus } = await start();
+    const first = authStatus.login({ clearCookies: false });
+    const second = authStatus.login();
+    client.answer.complete(false);
+    await Promise.all([first, second]);
+    expect(client.logins).toEqual([[1, false]]);
+  });
+
+  it("stays signed out, logging nothing, when the member leaves the login screen", async () => {
+    const { client, authStatus, states, events, toast } = await start();
+    client.answer.complete(false);
+    await authStatus.login();
+    await vi.waitFor(() => expect(states.length).toBeGreaterThan(1));
+    expect(new Set(states)).toEqual(new Set([false]));
+    expect(events()).toEqual([]);
+    expect(toast()).toBeUndefined();
+  });
+
+  it("ends a refused sign-in with the generic message and the state unchanged", async () => {
+    const { client, authStatus, states, toast } = await start();
+    client.answer.complete(new Error("access_denied"));
+    await expect(authStatus.login()).resolves.toBeUndefined();
+    expect(toast()).toBe("GeneralFO_genericError_error");
+    expect(states).toEqual([false]);
+  });
+
+  it("opens no sign-in while offline and says so each time", async () => {
+    const { client, container, authStatus, toast } = await start({ online: false });
+    const shown: unknown[] = [];
+    container.listen(toastPodProvider, (_previous, next) => shown.push(next));
+    await authStatus.login();
+    await authStatus.login();
+    expect(toast()).toBe("GeneralFO_noInternet_error");
+    expect(shown).toHaveLength(2);
+    expect(client.logins).toEqual([]);
+  });
+
+  it('signs out: logs "logout" once, and nothing for the first reading', async () => {
+    const { authStatus, container, states, events } = await start({ signedIn: true });
+    expect(events()).toEqual([]);
+    await authStatus.logout();
+    await expect(container.read(authStatusProvider.future)).resolves.toBe(false);
+    await vi.waitFor(() => expect(states).toEqual([true, false]));
+    expect(events()).toEqual(["logout"]);
+  });
+});
