@@ -1,0 +1,7 @@
+import { BranchService } from "../../services/gambrevile/branch-service";
+import { domainServiceFamily } from "./domain-service-family";
+
+export const branchServiceProvider = domainServiceFamily(
+  "branchServiceProvider",
+  (client) => new BranchService(client),
+);

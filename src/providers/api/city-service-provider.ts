@@ -1,0 +1,7 @@
+import { CityService } from "../../services/gambrevile/city-service";
+import { domainServiceFamily } from "./domain-service-family";
+
+export const cityServiceProvider = domainServiceFamily(
+  "cityServiceProvider",
+  (client) => new CityService(client),
+);

@@ -1,0 +1,41 @@
+// For the domain services' Node tests: a client signed in as Alice on the stand-ins, and what one
+// call sent to the REST API as the stand-ins logged it.
+import { alice } from "../../../devserver/dataset/members";
+import { setUpStandIns } from "../../../devserver/test-stand-ins";
+import type { GambrevileApiClient } from "./gambrevile-api-client";
+import { memberLoginPage, standInClient } from "./stand-in-test-kit";
+
+export interface SentRequest {
+  /** The path and query, as received. */
+  target: string;
+  withToken: boolean;
+}
+
+export function setUpSignedInClient() {
+  const running = setUpStandIns();
+  let signedIn: GambrevileApiClient | undefined;
+  beforeEach(async () => {
+    const { client } = standInClient(running().standIns, { getAuthCodeUri: memberLoginPage(alice) });
+    await client.login(alice.branchId, true);
+    signedIn = client;
+  });
+  const client = (): GambrevileApiClient => {
+    if (!signedIn) throw new Error("No client is signed in.");
+    return signedIn;
+  };
+
+  /** Makes the call and gives the one request it sent to the API. */
+  async function sent(call: (client: GambrevileApiClient) => Promise<unknown>): Promise<SentRequest> {
+    const { control, standIns } = running();
+    await control.clearRequests();
+    await call(client());
+    const requests = await control.requests("api");
+    expect(requests).toHaveLength(1);
+    return {
+      target: requests[0].url.slice(standIns.urls.api.length),
+      withToken: /^Bearer \S+$/.test(String(requests[0].headers.authorization ?? "")),
+    };
+  }
+
+  return { client, sent, control: () => running().control };
+}
