@@ -3,7 +3,14 @@ import * as oauth from "oauth4webapi";
 import { describe, expect, it } from "vitest";
 import { alice, bob } from "./dataset/members";
 import { apiScope } from "./identity-provider";
-import { exchangeCode, refresh, signIn, startSignIn, submitLogin } from "./oauth-test-client";
+import {
+  authorizationRequest,
+  exchangeCode,
+  refresh,
+  signIn,
+  startSignIn,
+  submitLogin,
+} from "./oauth-test-client";
 import { setUpStandIns } from "./test-stand-ins";
 
 const running = setUpStandIns();
@@ -44,6 +51,22 @@ describe("sign-in with code id_token and PKCE", () => {
     const attempt = await startSignIn(running().standIns);
     const { url } = await submitLogin(attempt, login, password);
     expect(new URL(url).hash).toContain("code=");
+  });
+
+  it("reuses a remembered sign-in, but asks again under prompt=login, still granting offline access", async () => {
+    const { standIns } = running();
+    const first = await startSignIn(standIns);
+    await submitLogin(first, alice.email, alice.password);
+
+    const remembered = await first.session.follow((await authorizationRequest(standIns.settings)).url);
+    expect(remembered.url.startsWith(`${standIns.urls.app}/oidcredirect#`)).toBe(true);
+
+    const fresh = await authorizationRequest(standIns.settings);
+    const form = await first.session.follow(`${fresh.url}&prompt=login`);
+    expect(await form.response.text()).toContain('<button type="submit">Sign in</button>');
+    const attempt = { ...first, ...fresh, loginPageUrl: form.url };
+    const { url } = await submitLogin(attempt, alice.email, alice.password);
+    expect((await exchangeCode(attempt, url)).refresh_token).toEqual(expect.any(String));
   });
 
   it("shows the form again, with an alert, for a wrong password", async () => {

@@ -96,11 +96,14 @@ export function createOidcProvider(options: IdentityProviderOptions): Provider {
   const provider = new Provider(options.issuer, configuration);
   provider.use(async (ctx, next) => {
     // The library keeps offline_access only beside prompt=consent, which the app does not send;
-    // the operator's provider grants it all the same, and consent is implied here anyway.
+    // the operator's provider grants it all the same, and consent is implied here anyway. A prompt
+    // the app does send (login, for a fresh sign-in) is kept beside it.
     if (ctx.path === "/connect/authorize") {
       const query = new URLSearchParams(ctx.querystring);
-      if (query.get("scope")?.split(" ").includes("offline_access") && !query.has("prompt")) {
-        query.set("prompt", "consent");
+      const prompts = (query.get("prompt") ?? "").split(" ").filter(Boolean);
+      const consentAllowed = !prompts.includes("consent") && !prompts.includes("none");
+      if (query.get("scope")?.split(" ").includes("offline_access") && consentAllowed) {
+        query.set("prompt", [...prompts, "consent"].join(" "));
         ctx.querystring = query.toString();
       }
     }
