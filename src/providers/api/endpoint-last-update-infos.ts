@@ -1,7 +1,11 @@
 import type { EEndpointLastUpdateInfoType } from "../../rest/generalapi/e-endpoint-last-update-info-type";
 import type { EndpointLastUpdateInfoDTO } from "../../rest/generalapi/endpoint-last-update-info-dto";
 import type { EndpointLastUpdateInfoListDTO } from "../../rest/generalapi/endpoint-last-update-info-list-dto";
-import { ApiCallException } from "../../services/api/api-call-exception";
+import {
+  ApiCallException,
+  ApiInputException,
+  ApiNetworkUnavailableException,
+} from "../../services/api/api-call-exception";
 import { AppLogger } from "../../services/platform/app-logger";
 import { AsyncNotifier, asyncNotifierProvider } from "../../state";
 import { platformProvider } from "../app/platform-provider";
@@ -36,8 +40,9 @@ export class EndpointLastUpdateInfos extends AsyncNotifier<EndpointLastUpdateInf
       return new EndpointLastUpdateInfosModel(await service.getLastUpdateInfos(lastBranchId, lastCityId));
     } catch (error) {
       if (!(error instanceof ApiCallException)) throw error;
-      // Stands in for the app-wide failure handling until it is built.
-      void AppLogger.error(error, error.stack);
+      // Stands in for the app-wide failure handling until it is built: it logs what it would log.
+      const expected = error instanceof ApiNetworkUnavailableException || error instanceof ApiInputException;
+      if (!expected) void AppLogger.error(error, error.stack);
       return undefined;
     }
   }
