@@ -17,6 +17,28 @@ export function initialBrowserLocation(location: Location, basePath: string): st
   return `${path}${location.search}`;
 }
 
+/** The part of the Navigation API used here. */
+interface TopLevelNavigation {
+  readonly currentEntry: { readonly index: number } | null;
+  entries(): readonly { readonly key: string }[];
+  traverseTo(key: string): { readonly finished: Promise<unknown> };
+}
+
+/**
+ * Moves `delta` entries through the page's own history. A framed page's navigations (the sign-in's)
+ * add entries of the frame that history.go counts too; the Navigation API counts the page's alone.
+ */
+function traverseBy(window: Window, delta: number): void {
+  const navigation = (window as Window & { navigation?: TopLevelNavigation }).navigation;
+  const index = navigation?.currentEntry ? navigation.currentEntry.index + delta : -1;
+  const target = index >= 0 ? navigation?.entries()[index] : undefined;
+  if (navigation && target) {
+    navigation.traverseTo(target.key).finished.catch(() => {});
+    return;
+  }
+  window.history.go(delta);
+}
+
 /**
  * Mirrors the router's stack in the browser's session history, one entry per route, so that the browser's
  * back button pops the top route and the address bar shows the top location. Gives the unbinding.
@@ -49,7 +71,7 @@ export function bindBrowserHistory<R extends RouteDefinition>(
         history.pushState({ appDepth: d } satisfies HistoryState, "", url(d));
     } else if (depth < historyDepth) {
       // The address is set once the browser arrives at that entry.
-      history.go(depth - historyDepth);
+      traverseBy(window, depth - historyDepth);
     } else {
       showTop();
     }
@@ -60,7 +82,7 @@ export function bindBrowserHistory<R extends RouteDefinition>(
     historyDepth = depthOf(event.state);
     if (routerDepth() < historyDepth) {
       // Forward to an entry whose route is gone: step back to the top route.
-      history.go(routerDepth() - historyDepth);
+      traverseBy(window, routerDepth() - historyDepth);
       historyDepth = routerDepth();
       return;
     }
