@@ -51,7 +51,8 @@ export function GenericWebView({ url, title, redirectUrls = [], onRedirect }: Ge
         className={styles.frame}
         src={url}
         title={title}
-        // No top navigation: a framed page can never lead the app itself away.
+        // No top navigation: a framed page can never lead the app itself away. The operator's pages
+        // need scripts and their own origin; the one page of ours it shows, the redirect page, runs nothing.
         sandbox="allow-forms allow-scripts allow-same-origin"
         referrerPolicy="no-referrer"
         onLoad={onLoad}
