@@ -10,10 +10,18 @@ import { appSettingsFixture } from "./env/app-settings-fixture";
 describe("bootstrap", () => {
   let root: Root;
   beforeEach(() => {
+    // No test reaches the network: every request fails as it would offline.
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async () => {
+        throw new TypeError("Failed to fetch");
+      }),
+    );
     root = createRoot(document.body.appendChild(document.createElement("div")));
   });
   afterEach(() => {
     act(() => root.unmount());
+    vi.unstubAllGlobals();
     AppLogger.initialize(undefined);
   });
 
