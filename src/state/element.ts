@@ -246,7 +246,11 @@ export class Element {
           throw new Error(`${this.holder.name} was disposed; its state can no longer be set.`);
         this.#setResult(success(state));
       },
-      future: () => this.#readFuture(),
+      future: () => {
+        // Brought up to date first, so that an operation awaiting it after an invalidation gets the new build.
+        if (!this.#building) this.flush();
+        return this.#readFuture();
+      },
     });
     this.#notifier = notifier;
     return notifier;

@@ -126,6 +126,23 @@ describe("AsyncNotifier", () => {
     await vi.waitFor(() => expect(container.exists(saver)).toBe(false));
   });
 
+  it("waits through its future for the build that an invalidation asked for", async () => {
+    let version = 0;
+    class Session extends AsyncNotifier<number> {
+      async build(): Promise<number> {
+        return ++version;
+      }
+
+      async reload(): Promise<number> {
+        this.ref.invalidateSelf();
+        return this.future;
+      }
+    }
+    const session = asyncNotifierProvider("session", () => new Session(), { keepAlive: true });
+    await container.read(session.future);
+    await expect(container.read(session.notifier).reload()).resolves.toBe(2);
+  });
+
   it("keeps the previous value while its build runs again", async () => {
     await container.read(basket.notifier).add("pear");
     container.invalidate(basket);
