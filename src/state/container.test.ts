@@ -230,6 +230,31 @@ describe("listening", () => {
     expect(listener).toHaveBeenCalledTimes(calls.length);
   });
 
+  it("reports a listener's failure when fired immediately outside the call, and stays subscribed", () => {
+    const counter = makeCounter();
+    setUp();
+    const failure = new Error("listener failed");
+    const seen: number[] = [];
+    const reported: (() => void)[] = [];
+    const queue = vi.spyOn(globalThis, "queueMicrotask").mockImplementation((task) => reported.push(task));
+    try {
+      container.listen(
+        counter,
+        (_, next) => {
+          seen.push(next);
+          if (next === 0) throw failure;
+        },
+        { fireImmediately: true },
+      );
+    } finally {
+      queue.mockRestore();
+    }
+    expect(reported).toHaveLength(1);
+    expect(reported[0]).toThrow(failure);
+    container.read(counter.notifier).set(1);
+    expect(seen).toEqual([0, 1]);
+  });
+
   it("hands a failed rebuild to onError and a recovered one to the listener", async () => {
     const counter = makeCounter();
     const failure = new Error("odd");

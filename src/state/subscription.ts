@@ -1,7 +1,7 @@
 import type { ContainerCore } from "./core";
 import type { Element, ElementListener } from "./element";
 import { readableOf, Selection, type Watchable } from "./readable";
-import { capture, type Result, unwrap } from "./result";
+import { capture, type Result, reportLater, unwrap } from "./result";
 
 /** Called with the previous and the new value; the previous one is undefined when fired immediately. */
 export type Listener<V> = (previous: V | undefined, next: V) => void;
@@ -58,7 +58,14 @@ export function subscribe<V>(
     },
   };
   element.addListener(entry);
-  if (options.fireImmediately) deliver(undefined, current);
+  if (options.fireImmediately) {
+    // As for a change, a failing listener is reported apart and does not undo the subscription.
+    try {
+      deliver(undefined, current);
+    } catch (error) {
+      reportLater(error);
+    }
+  }
 
   return {
     element,
