@@ -115,7 +115,8 @@ describe("AuthStatus", () => {
     const { authStatus, container, states, events } = await start({ signedIn: true });
     expect(events()).toEqual([]);
     await authStatus.logout();
-    await expect(container.read(authStatusProvider.future)).resolves.toBe(false);
+    // Signing out completes once the state has been read again.
+    expect(container.read(authStatusProvider).value).toBe(false);
     await vi.waitFor(() => expect(states).toEqual([true, false]));
     expect(events()).toEqual(["logout"]);
   });
