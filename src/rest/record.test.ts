@@ -43,6 +43,7 @@ describe("reading a field by its kind", () => {
     ["i", 12, 12],
     ["i", -3, -3],
     ["hashCode", 5, 5n],
+    ["hashCode", parseJson("1e3"), 1000n],
     ["hashCode", -9223372036854775808n, -9223372036854775808n],
     ["r", 12.5, 12.5],
     ["r", 12, 12],
@@ -72,6 +73,9 @@ describe("reading a field by its kind", () => {
     ["i", "12", TypeError],
     ["i", true, TypeError],
     ["i", 2n ** 60n, TypeError],
+    // "1e20" and "1e19" in JSON text: integral numbers that lost their digits.
+    ["i", parseJson("1e20"), TypeError],
+    ["hashCode", parseJson("1e19"), TypeError],
     ["hashCode", 2n ** 63n, TypeError],
     ["hashCode", 1.5, TypeError],
     ["r", "1.5", TypeError],

@@ -125,8 +125,8 @@ const same = <T>(a: T, b: T): boolean => a === b;
 const intKind: Kind<number> = {
   label: "an integer",
   read(json, context) {
-    if (typeof json === "number" && Number.isInteger(json)) return json;
-    if (typeof json === "bigint")
+    if (typeof json === "number" && Number.isSafeInteger(json)) return json;
+    if (typeof json === "bigint" || (typeof json === "number" && Number.isInteger(json)))
       throw new TypeError(`${context.where}: integer ${json} is beyond the safe range`);
     return wrongKind(context, this.label, json);
   },
@@ -139,7 +139,8 @@ const intKind: Kind<number> = {
 const int64Kind: Kind<bigint> = {
   label: "a 64-bit integer",
   read(json, context) {
-    if (typeof json === "number" && Number.isInteger(json)) return BigInt(json);
+    // An unsafe number came from a literal with an exponent and has lost its digits.
+    if (typeof json === "number" && Number.isSafeInteger(json)) return BigInt(json);
     if (typeof json === "bigint" && json >= INT64_MIN && json <= INT64_MAX) return json;
     return wrongKind(context, this.label, json);
   },
