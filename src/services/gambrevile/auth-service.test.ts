@@ -125,10 +125,10 @@ describe("renewing the token", () => {
   const probe = () => `${running().standIns.urls.api}/api/v2/Probe/Me`;
 
   /** Signed in with tokens that are due for renewal from the start. */
-  async function signedInExpired() {
+  async function signedInExpired(transport?: typeof fetch) {
     const { standIns, control } = running();
     await control.setTokenPolicy({ accessTokenTtl: 10 });
-    const signedIn = standInClient(standIns, { getAuthCodeUri: memberLoginPage(alice) });
+    const signedIn = standInClient(standIns, { getAuthCodeUri: memberLoginPage(alice), fetch: transport });
     await signedIn.client.login(1, true);
     const [credentials] = storedCredentials(signedIn.storage.values, signedIn.authService.tokenEndpoint);
     expect(credentials.isExpired(Date.now() + 1)).toBe(true);
@@ -180,5 +180,35 @@ describe("renewing the token", () => {
     await expect(failure).rejects.toMatchObject({ url: probe() });
     expect(await client.getToken()).toBeUndefined();
     expect(await client.isLoggedIn()).toBe(false);
+  });
+
+  it("keeps a new sign-in over a renewal that was still under way", async () => {
+    let renewalSent!: () => void;
+    const renewalStarted = new Promise<void>((resolve) => {
+      renewalSent = resolve;
+    });
+    let releaseRenewal!: () => void;
+    const renewalReleased = new Promise<void>((resolve) => {
+      releaseRenewal = resolve;
+    });
+    const holdingRenewals: typeof fetch = async (input, init) => {
+      const answer = await fetch(input, init);
+      if (String(init?.body).includes("grant_type=refresh_token")) {
+        renewalSent();
+        await renewalReleased;
+      }
+      return answer;
+    };
+    const { client, storage, authService } = await signedInExpired(holdingRenewals);
+
+    const staleRenewal = client.getToken();
+    await renewalStarted;
+    expect(await client.login(1, true)).toBe(true);
+    const [signedInAgain] = storedCredentials(storage.values, authService.tokenEndpoint);
+    releaseRenewal();
+    await staleRenewal;
+
+    const [kept] = storedCredentials(storage.values, authService.tokenEndpoint);
+    expect(kept.accessToken).toBe(signedInAgain.accessToken);
   });
 });

@@ -103,7 +103,8 @@ export class AuthService {
   };
   #server: Promise<oauth.AuthorizationServer> | undefined;
   #renewal: Promise<Credentials> | undefined;
-  // Moves on each sign-out, so that a renewal finishing afterwards does not store its credentials.
+  // Moves on each sign-out and sign-in, so that a renewal finishing afterwards does not store its
+  // credentials over what followed it.
   #session = 0;
 
   constructor(options: AuthServiceOptions) {
@@ -172,6 +173,7 @@ export class AuthService {
       );
       return this.#credentialsOf(tokens, sentAt, appScopes);
     });
+    this.#session += 1;
     await this.#credentialsStorage.saveCredentials(credentials);
     return true;
   }

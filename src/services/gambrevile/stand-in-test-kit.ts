@@ -52,6 +52,8 @@ export interface StandInClientOptions {
   timeouts?: Timeouts;
   locale?: string;
   clientSecret?: string;
+  /** The identity provider's transport, for tests that hold a request back. */
+  fetch?: typeof fetch;
 }
 
 export function standInClient(standIns: StandIns, options: StandInClientOptions = {}) {
@@ -63,6 +65,7 @@ export function standInClient(standIns: StandIns, options: StandInClientOptions 
     clientSecret: options.clientSecret ?? standIns.settings.oauthClientSecret,
     redirectUri: standIns.settings.oauthRedirectUri,
     secureStorage: storage,
+    fetch: options.fetch,
   });
   const client = new GambrevileApiClient({
     locale: new LocaleModel(options.locale === "fr-CA" ? "fr-CA" : "en-CA"),
