@@ -33,7 +33,10 @@ async function openLoginScreen({ clearCookies = false } = {}) {
   const completer = new Completer<string | undefined>();
   const appRoute = container.read(appRouteProvider.notifier);
   await act(async () => {
-    void appRoute.push("/login", new LoginArguments(authorizationUrl, completer, clearCookies));
+    void appRoute.push(
+      "/login",
+      new LoginArguments(Promise.resolve(authorizationUrl), completer, clearCookies),
+    );
   });
   const frame = screen.getByTitle<HTMLIFrameElement>("Home_logIn_button");
   return { completer, frame, platform, appRoute };
