@@ -8,6 +8,9 @@ export interface WebTelemetryOptions {
   fetch?: typeof fetch;
 }
 
+/** A post the sink does not take within this time is given up, so no caller waits on telemetry for long. */
+export const telemetryPostTimeoutMs = 10_000;
+
 /** Telemetry posted as JSON to the sink. */
 export class WebTelemetry extends TelemetryClient {
   constructor({
@@ -18,14 +21,21 @@ export class WebTelemetry extends TelemetryClient {
     super({
       installationId,
       sink: async (record) => {
-        await send(url, {
-          method: "POST",
-          headers: { "content-type": "application/json" },
-          body: JSON.stringify(record),
-          // Sent without cookies, and even while the page is going away after a fatal error.
-          credentials: "omit",
-          keepalive: true,
-        });
+        const controller = new AbortController();
+        const timer = setTimeout(() => controller.abort(), telemetryPostTimeoutMs);
+        try {
+          await send(url, {
+            method: "POST",
+            headers: { "content-type": "application/json" },
+            body: JSON.stringify(record),
+            // Sent without cookies, and even while the page is going away after a fatal error.
+            credentials: "omit",
+            keepalive: true,
+            signal: controller.signal,
+          });
+        } finally {
+          clearTimeout(timer);
+        }
       },
     });
   }
