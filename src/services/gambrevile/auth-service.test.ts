@@ -87,6 +87,23 @@ describe("signing in", () => {
     for (const key of ["nonce", "state"]) expect(first.get(key)).toMatch(/^[A-Za-z0-9_-]{43}$/);
   });
 
+  it("opens the login page before the identity provider has answered, and ends when the member leaves it", async () => {
+    const pending: typeof fetch = (_input, init) =>
+      new Promise((_resolve, reject) =>
+        init?.signal?.addEventListener("abort", () => reject(new DOMException("Aborted", "AbortError"))),
+      );
+    let opened = false;
+    const { client } = standInClient(running().standIns, {
+      fetch: pending,
+      getAuthCodeUri: async () => {
+        opened = true;
+        return undefined;
+      },
+    });
+    await expect(client.login(1, true)).resolves.toBe(false);
+    expect(opened).toBe(true);
+  });
+
   /** The identity provider's page, where the member cancels: its answer is an "error". */
   const cancelledPage: AuthCodeUriCallback = async (url) => {
     const session = new BrowserSession();
