@@ -1,9 +1,15 @@
 // Signing in from the landing screen on the identity provider's page inside the login screen.
 import type { FrameLocator, Page } from "@playwright/test";
+import type { ControlClient } from "../devserver/control-client";
 import { alice } from "../devserver/dataset/members";
 import { expect, test } from "./fixtures";
 
 const signInForm = (page: Page): FrameLocator => page.frameLocator('iframe[title="Log in"]');
+
+const refreshGrants = async (control: ControlClient) =>
+  (await control.requests("idp")).filter(
+    (request) => (request.body as { grant_type?: string } | undefined)?.grant_type === "refresh_token",
+  );
 
 async function openSignIn(page: Page, { reload = true } = {}): Promise<FrameLocator> {
   if (reload) await page.goto("/");
@@ -81,9 +87,19 @@ for (const [clock, offsetMs] of [
   ["three hours ahead", 3 * 3_600_000],
   ["a day behind", -24 * 3_600_000],
 ] as const) {
-  test(`a member whose device clock is ${clock} signs in`, async ({ page }) => {
+  test(`a member whose device clock is ${clock} signs in and the session renews`, async ({
+    page,
+    control,
+  }) => {
     await page.clock.install({ time: Date.now() + offsetMs });
+    // Every token due for renewal at once: each reading of the sign-in state renews.
+    await control.setTokenPolicy({ accessTokenTtl: 5 });
     await signIn(page);
+    await control.clearRequests();
+    // The root routes on the sign-in state, read again with a renewal.
+    await page.goto("/");
+    await expect(page.getByRole("heading", { name: "/tutorial" })).toBeVisible();
+    await expect.poll(async () => (await refreshGrants(control)).length).toBeGreaterThan(0);
   });
 }
 
@@ -98,14 +114,19 @@ test("tabs opened at once while refresh tokens rotate renew once and all keep th
   await control.setTokenPolicy({ accessTokenTtl: 3600 });
   await page.close();
   await control.clearRequests();
+  // A slow token endpoint: every tab starts while the first renewal is still under way.
+  await control.injectFailure({
+    service: "idp",
+    method: "POST",
+    path: "/connect/token",
+    action: "delay",
+    delayMs: 1_000,
+  });
 
   const tabs = await Promise.all(Array.from({ length: 6 }, () => context.newPage()));
   await Promise.all(tabs.map((tab) => tab.goto("/")));
   for (const tab of tabs) await expect(tab.getByRole("heading", { name: "/tutorial" })).toBeVisible();
-  const renewals = (await control.requests("idp")).filter(
-    (request) => (request.body as { grant_type?: string } | undefined)?.grant_type === "refresh_token",
-  );
-  expect(renewals).toHaveLength(1);
+  expect(await refreshGrants(control)).toHaveLength(1);
 });
 
 test("a sign-in the member cancels on the identity provider's page closes with a message", async ({
