@@ -13,7 +13,7 @@ export interface Figures {
   readonly decodeMs: number;
 }
 
-const ROUNDS = 25;
+const ROUNDS = 40;
 
 const median = (times: number[]): number => {
   const sorted = [...times].sort((a, b) => a - b);
@@ -35,7 +35,7 @@ function measure(answer: string, text: string, decode: (text: string) => unknown
     [() => parseJson(text), []],
     [() => decode(text), []],
   ];
-  for (let i = 0; i < 5; i++) for (const [run] of runs) run();
+  for (let i = 0; i < 15; i++) for (const [run] of runs) run();
   for (let round = 0; round < ROUNDS; round++) {
     for (const [run, times] of runs) times.push(timeOnce(run));
   }

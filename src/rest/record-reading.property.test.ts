@@ -2,7 +2,8 @@
 // a reading gives a record or a type or format failure, and a record read always writes back as JSON
 // text that reads again to the same text. Seeded and bounded in time, so every run is the same.
 import fc from "fast-check";
-import { FormatException, type JsonValue, parseJson, parseJsonExactly, stringifyJson } from "../utils/json";
+import { jsonShape as shape } from "../test/json-shape";
+import { FormatException, parseJson, parseJsonExactly, stringifyJson } from "../utils/json";
 import * as billing from "./billing";
 import * as branch from "./branch";
 import * as city from "./city";
@@ -109,25 +110,23 @@ const { object: objectTexts } = fc.letrec<{ text: string; object: string }>((tie
     text: fc.oneof({ depthSize: "small" }, scalarTexts, tie("object")),
     // An object of one class: some of its fields, now and then a value of another kind or a key of
     // a meaning of its own.
-    object: fc
-      .constantFrom(...families)
-      .chain(({ fields }) =>
-        fc
-          .array(
-            fc.oneof(
-              {
-                arbitrary: fc
-                  .constantFrom(...fields)
-                  .chain(([key, kind]) => fc.tuple(fc.constant(key), byKind[kind])),
-                weight: 12,
-              },
-              { arbitrary: fc.tuple(fc.constantFrom(...fields.map(([key]) => key)), scalarTexts), weight: 1 },
-              { arbitrary: fc.tuple(fc.constantFrom(...specialKeys), tie("text")), weight: 1 },
-            ),
-            { maxLength: 10 },
-          )
-          .map((entries) => `{${entries.map(([key, value]) => `${asText(key)}:${value}`).join(",")}}`),
-      ),
+    object: fc.constantFrom(...families).chain(({ fields }) =>
+      fc
+        .array(
+          fc.oneof(
+            {
+              arbitrary: fc
+                .constantFrom(...fields)
+                .chain(([key, kind]) => fc.tuple(fc.constant(key), byKind[kind])),
+              weight: 12,
+            },
+            { arbitrary: fc.tuple(fc.constantFrom(...fields.map(([key]) => key)), scalarTexts), weight: 1 },
+            { arbitrary: fc.tuple(fc.constantFrom(...specialKeys), tie("text")), weight: 1 },
+          ),
+          { maxLength: 10 },
+        )
+        .map((entries) => `{${entries.map(([key, value]) => `${asText(key)}:${value}`).join(",")}}`),
+    ),
   };
 });
 const valueTexts = fc.oneof(scalarTexts, objectTexts);
@@ -141,14 +140,6 @@ function readOrFail(read: () => unknown): unknown {
     throw error;
   }
 }
-
-// Every number with its sign of zero, every object with its key order.
-const shape = (value: JsonValue): unknown => {
-  if (typeof value === "number") return Object.is(value, -0) ? "-0" : value;
-  if (Array.isArray(value)) return value.map(shape);
-  if (typeof value !== "object" || value === null) return value;
-  return Object.entries(value).map(([key, item]) => [key, shape(item)]);
-};
 
 describe("reading answers of any shape into the record families", () => {
   const settings = { seed: 20_261_226, numRuns: 3000, interruptAfterTimeLimit: 8000 };

@@ -28,11 +28,14 @@
 // Reading is strict about kinds: a wrong kind throws a TypeError, a malformed date a FormatException,
 // and one failure fails the whole answer; an unknown enumeration string reads as absent. Integral
 // numbers are accepted in real fields (JavaScript cannot tell 12 from 12.0); fractional ones are
-// refused in integer fields. Real fields are written as `JsonReal`, so the JSON text keeps "12.0".
-// Elements of scalar lists are checked when they are used, unless the package checks them on reading.
+// refused in integer fields (a lasting choice). A number too large for a real is refused. Real fields
+// are written as `JsonReal`, so the JSON text keeps "12.0".
+// Scalar lists are checked at once and read as plain arrays when every element is of its kind; a list
+// holding a wrong element fails when that element is used, unless the package checks them on reading.
 // f.list(kind, { dropNulls: true }) drops null elements and reads the others at once, so a wrong one
 // fails the whole answer; a list inside it (a polygon's point) is still checked when it is used.
 // Date fields hold a Date; those read are RestDate, which keeps the zone kind and the microseconds.
+// Each class reads through readers made once from its declaration, one per field in order.
 //
 // Enumeration members are objects: `name` and `toJson()` give the wire string, `key` the member name;
 // switch over `member.key` (ending in a `never` check). The enumeration object also holds what the
@@ -502,13 +505,15 @@ function fieldReader(info: FieldInfo, recordName: string): FieldReader {
     };
   }
   const kind = field.kind;
+  // Only a key that objects inherit ("toString") needs the slower look at own keys.
+  const inherited = key in Object.prototype;
   const absent = (): unknown => {
     if (field.isList) return [];
     if (field.mustGive) throw new TypeError(`${recordName}.${name} is required`);
     return undefined;
   };
   return (json, values) => {
-    const raw = Object.hasOwn(json, key) ? json[key] : undefined;
+    const raw = inherited && !Object.hasOwn(json, key) ? undefined : json[key];
     const value = raw === null || raw === undefined ? undefined : kind.read(raw, context);
     values[name] = value === undefined ? absent() : value;
   };

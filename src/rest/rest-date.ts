@@ -25,6 +25,7 @@ const EARLIEST = -62_167_219_200_000; // 0000-01-01T00:00:00.000Z
 const LATEST = 253_402_300_799_999; // 9999-12-31T23:59:59.999Z
 
 // A calendar date, optionally a time with optional seconds and fraction, optionally "Z" or an offset.
+// An instant before year 0 or after year 9999 in UTC is refused: the wire form could not write it.
 export function parseRestDate(text: string): RestDate {
   const time = usualUtcForm(text);
   return Number.isNaN(time) ? parseAnyForm(text) : new RestDate(time);
@@ -95,7 +96,7 @@ function digit(text: string, at: number): number {
 
 const twoDigits = (text: string, at: number): number => digit(text, at) * 10 + digit(text, at + 1);
 
-// Days from 1970-01-01 to a date of the proactive Gregorian calendar, by arithmetic alone (a call
+// Days from 1970-01-01 to a date of the proleptic Gregorian calendar, by arithmetic alone (a call
 // into the engine's date functions costs more than the rest of the reading).
 function daysFromEpoch(year: number, month: number, day: number): number {
   const y = month <= 2 ? year - 1 : year;

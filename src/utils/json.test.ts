@@ -1,23 +1,12 @@
+import { jsonShape as shape } from "../test/json-shape";
 import {
   FormatException,
   JsonReal,
-  type JsonValue,
   type JsonWritable,
   parseJson,
   parseJsonExactly,
   stringifyJson,
 } from "./json";
-
-// What a test can compare: every number's sign of zero, every object's prototype and key order.
-const shape = (value: JsonValue): unknown => {
-  if (typeof value === "number") return Object.is(value, -0) ? "-0" : value;
-  if (Array.isArray(value)) return value.map(shape);
-  if (typeof value !== "object" || value === null) return value;
-  return {
-    proto: Object.getPrototypeOf(value),
-    entries: Object.entries(value).map(([k, v]) => [k, shape(v)]),
-  };
-};
 
 describe("parseJson", () => {
   it.each([

@@ -1,7 +1,10 @@
 // JSON text with every digit kept and the kind of every number written.
 //
 // Reading: `parseJson` gives plain JSON values; an integer literal beyond the safe range becomes a
-// `bigint` holding every digit (the back end's 64-bit hash codes are such values).
+// `bigint` holding every digit (the back end's 64-bit hash codes are such values). A text without an
+// integer literal of 16 or more digits goes to JSON.parse, which gives the same values faster; others
+// go to our own reader. Both keep "__proto__" as an own key, the last of duplicate keys and -0, and
+// read nesting of any depth.
 //
 // Writing: `stringifyJson` takes the same values plus `bigint` (written as a bare integer literal) and
 // `JsonReal`, the marker for a number that is a real: it is always written with a fraction or an
