@@ -507,16 +507,18 @@ function fieldReader(info: FieldInfo, recordName: string): FieldReader {
   const kind = field.kind;
   // Only a key that objects inherit ("toString") needs the slower look at own keys.
   const inherited = key in Object.prototype;
-  const absent = (): unknown => {
-    if (field.isList) return [];
-    if (field.mustGive) throw new TypeError(`${recordName}.${name} is required`);
-    return undefined;
-  };
   return (json, values) => {
     const raw = inherited && !Object.hasOwn(json, key) ? undefined : json[key];
     const value = raw === null || raw === undefined ? undefined : kind.read(raw, context);
-    values[name] = value === undefined ? absent() : value;
+    values[name] = value === undefined ? absent(info, recordName) : value;
   };
+}
+
+// The value of a field not given: a new empty list, or absent unless the field must be given.
+function absent(info: FieldInfo, recordName: string): unknown {
+  if (info.field.isList) return [];
+  if (info.field.mustGive) throw new TypeError(`${recordName}.${info.name} is required`);
+  return undefined;
 }
 
 export abstract class RestRecord {
@@ -613,12 +615,6 @@ export function defineRecord<const P extends string, const N extends string, con
     readers: fields.map((info) => fieldReader(info, name)),
   };
 
-  const absent = (info: FieldInfo): unknown => {
-    if (info.field.isList) return [];
-    if (info.field.mustGive) throw new TypeError(`${name}.${info.name} is required`);
-    return undefined;
-  };
-
   // The class a static reader was called on: a derived class reads into itself.
   const classCalled = (cls: unknown): typeof Declared =>
     typeof cls === "function" && cls.prototype instanceof Declared ? (cls as typeof Declared) : Declared;
@@ -630,7 +626,7 @@ export function defineRecord<const P extends string, const N extends string, con
     constructor(init: FieldBag = {}) {
       super();
       const values = bag(this);
-      for (const info of fields) values[info.name] = init[info.name] ?? absent(info);
+      for (const info of fields) values[info.name] = init[info.name] ?? absent(info, name);
     }
 
     static fromJson(json: unknown): Declared {
