@@ -3,15 +3,15 @@ import userEvent from "@testing-library/user-event";
 import { AppVersionModel } from "../models/startup/app-version-model";
 import { StartupErrorType } from "../models/startup/startup-error-model";
 import { Version } from "../models/startup/version";
+import { appRouteProvider } from "../providers/app/app-route";
 import { AppVersion, appVersionProvider } from "../providers/app/app-version";
 import { AuthStatus, authStatusProvider } from "../providers/app/auth-status";
 import { startupErrorProvider } from "../providers/app/startup-error";
 import { Tutorial, TutorialModel, tutorialProvider } from "../providers/app/tutorial";
 import { localizationsProvider } from "../providers/localizations/localizations";
 import { AsyncValue, ProviderScope } from "../state";
+import { createAppTestContainer } from "../test/app-test-container";
 import { App } from "./app";
-import { createAppTestContainer } from "./app-test-container";
-import { appRouteProvider } from "./router/app-route";
 
 class SettableAuthStatus extends AuthStatus {
   override async build() {

@@ -1,6 +1,7 @@
 import "./theme/app-theme.css";
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
 import { endpointLastUpdateInfosProvider } from "../providers/api/endpoint-last-update-infos";
+import { appRouteProvider, type CurrentRoute } from "../providers/app/app-route";
 import { appVersionProvider } from "../providers/app/app-version";
 import { authStatusProvider } from "../providers/app/auth-status";
 import { platformProvider } from "../providers/app/platform-provider";
@@ -25,7 +26,6 @@ import { ToastView } from "../widgets/shared/toast-view";
 import styles from "./app.module.css";
 import { ImperativeHandler } from "./imperative-handler";
 import type { GuardInputs } from "./router/app-redirect";
-import { appRouteProvider, type CurrentRoute } from "./router/app-route";
 import { AppRouter, analyticsRouteObserver } from "./router/app-router";
 import { bindBrowserHistory, initialBrowserLocation } from "./router/browser-history";
 

@@ -4,8 +4,8 @@ import { createFakePlatform } from "../platform/platform";
 import { platformServiceProvider } from "../providers/app/platform-service-provider";
 import { startupErrorProvider } from "../providers/app/startup-error";
 import { AppLogger } from "../services/platform/app-logger";
+import { appSettingsFixture } from "../test/app-settings-fixture";
 import { bootstrap } from "./bootstrap";
-import { appSettingsFixture } from "./env/app-settings-fixture";
 
 describe("bootstrap", () => {
   let root: Root;

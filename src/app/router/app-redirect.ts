@@ -1,6 +1,6 @@
+import { getNotFoundRoute, parseLocation, type RouteLocation } from "../../models/navigation/route-location";
 import type { AppVersionModel } from "../../models/startup/app-version-model";
 import type { StartupErrorModel } from "../../models/startup/startup-error-model";
-import { getNotFoundRoute, parseLocation, type RouteLocation } from "./route-location";
 
 /** The guards' inputs, stored by the root screen and read at each resolution. */
 export interface GuardInputs {

@@ -1,6 +1,6 @@
+import type { AppStackRouter, CurrentRoute } from "../../providers/app/app-route";
 import type { GuardInputs } from "./app-redirect";
 import { resolveAppLocation } from "./app-redirect";
-import type { AppStackRouter, CurrentRoute } from "./app-route";
 import { appRoutes } from "./app-routes";
 import { StackRouter } from "./stack-router";
 

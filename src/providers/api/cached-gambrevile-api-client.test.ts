@@ -1,5 +1,5 @@
-import { createAppTestContainer } from "../../app/app-test-container";
 import { AppLogger } from "../../services/platform/app-logger";
+import { createAppTestContainer } from "../../test/app-test-container";
 import { cachedGambrevileApiClientProvider } from "./cached-gambrevile-api-client";
 import { endpointLastUpdateInfosProvider } from "./endpoint-last-update-infos";
 import { citySettingsUrl, FakeFrontOffice } from "./fake-front-office";

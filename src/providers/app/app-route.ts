@@ -1,7 +1,7 @@
+import type { ResolvedRoute } from "../../app/router/app-redirect";
+import type { AppRouteDefinition } from "../../app/router/app-routes";
+import type { StackRouter } from "../../app/router/stack-router";
 import { Notifier, notifierProvider } from "../../state";
-import type { ResolvedRoute } from "./app-redirect";
-import type { AppRouteDefinition } from "./app-routes";
-import type { StackRouter } from "./stack-router";
 
 /** The route on top of the stack: its location, path, query, argument object, and route or not-found text. */
 export type CurrentRoute = ResolvedRoute<AppRouteDefinition>;

@@ -1,4 +1,3 @@
-import { createAppTestContainer } from "../../app/app-test-container";
 import { AppVersionModel } from "../../models/startup/app-version-model";
 import { StartupErrorType } from "../../models/startup/startup-error-model";
 import { Version, VersionFormatException } from "../../models/startup/version";
@@ -7,6 +6,7 @@ import { EndpointLastUpdateInfoDTO } from "../../rest/generalapi/endpoint-last-u
 import { EndpointLastUpdateInfoListDTO } from "../../rest/generalapi/endpoint-last-update-info-list-dto";
 import { AppLogger } from "../../services/platform/app-logger";
 import type { ProviderContainer } from "../../state";
+import { createAppTestContainer } from "../../test/app-test-container";
 import {
   EndpointLastUpdateInfos,
   EndpointLastUpdateInfosModel,

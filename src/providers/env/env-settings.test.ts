@@ -1,7 +1,11 @@
-import { createAppTestContainer } from "../app-test-container";
+import {
+  CustomEnvSettingsModel,
+  ProdEnvSettingsModel,
+  QAEnvSettingsModel,
+} from "../../models/env/env-settings-model";
+import { createAppTestContainer } from "../../test/app-test-container";
 import { customEnvSettingsProvider } from "./custom-env-settings";
 import { envSettingsProvider } from "./env-settings";
-import { CustomEnvSettingsModel, ProdEnvSettingsModel, QAEnvSettingsModel } from "./env-settings-model";
 
 const customJson = {
   frontOfficeApiUrl: "https://api.test",

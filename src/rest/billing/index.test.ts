@@ -5,7 +5,7 @@ import {
   itReadsAndWritesBack,
   itRoundTrips,
   readText,
-} from "../record-test-kit";
+} from "../../test/record-tables";
 import * as rental from "../rental";
 import * as b from ".";
 

@@ -1,5 +1,3 @@
-import { stringifyJson } from "../../utils/json";
-import * as generalapi from "../generalapi";
 import {
   itDeclaresFieldsInOrder,
   itDeclaresMembersInOrder,
@@ -7,7 +5,9 @@ import {
   itReadsAndWritesBack,
   itRoundTrips,
   readText,
-} from "../record-test-kit";
+} from "../../test/record-tables";
+import { stringifyJson } from "../../utils/json";
+import * as generalapi from "../generalapi";
 import * as c from ".";
 
 const member =

@@ -1,4 +1,3 @@
-import type { RestRecord } from "../record";
 import {
   itDeclaresFieldsInOrder,
   itDeclaresMembersInOrder,
@@ -7,7 +6,8 @@ import {
   itRoundTrips,
   readText,
   written,
-} from "../record-test-kit";
+} from "../../test/record-tables";
+import type { RestRecord } from "../record";
 import * as rental from "../rental";
 import * as p from ".";
 

@@ -1,6 +1,3 @@
-import { FormatException, stringifyJson } from "../../utils/json";
-import * as billing from "../billing";
-import type { RestRecord } from "../record";
 import {
   itDeclaresFieldsInOrder,
   itDeclaresMembersInOrder,
@@ -9,7 +6,10 @@ import {
   itRoundTrips,
   readText,
   written,
-} from "../record-test-kit";
+} from "../../test/record-tables";
+import { FormatException, stringifyJson } from "../../utils/json";
+import * as billing from "../billing";
+import type { RestRecord } from "../record";
 import { RestDate } from "../rest-date";
 import * as r from ".";
 

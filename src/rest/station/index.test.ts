@@ -1,4 +1,3 @@
-import { FormatException } from "../../utils/json";
 import {
   itDeclaresFieldsInOrder,
   itDeclaresMembersInOrder,
@@ -7,7 +6,8 @@ import {
   itRoundTrips,
   readText,
   written,
-} from "../record-test-kit";
+} from "../../test/record-tables";
+import { FormatException } from "../../utils/json";
 import * as s from ".";
 
 describe("the station package", () => {

@@ -1,5 +1,3 @@
-import { FormatException } from "../../utils/json";
-import type { RestRecord } from "../record";
 import {
   itDeclaresFieldsInOrder,
   itDeclaresMembersInOrder,
@@ -7,7 +5,9 @@ import {
   itReadsAndWritesBack,
   itRoundTrips,
   readText,
-} from "../record-test-kit";
+} from "../../test/record-tables";
+import { FormatException } from "../../utils/json";
+import type { RestRecord } from "../record";
 import * as station from "../station";
 import * as v from ".";
 

@@ -1,4 +1,3 @@
-import * as city from "../city";
 import {
   itDeclaresFieldsInOrder,
   itDeclaresMembersInOrder,
@@ -6,7 +5,8 @@ import {
   itReadsAndWritesBack,
   itRoundTrips,
   readText,
-} from "../record-test-kit";
+} from "../../test/record-tables";
+import * as city from "../city";
 import * as z from ".";
 
 describe("the zone package", () => {

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { App } from "../../app/app";
-import { createAppTestContainer } from "../../app/app-test-container";
-import { appSettingsFixture } from "../../app/env/app-settings-fixture";
-import { appRouteProvider } from "../../app/router/app-route";
+import { LoginArguments } from "../../models/navigation/login-arguments";
+import { appRouteProvider } from "../../providers/app/app-route";
 import { AuthStatus, authStatusProvider } from "../../providers/app/auth-status";
 import { ProviderScope } from "../../state";
+import { appSettingsFixture } from "../../test/app-settings-fixture";
+import { createAppTestContainer } from "../../test/app-test-container";
 import { Completer } from "../../utils/completer";
-import { LoginArguments } from "./login-arguments";
 import { withFreshSignIn } from "./login-screen";
 
 class SignedOut extends AuthStatus {

@@ -5,6 +5,12 @@ import { alice } from "../../../devserver/dataset/members";
 import { BrowserSession } from "../../../devserver/oauth-test-client";
 import { setUpStandIns } from "../../../devserver/test-stand-ins";
 import { inProcessLocks } from "../../platform/locks/locks";
+import {
+  memberLoginPage,
+  probeRoutes,
+  type StandInClientOptions,
+  standInClient,
+} from "../../test/stand-in-client";
 import { FormatException } from "../../utils/json";
 import {
   ApiNetworkUnavailableException,
@@ -15,7 +21,6 @@ import type { AuthCodeUriCallback } from "./auth-service";
 import { AuthorizationException } from "./authorization-exception";
 import { Credentials, type CredentialsJson } from "./credentials";
 import type { GambrevileApiClient } from "./gambrevile-api-client";
-import { memberLoginPage, probeRoutes, type StandInClientOptions, standInClient } from "./stand-in-test-kit";
 
 const running = setUpStandIns({ additionalApiRoutes: probeRoutes });
 

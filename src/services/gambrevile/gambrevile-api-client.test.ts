@@ -5,6 +5,7 @@ import type { FailureRequest } from "../../../devserver/control-client";
 import { alice } from "../../../devserver/dataset/members";
 import { signIn } from "../../../devserver/oauth-test-client";
 import { setUpStandIns } from "../../../devserver/test-stand-ins";
+import { probeRoutes, standInClient } from "../../test/stand-in-client";
 import { JsonReal } from "../../utils/json";
 import {
   ApiInputException,
@@ -14,7 +15,6 @@ import {
 } from "../api/api-call-exception";
 import { ApiFileDTO, ApiRequestFileDTO } from "../api/api-file-dto";
 import { Credentials } from "./credentials";
-import { probeRoutes, standInClient } from "./stand-in-test-kit";
 
 const running = setUpStandIns({ additionalApiRoutes: probeRoutes });
 const path = "/api/v2/Probe/Answer";

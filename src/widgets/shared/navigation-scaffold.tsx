@@ -1,6 +1,6 @@
 // Stands in for the interface kit's titled frame until it is built: no notification banner over the body yet.
 import type { ReactNode } from "react";
-import { appRouteProvider } from "../../app/router/app-route";
+import { appRouteProvider } from "../../providers/app/app-route";
 import { localizationsProvider } from "../../providers/localizations/localizations";
 import { useNotifier, useWatch } from "../../state";
 import styles from "./navigation-scaffold.module.css";
