@@ -1,3 +1,4 @@
+import type { ArgumentClass } from "../../models/navigation/app-route-map";
 import { getNotFoundRoute, parseLocation, type RouteLocation } from "../../models/navigation/route-location";
 import type { AppVersionModel } from "../../models/startup/app-version-model";
 import type { StartupErrorModel } from "../../models/startup/startup-error-model";
@@ -9,9 +10,6 @@ export interface GuardInputs {
   readonly startupError: StartupErrorModel | undefined;
   readonly tutorial: { readonly isCompleted: boolean | undefined } | undefined;
 }
-
-// biome-ignore lint/suspicious/noExplicitAny: a class of any constructor signature
-export type ArgumentClass = abstract new (...args: any[]) => unknown;
 
 export type RouteGuard =
   | { readonly kind: "root" }
