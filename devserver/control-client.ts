@@ -2,13 +2,13 @@
 
 import type { TokenPolicy } from "./control-api";
 import type { EndpointInfoType, EndpointUpdateTimes } from "./dataset/endpoint-updates";
-import type { ArmedFailure, FailureSpec } from "./failure-injection";
+import type { ArmedFailure, FailureRule } from "./failure-injection";
 import type { RemoteConfigValues } from "./remote-config";
 import type { LoggedRequest } from "./request-log";
 import type { ServiceName } from "./service-urls";
 import type { TelemetryEntry } from "./side-services-server";
 
-export type FailureRequest = Omit<FailureSpec, "method"> & { method?: string };
+export type FailureRequest = Omit<FailureRule, "method"> & { method?: string };
 
 export class ControlClient {
   readonly #base: string;
