@@ -8,6 +8,7 @@ import type { StandIns } from "../../devserver/start";
 import { LocaleModel } from "../models/localizations/locale-model";
 import type { Locks } from "../platform/locks/locks";
 import { FakeSecureStorage } from "../platform/secure-storage/fake-secure-storage";
+import type { JsonReader } from "../services/api/api-client";
 import type { Timeouts } from "../services/api/http-transport";
 import { type AuthCodeUriCallback, AuthService } from "../services/gambrevile/auth-service";
 import { GambrevileApiClient } from "../services/gambrevile/gambrevile-api-client";
@@ -29,6 +30,9 @@ export const probeRoutes: ApiRoute[] = [
     }),
   ),
 ];
+
+/** Gives a probe's answer as parsed: the probes have no record. */
+export const parsedJson: JsonReader<unknown> = { fromJson: (json) => json };
 
 export const userAgent = { getUserAgent: async () => "Agent/1.0 (Node; tolvenaric; 3.2.1+45; gmbid-test)" };
 
