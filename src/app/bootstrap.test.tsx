@@ -3,7 +3,6 @@ import { createRoot, type Root } from "react-dom/client";
 import { createFakePlatform } from "../platform/platform";
 import { platformServiceProvider } from "../providers/app/platform-service-provider";
 import { startupErrorProvider } from "../providers/app/startup-error";
-import { AppLogger } from "../services/platform/app-logger";
 import { appSettingsFixture } from "../test/app-settings-fixture";
 import { bootstrap } from "./bootstrap";
 
@@ -22,7 +21,6 @@ describe("bootstrap", () => {
   afterEach(() => {
     act(() => root.unmount());
     vi.unstubAllGlobals();
-    AppLogger.initialize(undefined);
   });
 
   it("reaches the root screen on a first run without network, with the failed fetch logged once", async () => {

@@ -89,8 +89,6 @@ const setError = (type: StartupErrorType) => (container: ProviderContainer) =>
   container.read(startupErrorProvider.notifier).setError(type);
 
 describe("StartupError.refresh", () => {
-  afterEach(() => AppLogger.initialize(undefined));
-
   it("loads the app version, customer, region, update times and tutorial in turn, then the labels", async () => {
     const { log, refresh, error } = start();
     await refresh();
