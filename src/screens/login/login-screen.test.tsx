@@ -4,6 +4,7 @@ import { App } from "../../app/app";
 import { LoginArguments } from "../../models/navigation/login-arguments";
 import { appRouteProvider } from "../../providers/app/app-route";
 import { AuthStatus, authStatusProvider } from "../../providers/app/auth-status";
+import { localizationsProvider } from "../../providers/localizations/localizations";
 import { ProviderScope } from "../../state";
 import { appSettingsFixture } from "../../test/app-settings-fixture";
 import { createAppTestContainer } from "../../test/app-test-container";
@@ -24,6 +25,7 @@ async function openLoginScreen({ clearCookies = false, url = Promise.resolve(aut
     overrides: [authStatusProvider.overrideWith(() => new SignedOut())],
   });
   await container.read(authStatusProvider.future);
+  await container.read(localizationsProvider.notifier).load("en", 1, undefined);
   render(
     <ProviderScope container={container}>
       <App />
@@ -40,7 +42,7 @@ async function openLoginScreen({ clearCookies = false, url = Promise.resolve(aut
     platform,
     appRoute,
     get frame() {
-      return screen.getByTitle<HTMLIFrameElement>("Home_logIn_button");
+      return screen.getByTitle<HTMLIFrameElement>("Log in");
     },
   };
 }
@@ -89,10 +91,10 @@ describe("LoginScreen", () => {
     const url = new Completer<string>();
     const { completer } = await openLoginScreen({ url: url.promise });
     expect(screen.getByRole("progressbar", { name: "Loading" })).toBeTruthy();
-    expect(screen.queryByTitle("Home_logIn_button")).toBeNull();
+    expect(screen.queryByTitle("Log in")).toBeNull();
 
     await act(async () => url.complete(authorizationUrl));
-    expect(screen.getByTitle<HTMLIFrameElement>("Home_logIn_button").src).toBe(authorizationUrl);
+    expect(screen.getByTitle<HTMLIFrameElement>("Log in").src).toBe(authorizationUrl);
     expect(completer.isCompleted).toBe(false);
   });
 

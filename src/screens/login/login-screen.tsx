@@ -36,7 +36,12 @@ export function LoginScreen({ args }: { args: LoginArguments }) {
   return (
     <FullScreenScaffold>
       <div className={styles.strip}>
-        <button type="button" className={styles.back} aria-label="Back" onClick={() => appRoute.pop()}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label={labels.translate("GeneralFO_back_button")}
+          onClick={() => appRoute.pop()}
+        >
           ←
         </button>
       </div>
