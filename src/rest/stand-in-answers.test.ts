@@ -39,7 +39,8 @@ const endpoints: readonly Endpoint[] = [
   },
   {
     route: "/api/v2/LocalizedText",
-    target: "LocalizedText?BranchId=1&LastClientUpdatedDate=2000-01-01T00:00:00.000Z&Module=MobileApp&Type=null",
+    target:
+      "LocalizedText?BranchId=1&LastClientUpdatedDate=2000-01-01T00:00:00.000Z&Module=MobileApp&Type=null",
     record: LocalizedTextListDTO,
   },
   {

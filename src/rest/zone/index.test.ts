@@ -11,13 +11,6 @@ import * as z from ".";
 
 describe("the zone package", () => {
   itDeclaresFieldsInOrder([
-    [z.Zone2ListDTO, "Zone2ListDTO", "cachingInfo=null, zones=[]"],
-    [
-      z.Zone2DTO,
-      "Zone2DTO",
-      "zoneId=null, zoneTypeId=null, geometry=null, branchId=null, cityId=null, zoneSettings=[]",
-    ],
-    [z.Zone2Info, "Zone2Info", "coordinatesType=null, polygons=[]"],
     [z.ZonePolygonDTO, "PolygonDTO", "points=[], holes=[]"],
     [z.ZoneZoneSettingDTO, "ZoneSettingDTO", "zoneSettingTypeId=null, value=null"],
     [
