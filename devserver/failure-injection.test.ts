@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
+import { setUpStandIns } from "../src/test/stand-ins";
 import { FailureInjector, type FailureRule, parseFailureRule } from "./failure-injection";
-import { setUpStandIns } from "./test-stand-ins";
 
 describe("FailureInjector", () => {
   const rule = (method: string, path: string, times?: number): FailureRule => ({

@@ -3,8 +3,8 @@
 // record misses, or one it invents, shows as a difference of the two key sets.
 import { apiRoutes } from "../../devserver/api-routes";
 import { bob } from "../../devserver/dataset/members";
-import { setUpStandIns } from "../../devserver/test-stand-ins";
 import { memberLoginPage, parsedJson, standInClient } from "../test/stand-in-client";
+import { setUpStandIns } from "../test/stand-ins";
 import { isJsonObject, type JsonValue } from "../utils/json";
 import { BranchAvailableCityListDTO } from "./branch/branch-available-city-list-dto";
 import { BranchSettingListDTO } from "./branch/branch-setting-list-dto";

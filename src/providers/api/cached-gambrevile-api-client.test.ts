@@ -1,7 +1,7 @@
-import { setUpStandIns } from "../../../devserver/test-stand-ins";
 import { CitySettingListDTO } from "../../rest/city/city-setting-list-dto";
 import { AppLogger } from "../../services/platform/app-logger";
 import { createAppTestContainer } from "../../test/app-test-container";
+import { setUpStandIns } from "../../test/stand-ins";
 import { cachedGambrevileApiClientProvider } from "./cached-gambrevile-api-client";
 import { endpointLastUpdateInfosProvider } from "./endpoint-last-update-infos";
 import { gambrevileApiClientPodProvider } from "./gambrevile-api-client-pod";

@@ -3,7 +3,6 @@
 import * as oauth from "oauth4webapi";
 import { alice } from "../../../devserver/dataset/members";
 import { BrowserSession } from "../../../devserver/oauth-test-client";
-import { setUpStandIns } from "../../../devserver/test-stand-ins";
 import { inProcessLocks } from "../../platform/locks/locks";
 import type { SecureStorage } from "../../platform/secure-storage/secure-storage";
 import {
@@ -13,6 +12,7 @@ import {
   type StandInClientOptions,
   standInClient,
 } from "../../test/stand-in-client";
+import { setUpStandIns } from "../../test/stand-ins";
 import { FormatException } from "../../utils/json";
 import {
   ApiNetworkUnavailableException,

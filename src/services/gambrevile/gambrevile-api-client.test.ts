@@ -4,8 +4,8 @@
 import type { FailureRequest } from "../../../devserver/control-client";
 import { alice } from "../../../devserver/dataset/members";
 import { signIn } from "../../../devserver/oauth-test-client";
-import { setUpStandIns } from "../../../devserver/test-stand-ins";
 import { parsedJson, probeRoutes, standInClient } from "../../test/stand-in-client";
+import { setUpStandIns } from "../../test/stand-ins";
 import { JsonReal } from "../../utils/json";
 import {
   ApiInputException,
