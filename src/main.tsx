@@ -1,11 +1,9 @@
 import { createRoot, type Root } from "react-dom/client";
 import { bootstrap } from "./app/bootstrap";
+import { reportFrameworkError } from "./app/startup/report-framework-error";
 import { createWebPlatform } from "./platform/platform";
 import { loadAppSettings } from "./platform/settings/app-settings";
 import { AppLogger } from "./services/platform/app-logger";
-
-const reportFrameworkError = (error: unknown, info: { componentStack?: string }) =>
-  void AppLogger.error(error, info.componentStack);
 
 /** Binds the interface framework to the page, then starts the start-up sequence without waiting for it. */
 export function main(): void {
