@@ -183,15 +183,18 @@ describe("WebRemoteConfig", () => {
     expect(errors).toHaveLength(1);
   });
 
-  it("reports nothing when the stream closes because the page is left or reloaded", () => {
-    const { config, streams, page } = setUp([]);
-    const errors: unknown[] = [];
-    config.onConfigUpdated(vi.fn(), (error) => errors.push(error));
-    page.dispatchEvent(new Event("pagehide"));
-    streams[0].readyState = 2;
-    streams[0].emit("error");
-    expect(errors).toEqual([]);
-  });
+  it.each(["beforeunload", "pagehide"])(
+    "reports nothing when the stream closes after %s, as the page is left or reloaded",
+    (leaving) => {
+      const { config, streams, page } = setUp([]);
+      const errors: unknown[] = [];
+      config.onConfigUpdated(vi.fn(), (error) => errors.push(error));
+      page.dispatchEvent(new Event(leaving));
+      streams[0].readyState = 2;
+      streams[0].emit("error");
+      expect(errors).toEqual([]);
+    },
+  );
 
   it("closes the stream when the last listener leaves and opens a new one for the next", () => {
     const { config, streams } = setUp([]);

@@ -68,19 +68,22 @@ export class WebRemoteConfig extends ActiveConfig {
       }
       void this.applyUpdate(keys);
     });
-    // A page that is being left or reloaded closes its connections: that is no failure.
+    // A page being left or reloaded closes its connections, which is no failure. The stream may close
+    // as soon as the navigation starts, before pagehide; pageshow tells a page that stayed or came back.
     let leaving = false;
     const { page } = this.#options;
-    const onPageHide = () => {
+    const onLeave = () => {
       leaving = true;
     };
     const onPageShow = () => {
       leaving = false;
     };
-    page.addEventListener("pagehide", onPageHide);
+    page.addEventListener("beforeunload", onLeave);
+    page.addEventListener("pagehide", onLeave);
     page.addEventListener("pageshow", onPageShow);
     this.#stopWatchingPage = () => {
-      page.removeEventListener("pagehide", onPageHide);
+      page.removeEventListener("beforeunload", onLeave);
+      page.removeEventListener("pagehide", onLeave);
       page.removeEventListener("pageshow", onPageShow);
     };
     // EventSource reconnects by itself after a dropped connection; only a refusal closes it for good.
