@@ -106,11 +106,17 @@ test.describe("the app inside a frame", () => {
       delete headers["content-security-policy"];
       await route.fulfill({ response, headers });
     });
+    const settingsAsked: string[] = [];
+    page.on("request", (request) => {
+      if (request.frame().name() === "framed" && request.url().endsWith("/settings.json"))
+        settingsAsked.push(request.url());
+    });
     await frameLanding(page);
-    const framed = page.frameLocator("iframe[name=framed]");
-    // The splash goes once the app's script has run: by then the app would have shown its first screen.
-    await expect(framed.locator("#static-splash")).toHaveCount(0);
-    await expect(framed.getByRole("button", { name: "Log in" })).toHaveCount(0);
+    await expect.poll(() => page.frame({ name: "framed" })?.url()).toMatch(/\/landing$/);
+    // The page's script has run by its load event: a start would have asked for the settings by then.
+    await page.frame({ name: "framed" })?.waitForLoadState("load");
+    await expect(page.frameLocator("iframe[name=framed]").locator("#static-splash")).toHaveCount(0);
+    expect(settingsAsked).toEqual([]);
     await expect(page.getByRole("button", { name: "Log in" })).toBeVisible();
   });
 });
