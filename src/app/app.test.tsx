@@ -71,6 +71,8 @@ async function startApp({
   // As after the start-up refresh: the version, tutorial and labels are known before the root screen.
   await container.read(localizationsProvider.notifier).load("en", 1, undefined);
   await Promise.all([container.read(appVersionProvider.future), container.read(tutorialProvider.future)]);
+  if (!(container.read(authStatusProvider.notifier) instanceof HeldAuthStatus))
+    await container.read(authStatusProvider.future);
   const view = render(
     <ProviderScope container={container}>
       <App />
