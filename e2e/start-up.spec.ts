@@ -31,7 +31,9 @@ test.describe("when settings.json cannot be had", () => {
     test(`the start fails with a retry when it ${failure}`, async ({ page, control }) => {
       await control.injectFailure({ service: "app", method: "GET", path: "/settings.json", ...spec });
       await page.goto("/");
-      await expect(page.getByRole("alert")).toHaveText("The app could not start.");
+      await expect(
+        page.getByRole("alert").getByRole("heading", { name: "The app could not start." }),
+      ).toBeVisible();
       await expect(splash(page)).toHaveCount(0);
       await control.clearFailures();
       await page.getByRole("button", { name: "Try again" }).click();
@@ -45,7 +47,9 @@ test.describe("when settings.json cannot be had", () => {
     test("the failure and its retry are in French", async ({ page, control }) => {
       await control.injectFailure({ service: "app", path: "/settings.json", action: "status", status: 500 });
       await page.goto("/");
-      await expect(page.getByRole("alert")).toHaveText("L’application n’a pas pu démarrer.");
+      await expect(
+        page.getByRole("alert").getByRole("heading", { name: "L’application n’a pas pu démarrer." }),
+      ).toBeVisible();
       await expect(page.locator("html")).toHaveAttribute("lang", "fr");
       await expect(page.getByRole("button", { name: "Réessayer" })).toBeVisible();
     });

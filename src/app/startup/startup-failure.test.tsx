@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { StartupFailure, startupFailureLanguage } from "./startup-failure";
 import { staticSplashId } from "./static-splash";
@@ -17,7 +17,7 @@ describe("StartupFailure", () => {
     splash.id = staticSplashId;
     const onRetry = vi.fn();
     render(<StartupFailure language={startupFailureLanguage(languages)} onRetry={onRetry} />);
-    expect(screen.getByRole("alert").textContent).toBe(title);
+    expect(within(screen.getByRole("alert")).getByRole("heading", { name: title })).toBeTruthy();
     expect(document.documentElement.lang).toBe(lang);
     expect(document.getElementById(staticSplashId)).toBeNull();
     await userEvent.click(screen.getByRole("button", { name: retry }));

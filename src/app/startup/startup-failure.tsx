@@ -44,10 +44,8 @@ export function StartupFailure({
   useHideStaticSplash();
   return (
     <main className={styles.page}>
-      <div className={message.column}>
-        <h1 className={message.title} role="alert">
-          {title}
-        </h1>
+      <div className={message.column} role="alert">
+        <h1 className={message.title}>{title}</h1>
         <p className={message.text}>{text}</p>
         <button type="button" className={primaryButtonStyle} onClick={onRetry}>
           {retry}
