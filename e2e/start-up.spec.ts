@@ -79,6 +79,18 @@ test("a reload records no crash for the remote configuration's stream", async ({
   expect(crashTexts(await control.telemetry())).toEqual(["marker"]);
 });
 
+test("a bad stored environment gives way to the default, and the app starts", async ({ page, control }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem("preferences/currentEnv", JSON.stringify({ kind: "string", value: "custom" }));
+    localStorage.setItem("preferences/customEnv", JSON.stringify({ kind: "string", value: "{}" }));
+  });
+  await page.goto("/");
+  await expect(page.getByRole("button", { name: "Log in" })).toBeVisible();
+  await expect
+    .poll(async () => crashTexts(await control.telemetry()))
+    .toContainEqual(expect.stringContaining("frontOfficeApiUrl"));
+});
+
 test("the app opened at 127.0.0.1 goes on at localhost", async ({ page, standIns }) => {
   await page.goto(standIns.app.replace("localhost", "127.0.0.1"));
   await expect(page.getByRole("button", { name: "Log in" })).toBeVisible();
