@@ -1,5 +1,6 @@
 import { appSettingsFixture } from "../../test/app-settings-fixture";
-import { AppSettingsError, loadAppSettings, readAppSettings } from "./app-settings";
+import { FetchTimeoutError } from "../fetch-within";
+import { AppSettingsError, appSettingsTimeoutMs, loadAppSettings, readAppSettings } from "./app-settings";
 
 const withChange = (change: (document: Record<string, unknown>) => void): unknown => {
   const document = structuredClone(appSettingsFixture) as unknown as Record<string, unknown>;
@@ -62,5 +63,23 @@ describe("reading settings.json", () => {
     });
     const fetcher = async () => Response.json(served);
     await expect(loadAppSettings(fetcher)).rejects.toThrow('"oauthRedirectUri" is missing');
+  });
+});
+
+describe("loadAppSettings", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("gives up on settings.json when it gets no answer, and tries afresh on the next call", async () => {
+    vi.useFakeTimers();
+    const fetcher = vi.fn<typeof fetch>(() => new Promise<Response>(() => {}));
+    const failed = expect(loadAppSettings(fetcher)).rejects.toBeInstanceOf(FetchTimeoutError);
+    await vi.advanceTimersByTimeAsync(appSettingsTimeoutMs);
+    await failed;
+    expect(fetcher.mock.calls[0][1]?.signal?.aborted).toBe(true);
+
+    fetcher.mockResolvedValueOnce(Response.json(appSettingsFixture));
+    await expect(loadAppSettings(fetcher)).resolves.toEqual(appSettingsFixture);
+    await expect(loadAppSettings(fetcher)).resolves.toEqual(appSettingsFixture);
+    expect(fetcher).toHaveBeenCalledTimes(2);
   });
 });
