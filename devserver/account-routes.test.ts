@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { setUpStandIns } from "../src/test/stand-ins";
 import { alice, bob, type SeedMember } from "./dataset/members";
 import { signIn } from "./oauth-test-client";
-import { setUpStandIns } from "./test-stand-ins";
 
 const running = setUpStandIns();
 

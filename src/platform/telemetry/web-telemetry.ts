@@ -1,3 +1,4 @@
+import { fetchWithin } from "../fetch-within";
 import type { InstallationId } from "../installation-id/installation-id";
 import { TelemetryClient } from "./telemetry-client";
 
@@ -20,23 +21,21 @@ export class WebTelemetry extends TelemetryClient {
   }: WebTelemetryOptions) {
     super({
       installationId,
-      sink: async (record) => {
-        const controller = new AbortController();
-        const timer = setTimeout(() => controller.abort(), telemetryPostTimeoutMs);
-        try {
-          await send(url, {
+      sink: (record) =>
+        fetchWithin(
+          send,
+          url,
+          {
             method: "POST",
             headers: { "content-type": "application/json" },
             body: JSON.stringify(record),
             // Sent without cookies, and even while the page is going away after a fatal error.
             credentials: "omit",
             keepalive: true,
-            signal: controller.signal,
-          });
-        } finally {
-          clearTimeout(timer);
-        }
-      },
+          },
+          telemetryPostTimeoutMs,
+          async () => {},
+        ),
     });
   }
 }

@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { createAppTestContainer } from "../../app/app-test-container";
 import { ProviderScope } from "../../state";
+import { createAppTestContainer } from "../../test/app-test-container";
 import { EnvConfigScreen } from "./env-config-screen";
 
 function show(preferences: Record<string, string> = {}) {
@@ -37,6 +37,13 @@ describe("EnvConfigScreen", () => {
     expect(field("Security service URL:").readOnly).toBe(true);
     await userEvent.click(screen.getByRole("radio", { name: "PROD" }));
     expect(field("Security service URL:").value).toBe("https://auth.prod.example");
+  });
+
+  it("opens on the default with empty custom fields when the stored custom environment cannot be read", async () => {
+    show({ currentEnv: "custom", customEnv: "{not json" });
+    expect((await screen.findByRole<HTMLInputElement>("radio", { name: "PROD" })).checked).toBe(true);
+    await userEvent.click(screen.getByRole("radio", { name: "CUSTOM" }));
+    expect(field("Front Office API URL:").value).toBe("");
   });
 
   it("refuses to save a custom environment whose addresses are not valid", async () => {

@@ -42,7 +42,6 @@ beforeEach(() => {
   telemetry = new FakeTelemetry();
   AppLogger.initialize(telemetry);
 });
-afterEach(() => AppLogger.initialize(undefined));
 
 describe("the endpoint cache", () => {
   it.each([

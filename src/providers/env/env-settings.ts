@@ -1,8 +1,3 @@
-import { appSettingsProvider } from "../../providers/app/app-settings-provider";
-import { sharedPreferencesServiceProvider } from "../../providers/app/shared-preferences-service-provider";
-import { SharedPreferenceKey } from "../../services/preferences/shared-preference-key";
-import { AsyncNotifier, asyncNotifierProvider, provider } from "../../state";
-import { customEnvSettingsProvider } from "./custom-env-settings";
 import {
   type BundledEnvSettings,
   createBundledEnvSettings,
@@ -10,7 +5,13 @@ import {
   type EnvSettingsModel,
   getBundledEnvByName,
   getNameByEnv,
-} from "./env-settings-model";
+} from "../../models/env/env-settings-model";
+import { AppLogger } from "../../services/platform/app-logger";
+import { SharedPreferenceKey } from "../../services/preferences/shared-preference-key";
+import { AsyncNotifier, asyncNotifierProvider, provider } from "../../state";
+import { appSettingsProvider } from "../app/app-settings-provider";
+import { sharedPreferencesServiceProvider } from "../app/shared-preferences-service-provider";
+import { customEnvSettingsProvider } from "./custom-env-settings";
 
 /** The four built-in environments, from settings.json. */
 export const bundledEnvSettingsProvider = provider(
@@ -19,14 +20,25 @@ export const bundledEnvSettingsProvider = provider(
   { keepAlive: true },
 );
 
-/** The environment in use: the one named under "currentEnv" ("prod" when none), read once per start. */
+const defaultEnvName = "prod";
+
+/**
+ * The environment in use: the one named under "currentEnv" ("prod" when none), read once per start.
+ * Saving another one, or editing the custom one while it is in use, applies from the next start.
+ */
 export class EnvSettings extends AsyncNotifier<EnvSettingsModel> {
   async build(): Promise<EnvSettingsModel> {
     const bundled = this.ref.watch(bundledEnvSettingsProvider);
     const preferences = this.ref.watch(sharedPreferencesServiceProvider);
-    const name = (await preferences.getString(SharedPreferenceKey.currentEnv)) ?? "prod";
-    if (name === "custom") return await this.ref.watch(customEnvSettingsProvider.future);
-    return getBundledEnvByName(bundled, name);
+    const name = (await preferences.getString(SharedPreferenceKey.currentEnv)) ?? defaultEnvName;
+    try {
+      if (name === "custom") return await this.ref.read(customEnvSettingsProvider.future);
+      return getBundledEnvByName(bundled, name);
+    } catch (error) {
+      // A bad stored choice must not block every start: the default serves until another is saved.
+      void AppLogger.error(error, error instanceof Error ? error.stack : undefined);
+      return getBundledEnvByName(bundled, defaultEnvName);
+    }
   }
 
   getBundledEnvByName(name: string): EnvSettingsModel {
