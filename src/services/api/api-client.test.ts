@@ -28,6 +28,8 @@ describe("reading a JSON answer", () => {
       fetch: async () => new Response(body, { status: 200, headers: { "content-type": "application/json" } }),
     });
   const nested = (depth: number, inner: string) => `${"[".repeat(depth)}${inner}${"]".repeat(depth)}`;
+  // The parsed answer as it stands, for tests of the reading itself.
+  const asParsed = { fromJson: (json: unknown) => json };
   const innermost = (value: unknown): unknown => {
     let item = value;
     while (Array.isArray(item)) item = item[0];
@@ -38,13 +40,16 @@ describe("reading a JSON answer", () => {
     ["a small integer", "7", 7],
     ["a long integer, every digit kept", "9007199254740993", 9007199254740993n],
   ])("reads nesting deeper than a call stack holding %s", async (_case, inner, value) => {
-    const answer = await clientAnswering(nested(100_000, inner)).get("https://api.example/deep");
+    const answer = await clientAnswering(nested(100_000, inner)).getJson(
+      "https://api.example/deep",
+      asParsed,
+    );
     expect(innermost(answer)).toBe(value);
   });
 
   it("fails with the reading failure on deep nesting that is no JSON", async () => {
     const text = nested(100_000, "9007199254740993").slice(0, -1);
-    await expect(clientAnswering(text).get("https://api.example/deep")).rejects.toBeInstanceOf(
+    await expect(clientAnswering(text).getJson("https://api.example/deep", asParsed)).rejects.toBeInstanceOf(
       ApiResponseException,
     );
   });
