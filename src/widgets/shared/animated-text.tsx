@@ -5,7 +5,7 @@ import { classNames } from "./class-names";
 /** One roll of a changed text, in milliseconds. */
 export const rollMs = 400;
 
-interface Roll {
+export interface Roll {
   /** The text shown before the last change. */
   readonly old: string;
   /** The text the caller gave last. */
@@ -15,6 +15,26 @@ interface Roll {
   /** Vertical offset of the new text: 0 at rest, from minus one line up to 0 while rolling. */
   readonly offset: number;
   readonly lineHeight: number;
+}
+
+/**
+ * The end of one frame: the measured line height is kept, a pending change starts one line up, and a
+ * running roll moves down linearly to rest at exactly 0 after `rollMs` from the frame it began in. The
+ * roll start is cleared only in a frame at rest, so a change during a roll ends when the first would have.
+ * The same state object comes back when nothing changes, which ends the frames.
+ */
+export function rollFrame(
+  state: Roll,
+  measuredHeight: number,
+  timeStamp: number,
+  rollStart: number | undefined,
+): { roll: Roll; rollStart: number | undefined } {
+  let roll = measuredHeight === state.lineHeight ? state : { ...state, lineHeight: measuredHeight };
+  if (roll.pending) roll = { ...roll, pending: false, offset: -roll.lineHeight };
+  if (roll.offset === 0) return { roll, rollStart: undefined };
+  if (rollStart === undefined) return { roll: { ...roll }, rollStart: timeStamp };
+  const progress = Math.min(1, Math.trunc(timeStamp - rollStart) / rollMs);
+  return { roll: { ...roll, offset: (progress - 1) * roll.lineHeight }, rollStart };
 }
 
 export interface AnimatedTextProps {
@@ -45,18 +65,9 @@ export function AnimatedText({ text, className }: AnimatedTextProps) {
     const frame = requestAnimationFrame((timeStamp) => {
       setRoll((state) => {
         const height = measure.current?.getBoundingClientRect().height ?? state.lineHeight;
-        let next = height === state.lineHeight ? state : { ...state, lineHeight: height };
-        if (next.pending) next = { ...next, pending: false, offset: -next.lineHeight };
-        if (next.offset === 0) {
-          rollStart.current = undefined;
-          return next;
-        }
-        if (rollStart.current === undefined) {
-          rollStart.current = timeStamp;
-          return { ...next };
-        }
-        const progress = Math.min(1, Math.trunc(timeStamp - rollStart.current) / rollMs);
-        return { ...next, offset: (progress - 1) * next.lineHeight };
+        const next = rollFrame(state, height, timeStamp, rollStart.current);
+        rollStart.current = next.rollStart;
+        return next.roll;
       });
     });
     return () => cancelAnimationFrame(frame);
