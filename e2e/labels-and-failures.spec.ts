@@ -44,6 +44,7 @@ test.describe("in Canadian French", () => {
     await page.goto("/");
     await expect(page.getByRole("button", { name: "Découvrir les véhicules à proximité" })).toBeVisible();
     await expect(page.getByRole("button", { name: "Se connecter" })).toBeVisible();
+    await expect(page.locator("html")).toHaveAttribute("lang", "fr-CA");
     const asked = await labelRequests(control);
     expect(asked.map((request) => new URL(request.url).searchParams.get("Module")).sort()).toEqual([
       "Common",

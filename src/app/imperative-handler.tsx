@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { imageConfigurationPodProvider } from "../providers/app/image-configuration-pod";
 import { type ImperativeHandlerHandle, imperativeProvider } from "../providers/app/imperative";
+import { localePodProvider } from "../providers/localizations/locale-pod-provider";
 import { useNotifier, useWatch } from "../state";
 import { type DialogBuilder, type DialogHost, DialogHostContext } from "../widgets/shared/dialog-host";
 
@@ -53,10 +54,10 @@ function whileMounted(operations: ImperativeHandlerHandle, mounted: () => boolea
   ) as unknown as ImperativeHandlerHandle;
 }
 
-function readImageConfiguration() {
+function readImageConfiguration(locale: string) {
   return {
     devicePixelRatio: window.devicePixelRatio,
-    locale: document.documentElement.lang || navigator.language,
+    locale,
     textDirection: document.documentElement.dir === "rtl" ? ("rtl" as const) : ("ltr" as const),
     width: window.innerWidth,
     height: window.innerHeight,
@@ -68,6 +69,7 @@ function readImageConfiguration() {
 export function ImperativeHandler({ children }: { children: ReactNode }) {
   const imperative = useWatch(imperativeProvider);
   const imageConfiguration = useNotifier(imageConfigurationPodProvider);
+  const { locale } = useWatch(localePodProvider);
   const [dialogs, setDialogs] = useState<readonly OpenDialog[]>([]);
   const mounted = useRef(false);
   const nextId = useRef(0);
@@ -102,13 +104,13 @@ export function ImperativeHandler({ children }: { children: ReactNode }) {
   }, [imperative]);
 
   useEffect(() => {
-    imageConfiguration.update(readImageConfiguration());
+    imageConfiguration.update(readImageConfiguration(locale));
   });
   useEffect(() => {
-    const onResize = () => imageConfiguration.update(readImageConfiguration());
+    const onResize = () => imageConfiguration.update(readImageConfiguration(locale));
     window.addEventListener("resize", onResize);
     return () => window.removeEventListener("resize", onResize);
-  }, [imageConfiguration]);
+  }, [imageConfiguration, locale]);
 
   // Escape is the platform's back: it dismisses the top dialog first.
   useEffect(() => {
