@@ -1,7 +1,8 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { createAppTestContainer } from "../../app/app-test-container";
+import type { LabelKey } from "../../models/localizations/label-key";
 import { ProviderScope } from "../../state";
+import { createAppTestContainer } from "../../test/app-test-container";
 import { AppBanner, type AppBannerProps } from "./app-banner";
 
 function show(props: AppBannerProps) {
@@ -13,6 +14,9 @@ function show(props: AppBannerProps) {
   );
 }
 
+// A banner's action label, not shipped until the banners that use it are.
+const learnMore = "Map_statusLearnMore_label" as LabelKey;
+
 const buttons = () => screen.queryAllByRole("button").map((button) => button.textContent);
 
 describe("AppBanner", () => {
@@ -20,7 +24,7 @@ describe("AppBanner", () => {
     ["not dismissible and no action: no buttons", { iconAsset: "i.svg", text: "Hi" }, []],
     [
       "an action key without an action: no action button",
-      { iconAsset: "i.svg", text: "Hi", actionKey: "Map_statusLearnMore_label" },
+      { iconAsset: "i.svg", text: "Hi", actionKey: learnMore },
       [],
     ],
     [
@@ -30,10 +34,10 @@ describe("AppBanner", () => {
         text: "Hi",
         isDismissible: true,
         onDismiss: () => {},
-        actionKey: "Map_statusLearnMore_label",
+        actionKey: learnMore,
         onAction: () => {},
       },
-      ["GeneralFO_dismiss_button", "Map_statusLearnMore_label"],
+      ["GeneralFO_dismiss_button", learnMore],
     ],
   ])("%s", (_name, props, expected) => {
     show(props);
@@ -49,7 +53,7 @@ describe("AppBanner", () => {
       text: "Slow",
       isDismissible: true,
       onDismiss,
-      actionKey: "Map_statusLearnMore_label",
+      actionKey: learnMore,
       onAction,
     });
     await userEvent.click(screen.getByRole("button", { name: "GeneralFO_dismiss_button" }));

@@ -1,8 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
-import { createAppTestContainer } from "../../app/app-test-container";
 import { NotificationModel, NotificationType } from "../../models/notification/notification-model";
 import { notificationProvider } from "../../providers/app/notification";
 import { ProviderScope } from "../../state";
+import { createAppTestContainer } from "../../test/app-test-container";
 import { AppNotification, swipeDismisses } from "./app-notification";
 
 describe("AppNotification", () => {
