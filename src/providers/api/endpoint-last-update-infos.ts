@@ -1,14 +1,9 @@
 import type { EEndpointLastUpdateInfoType } from "../../rest/generalapi/e-endpoint-last-update-info-type";
 import type { EndpointLastUpdateInfoDTO } from "../../rest/generalapi/endpoint-last-update-info-dto";
 import type { EndpointLastUpdateInfoListDTO } from "../../rest/generalapi/endpoint-last-update-info-list-dto";
-import {
-  ApiCallException,
-  ApiInputException,
-  ApiNetworkUnavailableException,
-} from "../../services/api/api-call-exception";
-import { AppLogger } from "../../services/platform/app-logger";
 import { AsyncNotifier, asyncNotifierProvider } from "../../state";
 import { platformProvider } from "../app/platform-provider";
+import { noneOnApiFailure } from "../app/report-api-failure";
 import { generalServiceProvider } from "./general-service-provider";
 import { watchLastRegionIds } from "./last-region-ids";
 
@@ -36,15 +31,8 @@ export class EndpointLastUpdateInfos extends AsyncNotifier<EndpointLastUpdateInf
 
     const service = await this.ref.watch(generalServiceProvider(false).future);
     const { lastBranchId, lastCityId } = await watchLastRegionIds(this.ref);
-    try {
-      return new EndpointLastUpdateInfosModel(await service.getLastUpdateInfos(lastBranchId, lastCityId));
-    } catch (error) {
-      if (!(error instanceof ApiCallException)) throw error;
-      // Stands in for the app-wide failure handling until it is built: it logs what it would log.
-      const expected = error instanceof ApiNetworkUnavailableException || error instanceof ApiInputException;
-      if (!expected) void AppLogger.error(error, error.stack);
-      return undefined;
-    }
+    const infos = await noneOnApiFailure(service.getLastUpdateInfos(lastBranchId, lastCityId));
+    return infos && new EndpointLastUpdateInfosModel(infos);
   }
 
   /** A resume after a pause asks the back end again; a resume without one does nothing. */
