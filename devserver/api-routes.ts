@@ -4,7 +4,12 @@ import type { ApiRoute } from "./api-route";
 import { generalRoutes } from "./general-routes";
 import { labelRoutes } from "./label-routes";
 import { mapInfoRoutes } from "./map-info-routes";
+import { receiptRoutes } from "./receipt-routes";
 import { regionRoutes } from "./region-routes";
+import { rentalRoutes } from "./rental-routes";
+import { stationRoutes } from "./station-routes";
+import { vehicleRoutes } from "./vehicle-routes";
+import { zoneRoutes } from "./zone-routes";
 
 export const apiRoutes: readonly ApiRoute[] = [
   ...generalRoutes,
@@ -12,4 +17,9 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...accountRoutes,
   ...mapInfoRoutes,
   ...regionRoutes,
+  ...stationRoutes,
+  ...vehicleRoutes,
+  ...zoneRoutes,
+  ...rentalRoutes,
+  ...receiptRoutes,
 ];
