@@ -103,6 +103,12 @@ describe("StationService, VehicleService and ZoneService", () => {
       true,
       (s, { stationId }) => s.stations.getStationDetails(stationId),
     ],
+  ])("StationService.%s asks for exactly that", async (_operation, target, withToken, call) => {
+    const ids = await seededIds();
+    expect(await sent((c) => call(services(c), ids))).toEqual({ target: target(ids), withToken });
+  });
+
+  it.each<Row>([
     [
       "getFreeFloatingAvailabilities with nothing chosen",
       () => `/api/v2/Vehicle/FreeFloatingAvailability?CityId=59&${lists}`,
@@ -167,11 +173,18 @@ describe("StationService, VehicleService and ZoneService", () => {
       false,
       (s, { vehicleId }) => s.vehicles.fetchVehicleZones(1, vehicleId),
     ],
-    ["getCityZones", () => "/api/v2/Zone2?CityId=59", false, (s) => s.zones.getCityZones(59)],
-  ])("%s", async (_operation, target, withToken, call) => {
+  ])("VehicleService.%s asks for exactly that", async (_operation, target, withToken, call) => {
     const ids = await seededIds();
     expect(await sent((c) => call(services(c), ids))).toEqual({ target: target(ids), withToken });
   });
+
+  it.each<Row>([["getCityZones", () => "/api/v2/Zone2?CityId=59", false, (s) => s.zones.getCityZones(59)]])(
+    "ZoneService.%s asks for exactly that",
+    async (_operation, target, withToken, call) => {
+      const ids = await seededIds();
+      expect(await sent((c) => call(services(c), ids))).toEqual({ target: target(ids), withToken });
+    },
+  );
 
   it("refuses an id that is no safe integer before sending", async () => {
     const { stations, vehicles } = services(client());
