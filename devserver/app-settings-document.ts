@@ -88,7 +88,7 @@ export function settingsOrigins(settings: AppSettings): string[] {
   return [...new Set(origins)];
 }
 
-/** The policy of the app's page: scripts of its own, connections and frames only to the settings. */
+/** The policy of the app's page: scripts of its own; connections, frames and images only to the settings. */
 export function contentSecurityPolicy(settings: AppSettings): string {
   const peers = ["'self'", ...settingsOrigins(settings)].join(" ");
   return [
@@ -96,7 +96,8 @@ export function contentSecurityPolicy(settings: AppSettings): string {
     "script-src 'self'",
     `connect-src ${peers}`,
     `frame-src ${peers}`,
-    "img-src 'self' data: blob:",
+    // Station pictures and receipt photos come from the back end.
+    `img-src ${peers} data: blob:`,
     "style-src 'self' 'unsafe-inline'",
     "worker-src 'self' blob:",
     "object-src 'none'",
