@@ -88,8 +88,15 @@ export function settingsOrigins(settings: AppSettings): string[] {
   return [...new Set(origins)];
 }
 
-/** The policy of the app's page: scripts of its own; connections, frames and images only to the settings. */
-export function contentSecurityPolicy(settings: AppSettings): string {
+/**
+ * The policy of the app's pages: scripts of its own; connections, frames and images only to the
+ * settings; and no page of another origin framing them. `frameAncestors` "'self'" is for the sign-in's redirect page
+ * alone, which the login screen's frame shows; the app itself must never run inside a frame.
+ */
+export function contentSecurityPolicy(
+  settings: AppSettings,
+  frameAncestors: "'none'" | "'self'" = "'none'",
+): string {
   const peers = ["'self'", ...settingsOrigins(settings)].join(" ");
   return [
     "default-src 'self'",
@@ -102,5 +109,6 @@ export function contentSecurityPolicy(settings: AppSettings): string {
     "worker-src 'self' blob:",
     "object-src 'none'",
     "base-uri 'self'",
+    `frame-ancestors ${frameAncestors}`,
   ].join("; ");
 }

@@ -9,6 +9,9 @@ import type { LoggedRequest } from "./request-log";
 import type { ServiceName } from "./service-urls";
 import type { TelemetryEntry } from "./side-services-server";
 
+/** Marks a control call without a body as a test's, not a page's form or no-cors fetch. */
+export const controlHeader = "x-control-call";
+
 export type FailureRequest = Omit<FailureSpec, "method"> & { method?: string };
 
 export class ControlClient {
@@ -22,7 +25,7 @@ export class ControlClient {
   async #call<T>(method: string, path: string, body?: unknown): Promise<T> {
     const response = await fetch(`${this.#base}${path}`, {
       method,
-      headers: body === undefined ? {} : { "content-type": "application/json" },
+      headers: body === undefined ? { [controlHeader]: "1" } : { "content-type": "application/json" },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     if (!response.ok) {
