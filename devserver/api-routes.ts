@@ -1,6 +1,7 @@
 // Every endpoint of the stand-in REST API. An endpoint module exports a list of routes; add it here.
 import { accountRoutes } from "./account-routes";
 import type { ApiRoute } from "./api-route";
+import { customerRoutes } from "./customer-routes";
 import { generalRoutes } from "./general-routes";
 import { labelRoutes } from "./label-routes";
 import { mapInfoRoutes } from "./map-info-routes";
@@ -22,4 +23,5 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...zoneRoutes,
   ...rentalRoutes,
   ...receiptRoutes,
+  ...customerRoutes,
 ];

@@ -28,15 +28,27 @@ describe("the app's server", () => {
       expect(response.status).toBe(200);
       expect(response.headers.get("content-type")).toMatch(/^text\/html/);
       expect(response.headers.get("content-security-policy")).toContain("script-src 'self'");
+      expect(response.headers.get("content-security-policy")).toContain("frame-ancestors 'none'");
       expect(await response.text()).toContain('<div id="root">');
     },
   );
+
+  it("sends a page asked for at 127.0.0.1 to the same address at localhost, whose origins the stand-ins use", async () => {
+    const { urls } = running().standIns;
+    const loopback = urls.app.replace("localhost", "127.0.0.1");
+    const response = await fetch(`${loopback}/landing?x=1`, { redirect: "manual" });
+    expect(response.status).toBe(308);
+    expect(response.headers.get("location")).toBe(`${urls.app}/landing?x=1`);
+    expect((await fetch(`${loopback}/__control/failures`)).status).toBe(200);
+  });
 
   it("answers the sign-in's redirect address with the redirect page, not the app", async () => {
     const redirect = new URL(running().standIns.settings.oauthRedirectUri);
     const response = await page(`${redirect.pathname}#code=c&state=s`);
     expect(response.status).toBe(200);
     expect(response.headers.get("content-security-policy")).toContain("script-src 'self'");
+    // Framed by the login screen, so by the app's own pages and no others.
+    expect(response.headers.get("content-security-policy")).toContain("frame-ancestors 'self'");
     expect(await response.text()).toContain("<title>Signing in</title>");
   });
 

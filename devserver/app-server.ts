@@ -13,7 +13,11 @@ export interface AppServerOptions {
   /** The folder of the built app (vite build's dist/); absent or missing: only settings and control. */
   appDir?: string;
   settings: AppSettings;
+  /** The app's public origin, "http://localhost:<port>". */
+  appOrigin: string;
 }
+
+const loopbackHostNames = new Set(["127.0.0.1", "[::1]"]);
 
 /** A path the router owns rather than a file: its last segment has no extension. */
 export function isAppRoutePath(path: string): boolean {
@@ -23,9 +27,21 @@ export function isAppRoutePath(path: string): boolean {
 
 export async function registerAppServer(app: FastifyInstance, options: AppServerOptions): Promise<void> {
   const policy = contentSecurityPolicy(options.settings);
+  const redirectPagePolicy = contentSecurityPolicy(options.settings, "'self'");
   const root = options.appDir ? resolve(options.appDir) : undefined;
   const indexPath = root ? join(root, "index.html") : undefined;
+  const redirectPagePath = root ? join(root, "oidcredirect.html") : undefined;
   const built = indexPath !== undefined && existsSync(indexPath);
+  const { appOrigin } = options;
+  const appHostName = new URL(appOrigin).hostname;
+
+  // The stand-ins' origins are named "localhost": a page opened at 127.0.0.1 could reach none of them.
+  app.addHook("onRequest", async (request, reply) => {
+    const host = request.headers.host ?? "";
+    const hostName = host.replace(/:\d+$/, "");
+    if (request.method !== "GET" || request.url.startsWith(controlPrefix) || hostName === appHostName) return;
+    if (loopbackHostNames.has(hostName)) return reply.redirect(`${appOrigin}${request.url}`, 308);
+  });
 
   app.get("/settings.json", (_request, reply) =>
     reply.header("cache-control", "no-store").send(options.settings),
@@ -36,13 +52,22 @@ export async function registerAppServer(app: FastifyInstance, options: AppServer
       root,
       index: false,
       setHeaders: (response, path) => {
-        if (path.endsWith(".html")) response.setHeader("content-security-policy", policy);
+        if (path.endsWith(".html"))
+          response.setHeader(
+            "content-security-policy",
+            path === redirectPagePath ? redirectPagePolicy : policy,
+          );
       },
     });
   }
 
   /** One page of the build under the app's policy; a plain 404 while the app is not built. */
-  const sendBuiltPage = async (reply: FastifyReply, path: string | undefined, cacheControl: string) => {
+  const sendBuiltPage = async (
+    reply: FastifyReply,
+    path: string | undefined,
+    cacheControl: string,
+    pagePolicy = policy,
+  ) => {
     if (!built || !path || !existsSync(path)) {
       return reply
         .code(404)
@@ -50,7 +75,7 @@ export async function registerAppServer(app: FastifyInstance, options: AppServer
         .send("The app is not built: run npx vite build.");
     }
     return reply
-      .headers({ "content-security-policy": policy, "cache-control": cacheControl })
+      .headers({ "content-security-policy": pagePolicy, "cache-control": cacheControl })
       .type("text/html; charset=utf-8")
       .send(await readFile(path));
   };
@@ -59,10 +84,10 @@ export async function registerAppServer(app: FastifyInstance, options: AppServer
   app.get("/", (_request, reply) => sendPage(reply));
 
   // The sign-in's redirect page, at the address registered with the identity provider: a page of
-  // its own, so that the app does not start a second time inside the login screen's frame.
-  const redirectPagePath = root ? join(root, "oidcredirect.html") : undefined;
+  // its own, the only one the app's own pages may frame, so that the app never starts inside the
+  // login screen's frame.
   app.get(new URL(options.settings.oauthRedirectUri).pathname, (_request, reply) =>
-    sendBuiltPage(reply, redirectPagePath, "no-store"),
+    sendBuiltPage(reply, redirectPagePath, "no-store", redirectPagePolicy),
   );
 
   app.setNotFoundHandler(async (request, reply) => {

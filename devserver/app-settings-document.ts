@@ -88,18 +88,27 @@ export function settingsOrigins(settings: AppSettings): string[] {
   return [...new Set(origins)];
 }
 
-/** The policy of the app's page: scripts of its own, connections and frames only to the settings. */
-export function contentSecurityPolicy(settings: AppSettings): string {
+/**
+ * The policy of the app's pages: scripts of its own; connections, frames and images only to the
+ * settings; and no page of another origin framing them. `frameAncestors` "'self'" is for the sign-in's redirect page
+ * alone, which the login screen's frame shows; the app itself must never run inside a frame.
+ */
+export function contentSecurityPolicy(
+  settings: AppSettings,
+  frameAncestors: "'none'" | "'self'" = "'none'",
+): string {
   const peers = ["'self'", ...settingsOrigins(settings)].join(" ");
   return [
     "default-src 'self'",
     "script-src 'self'",
     `connect-src ${peers}`,
     `frame-src ${peers}`,
-    "img-src 'self' data: blob:",
+    // Station pictures and receipt photos come from the back end.
+    `img-src ${peers} data: blob:`,
     "style-src 'self' 'unsafe-inline'",
     "worker-src 'self' blob:",
     "object-src 'none'",
     "base-uri 'self'",
+    `frame-ancestors ${frameAncestors}`,
   ].join("; ");
 }

@@ -22,9 +22,30 @@ describe("the control API", () => {
     expect((await getWithHost(`${urls.app}/__control/failures`, new URL(urls.app).host)).status).toBe(200);
   });
 
+  // What another site's page can send without asking first: a form or a no-cors fetch.
+  it.each([
+    ["no body", {}],
+    ["a text/plain body", { "content-type": "text/plain" }],
+    ["a form body", { "content-type": "application/x-www-form-urlencoded" }],
+  ])("refuses a change sent with %s and neither JSON nor the control header", async (_, headers) => {
+    const { control, standIns } = running();
+    await control.injectFailure({ service: "api", path: "/x", action: "status", status: 503 });
+    const response = await fetch(`${standIns.urls.app}/__control/reset`, {
+      method: "POST",
+      headers,
+      body: "content-type" in headers ? "{}" : undefined,
+    });
+    expect(response.status).toBe(403);
+    expect(await control.failures()).toHaveLength(1);
+    await control.reset();
+    expect(await control.failures()).toEqual([]);
+  });
+
   it.each([
     ["/scenario", { name: "nowhere" }, 404, /known: default/],
     ["/scenario", {}, 400, /"name" is required/],
+    ["/scenario", { name: "dense-city", seed: 0 }, 400, /"seed" must be an integer/],
+    ["/scenario", { name: "default", now: "soon" }, 400, /"now" must be an ISO-8601 date/],
     ["/failures", { service: "api", path: "/", action: "status" }, 400, /"status" is required/],
     ["/remote-config", { values: { min_app_version: 2 } }, 400, /must be a string/],
   ])("answers POST %s %j with %i", async (path, body, status, message) => {

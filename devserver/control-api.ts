@@ -1,7 +1,11 @@
 // The control API under /__control/ on the app's server, for tests: reset and seed the data, arm
 // failures, steer tokens, push remote configuration, read back requests and telemetry.
-// Loopback only, and only under a loopback Host name (no DNS rebinding from a web page).
+// Loopback only, and only under a loopback Host name (no DNS rebinding from a web page). A call that
+// changes anything carries a JSON body or the header below, so another site's page cannot send it
+// without a CORS preflight, which this API never grants.
+import type { IncomingHttpHeaders } from "node:http";
 import type { FastifyInstance } from "fastify";
+import { controlHeader } from "./control-client";
 import { type DataStore, UnknownScenarioError } from "./dataset/dataset";
 import { endpointInfoTypes, isEndpointInfoType } from "./dataset/endpoint-updates";
 import { type FailureInjector, parseFailureSpec } from "./failure-injection";
@@ -48,6 +52,12 @@ export function resetStandIns(context: ControlContext): void {
 const loopbackAddresses = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
 const loopbackHosts = /^(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
+/** Whether a browser would have had to ask before sending a request with these headers cross-site. */
+function isPreflighted(headers: IncomingHttpHeaders): boolean {
+  const type = headers["content-type"]?.split(";")[0]?.trim().toLowerCase();
+  return type === "application/json" || headers[controlHeader] !== undefined;
+}
+
 export async function registerControlApi(app: FastifyInstance, context: ControlContext): Promise<void> {
   await app.register(
     async (control) => {
@@ -55,6 +65,11 @@ export async function registerControlApi(app: FastifyInstance, context: ControlC
         const address = request.raw.socket.remoteAddress ?? "";
         if (!loopbackAddresses.test(address) || !loopbackHosts.test(request.headers.host ?? "")) {
           return reply.code(403).send({ error: "The control API answers loopback callers only." });
+        }
+        if (request.method !== "GET" && request.method !== "HEAD" && !isPreflighted(request.headers)) {
+          return reply
+            .code(403)
+            .send({ error: `A control call needs a JSON body or the ${controlHeader} header.` });
         }
       });
       control.setErrorHandler((error, _request, reply) => {
@@ -69,7 +84,12 @@ export async function registerControlApi(app: FastifyInstance, context: ControlC
       });
 
       control.post("/scenario", async (request, reply) => {
-        context.data.seed(requiredString(asObject(request.body), "name"));
+        const input = asObject(request.body);
+        const now = optionalString(input, "now");
+        if (now !== undefined && Number.isNaN(Date.parse(now)))
+          throw new InputError('"now" must be an ISO-8601 date');
+        const seed = optionalInteger(input, "seed", 1);
+        context.data.seed(requiredString(input, "name"), { seed, now });
         return reply.code(204).send();
       });
 

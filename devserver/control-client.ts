@@ -1,12 +1,16 @@
 // A typed client of the control API, for browser tests and Node tests alike.
 
 import type { TokenPolicy } from "./control-api";
+import type { SeedOptions } from "./dataset/dataset";
 import type { EndpointInfoType, EndpointUpdateTimes } from "./dataset/endpoint-updates";
 import type { ArmedFailure, FailureSpec } from "./failure-injection";
 import type { RemoteConfigValues } from "./remote-config";
 import type { LoggedRequest } from "./request-log";
 import type { ServiceName } from "./service-urls";
 import type { TelemetryEntry } from "./side-services-server";
+
+/** Marks a control call without a body as a test's, not a page's form or no-cors fetch. */
+export const controlHeader = "x-control-call";
 
 export type FailureRequest = Omit<FailureSpec, "method"> & { method?: string };
 
@@ -21,7 +25,7 @@ export class ControlClient {
   async #call<T>(method: string, path: string, body?: unknown): Promise<T> {
     const response = await fetch(`${this.#base}${path}`, {
       method,
-      headers: body === undefined ? {} : { "content-type": "application/json" },
+      headers: body === undefined ? { [controlHeader]: "1" } : { "content-type": "application/json" },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     if (!response.ok) {
@@ -35,8 +39,9 @@ export class ControlClient {
     return this.#call("POST", "/reset");
   }
 
-  seed(scenario: string): Promise<void> {
-    return this.#call("POST", "/scenario", { name: scenario });
+  /** Replaces the data with a scenario, generated from `seed`, its clock set to `now` (ISO-8601). */
+  seed(scenario: string, options: SeedOptions = {}): Promise<void> {
+    return this.#call("POST", "/scenario", { name: scenario, ...options });
   }
 
   /** Moves an endpoint's last change on the server to `at` (ISO-8601; now when absent). */

@@ -106,6 +106,14 @@ describe("the rental list", () => {
   });
 });
 
+describe("the clock", () => {
+  it("sets the rentals' times from the time a scenario is seeded with", async () => {
+    await running().control.seed("default", { now: "2030-05-02T14:37:00.000Z" });
+    const ongoing = await findRental(alice, "Ongoing", "FreeFloating");
+    expect(ongoing.startDate?.toISOString()).toBe("2030-05-02T13:55:00.000Z");
+  });
+});
+
 describe("access", () => {
   it("shows a rental to its owner and to whom it is shared with, and to nobody else", async () => {
     const shared = (await rentalsOf(carol, ["Ongoing"])).find((r) =>

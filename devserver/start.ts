@@ -120,7 +120,7 @@ export async function startStandIns(options: StandInOptions = {}): Promise<Stand
     customerSpace: createServiceApp("customerSpace", server("customerSpace"), traffic),
     side: createServiceApp("side", server("side"), traffic),
   };
-  await registerAppServer(apps.app, { appDir: options.appDir, settings });
+  await registerAppServer(apps.app, { appDir: options.appDir, settings, appOrigin: urls.app });
   await registerControlApi(apps.app, control);
   await registerApi(apps.api, {
     context: { data, urls, settings },

@@ -194,7 +194,12 @@ export const stationRoutes: ApiRoute[] = [
       if (index >= station.pictureCount)
         throw notFound(`Station ${station.stationId} has no picture ${index}.`);
       return {
-        headers: { "content-type": "image/svg+xml", "cache-control": "public, max-age=86400" },
+        headers: {
+          "content-type": "image/svg+xml",
+          "x-content-type-options": "nosniff",
+          "content-security-policy": "default-src 'none'; style-src 'unsafe-inline'",
+          "cache-control": "public, max-age=86400",
+        },
         body: stationPicture(station.stationId, index, station.name),
       };
     },

@@ -1,12 +1,18 @@
 // Signing in from the landing screen on the identity provider's page inside the login screen.
 import type { FrameLocator, Page } from "@playwright/test";
+import type { ControlClient } from "../devserver/control-client";
 import { alice } from "../devserver/dataset/members";
 import { expect, test } from "./fixtures";
 
 const signInForm = (page: Page): FrameLocator => page.frameLocator('iframe[title="Log in"]');
 
-async function openSignIn(page: Page): Promise<FrameLocator> {
-  await page.goto("/");
+const refreshGrants = async (control: ControlClient) =>
+  (await control.requests("idp")).filter(
+    (request) => (request.body as { grant_type?: string } | undefined)?.grant_type === "refresh_token",
+  );
+
+async function openSignIn(page: Page, { reload = true } = {}): Promise<FrameLocator> {
+  if (reload) await page.goto("/");
   await page.getByRole("button", { name: "Log in" }).click();
   const form = signInForm(page);
   await expect(form.getByLabel("E-mail or username")).toBeVisible();
@@ -46,6 +52,81 @@ test("the back button leaves the sign-in, and the member stays signed out on the
 
   // A new sign-in starts afresh.
   await openSignIn(page);
+});
+
+test("the browser's back button leaves the sign-in page for the landing, and a new sign-in works", async ({
+  page,
+}) => {
+  await openSignIn(page);
+  await page.goBack();
+  await expect(page.getByRole("heading", { name: "/landing" })).toBeVisible();
+  await expect(page.locator("iframe")).toHaveCount(0);
+  await expect(page.getByRole("status")).toHaveCount(0);
+
+  const form = await openSignIn(page, { reload: false });
+  await form.getByLabel("E-mail or username").fill(alice.email);
+  await form.getByLabel("Password").fill(alice.password);
+  await form.getByRole("button", { name: "Sign in" }).click();
+  await expect(page.getByRole("heading", { name: "/tutorial" })).toBeVisible();
+});
+
+test("with the identity provider slow to answer, the sign-in shows its loading state at once and can be left", async ({
+  page,
+  control,
+}) => {
+  await control.injectFailure({ service: "idp", path: "/.well-known/openid-configuration", action: "hang" });
+  await page.goto("/");
+  await page.getByRole("button", { name: "Log in" }).click();
+  await expect(page.getByRole("progressbar", { name: "Loading" })).toBeVisible();
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(page.getByRole("heading", { name: "/landing" })).toBeVisible();
+  await expect(page.getByRole("progressbar")).toHaveCount(0);
+});
+
+for (const [clock, offsetMs] of [
+  ["three hours ahead", 3 * 3_600_000],
+  ["a day behind", -24 * 3_600_000],
+] as const) {
+  test(`a member whose device clock is ${clock} signs in and the session renews`, async ({
+    page,
+    control,
+  }) => {
+    await page.clock.install({ time: Date.now() + offsetMs });
+    // Every token due for renewal at once: each reading of the sign-in state renews.
+    await control.setTokenPolicy({ accessTokenTtl: 5 });
+    await signIn(page);
+    await control.clearRequests();
+    // The root routes on the sign-in state, read again with a renewal.
+    await page.goto("/");
+    await expect(page.getByRole("heading", { name: "/tutorial" })).toBeVisible();
+    await expect.poll(async () => (await refreshGrants(control)).length).toBeGreaterThan(0);
+  });
+}
+
+test("tabs opened at once while refresh tokens rotate renew once and all keep the session", async ({
+  page,
+  context,
+  control,
+}) => {
+  // Signed in with tokens due for renewal at once; the renewed ones last.
+  await control.setTokenPolicy({ accessTokenTtl: 5, rotateRefreshTokens: true });
+  await signIn(page);
+  await control.setTokenPolicy({ accessTokenTtl: 3600 });
+  await page.close();
+  await control.clearRequests();
+  // A slow token endpoint: every tab starts while the first renewal is still under way.
+  await control.injectFailure({
+    service: "idp",
+    method: "POST",
+    path: "/connect/token",
+    action: "delay",
+    delayMs: 1_000,
+  });
+
+  const tabs = await Promise.all(Array.from({ length: 6 }, () => context.newPage()));
+  await Promise.all(tabs.map((tab) => tab.goto("/")));
+  for (const tab of tabs) await expect(tab.getByRole("heading", { name: "/tutorial" })).toBeVisible();
+  expect(await refreshGrants(control)).toHaveLength(1);
 });
 
 test("a sign-in the member cancels on the identity provider's page closes with a message", async ({

@@ -1,5 +1,5 @@
-// The app's spine in the browser: the start-up ends on the landing screen, unknown paths show the
-// not-found screen, and the browser's back button pops a pushed route.
+// The app's spine in the browser: the start-up ends on the landing screen, whatever address it is
+// opened at, and the browser's back and forward buttons follow the pushed routes.
 import { expect, test } from "./fixtures";
 
 test("a fresh start ends on the landing screen at phone size", async ({ page }) => {
@@ -11,16 +11,17 @@ test("a fresh start ends on the landing screen at phone size", async ({ page }) 
   expect(await page.evaluate(() => [window.innerWidth, window.innerHeight])).toEqual([390, 844]);
 });
 
-test("an unknown path shows the not-found screen, whose button leads back through /", async ({ page }) => {
-  await page.goto("/foo?x=1");
-  await expect(page.getByRole("heading", { name: "Page not found" })).toBeVisible();
-  await expect(page.getByText("There is no page at /foo.")).toBeVisible();
-  await page.getByRole("button", { name: "Back to the start" }).click();
+test("a page opened or reloaded at another address starts at / all the same", async ({ page }) => {
+  for (const address of ["/login", "/session-expired", "/dashboard", "/foo?x=1"]) {
+    await page.goto(address);
+    await expect(page.getByRole("heading", { name: "/landing" })).toBeVisible();
+    await expect(page).toHaveURL(/\/landing$/);
+  }
+  await page.reload();
   await expect(page.getByRole("heading", { name: "/landing" })).toBeVisible();
-  await expect(page).toHaveURL(/\/landing$/);
 });
 
-test("the browser's back button pops a pushed route", async ({ page }) => {
+test("the browser's back button pops a pushed route, which forward does not bring back", async ({ page }) => {
   await page.goto("/");
   await page.getByRole("button", { name: "Explore the map" }).click();
   await expect(page.getByRole("heading", { name: "/dashboard" })).toBeVisible();
@@ -29,4 +30,10 @@ test("the browser's back button pops a pushed route", async ({ page }) => {
   await expect(page.getByRole("heading", { name: "/landing" })).toBeVisible();
   await expect(page.getByRole("heading", { name: "/dashboard" })).toHaveCount(0);
   await expect(page).toHaveURL(/\/landing$/);
+  // The popped route is gone: forward leaves the member where they are, with a working app.
+  await page.goForward();
+  await expect(page).toHaveURL(/\/landing$/);
+  await expect(page.getByRole("heading", { name: "/landing" })).toBeVisible();
+  await page.getByRole("button", { name: "Explore the map" }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
 });

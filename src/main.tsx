@@ -1,14 +1,19 @@
 import { createRoot, type Root } from "react-dom/client";
 import { bootstrap } from "./app/bootstrap";
+import { reportFrameworkError } from "./app/startup/report-framework-error";
+import { StartupFailure, startupFailureLanguage } from "./app/startup/startup-failure";
+import { hideStaticSplash } from "./app/startup/static-splash";
 import { createWebPlatform } from "./platform/platform";
 import { loadAppSettings } from "./platform/settings/app-settings";
 import { AppLogger } from "./services/platform/app-logger";
 
-const reportFrameworkError = (error: unknown, info: { componentStack?: string }) =>
-  void AppLogger.error(error, info.componentStack);
-
 /** Binds the interface framework to the page, then starts the start-up sequence without waiting for it. */
 export function main(): void {
+  // Inside a frame the app would be in reach of the page around it, its storage included: it does not start.
+  if (window.top !== window.self) {
+    hideStaticSplash();
+    return;
+  }
   const element = document.getElementById("root");
   if (!element) throw new Error("The page has no #root element.");
   const root = createRoot(element, {
@@ -24,10 +29,15 @@ async function start(root: Root): Promise<void> {
     const settings = await loadAppSettings();
     await bootstrap({ root, settings, platform: createWebPlatform(settings) });
   } catch (error) {
-    // Without settings, environment or device profile there are no labels either: a plain message.
+    // Without settings, environment or device profile there are no labels either: texts of its own.
     void AppLogger.error(error);
     console.error(error);
-    root.render(<p role="alert">The app could not start.</p>);
+    root.render(
+      <StartupFailure
+        language={startupFailureLanguage(navigator.languages)}
+        onRetry={() => window.location.reload()}
+      />,
+    );
   }
 }
 

@@ -290,11 +290,8 @@ export function seedFleet(
           ? chicagoSpot(random, carSpots, 8)
           : { ...smallCitySpot(random, city), cross: "" };
         // Nearly every car is parked inside the home zone; a few were left outside it.
-        for (
-          let tries = 0;
-          home && !isInZone(place.position, home) && !random.chance(0.03) && tries < 200;
-          tries++
-        ) {
+        const leftOutside = random.chance(0.03);
+        for (let tries = 0; home && !leftOutside && !isInZone(place.position, home) && tries < 500; tries++) {
           place = chicago ? chicagoSpot(random, carSpots, 8) : { ...smallCitySpot(random, city), cross: "" };
         }
         fleet.vehicles.push(

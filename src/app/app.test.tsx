@@ -1,5 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { LocaleModel } from "../models/localizations/locale-model";
 import { AppVersionModel } from "../models/startup/app-version-model";
 import { StartupErrorType } from "../models/startup/startup-error-model";
 import { Version } from "../models/startup/version";
@@ -7,8 +8,10 @@ import { AppVersion, appVersionProvider } from "../providers/app/app-version";
 import { AuthStatus, authStatusProvider } from "../providers/app/auth-status";
 import { startupErrorProvider } from "../providers/app/startup-error";
 import { Tutorial, TutorialModel, tutorialProvider } from "../providers/app/tutorial";
+import { localePodProvider } from "../providers/localizations/locale-pod-provider";
 import { localizationsProvider } from "../providers/localizations/localizations";
 import { AsyncValue, ProviderScope } from "../state";
+import { Completer } from "../utils/completer";
 import { App } from "./app";
 import { createAppTestContainer } from "./app-test-container";
 import { appRouteProvider } from "./router/app-route";
@@ -19,6 +22,14 @@ class SettableAuthStatus extends AuthStatus {
   }
   set(signedIn: boolean) {
     this.state = AsyncValue.data(signedIn);
+  }
+}
+
+/** A sign-in state still being read from storage when the root screen mounts. */
+class HeldAuthStatus extends AuthStatus {
+  static readonly answer = new Completer<boolean>();
+  override build() {
+    return HeldAuthStatus.answer.promise;
   }
 }
 
@@ -39,22 +50,29 @@ class CompletedTutorial extends Tutorial {
   }
 }
 
-async function startApp(location = "/") {
-  window.history.replaceState(null, "", location);
+async function startApp({
+  address = "/",
+  authStatus = () => new SettableAuthStatus(),
+  locale = "en-CA",
+}: {
+  address?: string;
+  authStatus?: () => AuthStatus;
+  locale?: string;
+} = {}) {
+  window.history.replaceState(null, "", address);
   const { container, platform } = createAppTestContainer({
     overrides: [
-      authStatusProvider.overrideWith(() => new SettableAuthStatus()),
+      authStatusProvider.overrideWith(authStatus),
       appVersionProvider.overrideWith(() => new SettableAppVersion()),
       tutorialProvider.overrideWith(() => new CompletedTutorial()),
+      localePodProvider.overrideWithValue(LocaleModel.fromPlatform(locale)),
     ],
   });
-  // As after the start-up refresh: the guards' inputs are known before the root screen.
+  // As after the start-up refresh: the version, tutorial and labels are known before the root screen.
   await container.read(localizationsProvider.notifier).load("en", 1, undefined);
-  await Promise.all([
-    container.read(authStatusProvider.future),
-    container.read(appVersionProvider.future),
-    container.read(tutorialProvider.future),
-  ]);
+  await Promise.all([container.read(appVersionProvider.future), container.read(tutorialProvider.future)]);
+  if (!(container.read(authStatusProvider.notifier) instanceof HeldAuthStatus))
+    await container.read(authStatusProvider.future);
   const view = render(
     <ProviderScope container={container}>
       <App />
@@ -67,8 +85,13 @@ async function startApp(location = "/") {
 
 const heading = (name: string) => screen.findByRole("heading", { name });
 
+const address = () => `${window.location.pathname}${window.location.search}`;
+
 describe("App", () => {
-  afterEach(() => window.history.replaceState(null, "", "/"));
+  afterEach(() => {
+    window.history.replaceState(null, "", "/");
+    document.documentElement.lang = "en";
+  });
 
   it("starts a visitor on the landing screen and records its screen view", async () => {
     const { platform } = await startApp();
@@ -77,8 +100,42 @@ describe("App", () => {
     expect(platform.telemetry.screenViews).toEqual(["/landing"]);
   });
 
+  // A reload or a typed address must not skip the guards nor land on a screen that needs its argument.
+  it.each(["/login", "/session-expired", "/dashboard", "/tutorial", "/foo?x=1"])(
+    "starts at / when the page is opened at %s",
+    async (opened) => {
+      const { platform } = await startApp({ address: opened });
+      expect(await heading("/landing")).toBeTruthy();
+      expect(address()).toBe("/landing");
+      expect(platform.telemetry.screenViews).toEqual(["/landing"]);
+    },
+  );
+
+  it("routes a signed-in start only once the sign-in state is known, with no landing on the way", async () => {
+    const { platform, container } = await startApp({ authStatus: () => new HeldAuthStatus() });
+    expect(container.read(authStatusProvider).isLoading).toBe(true);
+    expect(screen.queryByRole("heading")).toBeNull();
+    await act(async () => HeldAuthStatus.answer.complete(true));
+    expect(await heading("/dashboard")).toBeTruthy();
+    expect(screen.queryByRole("heading", { name: "/landing" })).toBeNull();
+    expect(platform.telemetry.screenViews).toEqual([]);
+    expect(address()).toBe("/dashboard");
+  });
+
+  it.each([
+    ["en-CA", "en-CA"],
+    ["fr_CA", "fr-CA"],
+    ["fr-FR", "fr-FR"],
+  ])("marks the page with the language of the locale %s", async (platformLocale, lang) => {
+    await startApp({ locale: platformLocale });
+    await heading("/landing");
+    expect(document.documentElement.lang).toBe(lang);
+  });
+
   it("shows the not-found screen for an unknown path, whose button leads back through /", async () => {
-    await startApp("/foo?x=1");
+    const { appRoute, act } = await startApp();
+    await heading("/landing");
+    await act(() => appRoute.go("/foo?x=1"));
     expect(await heading("Page not found")).toBeTruthy();
     expect(screen.getByText("There is no page at /foo.")).toBeTruthy();
     await userEvent.click(screen.getByRole("button", { name: "Back to the start" }));
@@ -86,7 +143,9 @@ describe("App", () => {
   });
 
   it("follows the sign-in state, except on the session-expired screen", async () => {
-    const { container, appRoute, act } = await startApp("/about");
+    const { container, appRoute, act } = await startApp();
+    await heading("/landing");
+    await act(() => appRoute.go("/about"));
     const auth = container.read(authStatusProvider.notifier) as SettableAuthStatus;
     await act(() => auth.set(true));
     expect(await heading("/dashboard")).toBeTruthy();

@@ -27,7 +27,8 @@ import { ImperativeHandler } from "./imperative-handler";
 import type { GuardInputs } from "./router/app-redirect";
 import { appRouteProvider, type CurrentRoute } from "./router/app-route";
 import { AppRouter, analyticsRouteObserver } from "./router/app-router";
-import { bindBrowserHistory, initialBrowserLocation } from "./router/browser-history";
+import { bindBrowserHistory } from "./router/browser-history";
+import { useHideStaticSplash } from "./startup/static-splash";
 
 const valueOrUndefined = <T,>(state: AsyncValue<T>): T | undefined => state.valueOrNull ?? undefined;
 
@@ -40,8 +41,21 @@ function readGuardInputs(container: ProviderContainer): GuardInputs {
   };
 }
 
-/** The root screen: the router under its guards, the guards' inputs kept up to date, and the labels reloaded. */
+/**
+ * The root screen, once the sign-in state is known: routing before it would show a member the visitor's
+ * landing on the way to their own screen. The page's static splash stays until then.
+ */
 export function App() {
+  const signInKnown = useWatch(
+    authStatusProvider.select((state) => !state.isLoading || state.hasValue || state.hasError),
+  );
+  const [ready, setReady] = useState(signInKnown);
+  if (signInKnown && !ready) setReady(true);
+  return ready ? <RootScreen /> : null;
+}
+
+/** The router under its guards, the guards' inputs kept up to date, and the labels reloaded. */
+function RootScreen() {
   const container = useContainer();
   const appRoute = useNotifier(appRouteProvider);
   const inputs = useRef<GuardInputs>(undefined as unknown as GuardInputs);
@@ -49,8 +63,8 @@ export function App() {
     inputs.current = readGuardInputs(container);
     const { telemetry } = container.read(platformProvider);
     const observer = analyticsRouteObserver((screenName) => void telemetry.logScreenView(screenName));
-    const location = initialBrowserLocation(window.location, import.meta.env.BASE_URL);
-    return new AppRouter(() => inputs.current, observer, location);
+    // Always "/", whatever the address bar says: its guards decide where the member lands.
+    return new AppRouter(() => inputs.current, observer);
   });
   const { router } = appRouter;
 
@@ -58,6 +72,7 @@ export function App() {
     appRoute.setRouter(router);
     return bindBrowserHistory(router, window, import.meta.env.BASE_URL);
   }, [appRoute, router]);
+  useHideStaticSplash();
 
   // Each listener also fires at once, so nothing that changed since the inputs were read is missed.
   const sinceInit = { fireImmediately: true };
@@ -100,9 +115,11 @@ export function App() {
 
   useLabelsReload();
 
+  const { locale } = useWatch(localePodProvider);
   useEffect(() => {
     document.title = "Tolvenaric";
-  }, []);
+    document.documentElement.lang = locale;
+  }, [locale]);
 
   const stack = useSyncExternalStore(
     (onChange) => router.subscribe(onChange),

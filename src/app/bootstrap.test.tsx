@@ -1,6 +1,8 @@
 import { act, screen } from "@testing-library/react";
 import { createRoot, type Root } from "react-dom/client";
 import { createFakePlatform } from "../platform/platform";
+import { FakeRemoteConfig } from "../platform/remote-config/fake-remote-config";
+import { WebRemoteConfig } from "../platform/remote-config/web-remote-config";
 import { platformServiceProvider } from "../providers/app/platform-service-provider";
 import { startupErrorProvider } from "../providers/app/startup-error";
 import { AppLogger } from "../services/platform/app-logger";
@@ -25,17 +27,38 @@ describe("bootstrap", () => {
     AppLogger.initialize(undefined);
   });
 
-  it("reaches the root screen on a first run without network, with the failed fetch logged once", async () => {
-    const platform = createFakePlatform();
-    platform.remoteConfig.fetchError = new Error("offline");
+  const offline = () => {
+    const remoteConfig = new FakeRemoteConfig();
+    remoteConfig.fetchError = new Error("offline");
+    return remoteConfig;
+  };
+  const unanswered = () =>
+    new WebRemoteConfig({
+      configUrl: "http://config.test/values",
+      streamUrl: "http://config.test/stream",
+      fetchTimeoutMs: 50,
+      fetch: () => new Promise<Response>(() => {}),
+      openEventSource: () => ({ readyState: 1, addEventListener: () => {}, close: () => {} }),
+    });
+
+  it.each([
+    ["a first run without network", offline, "offline"],
+    ["remote configuration that never answers", unanswered, "FetchTimeoutError"],
+  ])("reaches the root screen on %s, with the failed fetch logged once", async (_, remoteConfig, logged) => {
+    const platform = createFakePlatform({ remoteConfig: remoteConfig() });
     const container = await act(() => bootstrap({ root, settings: appSettingsFixture, platform }));
     expect(await screen.findByRole("heading", { name: "/landing" })).toBeTruthy();
     expect(container.read(startupErrorProvider)).toBeUndefined();
     await vi.waitFor(() =>
       expect(platform.telemetry.crashes.map((crash) => crash.error)).toEqual([
-        expect.stringContaining("offline"),
+        expect.stringContaining(logged),
       ]),
     );
+  });
+
+  it("opens the remote configuration's update stream", async () => {
+    const platform = createFakePlatform();
+    await act(() => bootstrap({ root, settings: appSettingsFixture, platform }));
     expect(platform.remoteConfig.streamOpen).toBe(true);
   });
 

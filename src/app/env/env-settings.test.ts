@@ -1,3 +1,4 @@
+import { AppLogger } from "../../services/platform/app-logger";
 import { createAppTestContainer } from "../app-test-container";
 import { customEnvSettingsProvider } from "./custom-env-settings";
 import { envSettingsProvider } from "./env-settings";
@@ -17,6 +18,8 @@ const start = (stored: Record<string, string> = {}) => {
 };
 
 describe("envSettingsProvider", () => {
+  afterEach(() => AppLogger.initialize(undefined));
+
   it("uses prod when no environment is stored", async () => {
     const { container } = start();
     const env = await container.read(envSettingsProvider.future);
@@ -30,9 +33,26 @@ describe("envSettingsProvider", () => {
     ).resolves.toBeInstanceOf(QAEnvSettingsModel);
   });
 
-  it("fails for a name that is none of the five", async () => {
-    await expect(start({ currentEnv: "staging" }).container.read(envSettingsProvider.future)).rejects.toThrow(
+  it.each([
+    [
+      "a name that is none of the five",
+      { currentEnv: "staging" },
       "Could not find bundled env for name: staging",
+    ],
+    [
+      "a custom environment missing a key",
+      { currentEnv: "custom", customEnv: JSON.stringify({ frontOfficeApiUrl: "https://api.test" }) },
+      "securityServiceUrl",
+    ],
+    ["a custom environment that is not JSON", { currentEnv: "custom", customEnv: "{not json" }, "JSON"],
+  ])("falls back to prod for %s, and logs why", async (_, stored, logged) => {
+    const { container, platform } = start(stored);
+    AppLogger.initialize(platform.telemetry);
+    await expect(container.read(envSettingsProvider.future)).resolves.toBeInstanceOf(ProdEnvSettingsModel);
+    await vi.waitFor(() =>
+      expect(platform.telemetry.crashes.map((crash) => crash.error)).toEqual([
+        expect.stringContaining(logged),
+      ]),
     );
   });
 
@@ -41,19 +61,22 @@ describe("envSettingsProvider", () => {
     expect(env).toEqual(CustomEnvSettingsModel.empty());
   });
 
-  it("follows a saved custom environment while custom is in use", async () => {
+  it("keeps the custom environment in use when a new one is saved, which applies from the next start", async () => {
     const { container, platform } = start({ currentEnv: "custom", customEnv: JSON.stringify(customJson) });
     container.listen(envSettingsProvider, () => {});
-    expect((await container.read(envSettingsProvider.future)).frontOfficeApiUrl).toBe("https://api.test");
+    const inUse = await container.read(envSettingsProvider.future);
+    expect(inUse.frontOfficeApiUrl).toBe("https://api.test");
     const edited = new CustomEnvSettingsModel({ ...customJson, frontOfficeApiUrl: "https://api2.test" });
     await container.read(customEnvSettingsProvider.notifier).setCustomEnvSettings(edited);
-    await vi.waitFor(async () =>
-      expect((await container.read(envSettingsProvider.future)).frontOfficeApiUrl).toBe("https://api2.test"),
-    );
     expect(platform.preferences.entries.get("customEnv")).toEqual({
       kind: "string",
       value: JSON.stringify(edited.toJson()),
     });
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(await container.read(envSettingsProvider.future)).toBe(inUse);
+
+    const nextStart = createAppTestContainer({ platform }).container;
+    expect((await nextStart.read(envSettingsProvider.future)).frontOfficeApiUrl).toBe("https://api2.test");
   });
 
   it("stores a new choice without changing the environment in use", async () => {

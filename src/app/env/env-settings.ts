@@ -1,5 +1,6 @@
 import { appSettingsProvider } from "../../providers/app/app-settings-provider";
 import { sharedPreferencesServiceProvider } from "../../providers/app/shared-preferences-service-provider";
+import { AppLogger } from "../../services/platform/app-logger";
 import { SharedPreferenceKey } from "../../services/preferences/shared-preference-key";
 import { AsyncNotifier, asyncNotifierProvider, provider } from "../../state";
 import { customEnvSettingsProvider } from "./custom-env-settings";
@@ -19,14 +20,25 @@ export const bundledEnvSettingsProvider = provider(
   { keepAlive: true },
 );
 
-/** The environment in use: the one named under "currentEnv" ("prod" when none), read once per start. */
+const defaultEnvName = "prod";
+
+/**
+ * The environment in use: the one named under "currentEnv" ("prod" when none), read once per start.
+ * Saving another one, or editing the custom one while it is in use, applies from the next start.
+ */
 export class EnvSettings extends AsyncNotifier<EnvSettingsModel> {
   async build(): Promise<EnvSettingsModel> {
     const bundled = this.ref.watch(bundledEnvSettingsProvider);
     const preferences = this.ref.watch(sharedPreferencesServiceProvider);
-    const name = (await preferences.getString(SharedPreferenceKey.currentEnv)) ?? "prod";
-    if (name === "custom") return await this.ref.watch(customEnvSettingsProvider.future);
-    return getBundledEnvByName(bundled, name);
+    const name = (await preferences.getString(SharedPreferenceKey.currentEnv)) ?? defaultEnvName;
+    try {
+      if (name === "custom") return await this.ref.read(customEnvSettingsProvider.future);
+      return getBundledEnvByName(bundled, name);
+    } catch (error) {
+      // A bad stored choice must not block every start: the default serves until another is saved.
+      void AppLogger.error(error, error instanceof Error ? error.stack : undefined);
+      return getBundledEnvByName(bundled, defaultEnvName);
+    }
   }
 
   getBundledEnvByName(name: string): EnvSettingsModel {

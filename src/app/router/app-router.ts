@@ -11,10 +11,11 @@ export type RouteObserver = (current: CurrentRoute) => void;
 export class AppRouter {
   readonly router: AppStackRouter;
 
-  constructor(guardInputs: () => GuardInputs, observer: RouteObserver, initialLocation = "/") {
+  /** The app starts at "/". */
+  constructor(guardInputs: () => GuardInputs, observer: RouteObserver) {
     this.router = new StackRouter(
       (location, extra) => resolveAppLocation(appRoutes, location, extra, guardInputs()),
-      initialLocation,
+      "/",
     );
     let currentKey = -1;
     const observeTop = () => {

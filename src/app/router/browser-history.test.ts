@@ -1,5 +1,5 @@
 import type { ResolvedRoute, RouteDefinition } from "./app-redirect";
-import { bindBrowserHistory, initialBrowserLocation } from "./browser-history";
+import { bindBrowserHistory } from "./browser-history";
 import { parseLocation } from "./route-location";
 import { StackRouter } from "./stack-router";
 
@@ -59,15 +59,5 @@ describe("bindBrowserHistory", () => {
     await arrived;
     expect(address()).toBe("/landing");
     expect(window.history.state).toEqual({ appDepth: 0 });
-  });
-});
-
-describe("initialBrowserLocation", () => {
-  it.each([
-    ["/foo", "?x=1", "/", "/foo?x=1"],
-    ["/app/foo", "", "/app/", "/foo"],
-    ["/other", "", "/app/", "/"],
-  ])("%s%s under %s starts at %s", (pathname, search, base, expected) => {
-    expect(initialBrowserLocation({ pathname, search } as Location, base)).toBe(expected);
   });
 });

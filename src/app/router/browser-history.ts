@@ -10,13 +10,6 @@ const depthOf = (state: unknown): number =>
     ? (state as HistoryState).appDepth
     : 0;
 
-/** The location the page was opened at, relative to the app's base path. */
-export function initialBrowserLocation(location: Location, basePath: string): string {
-  const base = basePath.replace(/\/$/, "");
-  const path = location.pathname.startsWith(`${base}/`) ? location.pathname.slice(base.length) : "/";
-  return `${path}${location.search}`;
-}
-
 /** The part of the Navigation API used here. */
 interface TopLevelNavigation {
   readonly currentEntry: { readonly index: number } | null;

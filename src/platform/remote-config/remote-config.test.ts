@@ -1,3 +1,4 @@
+import { FetchTimeoutError } from "../fetch-within";
 import { FakeRemoteConfig } from "./fake-remote-config";
 import { RemoteConfigFormatError } from "./remote-config";
 import { type EventSourceLike, WebRemoteConfig } from "./web-remote-config";
@@ -26,11 +27,15 @@ class FakeEventSource implements EventSourceLike {
 function setUp(answers: (() => Response | Promise<Response>)[]) {
   const streams: FakeEventSource[] = [];
   const requested: string[] = [];
+  const signals: AbortSignal[] = [];
+  const page = new EventTarget();
   const config = new WebRemoteConfig({
     configUrl: "http://config.test/values",
     streamUrl: "http://config.test/stream",
-    fetch: async (input) => {
+    page,
+    fetch: async (input, init) => {
       requested.push(String(input));
+      if (init?.signal) signals.push(init.signal);
       const answer = answers.shift();
       if (!answer) throw new TypeError("Failed to fetch");
       return answer();
@@ -41,7 +46,7 @@ function setUp(answers: (() => Response | Promise<Response>)[]) {
       return stream;
     },
   });
-  return { config, streams, requested };
+  return { config, streams, requested, signals, page };
 }
 
 const json =
@@ -50,6 +55,8 @@ const json =
     Response.json(body, { status });
 
 describe("WebRemoteConfig", () => {
+  afterEach(() => vi.useRealTimers());
+
   it("reads nothing before a fetch, and the fetched values once activated", async () => {
     const { config, requested } = setUp([json({ min_app_version: "3.2.0", update_url: "" })]);
     expect(config.getString("min_app_version")).toBe("");
@@ -70,6 +77,19 @@ describe("WebRemoteConfig", () => {
     await config.fetchAndActivate();
     await expect(config.fetchAndActivate()).rejects.toBeInstanceOf(errorType);
     expect(config.getString("latest_app_version")).toBe("1.0.0");
+  });
+
+  it("gives up on a fetch left unanswered, aborting it, as a failure that keeps the values", async () => {
+    vi.useFakeTimers();
+    const { config, signals } = setUp([json({ k: "1" }), () => new Promise<Response>(() => {})]);
+    await config.fetchAndActivate();
+    const failed = expect(config.fetchAndActivate()).rejects.toBeInstanceOf(FetchTimeoutError);
+    await vi.advanceTimersByTimeAsync(9_999);
+    expect(signals[1].aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await failed;
+    expect(signals[1].aborted).toBe(true);
+    expect(config.getString("k")).toBe("1");
   });
 
   it.each([
@@ -162,6 +182,19 @@ describe("WebRemoteConfig", () => {
     streams[0].emit("error");
     expect(errors).toHaveLength(1);
   });
+
+  it.each(["beforeunload", "pagehide"])(
+    "reports nothing when the stream closes after %s, as the page is left or reloaded",
+    (leaving) => {
+      const { config, streams, page } = setUp([]);
+      const errors: unknown[] = [];
+      config.onConfigUpdated(vi.fn(), (error) => errors.push(error));
+      page.dispatchEvent(new Event(leaving));
+      streams[0].readyState = 2;
+      streams[0].emit("error");
+      expect(errors).toEqual([]);
+    },
+  );
 
   it("closes the stream when the last listener leaves and opens a new one for the next", () => {
     const { config, streams } = setUp([]);

@@ -1,3 +1,4 @@
+import { fetchWithin } from "../fetch-within";
 import { ActiveConfig } from "./active-config";
 import { RemoteConfigFormatError } from "./remote-config";
 
@@ -17,31 +18,42 @@ export interface WebRemoteConfigOptions {
   configUrl: string;
   /** Address of the Server-Sent Events stream; each `update` event carries {"updatedKeys": [...]}. */
   streamUrl: string;
+  /** How long a fetch may take before it fails (start-up waits for the first one). */
+  fetchTimeoutMs?: number;
   fetch?: typeof fetch;
   openEventSource?: EventSourceFactory;
+  /** Tells when the page goes away, which closes the stream without anything having failed. */
+  page?: EventTarget;
 }
+
+/** Long enough for a slow mobile link, short enough that start-up never seems stuck. */
+export const defaultRemoteConfigTimeoutMs = 10_000;
 
 /** Remote configuration fetched over HTTP, with real-time updates over Server-Sent Events. */
 export class WebRemoteConfig extends ActiveConfig {
   readonly #options: Required<WebRemoteConfigOptions>;
   #stream: EventSourceLike | undefined;
+  #stopWatchingPage: (() => void) | undefined;
 
   constructor(options: WebRemoteConfigOptions) {
     super();
     this.#options = {
+      fetchTimeoutMs: defaultRemoteConfigTimeoutMs,
       fetch: (input, init) => fetch(input, init),
       openEventSource: (url) => new EventSource(url),
+      page: window,
       ...options,
     };
   }
 
   async fetchAndActivate(): Promise<void> {
-    const response = await this.#options.fetch(this.#options.configUrl, {
-      cache: "no-store",
-      headers: { accept: "application/json" },
+    const { fetch, configUrl, fetchTimeoutMs } = this.#options;
+    const init: RequestInit = { cache: "no-store", headers: { accept: "application/json" } };
+    const values = await fetchWithin(fetch, configUrl, init, fetchTimeoutMs, async (response) => {
+      if (!response.ok) throw new Error(`Remote configuration answered ${response.status}`);
+      return readValues(await response.json());
     });
-    if (!response.ok) throw new Error(`Remote configuration answered ${response.status}`);
-    this.activate(readValues(await response.json()));
+    this.activate(values);
   }
 
   protected startUpdates(): void {
@@ -56,14 +68,35 @@ export class WebRemoteConfig extends ActiveConfig {
       }
       void this.applyUpdate(keys);
     });
+    // A page being left or reloaded closes its connections, which is no failure. The stream may close
+    // as soon as the navigation starts, before pagehide; pageshow tells a page that stayed or came back.
+    let leaving = false;
+    const { page } = this.#options;
+    const onLeave = () => {
+      leaving = true;
+    };
+    const onPageShow = () => {
+      leaving = false;
+    };
+    page.addEventListener("beforeunload", onLeave);
+    page.addEventListener("pagehide", onLeave);
+    page.addEventListener("pageshow", onPageShow);
+    this.#stopWatchingPage = () => {
+      page.removeEventListener("beforeunload", onLeave);
+      page.removeEventListener("pagehide", onLeave);
+      page.removeEventListener("pageshow", onPageShow);
+    };
     // EventSource reconnects by itself after a dropped connection; only a refusal closes it for good.
     stream.addEventListener("error", () => {
-      if (stream.readyState === closed) this.reportError(new Error("Remote configuration stream closed"));
+      if (stream.readyState === closed && !leaving)
+        this.reportError(new Error("Remote configuration stream closed"));
     });
     this.#stream = stream;
   }
 
   protected stopUpdates(): void {
+    this.#stopWatchingPage?.();
+    this.#stopWatchingPage = undefined;
     this.#stream?.close();
     this.#stream = undefined;
   }

@@ -1,3 +1,5 @@
+import { fetchWithin } from "../fetch-within";
+
 // Runtime settings served beside the app as /settings.json. Nothing secret or host-specific
 // lives in the code; every address and key the app uses comes from here.
 
@@ -53,16 +55,25 @@ export interface AppSettings {
   mapStyleUrl: string;
 }
 
+/** Beyond this the start is shown as failed, with a retry, rather than the splash for ever. */
+export const appSettingsTimeoutMs = 15_000;
+
 let loaded: Promise<AppSettings> | undefined;
 
-/** Loads /settings.json once per page. */
+/** Loads /settings.json once per page; a load that failed is tried afresh on the next call. */
 export function loadAppSettings(fetcher: typeof fetch = fetch): Promise<AppSettings> {
+  if (loaded) return loaded;
   // Absolute, so a deep link does not look for it beside itself.
-  loaded ??= fetcher(new URL("/settings.json", location.origin)).then(async (response) => {
+  const url = new URL("/settings.json", location.origin);
+  const attempt = fetchWithin(fetcher, url, {}, appSettingsTimeoutMs, async (response) => {
     if (!response.ok) throw new Error(`settings.json answered ${response.status}`);
     return (await response.json()) as AppSettings;
   });
-  return loaded;
+  loaded = attempt;
+  attempt.catch(() => {
+    if (loaded === attempt) loaded = undefined;
+  });
+  return attempt;
 }
 
 /** Sets the settings directly (tests, or a shell that embeds them). */

@@ -1,7 +1,7 @@
 import { FakeInstallationId } from "../installation-id/fake-installation-id";
 import { FakeTelemetry } from "./fake-telemetry";
 import { redactSecrets } from "./redact-secrets";
-import { WebTelemetry } from "./web-telemetry";
+import { telemetryPostTimeoutMs, WebTelemetry } from "./web-telemetry";
 
 function setUp(fetch: typeof globalThis.fetch = async () => new Response(null, { status: 204 })) {
   const posts: { url: string; init: RequestInit; body: unknown }[] = [];
@@ -99,6 +99,24 @@ describe("WebTelemetry", () => {
     const { telemetry } = setUp(failing as typeof fetch);
     await expect(telemetry.recordError(new Error("x"))).resolves.toBeUndefined();
     await expect(telemetry.logEvent("login")).resolves.toBeUndefined();
+  });
+
+  it("gives up a post the sink does not take within 10 s", async () => {
+    vi.useFakeTimers();
+    const hanging: typeof fetch = (_input, init) =>
+      new Promise((_resolve, reject) =>
+        init?.signal?.addEventListener("abort", () => reject(new DOMException("Aborted", "AbortError"))),
+      );
+    const { telemetry } = setUp(hanging);
+    let done = false;
+    const report = telemetry.recordError(new Error("x")).then(() => {
+      done = true;
+    });
+    await vi.advanceTimersByTimeAsync(telemetryPostTimeoutMs - 1);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await report;
+    expect(done).toBe(true);
   });
 
   it("still reports when the installation id cannot be read", async () => {

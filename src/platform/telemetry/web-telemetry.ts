@@ -1,3 +1,4 @@
+import { fetchWithin } from "../fetch-within";
 import type { InstallationId } from "../installation-id/installation-id";
 import { TelemetryClient } from "./telemetry-client";
 
@@ -8,6 +9,9 @@ export interface WebTelemetryOptions {
   fetch?: typeof fetch;
 }
 
+/** A post the sink does not take within this time is given up, so no caller waits on telemetry for long. */
+export const telemetryPostTimeoutMs = 10_000;
+
 /** Telemetry posted as JSON to the sink. */
 export class WebTelemetry extends TelemetryClient {
   constructor({
@@ -17,16 +21,21 @@ export class WebTelemetry extends TelemetryClient {
   }: WebTelemetryOptions) {
     super({
       installationId,
-      sink: async (record) => {
-        await send(url, {
-          method: "POST",
-          headers: { "content-type": "application/json" },
-          body: JSON.stringify(record),
-          // Sent without cookies, and even while the page is going away after a fatal error.
-          credentials: "omit",
-          keepalive: true,
-        });
-      },
+      sink: (record) =>
+        fetchWithin(
+          send,
+          url,
+          {
+            method: "POST",
+            headers: { "content-type": "application/json" },
+            body: JSON.stringify(record),
+            // Sent without cookies, and even while the page is going away after a fatal error.
+            credentials: "omit",
+            keepalive: true,
+          },
+          telemetryPostTimeoutMs,
+          async () => {},
+        ),
     });
   }
 }

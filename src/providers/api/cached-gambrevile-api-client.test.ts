@@ -1,4 +1,5 @@
 import { createAppTestContainer } from "../../app/app-test-container";
+import { AppLogger } from "../../services/platform/app-logger";
 import { cachedGambrevileApiClientProvider } from "./cached-gambrevile-api-client";
 import { endpointLastUpdateInfosProvider } from "./endpoint-last-update-infos";
 import { citySettingsUrl, FakeFrontOffice } from "./fake-front-office";
@@ -11,6 +12,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.unstubAllGlobals());
 
+const cacheFile = "cache-1-59.json";
 const settingOf = (answer: unknown) =>
   (answer as { citySettings: { value: string }[] }).citySettings[0].value;
 
@@ -51,6 +53,39 @@ describe("the cached client", () => {
 
     frontOffice.release();
     expect(settingOf(await read)).toBe("2");
+  });
+
+  it("lets a read waiting for a new cache go on when the client is rebuilt meanwhile", async () => {
+    const { container } = createAppTestContainer();
+    const client = await container.read(cachedGambrevileApiClientProvider.future);
+    await client.get(citySettingsUrl);
+    frontOffice.hold();
+    container.invalidate(endpointLastUpdateInfosProvider);
+    await vi.waitFor(() => expect(frontOffice.updateInfosCalls).toBe(2));
+    const read = client.get(citySettingsUrl);
+
+    container.invalidate(cachedGambrevileApiClientProvider);
+    await container.read(cachedGambrevileApiClientProvider.future);
+    expect(settingOf(await read)).toBe("2");
+    frontOffice.release();
+  });
+
+  it("reads from the network past a stored answer that no longer decodes, not waiting for crash reporting", async () => {
+    const { container, platform } = createAppTestContainer();
+    AppLogger.initialize(platform.telemetry);
+    const crashReport = vi.spyOn(platform.telemetry, "recordError").mockReturnValue(new Promise(() => {}));
+    const client = await container.read(cachedGambrevileApiClientProvider.future);
+    await client.get(citySettingsUrl);
+    const [item] = JSON.parse((await platform.fileStore.readText("documents", cacheFile)) ?? "[]");
+    await platform.fileStore.writeText("documents", cacheFile, JSON.stringify([{ ...item, value: "{" }]));
+    container.invalidate(endpointLastUpdateInfosProvider);
+
+    try {
+      expect(settingOf(await client.get(citySettingsUrl))).toBe("2");
+      expect(crashReport).toHaveBeenCalled();
+    } finally {
+      AppLogger.initialize(undefined);
+    }
   });
 
   it("asks nothing again on a resume without a pause", async () => {

@@ -13,14 +13,21 @@ export class CachedGambrevileApiClient extends AsyncNotifier<GambrevileApiClient
   #cache: ResettableCompleter<GambrevileApiCache | undefined> | undefined;
 
   async build(): Promise<GambrevileApiClient> {
-    this.#cache = undefined;
+    this.#replaceCache(undefined);
     this.ref.listen(gambrevileApiCachePodProvider, (_, next) => this.#onCacheChanged(next));
     const client = await this.ref.watch(gambrevileApiClientPodProvider.future);
     const cache = new ResettableCompleter<GambrevileApiCache | undefined>();
     const state = this.ref.read(gambrevileApiCachePodProvider);
     if (!state.isLoading) cache.complete(cacheOf(state));
-    this.#cache = cache;
+    this.#replaceCache(cache);
     return client.copyWith(cache);
+  }
+
+  /** The replaced client's reads still waiting for a cache go to the network instead of waiting for ever. */
+  #replaceCache(next: ResettableCompleter<GambrevileApiCache | undefined> | undefined): void {
+    const replaced = this.#cache;
+    this.#cache = next;
+    if (replaced !== undefined && !replaced.isCompleted) replaced.complete(undefined);
   }
 
   #onCacheChanged(next: AsyncValue<GambrevileApiCache | undefined>): void {

@@ -56,7 +56,7 @@ export class GambrevileApiClientPod extends AsyncNotifier<GambrevileApiClient> {
    * Shows the identity provider's page on "/login" and waits for the address it redirects to; a login
    * screen closed without an answer (or no router yet) counts as the member leaving.
    */
-  #getAuthCodeUri(url: string, clearCookies: boolean): Promise<string | undefined> {
+  #getAuthCodeUri(url: Promise<string>, clearCookies: boolean): Promise<string | undefined> {
     const completer = new Completer<string | undefined>();
     const closed = () => completer.complete(undefined);
     this.ref

@@ -1,4 +1,5 @@
 import { createAppTestContainer } from "../../app/app-test-container";
+import { AppRoute, appRouteProvider, type CurrentRoute } from "../../app/router/app-route";
 import { InternetStatusService } from "../../services/connectivity/internet-status-service";
 import type { GambrevileApiClient } from "../../services/gambrevile/gambrevile-api-client";
 import { AsyncValue } from "../../state";
@@ -11,6 +12,8 @@ import { toastPodProvider } from "./toast-pod";
 /** The client's sign-in side: stored credentials are a flag; each sign-in waits for the test's answer. */
 class FakeSignIn {
   signedIn = false;
+  /** Whether a completed sign-in leaves credentials that count (not so without "offline_access"). */
+  signsIn = true;
   logins: [number, boolean][] = [];
   answer = new Completer<boolean | Error>();
 
@@ -22,7 +25,7 @@ class FakeSignIn {
     this.logins.push([branchId, clearCookies]);
     const answer = await this.answer.promise;
     if (answer instanceof Error) throw answer;
-    this.signedIn = answer;
+    if (this.signsIn) this.signedIn = answer;
     return answer;
   }
 
@@ -40,11 +43,26 @@ class FixedConnectivity extends InternetStatusService {
   }
 }
 
+/** The login screen on top until something pops it. */
+class LoginScreenOnTop extends AppRoute {
+  pops = 0;
+
+  override build() {
+    return { path: this.pops === 0 ? "/login" : "/landing" } as CurrentRoute;
+  }
+
+  override pop() {
+    this.pops += 1;
+    this.ref.invalidateSelf();
+  }
+}
+
 async function start({ online = true, signedIn = false } = {}) {
   const client = new FakeSignIn();
   client.signedIn = signedIn;
   const { container, platform } = createAppTestContainer({
     overrides: [
+      appRouteProvider.overrideWith(() => new LoginScreenOnTop()),
       gambrevileApiClientPodProvider.overrideWithValue(
         AsyncValue.data(client as unknown as GambrevileApiClient),
       ),
@@ -59,7 +77,8 @@ async function start({ online = true, signedIn = false } = {}) {
   await container.read(authStatusProvider.future);
   const toast = () => container.read(toastPodProvider)?.labelKey;
   const events = () => platform.telemetry.events.map((event) => event.name);
-  return { client, container, authStatus, states, toast, events };
+  const loginScreenPops = () => (container.read(appRouteProvider.notifier) as LoginScreenOnTop).pops;
+  return { client, container, authStatus, states, toast, events, loginScreenPops };
 }
 
 describe("AuthStatus", () => {
@@ -71,6 +90,18 @@ describe("AuthStatus", () => {
     await login;
     await vi.waitFor(() => expect(states).toEqual([false, true]));
     expect(events()).toEqual(["login"]);
+  });
+
+  it.each([
+    ["a sign-in while already signed in", { signedIn: true }, true],
+    ["a sign-in whose credentials do not count", { signedIn: false }, false],
+  ])("closes the login screen after %s, the answer unchanged", async (_case, options, signsIn) => {
+    const { client, authStatus, states, loginScreenPops } = await start(options);
+    client.signsIn = signsIn;
+    client.answer.complete(true);
+    await authStatus.login();
+    expect(loginScreenPops()).toBe(1);
+    expect(new Set(states)).toEqual(new Set([options.signedIn]));
   });
 
   it("joins a sign-in under way instead of opening the login screen twice", async () => {

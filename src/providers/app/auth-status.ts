@@ -57,11 +57,19 @@ export class AuthStatus extends AsyncNotifier<boolean> {
       await client.login(lastBranchId, clearCookies);
     } catch (error) {
       void AppLogger.error(error, error instanceof Error ? error.stack : undefined);
-      if (this.ref.read(appRouteProvider)?.path === "/login") this.ref.read(appRouteProvider.notifier).pop();
+      this.#closeLoginScreen();
       this.ref.read(toastPodProvider.notifier).showToast("GeneralFO_genericError_error");
       return;
     }
     this.ref.invalidateSelf();
+    // A changed answer takes the member on from the root; an unchanged one (signed in already, or
+    // credentials that do not count) would leave the login screen open.
+    await this.future.catch(() => undefined);
+    this.#closeLoginScreen();
+  }
+
+  #closeLoginScreen(): void {
+    if (this.ref.read(appRouteProvider)?.path === "/login") this.ref.read(appRouteProvider.notifier).pop();
   }
 
   #answered(signedIn: boolean): void {

@@ -22,10 +22,14 @@ class ScriptedService extends InternetStatusService {
 function start(online = true) {
   const service = new ScriptedService();
   service.online = online;
+  return { ...startWith(service), service };
+}
+
+function startWith(service: InternetStatusService) {
   const { container, platform } = createAppTestContainer({
     overrides: [internetStatusServiceProvider.overrideWithValue(service)],
   });
-  return { container, platform, service };
+  return { container, platform };
 }
 
 /** Listens like a watching screen; records every value it hears of. */
@@ -98,5 +102,30 @@ describe("internetStatusProvider", () => {
     expect(service.checks).toBe(1);
     await container.read(internetStatusProvider.future);
     expect(service.checks).toBe(2);
+  });
+
+  it.each([
+    ["answers after 7 s", 7_000, true],
+    ["never answers", Number.POSITIVE_INFINITY, false],
+  ])("lets a probe slower than the period finish: one that %s", async (_case, answerMs, online) => {
+    const probes: number[] = [];
+    const slowProbe: typeof fetch = (_input, init) =>
+      new Promise((resolve, reject) => {
+        probes.push(Date.now());
+        init?.signal?.addEventListener("abort", () => reject(new DOMException("Aborted", "AbortError")));
+        if (Number.isFinite(answerMs)) setTimeout(() => resolve(new Response(null)), answerMs);
+      });
+    const { container } = startWith(new InternetStatusService("https://probe.example/", slowProbe));
+    watch(container);
+    const answer = container.read(internetStatusProvider.future);
+    const started = Date.now();
+
+    // Its own time-out of 10 s counts as no connection.
+    await vi.advanceTimersByTimeAsync(10_000);
+    await expect(answer).resolves.toBe(online);
+    // The next check follows 5 s after that one ended.
+    const ended = started + Math.min(answerMs, 10_000);
+    await vi.advanceTimersByTimeAsync(ended + internetCheckIntervalMs - Date.now());
+    expect(probes).toEqual([started, ended + internetCheckIntervalMs]);
   });
 });

@@ -1,4 +1,4 @@
-// Whether the internet is reachable: checked at once, then again 5 s after each check began while
+// Whether the internet is reachable: checked at once, then again 5 s after each check ended while
 // anything listens; paused in the background and checked again on return.
 import { AsyncNotifier, type AsyncValue, asyncNotifierProvider } from "../../state";
 import { internetStatusServiceProvider } from "./internet-status-service-provider";
@@ -14,20 +14,26 @@ export class InternetStatus extends AsyncNotifier<boolean> {
   async build(): Promise<boolean> {
     const ref = this.ref;
     this.#observeLifecycle();
-    if (!this.#pausedApp) {
-      const timer = setTimeout(() => ref.invalidateSelf(), internetCheckIntervalMs);
-      this.#timer = timer;
-      ref.onDispose(() => clearTimeout(timer));
-      ref.onCancel(() => {
-        clearTimeout(timer);
-        this.#unobserveLifecycle();
-      });
-    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let unwatched = false;
+    ref.onDispose(() => clearTimeout(timer));
+    ref.onCancel(() => {
+      unwatched = true;
+      clearTimeout(timer);
+      this.#unobserveLifecycle();
+    });
     ref.onResume(() => {
       this.#observeLifecycle();
       ref.invalidateSelf();
     });
-    return ref.watch(internetStatusServiceProvider).getInternetStatus(ref.signal);
+    // A check is never cut short by the next one: a slow probe ends with its answer or its own
+    // time-out (no connection), and the next check is armed from there.
+    const online = await ref.watch(internetStatusServiceProvider).getInternetStatus(ref.signal);
+    if (!ref.signal.aborted && !unwatched && !this.#pausedApp) {
+      timer = setTimeout(() => ref.invalidateSelf(), internetCheckIntervalMs);
+      this.#timer = timer;
+    }
+    return online;
   }
 
   /** Only a different answer is news; a check running again counts with the answer it had. */

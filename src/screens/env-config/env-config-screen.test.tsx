@@ -39,6 +39,13 @@ describe("EnvConfigScreen", () => {
     expect(field("Security service URL:").value).toBe("https://auth.prod.example");
   });
 
+  it("opens on the default with empty custom fields when the stored custom environment cannot be read", async () => {
+    show({ currentEnv: "custom", customEnv: "{not json" });
+    expect((await screen.findByRole<HTMLInputElement>("radio", { name: "PROD" })).checked).toBe(true);
+    await userEvent.click(screen.getByRole("radio", { name: "CUSTOM" }));
+    expect(field("Front Office API URL:").value).toBe("");
+  });
+
   it("refuses to save a custom environment whose addresses are not valid", async () => {
     const { stored } = show();
     await typeCustom("plain words");

@@ -40,7 +40,8 @@ export function EnvConfigScreen() {
     let shown = true;
     void Promise.all([
       container.read(envSettingsProvider.future),
-      container.read(customEnvSettingsProvider.future),
+      // A stored custom environment that cannot be read is typed in again.
+      container.read(customEnvSettingsProvider.future).catch(() => CustomEnvSettingsModel.empty()),
     ]).then(([selected, custom]) => {
       if (shown) setEditing({ selected, custom });
     });

@@ -19,7 +19,7 @@ class SignedOut extends AuthStatus {
 const authorizationUrl = "https://auth.prod.example/connect/authorize?branch_id=1&state=s";
 const redirectUri = appSettingsFixture.oauthRedirectUri;
 
-async function openLoginScreen({ clearCookies = false } = {}) {
+async function openLoginScreen({ clearCookies = false, url = Promise.resolve(authorizationUrl) } = {}) {
   const { container, platform } = createAppTestContainer({
     overrides: [authStatusProvider.overrideWith(() => new SignedOut())],
   });
@@ -33,10 +33,16 @@ async function openLoginScreen({ clearCookies = false } = {}) {
   const completer = new Completer<string | undefined>();
   const appRoute = container.read(appRouteProvider.notifier);
   await act(async () => {
-    void appRoute.push("/login", new LoginArguments(authorizationUrl, completer, clearCookies));
+    void appRoute.push("/login", new LoginArguments(url, completer, clearCookies));
   });
-  const frame = screen.getByTitle<HTMLIFrameElement>("Home_logIn_button");
-  return { completer, frame, platform, appRoute };
+  return {
+    completer,
+    platform,
+    appRoute,
+    get frame() {
+      return screen.getByTitle<HTMLIFrameElement>("Home_logIn_button");
+    },
+  };
 }
 
 /** Lets the frame report a page: one of the app's own origin shows its address, another hides it. */
@@ -77,6 +83,17 @@ describe("LoginScreen", () => {
     await userEvent.click(screen.getByRole("button", { name: "Back" }));
     expect(await screen.findByRole("heading", { name: "/landing" })).toBeTruthy();
     await expect(completer.promise).resolves.toBeUndefined();
+  });
+
+  it("shows its loading state at once, while the sign-in is still making its address", async () => {
+    const url = new Completer<string>();
+    const { completer } = await openLoginScreen({ url: url.promise });
+    expect(screen.getByRole("progressbar", { name: "Loading" })).toBeTruthy();
+    expect(screen.queryByTitle("Home_logIn_button")).toBeNull();
+
+    await act(async () => url.complete(authorizationUrl));
+    expect(screen.getByTitle<HTMLIFrameElement>("Home_logIn_button").src).toBe(authorizationUrl);
+    expect(completer.isCompleted).toBe(false);
   });
 
   it("covers the page while the app is in the background", async () => {

@@ -7,6 +7,7 @@ import { platformProvider } from "../../providers/app/platform-provider";
 import { localizationsProvider } from "../../providers/localizations/localizations";
 import { useNotifier, useWatch } from "../../state";
 import { FullScreenScaffold } from "../../widgets/shared/full-screen-scaffold";
+import { Spinner } from "../../widgets/shared/spinner";
 import { GenericWebView } from "../../widgets/web-view/generic-web-view";
 import type { LoginArguments } from "./login-arguments";
 import styles from "./login-screen.module.css";
@@ -27,7 +28,7 @@ export function LoginScreen({ args }: { args: LoginArguments }) {
   const appRoute = useNotifier(appRouteProvider);
   const covered = useCoveredWhilePaused();
   useCompletedWhenLeft(args);
-  const [url] = useState(() => (args.clearCookies ? withFreshSignIn(args.url) : args.url));
+  const url = useAuthorizationUrl(args);
 
   // The answer is in the fragment; read as a query, its parameters reach the code exchange.
   const onLoadWithCustomScheme = (redirect: string) => args.completer.complete(redirect.replaceAll("#", "?"));
@@ -39,15 +40,39 @@ export function LoginScreen({ args }: { args: LoginArguments }) {
           ←
         </button>
       </div>
-      <GenericWebView
-        url={url}
-        title={labels.translate("Home_logIn_button")}
-        redirectUrls={[settings.oauthRedirectUri]}
-        onRedirect={onLoadWithCustomScheme}
-      />
+      {url === undefined ? (
+        <div className={styles.preparing}>
+          <Spinner />
+        </div>
+      ) : (
+        <GenericWebView
+          url={url}
+          title={labels.translate("Home_logIn_button")}
+          redirectUrls={[settings.oauthRedirectUri]}
+          onRedirect={onLoadWithCustomScheme}
+        />
+      )}
       {covered && <div className={styles.cover} data-testid="login-cover" />}
     </FullScreenScaffold>
   );
+}
+
+/** The page to load once the sign-in has made it; a sign-in that cannot make it closes this screen. */
+function useAuthorizationUrl({ url, clearCookies }: LoginArguments): string | undefined {
+  const [made, setMade] = useState<string>();
+  useEffect(() => {
+    let current = true;
+    url.then(
+      (address) => {
+        if (current) setMade(clearCookies ? withFreshSignIn(address) : address);
+      },
+      () => {},
+    );
+    return () => {
+      current = false;
+    };
+  }, [url, clearCookies]);
+  return made;
 }
 
 /** White over the page while the app is in the background, so the sign-in form is not in the app switcher. */

@@ -3,7 +3,7 @@ import { localizationsProvider } from "../../providers/localizations/localizatio
 import { useNotifier, useWatch } from "../../state";
 import { ChipButton } from "../../widgets/shared/chip-button";
 import { FullScreenScaffold } from "../../widgets/shared/full-screen-scaffold";
-import styles from "./not-found-screen.module.css";
+import styles from "../../widgets/shared/message-column.module.css";
 
 /** The screen of a location that has no screen; its button leads back through "/". */
 export function NotFoundScreen({ location }: { location: string }) {

@@ -1,12 +1,15 @@
 // One authenticated connection: the stored credentials of a signed-in member, renewed when expired,
 // sent as the bearer token, with the API's bearer challenge read back.
 import type { HttpAnswer, HttpRequest } from "../api/http-transport";
-import { AuthorizationException, ExpirationException } from "./authorization-exception";
+import { AuthorizationException } from "./authorization-exception";
 import { bearerChallengeError } from "./bearer-challenge";
 import type { Credentials } from "./credentials";
 
 export interface CredentialsRenewal {
-  /** Renewed credentials, already written to the storage; concurrent callers share one renewal. */
+  /**
+   * Renewed credentials, already written to the storage; concurrent callers share one renewal. Fails
+   * with ExpirationException when they cannot be renewed.
+   */
   renew(expired: Credentials): Promise<Credentials>;
 }
 
@@ -29,7 +32,6 @@ export class AuthClient {
     transport: (request: HttpRequest) => Promise<HttpAnswer>,
   ): Promise<HttpAnswer> {
     if (this.#credentials.isExpired()) {
-      if (!this.#credentials.canRefresh) throw new ExpirationException();
       this.#credentials = await this.#renewal.renew(this.#credentials);
     }
     const headers = new Map(request.headers).set("authorization", `Bearer ${this.#credentials.accessToken}`);

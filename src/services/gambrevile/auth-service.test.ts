@@ -4,11 +4,18 @@ import * as oauth from "oauth4webapi";
 import { alice } from "../../../devserver/dataset/members";
 import { BrowserSession } from "../../../devserver/oauth-test-client";
 import { setUpStandIns } from "../../../devserver/test-stand-ins";
+import { inProcessLocks } from "../../platform/locks/locks";
 import { FormatException } from "../../utils/json";
-import { SessionExpiredException } from "../api/api-call-exception";
+import {
+  ApiNetworkUnavailableException,
+  ApiResponseException,
+  SessionExpiredException,
+} from "../api/api-call-exception";
+import type { AuthCodeUriCallback } from "./auth-service";
 import { AuthorizationException } from "./authorization-exception";
-import { Credentials } from "./credentials";
-import { memberLoginPage, probeRoutes, standInClient } from "./stand-in-test-kit";
+import { Credentials, type CredentialsJson } from "./credentials";
+import type { GambrevileApiClient } from "./gambrevile-api-client";
+import { memberLoginPage, probeRoutes, type StandInClientOptions, standInClient } from "./stand-in-test-kit";
 
 const running = setUpStandIns({ additionalApiRoutes: probeRoutes });
 
@@ -69,7 +76,7 @@ describe("signing in", () => {
     const seen: string[] = [];
     const { client } = standInClient(running().standIns, {
       getAuthCodeUri: async (url) => {
-        seen.push(url);
+        seen.push(await url);
         return undefined;
       },
     });
@@ -80,26 +87,49 @@ describe("signing in", () => {
     for (const key of ["nonce", "state"]) expect(first.get(key)).toMatch(/^[A-Za-z0-9_-]{43}$/);
   });
 
-  it.each([
-    [
-      "a refused sign-in",
-      async (url: string) => {
-        const session = new BrowserSession();
-        const { url: page } = await session.follow(url);
-        return (await session.follow(`${page}/abort`)).url.replaceAll("#", "?");
+  it("opens the login page before the identity provider has answered, and ends when the member leaves it", async () => {
+    const pending: typeof fetch = (_input, init) =>
+      new Promise((_resolve, reject) =>
+        init?.signal?.addEventListener("abort", () => reject(new DOMException("Aborted", "AbortError"))),
+      );
+    let opened = false;
+    const { client } = standInClient(running().standIns, {
+      fetch: pending,
+      getAuthCodeUri: async () => {
+        opened = true;
+        return undefined;
       },
-      {},
-      AuthorizationException,
-    ],
+    });
+    await expect(client.login(1, true)).resolves.toBe(false);
+    expect(opened).toBe(true);
+  });
+
+  /** The identity provider's page, where the member cancels: its answer is an "error". */
+  const cancelledPage: AuthCodeUriCallback = async (url) => {
+    const session = new BrowserSession();
+    const { url: page } = await session.follow(await url);
+    return (await session.follow(`${page}/abort`)).url.replaceAll("#", "?");
+  };
+  const otherState = (answer: string | undefined) => answer?.replace(/state=[^&]+/, "state=other");
+
+  it.each<[string, AuthCodeUriCallback, Partial<StandInClientOptions>, new (...args: never[]) => Error]>([
+    ["a refused sign-in", cancelledPage, {}, AuthorizationException],
     [
       "an answer to another state",
-      async (url: string) => (await memberLoginPage(alice)(url, true))?.replace(/state=[^&]+/, "state=other"),
+      async (url) => otherState(await memberLoginPage(alice)(url, true)),
+      {},
+      FormatException,
+    ],
+    // The state is checked first: an "error" that is not an answer to this sign-in is not believed.
+    [
+      "a refusal answering another state",
+      async (url) => otherState(await cancelledPage(url, true)),
       {},
       FormatException,
     ],
     [
       "an ID token whose signature is not the identity provider's",
-      async (url: string) =>
+      async (url) =>
         (await memberLoginPage(alice)(url, true))?.replace(
           /(id_token=[^.&]*\.[^.&]*\.)(.)/,
           (_, signed: string, first: string) => `${signed}${first === "A" ? "B" : "A"}`,
@@ -171,15 +201,42 @@ describe("renewing the token", () => {
     expect(await refreshGrants()).toHaveLength(2);
   });
 
-  it("ends the session when the identity provider refuses to renew", async () => {
-    const { client } = await signedInExpired();
+  it("ends the session for good when the identity provider refuses to renew: later calls go without a token", async () => {
+    const { client, storage } = await signedInExpired();
     await running().control.setTokenPolicy({ refuseRenewal: true });
 
     const failure = client.get(probe(), true);
     await expect(failure).rejects.toBeInstanceOf(SessionExpiredException);
     await expect(failure).rejects.toMatchObject({ url: probe() });
+    expect(storage.values.size).toBe(0);
+    await running().control.clearRequests();
+
+    await expect(client.get(probe(), true)).rejects.toMatchObject({
+      constructor: ApiResponseException,
+      statusCode: 401,
+    });
+    expect(await refreshGrants()).toEqual([]);
+    const [call] = await running().control.requests("api");
+    expect(call.headers.authorization).toBeUndefined();
     expect(await client.getToken()).toBeUndefined();
-    expect(await client.isLoggedIn()).toBe(false);
+  });
+
+  it("renews once for all the tabs at once while refresh tokens rotate, each keeping the session", async () => {
+    await running().control.setTokenPolicy({ rotateRefreshTokens: true });
+    const { storage } = await signedInExpired();
+    await running().control.setTokenPolicy({ accessTokenTtl: 3600 });
+    await running().control.clearRequests();
+    // Tabs of one browser: their own clients over the same storage and the same locks.
+    const locks = inProcessLocks();
+    const tabs = Array.from(
+      { length: 6 },
+      () => standInClient(running().standIns, { storage, locks }).client,
+    );
+
+    const answers = await Promise.all(tabs.map((tab) => tab.get(probe(), true)));
+
+    expect(answers).toEqual(Array(6).fill({ customerId: alice.customerId }));
+    expect(await refreshGrants()).toHaveLength(1);
   });
 
   it("keeps a new sign-in over a renewal that was still under way", async () => {
@@ -210,5 +267,124 @@ describe("renewing the token", () => {
 
     const [kept] = storedCredentials(storage.values, authService.tokenEndpoint);
     expect(kept.accessToken).toBe(signedInAgain.accessToken);
+  });
+});
+
+describe("sign-in and renewal failures", () => {
+  const probe = () => `${running().standIns.urls.api}/api/v2/Probe/Me`;
+  const offline: typeof fetch = async () => {
+    throw new TypeError("fetch failed");
+  };
+
+  interface Case {
+    /** Sets the scene: the identity provider's transport, and whether the member starts signed in. */
+    readonly transport?: typeof fetch;
+    readonly signedIn?: (context: { storage: Map<string, string>; tokenEndpoint: string }) => Promise<void>;
+    readonly act: (client: GambrevileApiClient) => Promise<unknown>;
+    readonly outcome: unknown;
+    readonly signedInAfter: boolean;
+  }
+
+  /** Signed in with tokens that are due for renewal, the stored record changed as the case needs. */
+  const expiredSession =
+    (change: (record: CredentialsJson) => CredentialsJson = (record) => record) =>
+    async ({ storage, tokenEndpoint }: { storage: Map<string, string>; tokenEndpoint: string }) => {
+      const { standIns, control } = running();
+      await control.setTokenPolicy({ accessTokenTtl: 10 });
+      const signedIn = standInClient(standIns, { getAuthCodeUri: memberLoginPage(alice) });
+      await signedIn.client.login(1, true);
+      const [record] = storedCredentials(signedIn.storage.values, tokenEndpoint);
+      storage.set(`${tokenEndpoint}v2`, JSON.stringify([JSON.stringify(change(record.toJson()))]));
+    };
+  const callProbe = (client: GambrevileApiClient) => client.get(probe(), true);
+
+  it.each<[string, Case]>([
+    [
+      "the member cancels on the sign-in page",
+      {
+        act: (client) => client.login(1, true),
+        outcome: false,
+        signedInAfter: false,
+      },
+    ],
+    [
+      "the identity provider is out of reach at sign-in",
+      {
+        transport: offline,
+        act: (client) => client.login(1, true),
+        outcome: expect.any(ApiNetworkUnavailableException),
+        signedInAfter: false,
+      },
+    ],
+    [
+      "the identity provider is out of reach during a renewal",
+      {
+        signedIn: expiredSession(),
+        transport: offline,
+        act: callProbe,
+        outcome: expect.any(ApiNetworkUnavailableException),
+        signedInAfter: true,
+      },
+    ],
+    [
+      "the token endpoint answers 503 to a renewal",
+      {
+        signedIn: async (context) => {
+          await expiredSession()(context);
+          await running().control.injectFailure({
+            service: "idp",
+            path: "/connect/token",
+            action: "status",
+            status: 503,
+          });
+        },
+        act: callProbe,
+        outcome: expect.objectContaining({ constructor: ApiResponseException, statusCode: 503 }),
+        signedInAfter: true,
+      },
+    ],
+    [
+      "the identity provider refuses the renewal",
+      {
+        signedIn: async (context) => {
+          await expiredSession()(context);
+          await running().control.setTokenPolicy({ refuseRenewal: true });
+        },
+        act: callProbe,
+        outcome: expect.any(SessionExpiredException),
+        signedInAfter: false,
+      },
+    ],
+    [
+      "the token has expired and there is no refresh token",
+      {
+        signedIn: expiredSession((record) => ({ ...record, refreshToken: null })),
+        act: callProbe,
+        outcome: expect.any(SessionExpiredException),
+        signedInAfter: false,
+      },
+    ],
+  ])("%s", async (_case, { transport, signedIn, act, outcome, signedInAfter }) => {
+    const { standIns } = running();
+    let reachable = true;
+    const { client, storage, authService } = standInClient(standIns, {
+      // The member leaves the page once it has loaded.
+      getAuthCodeUri: async (url) => {
+        await url;
+        return undefined;
+      },
+      fetch: (input, init) => (reachable || !transport ? fetch(input, init) : transport(input, init)),
+    });
+    await signedIn?.({ storage: storage.values, tokenEndpoint: authService.tokenEndpoint });
+    reachable = false;
+
+    await expect(act(client).catch((error: unknown) => error)).resolves.toEqual(outcome);
+
+    reachable = true;
+    await running().control.clearFailures();
+    await running().control.setTokenPolicy({ refuseRenewal: false });
+    // Where the session holds, the member is still signed in; where it ended, nothing of it is left.
+    expect(await client.isLoggedIn()).toBe(signedInAfter);
+    expect(storage.values.size).toBe(signedInAfter ? 1 : 0);
   });
 });

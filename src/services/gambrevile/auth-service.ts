@@ -1,6 +1,8 @@
 // Sign-in on the identity provider with the authorisation code, PKCE (S256) and the hybrid answer
 // ("code id_token"), and the member's credentials from then on: stored, renewed, handed out.
 import * as oauth from "oauth4webapi";
+import type { Locks } from "../../platform/locks/locks";
+import { webLocks } from "../../platform/locks/web-locks";
 import type { SecureStorage } from "../../platform/secure-storage/secure-storage";
 import { FormatException } from "../../utils/json";
 import { ApiNetworkUnavailableException, ApiResponseException } from "../api/api-call-exception";
@@ -18,8 +20,14 @@ import { appScopes, CredentialsStorage } from "./credentials-storage";
 
 export const oauthClientId = "TolvenaricMobileAppClient";
 
-/** Opens the login page at the URL and completes with the address it redirected to, or none when left. */
-export type AuthCodeUriCallback = (url: string, clearCookies: boolean) => Promise<string | undefined>;
+/**
+ * Opens the login page at once and shows it loading until the authorisation URL is made; completes with
+ * the address it redirected to, or none when left.
+ */
+export type AuthCodeUriCallback = (
+  url: Promise<string>,
+  clearCookies: boolean,
+) => Promise<string | undefined>;
 
 export interface AuthServiceOptions {
   /** The environment's identity provider, no trailing "/". */
@@ -31,9 +39,43 @@ export interface AuthServiceOptions {
   readonly secureStorage: SecureStorage;
   readonly fetch?: FetchFunction;
   readonly timeoutMs?: number;
+  /** Renewals take this lock, so that the tabs of the app renew one at a time. */
+  readonly locks?: Locks;
 }
 
 const client: oauth.Client = { client_id: oauthClientId };
+
+/**
+ * The client, its clock set to the identity provider's by an ID token just issued: the token's times are
+ * then judged by the clock that wrote them, and a device clock that is off cannot block a sign-in.
+ */
+function clientAt(idToken: unknown): oauth.Client {
+  const issuedAt = issuedAtOf(idToken);
+  const skew = issuedAt === undefined ? 0 : issuedAt - Math.floor(Date.now() / 1000);
+  return { client_id: oauthClientId, [oauth.clockSkew]: skew };
+}
+
+/** The "iat" of a JWT, unverified: it only sets the clock the verification then uses. */
+function issuedAtOf(jwt: unknown): number | undefined {
+  if (typeof jwt !== "string") return undefined;
+  try {
+    const payload = jwt.split(".")[1].replace(/-/g, "+").replace(/_/g, "/");
+    const claims: unknown = JSON.parse(atob(payload));
+    const iat = (claims as { iat?: unknown } | null)?.iat;
+    return typeof iat === "number" && Number.isFinite(iat) ? iat : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The ID token of a token answer, read from a copy so that the answer stays whole for the OAuth2 client. */
+async function idTokenOf(response: Response): Promise<unknown> {
+  try {
+    return ((await response.clone().json()) as { id_token?: unknown } | null)?.id_token;
+  } catch {
+    return undefined;
+  }
+}
 
 /** 32 bytes of the secure random source in URL-safe Base64 without padding: 43 characters. */
 function getSecureRandomValues(): string {
@@ -101,6 +143,7 @@ export class AuthService {
     readonly [oauth.customFetch]: FetchFunction;
     readonly [oauth.allowInsecureRequests]: boolean;
   };
+  readonly #locks: Locks;
   #server: Promise<oauth.AuthorizationServer> | undefined;
   #renewal: Promise<Credentials> | undefined;
   // Moves on each sign-out and sign-in, so that a renewal finishing afterwards does not store its
@@ -112,6 +155,7 @@ export class AuthService {
     this.authorizationEndpoint = `${options.securityServiceUrl}/connect/authorize`;
     this.tokenEndpoint = `${options.securityServiceUrl}/connect/token`;
     this.#credentialsStorage = new CredentialsStorage(options.secureStorage, this.tokenEndpoint);
+    this.#locks = options.locks ?? webLocks();
     this.#http = {
       [oauth.customFetch]: fetchWithTimeout(
         options.fetch ?? globalThis.fetch,
@@ -128,15 +172,22 @@ export class AuthService {
    * client's failure, and an unreachable identity provider with ApiNetworkUnavailableException.
    */
   async login(branchId: number, uiLocales: string, clearCookies: boolean): Promise<boolean> {
-    const server = await this.#guardNetwork(this.authorizationEndpoint, () => this.#authorizationServer());
     const nonce = getSecureRandomValues();
     const state = getSecureRandomValues();
     const codeVerifier = createCodeVerifier();
-    const url = await this.#authorizationUrl(branchId, uiLocales, nonce, state, codeVerifier);
-
-    const redirectUrl = await this.#options.getAuthCodeUri(url, clearCookies);
+    const serverFound = this.#guardNetwork(this.authorizationEndpoint, () => this.#authorizationServer());
+    const url = serverFound.then(() =>
+      this.#authorizationUrl(branchId, uiLocales, nonce, state, codeVerifier),
+    );
+    // The login page opens at once; leaving it before the URL is made ends the sign-in as well.
+    const answer = this.#options.getAuthCodeUri(url, clearCookies);
+    url.catch(() => {});
+    const redirectUrl = await Promise.race([answer, url.then(() => answer)]);
     if (redirectUrl === undefined) return false;
+    const server = await serverFound;
     const parameters = answerParameters(redirectUrl);
+    if (parameters.get("state") !== state)
+      throw new FormatException('The sign-in answer\'s "state" is not ours');
     const error = parameters.get("error");
     if (error !== null) {
       throw new AuthorizationException(
@@ -145,13 +196,11 @@ export class AuthService {
         parameters.get("error_uri") ?? undefined,
       );
     }
-    if (parameters.get("state") !== state)
-      throw new FormatException('The sign-in answer\'s "state" is not ours');
 
     const credentials = await this.#guardNetwork(this.tokenEndpoint, async () => {
       const checked = await oauth.validateCodeIdTokenResponse(
         server,
-        client,
+        clientAt(parameters.get("id_token")),
         parameters,
         nonce,
         state,
@@ -168,8 +217,10 @@ export class AuthService {
         codeVerifier,
         this.#http,
       );
-      const tokens = await this.#readTokens(() =>
-        oauth.processAuthorizationCodeResponse(server, client, response, { expectedNonce: nonce }),
+      const tokens = await this.#readTokens(async () =>
+        oauth.processAuthorizationCodeResponse(server, clientAt(await idTokenOf(response)), response, {
+          expectedNonce: nonce,
+        }),
       );
       return this.#credentialsOf(tokens, sentAt, appScopes);
     });
@@ -207,14 +258,18 @@ export class AuthService {
   }
 
   /**
-   * Renews expired credentials. Concurrent callers share one renewal, and each renewal is stored at once,
-   * so a rotated refresh token is never lost; credentials that another renewal has replaced in the
-   * storage are taken from there instead of being renewed again.
+   * Renews expired credentials. Concurrent callers share one renewal, and the tabs of the app renew one
+   * at a time, each reading the stored credentials again once it holds the lock: credentials another
+   * renewal has replaced are taken from there instead of being renewed again, so a rotated refresh token
+   * is used once. Each renewal is stored at once. Credentials that can never be renewed again (no
+   * refresh token, or a renewal refused) are deleted: the session is over.
    */
   renew(expired: Credentials): Promise<Credentials> {
-    this.#renewal ??= this.#renewFromStorage(expired).finally(() => {
-      this.#renewal = undefined;
-    });
+    this.#renewal ??= this.#locks
+      .run(`${this.tokenEndpoint} renewal`, () => this.#renewFromStorage(expired))
+      .finally(() => {
+        this.#renewal = undefined;
+      });
     return this.#renewal;
   }
 
@@ -224,26 +279,40 @@ export class AuthService {
     if (stored === undefined) throw new ExpirationException();
     if (stored.accessToken !== expired.accessToken && !stored.isExpired()) return stored;
     const { refreshToken } = stored;
-    if (refreshToken === undefined || stored.tokenEndpoint === undefined) throw new ExpirationException();
+    if (refreshToken === undefined || stored.tokenEndpoint === undefined) {
+      await this.#deleteUnlessReplaced(stored, session);
+      throw new ExpirationException();
+    }
 
     const server = await this.#authorizationServer();
     const sentAt = Date.now();
-    const tokens = await this.#readTokens(async () => {
-      const response = await oauth.refreshTokenGrantRequest(
-        server,
-        client,
-        this.#clientAuth(),
-        refreshToken,
-        {
-          ...this.#http,
-          additionalParameters: stored.scopes.length > 0 ? { scope: stored.scopes.join(" ") } : undefined,
-        },
-      );
-      return oauth.processRefreshTokenResponse(server, client, response);
-    });
+    let tokens: oauth.TokenEndpointResponse;
+    try {
+      tokens = await this.#readTokens(async () => {
+        const response = await oauth.refreshTokenGrantRequest(
+          server,
+          client,
+          this.#clientAuth(),
+          refreshToken,
+          {
+            ...this.#http,
+            additionalParameters: stored.scopes.length > 0 ? { scope: stored.scopes.join(" ") } : undefined,
+          },
+        );
+        return oauth.processRefreshTokenResponse(server, clientAt(await idTokenOf(response)), response);
+      });
+    } catch (error) {
+      if (error instanceof AuthorizationException) await this.#deleteUnlessReplaced(stored, session);
+      throw error;
+    }
     const renewed = this.#credentialsOf(tokens, sentAt, stored.scopes, stored);
     if (session === this.#session) await this.#credentialsStorage.saveCredentials(renewed);
     return renewed;
+  }
+
+  /** Deletes dead credentials, unless a sign-in or sign-out came meanwhile. */
+  async #deleteUnlessReplaced(dead: Credentials, session: number): Promise<void> {
+    if (session === this.#session) await this.#credentialsStorage.deleteCredentials(dead);
   }
 
   async #authorizationUrl(
@@ -303,6 +372,15 @@ export class AuthService {
       if (refusal) throw refusal;
       if (error instanceof oauth.ResponseBodyError) {
         throw new ApiResponseException(this.tokenEndpoint, error.status, JSON.stringify(error.cause));
+      }
+      // A failure answer that is no OAuth2 error (a gateway's 503 page) is an outage, not a refusal.
+      if (
+        error instanceof oauth.OperationProcessingError &&
+        error.cause instanceof Response &&
+        !error.cause.ok
+      ) {
+        const body = await error.cause.text().catch(() => "");
+        throw new ApiResponseException(this.tokenEndpoint, error.cause.status, body);
       }
       throw error;
     }

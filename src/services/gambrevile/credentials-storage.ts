@@ -34,8 +34,7 @@ export class CredentialsStorage {
         (stored) =>
           stored.tokenEndpoint !== credentials.tokenEndpoint && !isSubset(stored.scopes, credentials.scopes),
       );
-      const texts = [...kept, credentials].map((record) => JSON.stringify(record.toJson()));
-      await this.#storage.write(this.#key, JSON.stringify(texts));
+      await this.#writeAll([...kept, credentials]);
     });
   }
 
@@ -44,8 +43,23 @@ export class CredentialsStorage {
     return this.#serially(async () => (await this.#readAll()).find(hasAppScopes));
   }
 
+  /** Removes the record of those credentials, leaving any other. */
+  deleteCredentials(credentials: Credentials): Promise<void> {
+    return this.#serially(async () => {
+      const kept = (await this.#readAll()).filter((stored) => stored.accessToken !== credentials.accessToken);
+      await (kept.length === 0 ? this.#storage.delete(this.#key) : this.#writeAll(kept));
+    });
+  }
+
   deleteAllCredentials(): Promise<void> {
     return this.#serially(() => this.#storage.delete(this.#key));
+  }
+
+  #writeAll(records: readonly Credentials[]): Promise<void> {
+    return this.#storage.write(
+      this.#key,
+      JSON.stringify(records.map((record) => JSON.stringify(record.toJson()))),
+    );
   }
 
   #serially<T>(operation: () => Promise<T>): Promise<T> {

@@ -85,8 +85,4 @@ export class Credentials implements CredentialsFields {
   isExpired(now: number = Date.now()): boolean {
     return this.expiration !== undefined && now > this.expiration;
   }
-
-  get canRefresh(): boolean {
-    return this.refreshToken !== undefined && this.tokenEndpoint !== undefined;
-  }
 }

@@ -19,14 +19,14 @@ const answer = {
   cachingInfo: { cachingDurationInSec: 3600 },
 };
 
-/** A cache of branch 1 and city 59 whose update times list the city settings as changed at `at`. */
-function cacheAt(fileStore: FakeFileStore, at: string): GambrevileApiCache {
+/** A cache of branch 1 and city 59 whose update times list the city settings as changed at `at`, if given. */
+function cacheAt(fileStore: FakeFileStore, at: string | undefined): GambrevileApiCache {
   const infos = new EndpointLastUpdateInfoListDTO({
     lastUpdateInfos: [
       new EndpointLastUpdateInfoDTO({
         infoType: EEndpointLastUpdateInfoType.citySettings,
         infoUrl: "api/v2/City/59/Setting",
-        lastUpdatedOnServer: new Date(at),
+        lastUpdatedOnServer: at === undefined ? undefined : new Date(at),
       }),
     ],
   });
@@ -56,10 +56,12 @@ describe("the endpoint cache", () => {
     ["a listed endpoint changed earlier still", settingsUrl, english, "09:30", answer],
     ["a listed endpoint changed since", settingsUrl, english, "10:01", undefined],
     ["the same address in another language", settingsUrl, french, "10:00", undefined],
+    // Without a time of change nothing tells the stored answer is still right.
+    ["a listed endpoint that has lost its time of change", settingsUrl, english, undefined, undefined],
   ])("serves %s: stored at the server's 10:00, read at %s", async (_case, url, headers, readAt, served) => {
     const fileStore = new FakeFileStore();
     await cacheAt(fileStore, "2024-03-01T10:00:00Z").saveEntry(url, english, answer);
-    const later = cacheAt(fileStore, `2024-03-01T${readAt}:00Z`);
+    const later = cacheAt(fileStore, readAt && `2024-03-01T${readAt}:00Z`);
     expect(await later.getEntry(url, headers)).toEqual(served);
   });
 
@@ -117,6 +119,29 @@ describe("the endpoint cache", () => {
       cacheAt(fileStore, "2024-03-01T10:00:00Z").saveEntry(settingsUrl, english, answer),
     ).resolves.toBeUndefined();
     await vi.waitFor(() => expect(telemetry.crashes[0]?.error).toContain("quota exceeded"));
+  });
+
+  it.each([
+    [
+      "a file it cannot read",
+      (fileStore: FakeFileStore) => vi.spyOn(fileStore, "readText").mockRejectedValue(new Error("I/O")),
+    ],
+    [
+      "an undecodable file",
+      (fileStore: FakeFileStore) => fileStore.writeText("documents", "cache-1-59.json", "[{"),
+    ],
+    [
+      "a file it cannot write",
+      (fileStore: FakeFileStore) => vi.spyOn(fileStore, "writeText").mockRejectedValue(new Error("full")),
+    ],
+  ])("reads and saves without waiting for crash reporting, with %s", async (_case, spoil) => {
+    const fileStore = new FakeFileStore();
+    await spoil(fileStore);
+    vi.spyOn(telemetry, "recordError").mockReturnValue(new Promise(() => {}));
+    const cache = cacheAt(fileStore, "2024-03-01T10:00:00Z");
+    await cache.saveEntry(settingsUrl, english, answer);
+    await cache.getEntry(settingsUrl, english);
+    expect(telemetry.recordError).toHaveBeenCalled();
   });
 
   it("reads its file once for concurrent first uses", async () => {

@@ -46,8 +46,9 @@ function readItem(json: unknown): GambrevileApiCacheItem {
   return { url, headers: headers as Record<string, string>, dateCached, lastUpdatedOnServer, value };
 }
 
-async function logged(error: unknown, reason: string): Promise<void> {
-  await AppLogger.error(error, error instanceof Error ? error.stack : undefined, { reason });
+// Started, not awaited: a read or a save never waits for crash reporting to be posted.
+function logged(error: unknown, reason: string): void {
+  void AppLogger.error(error, error instanceof Error ? error.stack : undefined, { reason });
 }
 
 export class GambrevileApiCache {
@@ -132,7 +133,7 @@ export class GambrevileApiCache {
     try {
       text = await this.#fileStore.readText("documents", this.fileName);
     } catch (error) {
-      await logged(error, `The endpoint cache ${this.fileName} could not be read`);
+      logged(error, `The endpoint cache ${this.fileName} could not be read`);
       text = "";
     }
     if (text === null || text === "") return [];
@@ -141,7 +142,7 @@ export class GambrevileApiCache {
       if (!Array.isArray(list)) throw new TypeError("The endpoint cache is not a JSON array");
       return list.map(readItem);
     } catch (error) {
-      await logged(error, `The endpoint cache ${this.fileName} is unreadable and starts again empty`);
+      logged(error, `The endpoint cache ${this.fileName} is unreadable and starts again empty`);
       return [];
     }
   }
@@ -152,16 +153,16 @@ export class GambrevileApiCache {
       try {
         await this.#fileStore.writeText("documents", this.fileName, text);
       } catch (error) {
-        await logged(error, `The endpoint cache ${this.fileName} could not be written`);
+        logged(error, `The endpoint cache ${this.fileName} could not be written`);
       }
     });
     return this.#writes;
   }
 }
 
+/** Served only while the endpoint reports no change since the item's fetch; with no time at all it is stale. */
 function isFresh(item: GambrevileApiCacheItem, info: EndpointLastUpdateInfoDTO): boolean {
-  if (info.lastUpdatedOnServer === undefined) return true;
-  if (item.lastUpdatedOnServer === null) return false;
+  if (info.lastUpdatedOnServer === undefined || item.lastUpdatedOnServer === null) return false;
   try {
     return parseRestDate(item.lastUpdatedOnServer).getTime() >= info.lastUpdatedOnServer.getTime();
   } catch {

@@ -188,7 +188,8 @@ export class GambrevileApiClient extends ApiClient {
       return await cache.getEntry(url, headers);
     } catch (error) {
       if (!(error instanceof FormatException)) throw error;
-      await AppLogger.error(error, error.stack, { reason: getUnparseableStringFromFormatException(error) });
+      // Started, not awaited: the read does not wait for crash reporting.
+      void AppLogger.error(error, error.stack, { reason: getUnparseableStringFromFormatException(error) });
       return undefined;
     }
   }

@@ -6,6 +6,7 @@ import type { SeedMember } from "../../../devserver/dataset/members";
 import { BrowserSession } from "../../../devserver/oauth-test-client";
 import type { StandIns } from "../../../devserver/start";
 import { LocaleModel } from "../../models/localizations/locale-model";
+import type { Locks } from "../../platform/locks/locks";
 import { FakeSecureStorage } from "../../platform/secure-storage/fake-secure-storage";
 import type { Timeouts } from "../api/http-transport";
 import { type AuthCodeUriCallback, AuthService } from "./auth-service";
@@ -33,7 +34,8 @@ export const userAgent = { getUserAgent: async () => "Agent/1.0 (Node; tolvenari
 
 /** Signs the member in on the page, as the login screen hands back the redirect: "#" turned into "?". */
 export function memberLoginPage(member: SeedMember, seen: string[] = []): AuthCodeUriCallback {
-  return async (url) => {
+  return async (authorizationUrl) => {
+    const url = await authorizationUrl;
     seen.push(url);
     const session = new BrowserSession();
     const { url: pageUrl } = await session.follow(url);
@@ -54,6 +56,8 @@ export interface StandInClientOptions {
   clientSecret?: string;
   /** The identity provider's transport, for tests that hold a request back. */
   fetch?: typeof fetch;
+  /** Shared by clients that stand for tabs of one browser. */
+  locks?: Locks;
 }
 
 export function standInClient(standIns: StandIns, options: StandInClientOptions = {}) {
@@ -66,6 +70,7 @@ export function standInClient(standIns: StandIns, options: StandInClientOptions 
     redirectUri: standIns.settings.oauthRedirectUri,
     secureStorage: storage,
     fetch: options.fetch,
+    locks: options.locks,
   });
   const client = new GambrevileApiClient({
     locale: new LocaleModel(options.locale === "fr-CA" ? "fr-CA" : "en-CA"),
