@@ -1,10 +1,11 @@
 import type { EEndpointLastUpdateInfoType } from "../../rest/generalapi/e-endpoint-last-update-info-type";
 import type { EndpointLastUpdateInfoDTO } from "../../rest/generalapi/endpoint-last-update-info-dto";
 import type { EndpointLastUpdateInfoListDTO } from "../../rest/generalapi/endpoint-last-update-info-list-dto";
+import { GeneralService } from "../../services/gambrevile/general-service";
 import { AsyncNotifier, asyncNotifierProvider } from "../../state";
 import { platformProvider } from "../app/platform-provider";
 import { noneOnApiFailure } from "../app/report-api-failure";
-import { generalServiceProvider } from "./general-service-provider";
+import { gambrevileApiClientPodProvider } from "./gambrevile-api-client-pod";
 import { watchLastRegionIds } from "./last-region-ids";
 
 export class EndpointLastUpdateInfosModel {
@@ -29,7 +30,8 @@ export class EndpointLastUpdateInfos extends AsyncNotifier<EndpointLastUpdateInf
       stopResume();
     });
 
-    const service = await this.ref.watch(generalServiceProvider(false).future);
+    // The plain client, built here: the cache is made from these times, so its holders cannot be asked.
+    const service = new GeneralService(await this.ref.watch(gambrevileApiClientPodProvider.future));
     const { lastBranchId, lastCityId } = await watchLastRegionIds(this.ref);
     const infos = await noneOnApiFailure(service.getLastUpdateInfos(lastBranchId, lastCityId));
     return infos && new EndpointLastUpdateInfosModel(infos);

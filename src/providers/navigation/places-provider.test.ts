@@ -1,7 +1,7 @@
 import { FakeGeocoder } from "../../platform/geocoding/fake-geocoder";
+import { startWithMapsStub } from "../../test/start-with-maps-stub";
 import { geocoderProvider } from "../map/geocoder-provider";
 import { type MapCameraModel, mapCameraProvider } from "../map/map-camera-provider";
-import { startWithMapsStub } from "./navigation-test-kit";
 import { placesProvider } from "./places-provider";
 
 const camera: MapCameraModel = {

@@ -1,8 +1,8 @@
 import { encode } from "@googlemaps/polyline-codec";
 import { AppLogger } from "../../services/platform/app-logger";
+import { startWithMapsStub } from "../../test/start-with-maps-stub";
 import type { LatLng } from "../../utils/lat-lng";
 import { filteredPositionProvider } from "../map/filtered-position-provider";
-import { startWithMapsStub } from "./navigation-test-kit";
 import {
   type WalkingPathArgs,
   walkingPathDetailsProvider,

@@ -65,19 +65,19 @@ export class RentalService {
       CurrentPage: currentPage,
       SortOrder: sortOrder.name,
     });
-    return RentalListDTO.fromJson(await this.client.get(url, true));
+    return this.client.getJson(url, RentalListDTO, { auth: true });
   }
 
   async getStationBasedRental(rentalId: number): Promise<RentalStationBasedDetailDTO> {
-    return RentalStationBasedDetailDTO.fromJson(
-      await this.client.get(this.#rental(rentalId, "/StationBased"), true),
-    );
+    return this.client.getJson(this.#rental(rentalId, "/StationBased"), RentalStationBasedDetailDTO, {
+      auth: true,
+    });
   }
 
   async getFreeFloatingRental(rentalId: number): Promise<RentalFreeFloatingDetailDTO> {
-    return RentalFreeFloatingDetailDTO.fromJson(
-      await this.client.get(this.#rental(rentalId, "/FreeFloating"), true),
-    );
+    return this.client.getJson(this.#rental(rentalId, "/FreeFloating"), RentalFreeFloatingDetailDTO, {
+      auth: true,
+    });
   }
 
   async createStationBasedRental(booking: RentalStationBasedCreateDTO): Promise<RentalStationBasedDetailDTO> {
@@ -127,13 +127,13 @@ export class RentalService {
   }
 
   async getRentalCost(rentalId: number): Promise<RentalCostDetailDTO> {
-    return RentalCostDetailDTO.fromJson(await this.client.get(this.#rental(rentalId, "/Cost"), true));
+    return this.client.getJson(this.#rental(rentalId, "/Cost"), RentalCostDetailDTO, { auth: true });
   }
 
   async getNotificationsByRental(rentalId: number): Promise<RentalNotificationListDTO> {
-    return RentalNotificationListDTO.fromJson(
-      await this.client.get(this.#rental(rentalId, "/Notification"), true),
-    );
+    return this.client.getJson(this.#rental(rentalId, "/Notification"), RentalNotificationListDTO, {
+      auth: true,
+    });
   }
 
   /** The notifications a booking of the car over the period would bring. */
@@ -149,7 +149,7 @@ export class RentalService {
       StartDate: formatRestDate(startDate),
       EndDate: formatRestDate(endDate),
     });
-    return RentalNotificationListDTO.fromJson(await this.client.get(url, true));
+    return this.client.getJson(url, RentalNotificationListDTO, { auth: true });
   }
 
   /** An empty list posts {}. */
@@ -159,7 +159,7 @@ export class RentalService {
   }
 
   async getRentalZones(rentalId: number): Promise<RentalZoneListDTO> {
-    return RentalZoneListDTO.fromJson(await this.client.get(this.#rental(rentalId, "/Zone"), true));
+    return this.client.getJson(this.#rental(rentalId, "/Zone"), RentalZoneListDTO, { auth: true });
   }
 
   async beginParkingMeterUsage(
@@ -184,8 +184,10 @@ export class RentalService {
   }
 
   async getReportUrl(rentalId: number): Promise<RentalDamageReportRedirectUrlDTO> {
-    return RentalDamageReportRedirectUrlDTO.fromJson(
-      await this.client.get(this.#rental(rentalId, "/DamageReport/RedirectURL"), true),
+    return this.client.getJson(
+      this.#rental(rentalId, "/DamageReport/RedirectURL"),
+      RentalDamageReportRedirectUrlDTO,
+      { auth: true },
     );
   }
 
@@ -194,13 +196,13 @@ export class RentalService {
     const url = formatUri(`${this.client.baseUrl}/api/v2/Rental/Credit`, {
       Statuses: statuses.map((status) => status.name),
     });
-    return RentalCreditListDTO.fromJson(await this.client.get(url, true));
+    return this.client.getJson(url, RentalCreditListDTO, { auth: true });
   }
 
   async getRebatePassUsage(rentalId: number): Promise<RebatePassUsageDTO> {
-    return RebatePassUsageDTO.fromJson(
-      await this.client.get(this.#rental(rentalId, "/RebatePassUsage"), true),
-    );
+    return this.client.getJson(this.#rental(rentalId, "/RebatePassUsage"), RebatePassUsageDTO, {
+      auth: true,
+    });
   }
 
   async createRebatePassUsage(rentalId: number): Promise<RebatePassUsageDTO> {
@@ -214,11 +216,11 @@ export class RentalService {
   }
 
   async getRentalReceipts(rentalId: number): Promise<RentalReceiptListDTO> {
-    return RentalReceiptListDTO.fromJson(await this.client.get(this.#rental(rentalId, "/Receipt"), true));
+    return this.client.getJson(this.#rental(rentalId, "/Receipt"), RentalReceiptListDTO, { auth: true });
   }
 
   async getReceiptDetails(rentalId: number, receiptId: number): Promise<RentalReceiptDetailDTO> {
-    return RentalReceiptDetailDTO.fromJson(await this.client.get(this.#receipt(rentalId, receiptId), true));
+    return this.client.getJson(this.#receipt(rentalId, receiptId), RentalReceiptDetailDTO, { auth: true });
   }
 
   /** The form fields and the photo as the one file part "file". */

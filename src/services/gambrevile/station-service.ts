@@ -22,7 +22,7 @@ export class StationService {
   /** With the token: the first call of every map load. */
   async getStations(cityId: number): Promise<StationListDTO> {
     const url = formatUri(`${this.client.baseUrl}/api/v2/Station`, { CityId: cityId });
-    return StationListDTO.fromJson(await this.client.get(url, true));
+    return this.client.getJson(url, StationListDTO, { auth: true });
   }
 
   /** With the token. */
@@ -34,7 +34,7 @@ export class StationService {
       `${this.client.baseUrl}/api/v2/StationAvailability`,
       new Map([["CityId", cityId], ...filters.toQueryParams()]),
     );
-    return StationAvailabilityListDTO.fromJson(await this.client.get(url, true));
+    return this.client.getJson(url, StationAvailabilityListDTO, { auth: true });
   }
 
   /** With the token; the cars come without the hidden accessories. */
@@ -47,18 +47,18 @@ export class StationService {
       this.#station(stationId, "/VehicleAvailability"),
       new Map([["branchId", branchId], ...filters.toQueryParams()]),
     );
-    const list = StationVehicleAvailabilityListDTO.fromJson(await this.client.get(url, true));
+    const list = await this.client.getJson(url, StationVehicleAvailabilityListDTO, { auth: true });
     return copyRecord(list, { vehicles: list.vehicles.map(carWithoutHiddenAccessories) });
   }
 
   /** Anonymous. */
   async fetchStationZones(branchId: number, stationId: number): Promise<StationZoneListDTO> {
     const url = formatUri(this.#station(stationId, "/Zone"), { branchId });
-    return StationZoneListDTO.fromJson(await this.client.get(url));
+    return this.client.getJson(url, StationZoneListDTO);
   }
 
   /** With the token. */
   async getStationDetails(stationId: number): Promise<StationDetailDTO> {
-    return StationDetailDTO.fromJson(await this.client.get(this.#station(stationId), true));
+    return this.client.getJson(this.#station(stationId), StationDetailDTO, { auth: true });
   }
 }

@@ -6,7 +6,7 @@ import { RentalEServiceType } from "../../rest/rental/rental-e-service-type";
 import { FreeFloatingFiltersDTO } from "../../rest/search/free-floating-filters-dto";
 import { SearchAreaDTO } from "../../rest/search/search-area-dto";
 import { StationBasedFiltersDTO } from "../../rest/search/station-based-filters-dto";
-import { setUpSignedInClient } from "./domain-service-test-kit";
+import { setUpSignedInClient } from "../../test/signed-in-client";
 import type { GambrevileApiClient } from "./gambrevile-api-client";
 import { RentalService } from "./rental-service";
 import { StationService } from "./station-service";

@@ -39,7 +39,7 @@ export class VehicleService {
       `${this.client.baseUrl}/api/v2/Vehicle/FreeFloatingAvailability`,
       new Map([["CityId", cityId], ...filters.toQueryParams()]),
     );
-    const list = VehicleFreeFloatingAvailabilityListDTO.fromJson(await this.client.get(url));
+    const list = await this.client.getJson(url, VehicleFreeFloatingAvailabilityListDTO);
     return copyRecord(list, { vehicles: list.vehicles.map(carWithoutHiddenAccessories) });
   }
 
@@ -51,7 +51,7 @@ export class VehicleService {
   ): Promise<VehicleFreeFloatingDetailDTO> {
     const url = this.#detailsUrl(vehicleId, "/FreeFloating", branchId, date);
     return carWithoutHiddenAccessories(
-      VehicleFreeFloatingDetailDTO.fromJson(await this.client.get(url, true)),
+      await this.client.getJson(url, VehicleFreeFloatingDetailDTO, { auth: true }),
     );
   }
 
@@ -63,7 +63,7 @@ export class VehicleService {
   ): Promise<VehicleStationBasedDetailDTO> {
     const url = this.#detailsUrl(vehicleId, "/StationBased", branchId, date);
     return carWithoutHiddenAccessories(
-      VehicleStationBasedDetailDTO.fromJson(await this.client.get(url, true)),
+      await this.client.getJson(url, VehicleStationBasedDetailDTO, { auth: true }),
     );
   }
 
@@ -72,19 +72,19 @@ export class VehicleService {
     const url = formatUri(`${this.client.baseUrl}/api/v2/Vehicle/FreeFloating/ParkingAvailability`, {
       CityId: cityId,
     });
-    return VehicleFreeFloatingParkingAvailabilityListDTO.fromJson(await this.client.get(url, true));
+    return this.client.getJson(url, VehicleFreeFloatingParkingAvailabilityListDTO, { auth: true });
   }
 
   /** With the token. */
   async getAvailablePromotions(cityId: number): Promise<VehicleAvailablePromotionTypeListDTO> {
     const url = formatUri(`${this.client.baseUrl}/api/v2/Vehicle/AvailablePromotionType`, { CityId: cityId });
-    return VehicleAvailablePromotionTypeListDTO.fromJson(await this.client.get(url, true));
+    return this.client.getJson(url, VehicleAvailablePromotionTypeListDTO, { auth: true });
   }
 
   /** Anonymous; the catalogue comes without the hidden accessories. */
   async getAvailableAccessories(cityId: number): Promise<VehicleAvailableAccessoryListDTO> {
     const url = formatUri(`${this.client.baseUrl}/api/v2/Vehicle/AvailableAccessory`, { CityId: cityId });
-    const list = VehicleAvailableAccessoryListDTO.fromJson(await this.client.get(url));
+    const list = await this.client.getJson(url, VehicleAvailableAccessoryListDTO);
     return copyRecord(list, {
       accessories: list.accessories.filter(
         (accessory) => accessory.accessoryId === undefined || !hiddenAccessoryIds.has(accessory.accessoryId),
@@ -95,12 +95,12 @@ export class VehicleService {
   /** Anonymous. */
   async getAvailableTraits(cityId: number): Promise<VehicleAvailableTraitListDTO> {
     const url = formatUri(`${this.client.baseUrl}/api/v2/Vehicle/AvailableTrait`, { CityId: cityId });
-    return VehicleAvailableTraitListDTO.fromJson(await this.client.get(url));
+    return this.client.getJson(url, VehicleAvailableTraitListDTO);
   }
 
   /** Anonymous. */
   async fetchVehicleZones(branchId: number, vehicleId: number): Promise<VehicleZoneListDTO> {
     const url = formatUri(this.#vehicle(vehicleId, "/Zone"), { branchId });
-    return VehicleZoneListDTO.fromJson(await this.client.get(url));
+    return this.client.getJson(url, VehicleZoneListDTO);
   }
 }

@@ -9,6 +9,6 @@ export class ZoneService {
   /** Anonymous. */
   async getCityZones(cityId: number): Promise<Zone2ListDTO> {
     const url = formatUri(`${this.client.baseUrl}/api/v2/Zone2`, { CityId: cityId });
-    return Zone2ListDTO.fromJson(await this.client.get(url));
+    return this.client.getJson(url, Zone2ListDTO);
   }
 }

@@ -2,14 +2,14 @@
 /// <reference path="../../../devserver/types/oidc-provider.d.ts" />
 import { encode } from "@googlemaps/polyline-codec";
 import type { FailureRequest } from "../../../devserver/control-client";
-import { setUpStandIns } from "../../../devserver/test-stand-ins";
 import { LocaleModel } from "../../models/localizations/locale-model";
+import { userAgent } from "../../test/stand-in-client";
+import { setUpStandIns } from "../../test/stand-ins";
 import {
   ApiCallException,
   ApiNetworkUnavailableException,
   ApiResponseException,
 } from "../api/api-call-exception";
-import { userAgent } from "../gambrevile/stand-in-test-kit";
 import { GoogleApiClient } from "./google-api-client";
 import { NavigationService, PlaceNotFoundError } from "./navigation-service";
 

@@ -42,7 +42,7 @@ export class NavigationService {
       radius: 50000,
       components: `country:${countryCode}`,
     });
-    return PlaceListDTO.fromJson(await this.client.get(url));
+    return this.client.getJson(url, PlaceListDTO);
   }
 
   /** Walking routes between the two points. */
@@ -53,7 +53,7 @@ export class NavigationService {
       mode: "walking",
       key: this.endpoint.key,
     });
-    return PathDetailsListDTO.fromJson(await this.client.get(url));
+    return this.client.getJson(url, PathDetailsListDTO);
   }
 
   /** The first result's position, normalised; fails with PlaceNotFoundError when there is none. */
@@ -62,17 +62,20 @@ export class NavigationService {
       key: this.endpoint.key,
       place_id: placeId,
     });
-    const answer = objectOf(await this.client.get(url), "geocode");
-    const first = listAt(answer, "results", "geocode")[0];
-    if (first === undefined || first === null) throw new PlaceNotFoundError();
-    const location = objectAt(
-      objectAt(objectOf(first, "geocode.results[0]"), "geometry", "result"),
-      "location",
-      "geometry",
-    );
-    const latitude = numberAt(location, "lat", "geometry.location");
-    const longitude = numberAt(location, "lng", "geometry.location");
-    if (latitude === undefined || longitude === undefined) throw new PlaceNotFoundError();
-    return normalizeLatLng(latitude, longitude);
+    return this.client.getJson(url, firstGeocodedPosition);
   }
 }
+
+/** The first result's "geometry" "location", normalised. */
+const firstGeocodedPosition = {
+  fromJson(json: unknown): LatLng {
+    const first = listAt(objectOf(json, "geocode"), "results", "geocode")[0];
+    if (first === undefined || first === null) throw new PlaceNotFoundError();
+    const geometry = objectAt(objectOf(first, "geocode.results[0]"), "geometry", "geocode.results[0]");
+    const location = objectAt(geometry, "location", "geocode.results[0].geometry");
+    const latitude = numberAt(location, "lat", "geocode.results[0].geometry.location");
+    const longitude = numberAt(location, "lng", "geocode.results[0].geometry.location");
+    if (latitude === undefined || longitude === undefined) throw new PlaceNotFoundError();
+    return normalizeLatLng(latitude, longitude);
+  },
+};

@@ -1,10 +1,11 @@
 // For the navigation holders' tests: the maps web services answered by a stub that logs each request.
-import { createAppTestContainer } from "../../app/app-test-container";
-import { LocaleModel } from "../../models/localizations/locale-model";
-import type { FetchFunction } from "../../services/api/http-transport";
-import { GoogleApiClient } from "../../services/navigation/google-api-client";
-import type { Override } from "../../state";
-import { googleApiClientProvider } from "./google-api-client-provider";
+
+import { LocaleModel } from "../models/localizations/locale-model";
+import { googleApiClientProvider } from "../providers/navigation/google-api-client-provider";
+import type { FetchFunction } from "../services/api/http-transport";
+import { GoogleApiClient } from "../services/navigation/google-api-client";
+import type { Override } from "../state";
+import { createAppTestContainer } from "./app-test-container";
 
 export interface StubAnswer {
   readonly status?: number;
