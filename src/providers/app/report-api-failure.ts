@@ -1,3 +1,4 @@
+// Stands in for the app-wide failure handling until it is built: it logs what that would log.
 import {
   ApiCallException,
   ApiInputException,
@@ -5,10 +6,7 @@ import {
 } from "../../services/api/api-call-exception";
 import { AppLogger } from "../../services/platform/app-logger";
 
-/**
- * Stands in for the app-wide failure handling until it is built: it logs what that would log. An input
- * refusal or a lost connection is expected and not logged.
- */
+/** An input refusal or a lost connection is expected and not logged. */
 export function reportApiFailure(error: ApiCallException): void {
   const expected = error instanceof ApiNetworkUnavailableException || error instanceof ApiInputException;
   if (!expected) void AppLogger.error(error, error.stack);
