@@ -1,7 +1,7 @@
 // The fuel receipts of a rental: listed, read, filed with a photo (a multipart form), corrected by
 // JSON Patch, given another photo, deleted while the back office has not settled them. Photos are
-// kept in memory and served at an address that names the file with a digest only the stand-ins know.
-import { createHash } from "node:crypto";
+// kept in memory and served at an address that names the file with a digest only the stand-ins can make.
+import { createHmac, randomBytes } from "node:crypto";
 import {
   type ApiContext,
   type ApiRequest,
@@ -19,15 +19,16 @@ import { offers } from "./rental-rules";
 
 const photoRoute = "/api/v2/Receipt/Photo/:fileKey";
 
-function photoDigest(context: ApiContext, fileId: number): string {
-  return createHash("sha256")
-    .update(`${context.settings.oauthClientSecret}:receipt:${fileId}`)
-    .digest("hex")
-    .slice(0, 32);
+// Drawn once per process: nothing the app or a page can read (settings.json holds the client secret)
+// derives a photo's address.
+const photoKey = randomBytes(32);
+
+function photoDigest(fileId: number): string {
+  return createHmac("sha256", photoKey).update(`receipt-photo:${fileId}`).digest("hex").slice(0, 32);
 }
 
 function photoUrl(context: ApiContext, photo: PhotoRecord): string {
-  return `${context.urls.api}/api/v2/Receipt/Photo/${photo.fileId}-${photoDigest(context, photo.fileId)}`;
+  return `${context.urls.api}/api/v2/Receipt/Photo/${photo.fileId}-${photoDigest(photo.fileId)}`;
 }
 
 function permissions(receipt: ReceiptRecord) {
@@ -248,7 +249,7 @@ export const receiptRoutes: ApiRoute[] = [
         ? context.data.current.rentals.flatMap((r) => r.receipts).find((r) => r.photo?.fileId === fileId)
             ?.photo
         : undefined;
-      if (!photo || match?.[2] !== photoDigest(context, fileId)) throw notFound("No such file.");
+      if (!photo || match?.[2] !== photoDigest(fileId)) throw notFound("No such file.");
       return {
         headers: {
           "content-type": photo.contentType,

@@ -1,6 +1,6 @@
 // What the back end derives from a rental: its state at a given time, the actions it offers and
 // what the member may change.
-import type { RentalProgress, RentalRecord } from "./dataset/rentals";
+import type { RentalRecord } from "./dataset/rentals";
 
 export type RentalState = "Future" | "Upcoming" | "Ongoing" | "Past" | "Cancelled" | "Late";
 
@@ -50,8 +50,12 @@ export function rentalState(rental: RentalRecord, now: number): RentalState {
   }
 }
 
-export function isActiveProgress(progress: RentalProgress): boolean {
-  return progress === "booked" || progress === "started";
+/** Whether the rental keeps its car from others now: a lapsed reservation or a missed booking does not. */
+export function holdsCar(rental: RentalRecord, now: number): boolean {
+  if (rental.progress === "started") return true;
+  if (rental.progress !== "booked") return false;
+  const state = rentalState(rental, now);
+  return state !== "Cancelled" && state !== "Past";
 }
 
 const receiptWindow = 30 * day;

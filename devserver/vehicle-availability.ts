@@ -2,7 +2,7 @@
 // follow a fixed pattern per car and day so that availability over time looks lived in.
 import type { Dataset } from "./dataset/dataset";
 import type { VehicleRecord } from "./dataset/fleet";
-import { isActiveProgress } from "./rental-rules";
+import { holdsCar } from "./rental-rules";
 import type { Period } from "./search-filters";
 
 const minute = 60_000;
@@ -41,8 +41,9 @@ export function takenPeriods(
   period: Period,
   exceptRentalId?: number,
 ): Period[] {
+  const now = Date.now() + data.clockOffsetMs;
   const active = data.rentals.filter(
-    (rental) => rental.vehicleId === vehicle.vehicleId && isActiveProgress(rental.progress),
+    (rental) => rental.vehicleId === vehicle.vehicleId && holdsCar(rental, now),
   );
   const periods = active.map((rental) => ({
     rentalId: rental.rentalId,

@@ -15,7 +15,7 @@ import type { VehicleRecord } from "./dataset/fleet";
 import { accessories, promotionTypes, type TraitRecord, traits } from "./dataset/vehicle-catalogue";
 import { freeFloatingZoneType } from "./dataset/zones";
 import { findBranch, findCity } from "./region-routes";
-import { isActiveProgress } from "./rental-rules";
+import { holdsCar } from "./rental-rules";
 import { areaKeys, filterListKeys, isInArea, readSearchFilters, satisfiesFilters } from "./search-filters";
 
 export function findVehicle(
@@ -32,7 +32,7 @@ export function findVehicle(
 /** Whether a free-floating car is in nobody's reservation or trip. */
 export function isFreeFloatingCarAvailable(context: ApiContext, vehicle: VehicleRecord): boolean {
   return !context.data.current.rentals.some(
-    (rental) => rental.vehicleId === vehicle.vehicleId && isActiveProgress(rental.progress),
+    (rental) => rental.vehicleId === vehicle.vehicleId && holdsCar(rental, context.data.now()),
   );
 }
 
