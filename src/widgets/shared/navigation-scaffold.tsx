@@ -51,6 +51,7 @@ export function NavigationScaffold({
         {actions && <div className={styles.actions}>{actions}</div>}
       </header>
       {tabBar}
+      {/* The in-app notification toast is to be stacked over the body here once it exists. */}
       <div className={styles.body}>{children}</div>
       {footer && <footer className={styles.footer}>{footer}</footer>}
       {!isDark && <div className={styles.buttonNavigationDivider} />}
