@@ -1,6 +1,19 @@
 import styles from "./spinner.module.css";
 
+export interface SpinnerProps {
+  /** Side in pixels; 36 by default. */
+  size?: number;
+  strokeWidth?: number;
+}
+
 /** The app's loading spinner. */
-export function Spinner() {
-  return <div className={styles.spinner} role="progressbar" aria-label="Loading" />;
+export function Spinner({ size, strokeWidth }: SpinnerProps) {
+  return (
+    <div
+      className={styles.spinner}
+      style={size === undefined ? undefined : { width: size, height: size, borderWidth: strokeWidth }}
+      role="progressbar"
+      aria-label="Loading"
+    />
+  );
 }
