@@ -39,6 +39,7 @@ function deferred() {
   return { promise, resolve };
 }
 
+// The spinner row names itself from the labels.
 const list = (props: { itemCount: number; hasMore: boolean; onLoadMore: () => Promise<void> }) => (
   <ProviderScope container={createAppTestContainer().container}>
     <LazyLoadListView
