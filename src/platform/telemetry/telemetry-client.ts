@@ -14,6 +14,7 @@ export interface TelemetryClientOptions {
 export class TelemetryClient implements Telemetry {
   readonly #sink: TelemetrySink;
   readonly #installationId: InstallationId;
+  #userIdentifier = "";
 
   constructor(options: TelemetryClientOptions) {
     this.#sink = options.sink;
@@ -27,6 +28,7 @@ export class TelemetryClient implements Telemetry {
       error: redactSecrets(describeError(error)),
       stack: redactSecrets(stack || (error instanceof Error ? (error.stack ?? "") : "")),
       ...(options.reason === undefined ? {} : { reason: redactSecrets(options.reason) }),
+      ...(this.#userIdentifier === "" ? {} : { userIdentifier: this.#userIdentifier }),
       installationId,
       time,
     }));
@@ -49,6 +51,14 @@ export class TelemetryClient implements Telemetry {
 
   logScreenView(screenName: string): Promise<void> {
     return this.logEvent("screen_view", { screen_name: screenName });
+  }
+
+  setUserIdentifier(identifier: string): void {
+    this.#userIdentifier = identifier;
+  }
+
+  get userIdentifier(): string {
+    return this.#userIdentifier;
   }
 
   installGlobalErrorHandlers({ fatal = true }: { fatal?: boolean } = {}): () => void {

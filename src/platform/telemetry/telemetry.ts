@@ -7,6 +7,8 @@ export interface CrashReport {
   error: string;
   stack: string;
   reason?: string;
+  /** The signed-in customer's id, when one is set. */
+  userIdentifier?: string;
   installationId: string;
   /** ISO-8601 in UTC. */
   time: string;
@@ -38,6 +40,8 @@ export interface Telemetry {
   recordError(error: unknown, stack?: string | null, options?: RecordErrorOptions): Promise<void>;
   logEvent(name: string, parameters?: AnalyticsParameters): Promise<void>;
   logScreenView(screenName: string): Promise<void>;
+  /** Names the user of later crash reports; the empty text names none. */
+  setUserIdentifier(identifier: string): void;
   /**
    * Reports uncaught errors and unhandled rejections of the page, as fatal unless `fatal` is false.
    * Returns the function that removes the handlers.
