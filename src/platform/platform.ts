@@ -1,6 +1,9 @@
 import type { DeviceInfo } from "./device-info/device-info";
 import { FakeDeviceInfo } from "./device-info/fake-device-info";
 import { WebDeviceInfo } from "./device-info/web-device-info";
+import { FakeFileOpener } from "./file-opener/fake-file-opener";
+import type { FileOpener } from "./file-opener/file-opener";
+import { WebFileOpener } from "./file-opener/web-file-opener";
 import { FakeFileStore } from "./file-store/fake-file-store";
 import type { FileStore } from "./file-store/file-store";
 import { WebFileStore } from "./file-store/web-file-store";
@@ -10,6 +13,9 @@ import { WebInstallationId } from "./installation-id/web-installation-id";
 import { FakeLifecycle } from "./lifecycle/fake-lifecycle";
 import type { Lifecycle } from "./lifecycle/lifecycle";
 import { WebLifecycle } from "./lifecycle/web-lifecycle";
+import { FakePermissionService } from "./permissions/fake-permission-service";
+import type { PermissionService } from "./permissions/permission-service";
+import { WebPermissionService } from "./permissions/web-permission-service";
 import { FakePreferences } from "./preferences/fake-preferences";
 import type { Preferences } from "./preferences/preferences";
 import { WebPreferences } from "./preferences/web-preferences";
@@ -23,6 +29,9 @@ import type { AppSettings } from "./settings/app-settings";
 import { FakeTelemetry } from "./telemetry/fake-telemetry";
 import type { Telemetry } from "./telemetry/telemetry";
 import { WebTelemetry } from "./telemetry/web-telemetry";
+import { FakeUrlLauncher } from "./url-launcher/fake-url-launcher";
+import type { UrlLauncher } from "./url-launcher/url-launcher";
+import { WebUrlLauncher } from "./url-launcher/web-url-launcher";
 
 /** Every device facility the app uses; made once at start-up, swapped whole in tests. */
 export interface Platform {
@@ -34,6 +43,9 @@ export interface Platform {
   telemetry: Telemetry;
   installationId: InstallationId;
   lifecycle: Lifecycle;
+  urlLauncher: UrlLauncher;
+  permissions: PermissionService;
+  fileOpener: FileOpener;
 }
 
 /** The fakes, with their test helpers in reach. */
@@ -46,6 +58,9 @@ export interface FakePlatform extends Platform {
   telemetry: FakeTelemetry;
   installationId: FakeInstallationId;
   lifecycle: FakeLifecycle;
+  urlLauncher: FakeUrlLauncher;
+  permissions: FakePermissionService;
+  fileOpener: FakeFileOpener;
 }
 
 export type PlatformSettings = Pick<
@@ -68,6 +83,9 @@ export function createWebPlatform(settings: PlatformSettings): Platform {
     telemetry: new WebTelemetry({ url: settings.telemetryUrl, installationId }),
     installationId,
     lifecycle: new WebLifecycle(),
+    urlLauncher: new WebUrlLauncher(),
+    permissions: new WebPermissionService(),
+    fileOpener: new WebFileOpener(),
   };
 }
 
@@ -85,6 +103,9 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     telemetry: new FakeTelemetry(installationId),
     installationId,
     lifecycle: new FakeLifecycle(),
+    urlLauncher: new FakeUrlLauncher(),
+    permissions: new FakePermissionService(),
+    fileOpener: new FakeFileOpener(),
   };
   return { ...fakes, ...overrides } as Omit<FakePlatform, keyof O> & O;
 }
