@@ -1,5 +1,7 @@
+import { CustomerModel } from "../../models/customer/customer-model";
 import { LocaleModel } from "../../models/localizations/locale-model";
 import { WebViewArguments } from "../../models/navigation/web-view-arguments";
+import { CustomerDetailDTO } from "../../rest/customer/customer-detail-dto";
 import { AppLogger } from "../../services/platform/app-logger";
 import { createAppTestContainer } from "../../test/app-test-container";
 import { FixedConnectivity } from "../../test/fixed-connectivity";
@@ -29,9 +31,11 @@ function start({ online = true, customerBranchId = 4 as number | null, locale = 
       appRouteProvider.overrideWith(() => new RecordingRoute()),
       internetStatusServiceProvider.overrideWithValue(new FixedConnectivity(online)),
       localePodProvider.overrideWithValue(LocaleModel.fromPlatform(locale)),
-      // The customer stands in until the dashboard reads one; only its branch matters here.
+      // Only the customer's branch matters here.
       customerProvider.overrideWith(async () =>
-        customerBranchId === null ? undefined : ({ branchId: customerBranchId } as never),
+        customerBranchId === null
+          ? undefined
+          : new CustomerModel(new CustomerDetailDTO({ branchId: customerBranchId })),
       ),
       regionProvider.overrideWith(async () => ({ branchId: 1, cityId: 59, lastBranchId: 1, lastCityId: 59 })),
     ],

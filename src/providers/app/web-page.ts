@@ -1,5 +1,6 @@
 // Every way the app shows web content: the operator's pages in the app's web view, any other page in a
 // browser tab, and mail and phone addresses for the apps outside.
+import type { CustomerModel } from "../../models/customer/customer-model";
 import type { LabelKey } from "../../models/localizations/label-key";
 import { WebViewArguments } from "../../models/navigation/web-view-arguments";
 import { externalSchemes, hasScheme, webSchemes } from "../../platform/url-launcher/url-launcher";
@@ -21,8 +22,8 @@ export const embeddedBrowserSettleMs = 2_000;
 type FrontOfficeTarget = "customerSpace" | "securityService";
 
 /** The signed-in customer's branch; none while no customer is loaded. */
-function customerBranchId(customer: { readonly branchId?: number } | undefined): number | undefined {
-  return customer?.branchId;
+function customerBranchId(customer: CustomerModel | undefined): number | undefined {
+  return customer?.customer.branchId;
 }
 
 /** An address the launcher refused to open; logged, never shown. */

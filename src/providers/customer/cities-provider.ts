@@ -1,6 +1,17 @@
-// Stands in for the cities of the customer's branch until the city list is built: none.
+import { CitiesModel } from "../../models/customer/cities-model";
 import { futureProvider } from "../../state";
+import { branchServiceProvider } from "../api/branch-service-provider";
+import { watchCustomerBranchId } from "./customer-branch-id";
+import { noneOnApiFailure } from "./none-on-api-failure";
 
-export const citiesProvider = futureProvider("citiesProvider", async (): Promise<undefined> => undefined, {
-  keepAlive: true,
-});
+/** The cities of the customer's branch (branch 1 for a visitor); rebuilt only when that branch changes. */
+export const citiesProvider = futureProvider(
+  "citiesProvider",
+  async (ref): Promise<CitiesModel | undefined> => {
+    const branchId = await watchCustomerBranchId(ref, { wait: true });
+    const service = await ref.watch(branchServiceProvider(false).future);
+    const cities = await noneOnApiFailure(ref, () => service.getCities(branchId));
+    return cities && new CitiesModel(cities);
+  },
+  { keepAlive: true },
+);

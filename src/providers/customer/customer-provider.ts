@@ -1,10 +1,27 @@
-// Stands in for the signed-in customer until the dashboard's customer is built: none.
+import { CustomerModel } from "../../models/customer/customer-model";
 import { futureProvider } from "../../state";
+import { customerServiceProvider } from "../api/customer-service-provider";
+import { authStatusProvider } from "../app/auth-status";
+import { platformProvider } from "../app/platform-provider";
+import { noneOnApiFailure } from "./none-on-api-failure";
 
+/** The signed-in customer; none for a visitor or after a failed read. Crash reports name its id. */
 export const customerProvider = futureProvider(
   "customerProvider",
-  async (): Promise<undefined> => undefined,
-  {
-    keepAlive: true,
+  async (ref): Promise<CustomerModel | undefined> => {
+    let customer: CustomerModel | undefined;
+    if (await ref.watch(authStatusProvider.future)) {
+      const service = await ref.watch(customerServiceProvider(false).future);
+      const detail = await noneOnApiFailure(ref, () => service.getCustomer());
+      customer = detail && new CustomerModel(detail);
+    }
+    if (ref.mounted) {
+      const customerId = customer?.customer.customerId;
+      ref
+        .read(platformProvider)
+        .telemetry.setUserIdentifier(customerId === undefined ? "" : String(customerId));
+    }
+    return customer;
   },
+  { keepAlive: true },
 );

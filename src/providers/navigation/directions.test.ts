@@ -1,3 +1,4 @@
+import type { Ref } from "../../state";
 import { createAppTestContainer } from "../../test/app-test-container";
 import { WebPage, webPageProvider } from "../app/web-page";
 import { directionsProvider } from "./directions";
@@ -5,7 +6,7 @@ import { directionsProvider } from "./directions";
 class RecordingWebPage extends WebPage {
   readonly opened: string[] = [];
   constructor(private readonly answer: boolean) {
-    super();
+    super({} as Ref);
   }
   override async launchExternalUrl(url: string): Promise<boolean> {
     this.opened.push(url);
