@@ -1,4 +1,5 @@
 // The labels the back end serves per module, in English and French, with when each last changed.
+import { seedDashboardLabels } from "./dashboard-labels";
 import type { EndpointUpdateTimes } from "./endpoint-updates";
 import type { LocalizedName } from "./regions";
 
@@ -60,6 +61,7 @@ export function seedLabels(): LabelRecord[] {
       "Une erreur est survenue. Veuillez réessayer.",
     ),
     label("Common", "GeneralFO_dismiss_button", "Dismiss", "Ignorer"),
+    ...seedDashboardLabels(),
   ];
 }
 

@@ -23,8 +23,8 @@ const holders = [
 
 function start(backEnd = new MemberBackEnd()) {
   const { container, platform } = createAppTestContainer({ overrides: backEnd.overrides() });
-  for (const holder of holders) container.listen(holder, () => {});
-  const settle = () => Promise.all(holders.map((holder) => container.read(holder.future)));
+  for (const holder of holders) container.listen<unknown>(holder, () => {});
+  const settle = () => Promise.all(holders.map((holder) => container.read<Promise<unknown>>(holder.future)));
   const auth = () => container.read(authStatusProvider.notifier) as SwitchableAuth;
   const telemetry = platform.telemetry as FakeTelemetry;
   return { container, backEnd, settle, auth, telemetry };

@@ -1,0 +1,83 @@
+import { AccountWarningsModel } from "../../models/customer/account-warnings-model";
+import { AsyncNotifier, asyncNotifierProvider } from "../../state";
+import { generalServiceProvider } from "../api/general-service-provider";
+import { appRouteProvider } from "../app/app-route";
+import { authStatusProvider } from "../app/auth-status";
+import { platformProvider } from "../app/platform-provider";
+import { activeRentalsProvider } from "../rental/active-rentals-provider";
+import { noneOnApiFailure } from "./none-on-api-failure";
+
+/** The warnings are read again this long after their last load, unless a pause cancels it. */
+export const accountWarningsReloadMs = 86_400_000;
+
+/** What the active rentals' holder gives, as far as the warnings need it. */
+export interface ActiveRentalList {
+  readonly rentals: { readonly rentals: readonly { readonly rentalId?: number }[] };
+}
+
+/** Whether a rental of the previous list has left the new one; false when either list is absent. */
+export function rentalLeftActiveList(
+  previous: ActiveRentalList | undefined | null,
+  next: ActiveRentalList | undefined | null,
+): boolean {
+  if (!previous || !next) return false;
+  const remaining = new Set(next.rentals.rentals.map((rental) => rental.rentalId));
+  return previous.rentals.rentals.some((rental) => !remaining.has(rental.rentalId));
+}
+
+/** The problems with the member's account; none when signed out or after a failed load. */
+export class AccountWarnings extends AsyncNotifier<AccountWarningsModel | undefined> {
+  #reloadTimer: ReturnType<typeof setTimeout> | undefined;
+  #wasPaused = false;
+
+  async build(): Promise<AccountWarningsModel | undefined> {
+    const ref = this.ref;
+    const { lifecycle } = ref.read(platformProvider);
+    const stopPause = lifecycle.onPause(() => this.didChangeAppLifecycleState("paused"));
+    const stopResume = lifecycle.onResume(() => this.didChangeAppLifecycleState("resumed"));
+    ref.onDispose(() => {
+      clearTimeout(this.#reloadTimer);
+      this.#reloadTimer = undefined;
+      stopPause();
+      stopResume();
+    });
+    // Back from a customer-space or identity-provider page, where the account may have changed.
+    ref.listen(appRouteProvider, (previous, next) => {
+      if (previous?.location === "/web-view" && next?.location !== "/web-view") ref.invalidateSelf();
+    });
+    // A rental that ended or was cancelled may have changed the account.
+    ref.listen(activeRentalsProvider, (previous, next) => {
+      if (rentalLeftActiveList(previous?.valueOrNull, next.valueOrNull)) ref.invalidateSelf();
+    });
+    this.#reloadTimer = setTimeout(() => ref.invalidateSelf(), accountWarningsReloadMs);
+
+    if (!(await ref.watch(authStatusProvider.future))) return undefined;
+    const service = await ref.watch(generalServiceProvider().future);
+    const warnings = await noneOnApiFailure(ref, () => service.getAccountWarnings());
+    return warnings && new AccountWarningsModel(warnings);
+  }
+
+  didChangeAppLifecycleState(state: "paused" | "resumed"): void {
+    if (state === "paused") {
+      this.#wasPaused = true;
+      clearTimeout(this.#reloadTimer);
+      this.#reloadTimer = undefined;
+    } else if (this.#wasPaused) {
+      this.#wasPaused = false;
+      this.#onResumed();
+    }
+  }
+
+  // The e-mail is confirmed in the mail app, outside this one: look again when the member comes back.
+  #onResumed(): void {
+    if (this.state.valueOrNull?.hasWarning === true) this.ref.invalidateSelf();
+  }
+}
+
+export const accountWarningsProvider = asyncNotifierProvider(
+  "accountWarningsProvider",
+  () => new AccountWarnings(),
+  {
+    keepAlive: true,
+  },
+);
