@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { CustomerAvailableRelatedCustomerListDTO, CustomerDetailDTO } from "../src/rest/customer";
+import { setUpStandIns } from "../src/test/stand-ins";
 import { alice, bob, carol, type SeedMember } from "./dataset/members";
 import { signIn } from "./oauth-test-client";
-import { setUpStandIns } from "./test-stand-ins";
 
 const running = setUpStandIns();
 

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { setUpStandIns } from "../src/test/stand-ins";
 import type { ApiRoute } from "./api-route";
 import { alice } from "./dataset/members";
 import { signIn } from "./oauth-test-client";
-import { setUpStandIns } from "./test-stand-ins";
 
 const probes: ApiRoute[] = (["member", "optional"] as const).map((access) => ({
   method: "GET",

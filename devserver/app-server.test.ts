@@ -3,8 +3,8 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
+import { setUpStandIns } from "../src/test/stand-ins";
 import { isAppRoutePath } from "./app-server";
-import { setUpStandIns } from "./test-stand-ins";
 
 // A built app in miniature: its page and one script.
 const appDir = mkdtempSync(join(tmpdir(), "stand-in-app-"));

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { getWithHost, setUpStandIns } from "../src/test/stand-ins";
 import { alice } from "./dataset/members";
 import { signIn } from "./oauth-test-client";
-import { getWithHost, setUpStandIns } from "./test-stand-ins";
 
 const running = setUpStandIns();
 

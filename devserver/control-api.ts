@@ -8,7 +8,7 @@ import type { FastifyInstance } from "fastify";
 import { controlHeader } from "./control-client";
 import { type DataStore, UnknownScenarioError } from "./dataset/dataset";
 import { endpointInfoTypes, isEndpointInfoType } from "./dataset/endpoint-updates";
-import { type FailureInjector, parseFailureSpec } from "./failure-injection";
+import { type FailureInjector, parseFailureRule } from "./failure-injection";
 import {
   asObject,
   InputError,
@@ -109,7 +109,7 @@ export async function registerControlApi(app: FastifyInstance, context: ControlC
 
       control.get("/failures", async () => context.failures.list());
       control.post("/failures", async (request, reply) =>
-        reply.code(201).send(context.failures.arm(parseFailureSpec(request.body))),
+        reply.code(201).send(context.failures.arm(parseFailureRule(request.body))),
       );
       control.delete("/failures", async (_request, reply) => {
         context.failures.clear();

@@ -3,7 +3,7 @@
 import type { TokenPolicy } from "./control-api";
 import type { SeedOptions } from "./dataset/dataset";
 import type { EndpointInfoType, EndpointUpdateTimes } from "./dataset/endpoint-updates";
-import type { ArmedFailure, FailureSpec } from "./failure-injection";
+import type { ArmedFailure, FailureRule } from "./failure-injection";
 import type { RemoteConfigValues } from "./remote-config";
 import type { LoggedRequest } from "./request-log";
 import type { ServiceName } from "./service-urls";
@@ -12,7 +12,7 @@ import type { TelemetryEntry } from "./side-services-server";
 /** Marks a control call without a body as a test's, not a page's form or no-cors fetch. */
 export const controlHeader = "x-control-call";
 
-export type FailureRequest = Omit<FailureSpec, "method"> & { method?: string };
+export type FailureRequest = Omit<FailureRule, "method"> & { method?: string };
 
 export class ControlClient {
   readonly #base: string;

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { getWithHost, setUpStandIns } from "../src/test/stand-ins";
 import { customerSpaceUrl } from "./app-settings-document";
-import { getWithHost, setUpStandIns } from "./test-stand-ins";
 
 const running = setUpStandIns();
 

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
-import { FailureInjector, type FailureSpec, parseFailureSpec } from "./failure-injection";
-import { setUpStandIns } from "./test-stand-ins";
+import { setUpStandIns } from "../src/test/stand-ins";
+import { FailureInjector, type FailureRule, parseFailureRule } from "./failure-injection";
 
 describe("FailureInjector", () => {
-  const spec = (method: string, path: string, times?: number): FailureSpec => ({
+  const rule = (method: string, path: string, times?: number): FailureRule => ({
     service: "api",
     method,
     path,
@@ -24,20 +24,20 @@ describe("FailureInjector", () => {
     ["GET", "/api/v2/Station.json", "GET", "/api/v2/StationXjson", false],
   ])("armed for %s %s, takes %s %s: %s", (method, path, requestMethod, requestPath, matches) => {
     const failures = new FailureInjector();
-    failures.arm(spec(method, path));
+    failures.arm(rule(method, path));
     expect(failures.take("api", requestMethod, requestPath) !== undefined).toBe(matches);
   });
 
   it("applies to its service only", () => {
     const failures = new FailureInjector();
-    failures.arm(spec("*", "/*"));
+    failures.arm(rule("*", "/*"));
     expect(failures.take("idp", "GET", "/connect/token")).toBeUndefined();
   });
 
   it("is spent after its count, and stays until cleared without one", () => {
     const failures = new FailureInjector();
-    failures.arm(spec("GET", "/a", 2));
-    failures.arm(spec("GET", "/b"));
+    failures.arm(rule("GET", "/a", 2));
+    failures.arm(rule("GET", "/b"));
     for (let i = 0; i < 3; i++) failures.take("api", "GET", "/b");
     expect([failures.take("api", "GET", "/a"), failures.take("api", "GET", "/a")]).not.toContain(undefined);
     expect(failures.take("api", "GET", "/a")).toBeUndefined();
@@ -51,8 +51,8 @@ describe("FailureInjector", () => {
     [{ service: "api", path: "/", action: "delay" }, /"delayMs" is required/],
     [{ service: "api", action: "drop" }, /"path" is required/],
     [{ service: "api", path: "/", action: "drop", times: 0 }, /"times"/],
-  ])("refuses the spec %j", (input, message) => {
-    expect(() => parseFailureSpec(input)).toThrow(message);
+  ])("refuses the rule %j", (input, message) => {
+    expect(() => parseFailureRule(input)).toThrow(message);
   });
 });
 

@@ -13,7 +13,7 @@ import { isServiceName, type ServiceName } from "./service-urls";
 export const failureActions = ["status", "delay", "hang", "drop"] as const;
 export type FailureAction = (typeof failureActions)[number];
 
-export interface FailureSpec {
+export interface FailureRule {
   service: ServiceName;
   /** An HTTP method, or "*" for any but CORS preflights. */
   method: string;
@@ -30,12 +30,12 @@ export interface FailureSpec {
   times?: number;
 }
 
-export interface ArmedFailure extends FailureSpec {
+export interface ArmedFailure extends FailureRule {
   id: number;
   hits: number;
 }
 
-export function parseFailureSpec(value: unknown): FailureSpec {
+export function parseFailureRule(value: unknown): FailureRule {
   const input = asObject(value);
   const service = requiredString(input, "service");
   if (!isServiceName(service)) throw new InputError(`unknown service "${service}"`);
@@ -43,7 +43,7 @@ export function parseFailureSpec(value: unknown): FailureSpec {
   if (!(failureActions as readonly string[]).includes(action)) {
     throw new InputError(`"action" must be one of ${failureActions.join(", ")}`);
   }
-  const spec: FailureSpec = {
+  const rule: FailureRule = {
     service,
     method: (optionalString(input, "method") ?? "*").toUpperCase(),
     path: requiredString(input, "path"),
@@ -54,9 +54,9 @@ export function parseFailureSpec(value: unknown): FailureSpec {
     delayMs: optionalInteger(input, "delayMs"),
     times: optionalInteger(input, "times", 1),
   };
-  if (spec.action === "status" && spec.status === undefined) throw new InputError('"status" is required');
-  if (spec.action === "delay" && spec.delayMs === undefined) throw new InputError('"delayMs" is required');
-  return spec;
+  if (rule.action === "status" && rule.status === undefined) throw new InputError('"status" is required');
+  if (rule.action === "delay" && rule.delayMs === undefined) throw new InputError('"delayMs" is required');
+  return rule;
 }
 
 function pathPattern(pattern: string): RegExp {
@@ -71,9 +71,9 @@ export class FailureInjector {
   #armed: { failure: ArmedFailure; pattern: RegExp }[] = [];
   #nextId = 1;
 
-  arm(spec: FailureSpec): ArmedFailure {
-    const failure: ArmedFailure = { ...spec, id: this.#nextId++, hits: 0 };
-    this.#armed.push({ failure, pattern: pathPattern(spec.path) });
+  arm(rule: FailureRule): ArmedFailure {
+    const failure: ArmedFailure = { ...rule, id: this.#nextId++, hits: 0 };
+    this.#armed.push({ failure, pattern: pathPattern(rule.path) });
     return failure;
   }
 

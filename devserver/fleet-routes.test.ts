@@ -18,9 +18,9 @@ import {
   VehicleZoneListDTO,
 } from "../src/rest/vehicle";
 import { Zone2ListDTO } from "../src/rest/zone";
+import { setUpStandIns } from "../src/test/stand-ins";
 import { alice } from "./dataset/members";
 import { MemberApiClient } from "./member-api-client";
-import { setUpStandIns } from "./test-stand-ins";
 
 const running = setUpStandIns();
 const api = new MemberApiClient(() => running().standIns);

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import * as oauth from "oauth4webapi";
 import { describe, expect, it } from "vitest";
+import { setUpStandIns } from "../src/test/stand-ins";
 import { alice, bob } from "./dataset/members";
 import { apiScope } from "./identity-provider";
 import {
@@ -11,7 +12,6 @@ import {
   startSignIn,
   submitLogin,
 } from "./oauth-test-client";
-import { setUpStandIns } from "./test-stand-ins";
 
 const running = setUpStandIns();
 

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import polyline from "@mapbox/polyline";
 import { describe, expect, it } from "vitest";
+import { setUpStandIns } from "../src/test/stand-ins";
 import { distanceBetween } from "../src/utils/position";
-import { setUpStandIns } from "./test-stand-ins";
 
 const running = setUpStandIns();
 

@@ -2,9 +2,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { BadRequestDTO } from "../src/rest/generalapi";
 import { RentalListDTO, RentalReceiptDetailDTO, RentalReceiptListDTO } from "../src/rest/rental";
+import { setUpStandIns } from "../src/test/stand-ins";
 import { alice, bob, type SeedMember } from "./dataset/members";
 import { MemberApiClient } from "./member-api-client";
-import { setUpStandIns } from "./test-stand-ins";
 
 const running = setUpStandIns();
 const api = new MemberApiClient(() => running().standIns);

@@ -15,9 +15,9 @@ import {
   RentalStationBasedDetailDTO,
   RentalZoneListDTO,
 } from "../src/rest/rental";
+import { setUpStandIns } from "../src/test/stand-ins";
 import { alice, bob, carol, type SeedMember } from "./dataset/members";
 import { MemberApiClient } from "./member-api-client";
-import { setUpStandIns } from "./test-stand-ins";
 
 const running = setUpStandIns();
 const api = new MemberApiClient(() => running().standIns);

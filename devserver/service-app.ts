@@ -9,6 +9,7 @@ import Fastify, {
   type FastifyReply,
   type FastifyRequest,
 } from "fastify";
+import { assertNever } from "../src/utils/assert-never";
 import type { ArmedFailure, FailureInjector } from "./failure-injection";
 import type { LoggedRequest, RequestLog } from "./request-log";
 import type { ServiceName } from "./service-urls";
@@ -85,10 +86,8 @@ async function applyFailure(
       reply.send(failure.body);
       return true;
     }
-    default: {
-      const unknownAction: never = failure.action;
-      throw new Error(`Unknown failure action ${String(unknownAction)}`);
-    }
+    default:
+      return assertNever(failure.action, "failure action");
   }
 }
 

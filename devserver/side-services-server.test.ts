@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { setUpStandIns } from "./test-stand-ins";
+import { setUpStandIns } from "../src/test/stand-ins";
 
 const running = setUpStandIns();
 const side = (path: string) => `${running().standIns.urls.side}${path}`;

@@ -1,3 +1,4 @@
+import { assertNever } from "../../src/utils/assert-never";
 // When the back end last changed the data of each cacheable endpoint; the endpoint cache of the app
 // serves a stored answer until the time of its endpoint moves past the time it was stored with.
 
@@ -44,9 +45,7 @@ export function endpointInfoUrl(type: EndpointInfoType, branchId: number, cityId
       return `api/v2/Branch/${branchId}/AvailableCity`;
     case "MapLegend":
       return `api/v2/Map/Legend?BranchId=${branchId}&CityId=${cityId}`;
-    default: {
-      const unknown: never = type;
-      throw new Error(`Unknown endpoint kind ${String(unknown)}`);
-    }
+    default:
+      return assertNever(type, "endpoint kind");
   }
 }

@@ -4,8 +4,6 @@ import { futureProvider, ProviderContainer } from "../state";
 import { AppObserver } from "./app-observer";
 
 describe("AppObserver", () => {
-  afterEach(() => AppLogger.initialize(undefined));
-
   it("logs a failing holder once, by its name and error, with the stack trace", async () => {
     const telemetry = new FakeTelemetry();
     AppLogger.initialize(telemetry);

@@ -1,9 +1,11 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { LocaleModel } from "../models/localizations/locale-model";
+import type { AppLocation } from "../models/navigation/app-route-map";
 import { AppVersionModel } from "../models/startup/app-version-model";
 import { StartupErrorType } from "../models/startup/startup-error-model";
 import { Version } from "../models/startup/version";
+import { appRouteProvider } from "../providers/app/app-route";
 import { AppVersion, appVersionProvider } from "../providers/app/app-version";
 import { AuthStatus, authStatusProvider } from "../providers/app/auth-status";
 import { startupErrorProvider } from "../providers/app/startup-error";
@@ -11,10 +13,9 @@ import { Tutorial, TutorialModel, tutorialProvider } from "../providers/app/tuto
 import { localePodProvider } from "../providers/localizations/locale-pod-provider";
 import { localizationsProvider } from "../providers/localizations/localizations";
 import { AsyncValue, ProviderScope } from "../state";
+import { createAppTestContainer } from "../test/app-test-container";
 import { Completer } from "../utils/completer";
 import { App } from "./app";
-import { createAppTestContainer } from "./app-test-container";
-import { appRouteProvider } from "./router/app-route";
 
 class SettableAuthStatus extends AuthStatus {
   override async build() {
@@ -135,7 +136,8 @@ describe("App", () => {
   it("shows the not-found screen for an unknown path, whose button leads back through /", async () => {
     const { appRoute, act } = await startApp();
     await heading("/landing");
-    await act(() => appRoute.go("/foo?x=1"));
+    // No route knows this address, so only an untyped location reaches it.
+    await act(() => appRoute.go("/foo?x=1" as AppLocation));
     expect(await heading("Page not found")).toBeTruthy();
     expect(screen.getByText("There is no page at /foo.")).toBeTruthy();
     await userEvent.click(screen.getByRole("button", { name: "Back to the start" }));

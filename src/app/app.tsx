@@ -1,6 +1,7 @@
 import "./theme/app-theme.css";
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
 import { endpointLastUpdateInfosProvider } from "../providers/api/endpoint-last-update-infos";
+import { appRouteProvider } from "../providers/app/app-route";
 import { appVersionProvider } from "../providers/app/app-version";
 import { authStatusProvider } from "../providers/app/auth-status";
 import { platformProvider } from "../providers/app/platform-provider";
@@ -25,8 +26,7 @@ import { ToastView } from "../widgets/shared/toast-view";
 import styles from "./app.module.css";
 import { ImperativeHandler } from "./imperative-handler";
 import type { GuardInputs } from "./router/app-redirect";
-import { appRouteProvider, type CurrentRoute } from "./router/app-route";
-import { AppRouter, analyticsRouteObserver } from "./router/app-router";
+import { type AppResolvedRoute, AppRouter, analyticsRouteObserver } from "./router/app-router";
 import { bindBrowserHistory } from "./router/browser-history";
 import { useHideStaticSplash } from "./startup/static-splash";
 
@@ -111,6 +111,7 @@ function RootScreen() {
     },
     sinceInit,
   );
+  // Listened to only so the extension timers stay armed while the app runs; there is nothing to do on change.
   useListen(extendFreeFloatingRentalProvider, () => {});
 
   useLabelsReload();
@@ -139,7 +140,7 @@ function RootScreen() {
   );
 }
 
-function RoutePage({ current }: { current: CurrentRoute }) {
+function RoutePage({ current }: { current: AppResolvedRoute }) {
   return current.route ? current.route.render(current) : <NotFoundScreen location={current.notFound} />;
 }
 

@@ -5,9 +5,8 @@ import { FakeRemoteConfig } from "../platform/remote-config/fake-remote-config";
 import { WebRemoteConfig } from "../platform/remote-config/web-remote-config";
 import { platformServiceProvider } from "../providers/app/platform-service-provider";
 import { startupErrorProvider } from "../providers/app/startup-error";
-import { AppLogger } from "../services/platform/app-logger";
+import { appSettingsFixture } from "../test/app-settings-fixture";
 import { bootstrap } from "./bootstrap";
-import { appSettingsFixture } from "./env/app-settings-fixture";
 
 describe("bootstrap", () => {
   let root: Root;
@@ -24,7 +23,6 @@ describe("bootstrap", () => {
   afterEach(() => {
     act(() => root.unmount());
     vi.unstubAllGlobals();
-    AppLogger.initialize(undefined);
   });
 
   const offline = () => {

@@ -9,12 +9,12 @@ import { platformProvider } from "../providers/app/platform-provider";
 import { platformServiceProvider } from "../providers/app/platform-service-provider";
 import { remoteConfigServiceProvider } from "../providers/app/remote-config-service-provider";
 import { startupErrorProvider } from "../providers/app/startup-error";
+import { envSettingsProvider } from "../providers/env/env-settings";
 import { localePodProvider } from "../providers/localizations/locale-pod-provider";
 import { AppLogger } from "../services/platform/app-logger";
 import { ProviderContainer, ProviderScope } from "../state";
 import { App } from "./app";
 import { AppObserver } from "./app-observer";
-import { envSettingsProvider } from "./env/env-settings";
 import { rootCertificatesToAdd } from "./startup/trusted-roots";
 
 export interface BootstrapOptions {

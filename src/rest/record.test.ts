@@ -1,3 +1,4 @@
+import { types } from "node:util";
 import { FormatException, JsonReal, parseJson, stringifyJson } from "../utils/json";
 import {
   copyRecord,
@@ -79,6 +80,9 @@ describe("reading a field by its kind", () => {
     ["hashCode", 2n ** 63n, TypeError],
     ["hashCode", 1.5, TypeError],
     ["r", "1.5", TypeError],
+    // A 309-digit integer and "1e400": numbers no real holds, which no JSON could write back.
+    ["r", 2n * 10n ** 308n, TypeError],
+    ["r", parseJson("1e400"), TypeError],
     ["t", 12, TypeError],
     ["b", 1, TypeError],
     ["d", 12, TypeError],
@@ -94,6 +98,15 @@ describe("reading a field by its kind", () => {
     const Outer = defineRecord(pkg, "Outer", { sample: f.record(Sample), list: f.list(f.record(Sample)) });
     expect(() => Outer.fromJson({ sample: { t: "kept", [key]: json } })).toThrow(failure);
     expect(() => Outer.fromJson({ list: [{}, { [key]: json }] })).toThrow(failure);
+  });
+
+  it.each<[string, unknown, string]>([
+    ["i", { toString: "x", valueOf: 1 }, "Sample.i: expected an integer, got an object"],
+    ["t", [{ toString: 1 }], "Sample.t: expected a text, got an array"],
+    ["inner", "x", 'Sample.inner: expected an object (Inner), got string "x"'],
+    ["ints", { toString: "x" }, "Sample.ints: expected a list of an integer, got an object"],
+  ])("names the field in the failure of %s given %o", (key, json, message) => {
+    expect(() => read({ [key]: json })).toThrow(message);
   });
 
   it.each([[undefined], [null], [{}], [{ i: null, inners: null, colours: null, e: null }]])(
@@ -128,6 +141,28 @@ describe("lists of scalars", () => {
     expect(() => sample.hashCode()).toThrow(TypeError);
     expect(() => sample.equals(read({ ints: [1, "x"] }))).toThrow(TypeError);
     expect(() => localApiClient(pkg).serialize(sample)).toThrow(TypeError);
+  });
+
+  it("gives plain arrays, elements converted, when every element is of its kind", () => {
+    const Scalars = defineRecord(pkg, "Scalars", {
+      ids: f.list(f.int64()),
+      dates: f.list(f.date()),
+      points: f.list(f.list(f.real())),
+    });
+    const scalars = Scalars.fromJson({
+      ids: [1, -9007199254740993n],
+      dates: ["2024-03-05T14:00:00Z"],
+      points: [[1.5, 2]],
+    });
+    expect([scalars.ids, scalars.dates, scalars.points, scalars.points[0]].map(types.isProxy)).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
+    expect(scalars.ids).toEqual([1n, -9007199254740993n]);
+    expect(scalars.dates[0]).toEqual(new Date(Date.UTC(2024, 2, 5, 14)));
+    expect(types.isProxy(read({ ints: [1, null] }).ints)).toBe(true);
   });
 
   it("keeps a nested list the same object between reads", () => {

@@ -28,11 +28,14 @@
 // Reading is strict about kinds: a wrong kind throws a TypeError, a malformed date a FormatException,
 // and one failure fails the whole answer; an unknown enumeration string reads as absent. Integral
 // numbers are accepted in real fields (JavaScript cannot tell 12 from 12.0); fractional ones are
-// refused in integer fields. Real fields are written as `JsonReal`, so the JSON text keeps "12.0".
-// Elements of scalar lists are checked when they are used, unless the package checks them on reading.
+// refused in integer fields (a lasting choice). A number too large for a real is refused. Real fields
+// are written as `JsonReal`, so the JSON text keeps "12.0".
+// Scalar lists are checked at once and read as plain arrays when every element is of its kind; a list
+// holding a wrong element fails when that element is used, unless the package checks them on reading.
 // f.list(kind, { dropNulls: true }) drops null elements and reads the others at once, so a wrong one
 // fails the whole answer; a list inside it (a polygon's point) is still checked when it is used.
 // Date fields hold a Date; those read are RestDate, which keeps the zone kind and the microseconds.
+// Each class reads through readers made once from its declaration, one per field in order.
 //
 // Enumeration members are objects: `name` and `toJson()` give the wire string, `key` the member name;
 // switch over `member.key` (ending in a `never` check). The enumeration object also holds what the
@@ -84,9 +87,15 @@ export interface Kind<T> {
 }
 
 function wrongKind(context: ReadContext, label: string, json: unknown): never {
-  const shown =
-    typeof json === "string" ? JSON.stringify(json) : Array.isArray(json) ? "an array" : String(json);
-  throw new TypeError(`${context.where}: expected ${label}, got ${typeof json} ${shown}`);
+  throw new TypeError(`${context.where}: expected ${label}, got ${shown(json)}`);
+}
+
+// Objects are named by their kind alone: their own keys (a "toString") must not run or fail here.
+function shown(json: unknown): string {
+  if (typeof json === "string") return `string ${JSON.stringify(json)}`;
+  if (Array.isArray(json)) return "an array";
+  if (typeof json === "object" && json !== null) return "an object";
+  return `${typeof json} ${String(json)}`;
 }
 
 const INT64_MIN = -(2n ** 63n);
@@ -154,9 +163,12 @@ const realKind: Kind<number> = {
   label: "a real",
   read(json, context) {
     if (typeof json === "number" && Number.isFinite(json)) return json;
-    if (json instanceof JsonReal) return json.value;
-    if (typeof json === "bigint") return Number(json);
-    return wrongKind(context, this.label, json);
+    const value = json instanceof JsonReal ? json.value : typeof json === "bigint" ? Number(json) : json;
+    if (typeof value !== "number") return wrongKind(context, this.label, json);
+    // A literal too large for a real would read as Infinity, which no JSON can write back.
+    if (!Number.isFinite(value))
+      throw new TypeError(`${context.where}: ${json} is beyond the range of a real`);
+    return value;
   },
   write: (value) => new JsonReal(value),
   equals: same,
@@ -242,15 +254,19 @@ const jsonFieldKind: Kind<JsonFieldValue> = {
 
 interface RecordReader<R extends RestRecord> {
   readonly recordName: string;
+  readonly prototype: R;
   fromJson(json: unknown): R;
   listFromJson(json: unknown): R[];
 }
 
 function recordKind<R extends RestRecord>(cls: RecordReader<R>): Kind<R> {
+  const meta = (cls as unknown as { [META]: RecordMeta })[META];
   return {
     label: `an object (${cls.recordName})`,
     read(json, context) {
-      return isJsonObject(json) ? cls.fromJson(json) : wrongKind(context, this.label, json);
+      return isJsonObject(json)
+        ? readRecord(cls.prototype, meta, json)
+        : wrongKind(context, this.label, json);
     },
     write: (record) => record.toJson(),
     equals: (a, b) => a.equals(b),
@@ -288,6 +304,40 @@ function readElement<T>(json: unknown, element: Kind<T>, context: ReadContext): 
   return value === undefined ? wrongKind(context, element.label, json) : value;
 }
 
+const at = (context: ReadContext, i: number): ReadContext => ({
+  pkg: context.pkg,
+  where: `${context.where}[${i}]`,
+});
+
+function failAt(json: readonly unknown[], element: Kind<unknown>, context: ReadContext, i: number): never {
+  readElement(json[i], element, at(context, i));
+  return wrongKind(at(context, i), element.label, json[i]);
+}
+
+// Every element read at once, or the index of the first that is absent or of the wrong kind (the
+// failure is raised again with its index by whoever needs it).
+function readEach<T>(
+  json: readonly unknown[],
+  element: Kind<T>,
+  context: ReadContext,
+  dropNulls: boolean,
+): T[] | number {
+  const values: T[] = [];
+  for (let i = 0; i < json.length; i++) {
+    const item = json[i];
+    if (item === null && dropNulls) continue;
+    let value: T | undefined;
+    try {
+      value = item === null || item === undefined ? undefined : element.read(item, context);
+    } catch {
+      return i;
+    }
+    if (value === undefined) return i;
+    values.push(value);
+  }
+  return values;
+}
+
 export interface ListOptions {
   readonly dropNulls?: boolean;
 }
@@ -297,13 +347,13 @@ function listKind<T>(element: Kind<T>, options: ListOptions = {}): Kind<T[]> {
     label: `a list of ${element.label}`,
     read(json, context) {
       if (!Array.isArray(json)) return wrongKind(context, this.label, json);
-      const at = (i: number): ReadContext => ({ pkg: context.pkg, where: `${context.where}[${i}]` });
-      if (options.dropNulls) {
-        return json.flatMap((item, i) => (item === null ? [] : [readElement(item, element, at(i))]));
-      }
-      if (element.readList) return element.readList(json, context);
-      if (!context.pkg.checkScalarListsOnRead) return lazyList(json, element, context);
-      return json.map((item, i) => readElement(item, element, at(i)));
+      if (element.readList && !options.dropNulls) return element.readList(json, context);
+      const dropNulls = options.dropNulls ?? false;
+      const values = readEach(json, element, context, dropNulls);
+      if (typeof values !== "number") return values;
+      // A list holding a wrong element: it fails when that element is used, unless read at once.
+      if (!dropNulls && !context.pkg.checkScalarListsOnRead) return lazyList(json, element, context);
+      return failAt(json, element, context, values);
     },
     write: (list) => list.map((item) => element.write(item)),
     equals: (a, b) => a.length === b.length && a.every((item, i) => element.equals(item, b[i])),
@@ -391,10 +441,17 @@ interface FieldInfo {
   readonly context: ReadContext;
 }
 
+// Reads one field from a JSON object into a record under construction.
+type FieldReader = (json: Readonly<Record<string, unknown>>, values: FieldBag) => void;
+
 interface RecordMeta {
   readonly pkg: RestPackage;
   readonly printName: string;
   readonly fields: readonly FieldInfo[];
+  // The fields that the JSON carries and that equality and the hash cover.
+  readonly valueFields: readonly FieldInfo[];
+  // One reader per field, in declaration order, made once from the declaration.
+  readonly readers: readonly FieldReader[];
 }
 
 const META = Symbol("record meta");
@@ -422,9 +479,47 @@ function seedOf(record: RestRecord): bigint {
 const isEmptyList = (info: FieldInfo, value: unknown): boolean =>
   info.field.isList && !info.field.mustGive && (value as unknown[]).length === 0;
 
-// The fields that the JSON carries and that equality and the hash cover.
-const valueFields = (record: RestRecord): readonly FieldInfo[] =>
-  metaOf(record).fields.filter((info) => !info.field.isTextOnly);
+const valueFields = (record: RestRecord): readonly FieldInfo[] => metaOf(record).valueFields;
+
+const NO_JSON: Readonly<Record<string, unknown>> = Object.freeze({});
+
+// A new record of the class of `prototype` from a JSON object, or with nothing set from none.
+function readRecord<R extends RestRecord>(
+  prototype: R,
+  meta: RecordMeta,
+  json: Readonly<Record<string, unknown>> | null | undefined,
+): R {
+  const record: R = Object.create(prototype);
+  const values = bag(record);
+  const object = json ?? NO_JSON;
+  const readers = meta.readers;
+  for (let i = 0; i < readers.length; i++) readers[i](object, values);
+  return record;
+}
+
+function fieldReader(info: FieldInfo, recordName: string): FieldReader {
+  const { name, key, field, context } = info;
+  if (field.isTextOnly) {
+    return (_json, values) => {
+      values[name] = undefined;
+    };
+  }
+  const kind = field.kind;
+  // Only a key that objects inherit ("toString") needs the slower look at own keys.
+  const inherited = key in Object.prototype;
+  return (json, values) => {
+    const raw = inherited && !Object.hasOwn(json, key) ? undefined : json[key];
+    const value = raw === null || raw === undefined ? undefined : kind.read(raw, context);
+    values[name] = value === undefined ? absent(info, recordName) : value;
+  };
+}
+
+// The value of a field not given: a new empty list, or absent unless the field must be given.
+function absent(info: FieldInfo, recordName: string): unknown {
+  if (info.field.isList) return [];
+  if (info.field.mustGive) throw new TypeError(`${recordName}.${info.name} is required`);
+  return undefined;
+}
 
 export abstract class RestRecord {
   equals(other: unknown): boolean {
@@ -512,12 +607,12 @@ export function defineRecord<const P extends string, const N extends string, con
       context: { pkg, where: `${name}.${fieldName}` },
     };
   });
-  const meta: RecordMeta = { pkg, printName: options.printName ?? name, fields };
-
-  const absent = (info: FieldInfo): unknown => {
-    if (info.field.isList) return [];
-    if (info.field.mustGive) throw new TypeError(`${name}.${info.name} is required`);
-    return undefined;
+  const meta: RecordMeta = {
+    pkg,
+    printName: options.printName ?? name,
+    fields,
+    valueFields: fields.filter((info) => !info.field.isTextOnly),
+    readers: fields.map((info) => fieldReader(info, name)),
   };
 
   // The class a static reader was called on: a derived class reads into itself.
@@ -531,37 +626,31 @@ export function defineRecord<const P extends string, const N extends string, con
     constructor(init: FieldBag = {}) {
       super();
       const values = bag(this);
-      for (const info of fields) values[info.name] = init[info.name] ?? absent(info);
+      for (const info of fields) values[info.name] = init[info.name] ?? absent(info, name);
     }
 
     static fromJson(json: unknown): Declared {
-      // biome-ignore lint/complexity/noThisInStatic: a derived class reads into itself.
-      const record: Declared = Object.create(classCalled(this).prototype);
-      const values = bag(record);
-      const object = json === null || json === undefined ? {} : json;
-      if (!isJsonObject(object)) return wrongKind({ pkg, where: name }, "an object", json);
-      for (const info of fields) {
-        if (info.field.isTextOnly) {
-          values[info.name] = undefined;
-          continue;
-        }
-        const raw = Object.hasOwn(object, info.key) ? object[info.key] : undefined;
-        const value = raw === null || raw === undefined ? undefined : info.field.kind.read(raw, info.context);
-        values[info.name] = value ?? absent(info);
+      if (json !== null && json !== undefined && !isJsonObject(json)) {
+        return wrongKind({ pkg, where: name }, "an object", json);
       }
-      return record;
+      // biome-ignore lint/complexity/noThisInStatic: a derived class reads into itself.
+      return readRecord(classCalled(this).prototype, meta, json);
     }
 
     static listFromJson(json: unknown): Declared[] {
-      // biome-ignore lint/complexity/noThisInStatic: a derived class reads into itself.
-      const cls = classCalled(this);
       if (json === null || json === undefined) return [];
       if (!Array.isArray(json)) return wrongKind({ pkg, where: name }, "an array", json);
-      return json.map((item, i) =>
-        item === null || isJsonObject(item)
-          ? cls.fromJson(item)
-          : wrongKind({ pkg, where: `${name}[${i}]` }, "an object or null", item),
-      );
+      // biome-ignore lint/complexity/noThisInStatic: a derived class reads into itself.
+      const prototype = classCalled(this).prototype;
+      const records: Declared[] = [];
+      for (let i = 0; i < json.length; i++) {
+        const item: unknown = json[i];
+        if (item !== null && !isJsonObject(item)) {
+          return wrongKind({ pkg, where: `${name}[${i}]` }, "an object or null", item);
+        }
+        records.push(readRecord(prototype, meta, item));
+      }
+      return records;
     }
   }
   Object.defineProperty(Declared, "name", { value: name });

@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { FormatException } from "../utils/json";
 import { formatRestDate, parseRestDate, RestDate, restDateText } from "./rest-date";
 
@@ -13,6 +14,10 @@ describe("parseRestDate", () => {
     ["2024-03-05T14:00:00.1234567Z", "2024-03-05T14:00:00.123456Z"],
     ["2024-03-05T14:00:00.000100Z", "2024-03-05T14:00:00.000100Z"],
     ["0099-12-31T23:59:59Z", "0099-12-31T23:59:59.000Z"],
+    ["2024-02-29T23:59:59.999Z", "2024-02-29T23:59:59.999Z"],
+    ["0000-01-01T00:30:00+00:30", "0000-01-01T00:00:00.000Z"],
+    ["9999-12-31T23:59:59.999Z", "9999-12-31T23:59:59.999Z"],
+    ["9999-12-31T22:59:59.999-01:00", "9999-12-31T23:59:59.999Z"],
   ])("reads %s as a UTC instant written %s", (text, written) => {
     const date = parseRestDate(text);
     expect(date.isUtc).toBe(true);
@@ -42,8 +47,29 @@ describe("parseRestDate", () => {
     "2024-03-05T14:00:00+24:00",
     "2024-03-05Z",
     "2024-03-05T14:00:00Zjunk",
+    "2023-02-29T00:00:00.000Z",
+    "2024-04-31T00:00:00Z",
+    "2024-03-05T14:00:60Z",
+    "2024-03-05T14:00:00.1a0Z",
+    "2024-03-05T14:00:00+00:00Z",
+    // Instants the wire form could only write with another number of year digits.
+    "0000-01-01T00:30:00+01:00",
+    "9999-12-31T23:30:00-01:00",
   ])("refuses %j", (text) => {
     expect(() => parseRestDate(text)).toThrow(FormatException);
+  });
+});
+
+describe("the usual UTC form", () => {
+  it("reads as the same instant as the engine reads it, with and without milliseconds", () => {
+    fc.assert(
+      fc.property(fc.integer({ min: -62_167_219_200_000, max: 253_402_300_799_999 }), (time) => {
+        const text = new Date(time).toISOString();
+        expect(parseRestDate(text).getTime()).toBe(time);
+        expect(parseRestDate(`${text.slice(0, 19)}Z`).getTime()).toBe(time - (((time % 1000) + 1000) % 1000));
+      }),
+      { seed: 20_261_226, numRuns: 2000 },
+    );
   });
 });
 

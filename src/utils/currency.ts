@@ -1,3 +1,5 @@
+import { assertNever } from "./assert-never";
+
 export enum CurrencyFormat {
   /** The amount with its symbol only. */
   short = "short",
@@ -98,10 +100,8 @@ export function formatAmountWithCurrency(
       case CurrencyPlaceholder.zero:
         text = numberFormat.format(0);
         break;
-      default: {
-        const unknown: never = placeholder;
-        throw new Error(`Unknown currency placeholder ${String(unknown)}`);
-      }
+      default:
+        assertNever(placeholder, "currency placeholder");
     }
   }
   const format = options.format ?? CurrencyFormat.short;
@@ -110,9 +110,7 @@ export function formatAmountWithCurrency(
       return text;
     case CurrencyFormat.long:
       return `${text} ${code}`;
-    default: {
-      const unknown: never = format;
-      throw new Error(`Unknown currency format ${String(unknown)}`);
-    }
+    default:
+      return assertNever(format, "currency format");
   }
 }

@@ -1,4 +1,5 @@
 import { TZDate, tzOffset } from "@date-fns/tz";
+import { assertNever } from "./assert-never";
 
 export enum RoundingDirection {
   up = "up",
@@ -41,10 +42,8 @@ export function roundDateTime(date: Date, stepMs: number, direction: RoundingDir
       return new Date(Math.ceil(steps) * stepMs);
     case RoundingDirection.down:
       return new Date(Math.floor(steps) * stepMs);
-    default: {
-      const unknown: never = direction;
-      throw new Error(`Unknown rounding direction ${String(unknown)}`);
-    }
+    default:
+      return assertNever(direction, "rounding direction");
   }
 }
 

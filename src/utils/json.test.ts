@@ -1,4 +1,12 @@
-import { FormatException, JsonReal, type JsonWritable, parseJson, stringifyJson } from "./json";
+import { jsonShape as shape } from "../test/json-shape";
+import {
+  FormatException,
+  JsonReal,
+  type JsonWritable,
+  parseJson,
+  parseJsonExactly,
+  stringifyJson,
+} from "./json";
 
 describe("parseJson", () => {
   it.each([
@@ -53,6 +61,54 @@ describe("parseJson", () => {
     }
     expect(error).toBeInstanceOf(FormatException);
     expect(error).toMatchObject({ source: text, offset });
+  });
+});
+
+describe("parseJson beside JSON.parse and the full reader", () => {
+  it.each([
+    ['{"__proto__":{"polluted":true},"a":1}'],
+    ['{"a":1,"b":2,"a":3}'],
+    ['{"__proto__":1,"b":0,"__proto__":2}'],
+    ['{"2":1,"1":2,"b":3,"a":4}'],
+    ["[-0, -0.0, 0, -0e3]"],
+    ["[45.12345678901234567, -73.1e-1234567890123456, 12345678901234567.5, 12345678901234567e2]"],
+    ['["ref 12345678901234567", 1e400, -1e400]'],
+    ['"\\ud800 \\u2028"'],
+  ])("gives the same value for %s", (text) => {
+    expect(shape(parseJson(text))).toEqual(shape(JSON.parse(text)));
+    expect(shape(parseJsonExactly(text))).toEqual(shape(JSON.parse(text)));
+  });
+
+  it.each([
+    ["12345678901234567", 12345678901234567n],
+    ["[1,-12345678901234567]", [1, -12345678901234567n]],
+    ['{"a":"x","b":[0.5,{"c":98765432109876543210}]}', { a: "x", b: [0.5, { c: 98765432109876543210n }] }],
+  ])("keeps every digit of the long integer in %s", (text, value) => {
+    expect(parseJson(text)).toEqual(value);
+  });
+
+  const deep = (inner: string) => [
+    `${"[".repeat(100_000)}${inner}${"]".repeat(100_000)}`,
+    `${'{"a":'.repeat(100_000)}${inner}${"}".repeat(100_000)}`,
+  ];
+  const innermost = (value: unknown): unknown => {
+    let item = value;
+    while (typeof item === "object" && item !== null)
+      item = Array.isArray(item) ? item[0] : (item as { a: unknown }).a;
+    return item;
+  };
+
+  it.each([
+    ["1", 1],
+    ["12345678901234567", 12345678901234567n],
+  ])("reads nesting deeper than any call stack around %s", (inner, value) => {
+    for (const text of deep(inner)) expect(innermost(parseJson(text))).toBe(value);
+  });
+
+  it("refuses deep nesting left open", () => {
+    for (const text of deep("12345678901234567")) {
+      expect(() => parseJson(text.slice(0, -1))).toThrow(FormatException);
+    }
   });
 });
 

@@ -1,7 +1,10 @@
 // JSON text with every digit kept and the kind of every number written.
 //
 // Reading: `parseJson` gives plain JSON values; an integer literal beyond the safe range becomes a
-// `bigint` holding every digit (the back end's 64-bit hash codes are such values).
+// `bigint` holding every digit (the back end's 64-bit hash codes are such values). A text without an
+// integer literal of 16 or more digits goes to JSON.parse, which gives the same values faster; others
+// go to our own reader. Both keep "__proto__" as an own key, the last of duplicate keys and -0, and
+// read nesting of any depth.
 //
 // Writing: `stringifyJson` takes the same values plus `bigint` (written as a bare integer literal) and
 // `JsonReal`, the marker for a number that is a real: it is always written with a fraction or an
@@ -47,12 +50,58 @@ export function isJsonObject(value: unknown): value is Readonly<Record<string, u
 }
 
 export function parseJson(text: string): JsonValue {
-  const parser = new Parser(text);
-  parser.skipSpace();
-  const value = parser.value();
-  parser.skipSpace();
-  if (parser.pos < text.length) parser.fail("Unexpected character after the JSON value");
-  return value;
+  if (!mayHoldLongInteger(text)) {
+    try {
+      return JSON.parse(text);
+    } catch {
+      // Our reader gives the failure with its offset, or the value where an engine's recursion gave up.
+    }
+  }
+  return parseJsonExactly(text);
+}
+
+// The full reader, which keeps every digit of a long integer; any depth of nesting, no recursion.
+export function parseJsonExactly(text: string): JsonValue {
+  return new Parser(text).document();
+}
+
+const isDigit = (c: number): boolean => c >= 0x30 && c <= 0x39;
+
+// Whether the text may hold an integer literal of 16 or more digits, the only numbers JSON.parse could
+// round. A run of 16 digits holds one of every 16 characters, so those are looked at first. A run
+// inside a fraction or an exponent does not count; one inside a string may, which only costs time.
+function mayHoldLongInteger(text: string): boolean {
+  const n = text.length;
+  let end = 15;
+  while (end < n) {
+    if (!isDigit(text.charCodeAt(end))) {
+      end += 16;
+      continue;
+    }
+    const start = end - 15;
+    let q = end - 1;
+    while (q >= start && isDigit(text.charCodeAt(q))) q--;
+    if (q >= start) {
+      end = q + 16;
+      continue;
+    }
+    let s = start;
+    while (s > 0 && isDigit(text.charCodeAt(s - 1))) s--;
+    let e = end + 1;
+    while (e < n && isDigit(text.charCodeAt(e))) e++;
+    if (isIntegerRun(text, s, e)) return true;
+    end = e + 16;
+  }
+  return false;
+}
+
+// A run of digits from s to e is an integer literal unless a fraction or an exponent is around it.
+function isIntegerRun(text: string, s: number, e: number): boolean {
+  const after = text.charCodeAt(e);
+  if (after === 0x2e || after === 0x65 || after === 0x45) return false;
+  let before = text.charCodeAt(s - 1);
+  if (before === 0x2d || before === 0x2b) before = text.charCodeAt(s - 2);
+  return before !== 0x2e && before !== 0x65 && before !== 0x45;
 }
 
 const NUMBER = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
@@ -68,6 +117,8 @@ const ESCAPES: Readonly<Record<string, string>> = {
   r: "\r",
   t: "\t",
 };
+
+type Container = JsonValue[] | JsonObject;
 
 class Parser {
   pos = 0;
@@ -86,13 +137,68 @@ class Parser {
     }
   }
 
-  value(): JsonValue {
-    const c = this.text[this.pos];
+  // Containers still open are kept on a stack of their own, with the pending key of each object.
+  document(): JsonValue {
+    const open: Container[] = [];
+    const keys: string[] = [];
+    this.skipSpace();
+    for (;;) {
+      let value: JsonValue;
+      const c = this.text[this.pos];
+      if (c === "{" || c === "[") {
+        this.pos++;
+        this.skipSpace();
+        const close = c === "{" ? "}" : "]";
+        if (this.text[this.pos] === close) {
+          this.pos++;
+          value = c === "{" ? {} : [];
+        } else {
+          open.push(c === "{" ? {} : []);
+          if (c === "{") keys.push(this.key());
+          continue;
+        }
+      } else {
+        value = this.scalar(c);
+      }
+      // The value goes into the innermost container, closing every container that ends after it.
+      for (;;) {
+        const top = open.at(-1);
+        this.skipSpace();
+        if (top === undefined) {
+          if (this.pos < this.text.length) this.fail("Unexpected character after the JSON value");
+          return value;
+        }
+        const isArray = Array.isArray(top);
+        if (isArray) top.push(value);
+        else setKey(top, keys.pop() as string, value);
+        const next = this.text[this.pos++];
+        if (next === ",") {
+          this.skipSpace();
+          if (!isArray) keys.push(this.key());
+          break;
+        }
+        if (next !== (isArray ? "]" : "}")) {
+          this.pos--;
+          this.fail(isArray ? "Expected ',' or ']'" : "Expected ',' or '}'");
+        }
+        open.pop();
+        value = top;
+      }
+    }
+  }
+
+  private key(): string {
+    if (this.text[this.pos] !== '"') this.fail("Expected a key");
+    const key = this.string();
+    this.skipSpace();
+    if (this.text[this.pos] !== ":") this.fail("Expected ':'");
+    this.pos++;
+    this.skipSpace();
+    return key;
+  }
+
+  private scalar(c: string | undefined): JsonValue {
     switch (c) {
-      case "{":
-        return this.object();
-      case "[":
-        return this.array();
       case '"':
         return this.string();
       case "t":
@@ -162,59 +268,15 @@ class Parser {
     this.pos++;
     return out;
   }
+}
 
-  private array(): JsonValue[] {
-    const items: JsonValue[] = [];
-    this.pos++;
-    this.skipSpace();
-    if (this.text[this.pos] === "]") {
-      this.pos++;
-      return items;
-    }
-    for (;;) {
-      this.skipSpace();
-      items.push(this.value());
-      this.skipSpace();
-      const c = this.text[this.pos++];
-      if (c === "]") return items;
-      if (c !== ",") {
-        this.pos--;
-        this.fail("Expected ',' or ']'");
-      }
-    }
-  }
-
-  private object(): JsonObject {
-    const object: JsonObject = {};
-    this.pos++;
-    this.skipSpace();
-    if (this.text[this.pos] === "}") {
-      this.pos++;
-      return object;
-    }
-    for (;;) {
-      this.skipSpace();
-      if (this.text[this.pos] !== '"') this.fail("Expected a key");
-      const key = this.string();
-      this.skipSpace();
-      if (this.text[this.pos] !== ":") this.fail("Expected ':'");
-      this.pos++;
-      this.skipSpace();
-      const value = this.value();
-      // A plain assignment of "__proto__" would replace the prototype instead of adding the key.
-      if (key === "__proto__") {
-        Object.defineProperty(object, key, { value, enumerable: true, writable: true, configurable: true });
-      } else {
-        object[key] = value;
-      }
-      this.skipSpace();
-      const c = this.text[this.pos++];
-      if (c === "}") return object;
-      if (c !== ",") {
-        this.pos--;
-        this.fail("Expected ',' or '}'");
-      }
-    }
+// As JSON.parse does: the last of duplicate keys wins, and "__proto__" is an ordinary key (a plain
+// assignment would replace the prototype instead).
+function setKey(object: JsonObject, key: string, value: JsonValue): void {
+  if (key === "__proto__") {
+    Object.defineProperty(object, key, { value, enumerable: true, writable: true, configurable: true });
+  } else {
+    object[key] = value;
   }
 }
 

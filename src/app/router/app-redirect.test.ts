@@ -1,11 +1,11 @@
+import { RentalDetailsArguments } from "../../models/navigation/rental-details-arguments";
+import { getNotFoundRoute } from "../../models/navigation/route-location";
+import { StationInfoArguments } from "../../models/navigation/station-info-arguments";
 import { AppVersionModel } from "../../models/startup/app-version-model";
 import { StartupErrorModel, StartupErrorType } from "../../models/startup/startup-error-model";
 import { Version } from "../../models/startup/version";
-import { RentalDetailsArguments } from "../../screens/rental-details/rental-details-arguments";
-import { StationInfoArguments } from "../../screens/station-info/station-info-arguments";
 import { type GuardInputs, resolveAppLocation } from "./app-redirect";
 import { appRoutes } from "./app-routes";
-import { getNotFoundRoute } from "./route-location";
 
 const version = (min?: string) =>
   new AppVersionModel(Version.parse("3.2.1+45"), min ? Version.parse(min) : undefined, undefined, undefined);

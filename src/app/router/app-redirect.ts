@@ -1,6 +1,8 @@
+import type { ArgumentClass } from "../../models/navigation/app-route-map";
+import { getNotFoundRoute, parseLocation, type RouteLocation } from "../../models/navigation/route-location";
 import type { AppVersionModel } from "../../models/startup/app-version-model";
 import type { StartupErrorModel } from "../../models/startup/startup-error-model";
-import { getNotFoundRoute, parseLocation, type RouteLocation } from "./route-location";
+import { assertNever } from "../../utils/assert-never";
 
 /** The guards' inputs, stored by the root screen and read at each resolution. */
 export interface GuardInputs {
@@ -9,9 +11,6 @@ export interface GuardInputs {
   readonly startupError: StartupErrorModel | undefined;
   readonly tutorial: { readonly isCompleted: boolean | undefined } | undefined;
 }
-
-// biome-ignore lint/suspicious/noExplicitAny: a class of any constructor signature
-export type ArgumentClass = abstract new (...args: any[]) => unknown;
 
 export type RouteGuard =
   | { readonly kind: "root" }
@@ -91,10 +90,8 @@ function routeRedirect(
       return getNotFoundRoute("/config");
     case "arguments":
       return extra instanceof guard.argumentClass ? undefined : getNotFoundRoute(current.path);
-    default: {
-      const unknownGuard: never = guard;
-      throw new Error(`Unknown route guard ${JSON.stringify(unknownGuard)}`);
-    }
+    default:
+      return assertNever(guard, "route guard");
   }
 }
 

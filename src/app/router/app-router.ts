@@ -1,11 +1,14 @@
-import type { GuardInputs } from "./app-redirect";
+import type { GuardInputs, ResolvedRoute } from "./app-redirect";
 import { resolveAppLocation } from "./app-redirect";
-import type { AppStackRouter, CurrentRoute } from "./app-route";
-import { appRoutes } from "./app-routes";
+import { type AppRouteDefinition, appRoutes } from "./app-routes";
 import { StackRouter } from "./stack-router";
 
+export type AppResolvedRoute = ResolvedRoute<AppRouteDefinition>;
+
+export type AppStackRouter = StackRouter<AppRouteDefinition>;
+
 /** Told of each full screen that becomes current. */
-export type RouteObserver = (current: CurrentRoute) => void;
+export type RouteObserver = (current: AppResolvedRoute) => void;
 
 /** The app's router: the route table under the guards, reading the root screen's stored inputs at each resolution. */
 export class AppRouter {

@@ -1,82 +1,76 @@
 import type { ReactNode } from "react";
+import { type AppPath, appRouteMap, type RouteArguments } from "../../models/navigation/app-route-map";
 import { AboutScreen } from "../../screens/about/about-screen";
-import { AlbumArguments } from "../../screens/album/album-arguments";
 import { AlbumScreen } from "../../screens/album/album-screen";
 import { CameraScreen } from "../../screens/camera/camera-screen";
 import { DashboardScreen } from "../../screens/dashboard/dashboard-screen";
 import { EnvConfigScreen } from "../../screens/env-config/env-config-screen";
 import { FreeFloatingReturnInfoScreen } from "../../screens/free-floating-return-info/free-floating-return-info-screen";
 import { GalleryScreen } from "../../screens/gallery/gallery-screen";
-import { ImagePreviewArguments } from "../../screens/image-preview/image-preview-arguments";
 import { ImagePreviewScreen } from "../../screens/image-preview/image-preview-screen";
 import { LandingScreen } from "../../screens/landing/landing-screen";
 import { LandingErrorScreen } from "../../screens/landing-error/landing-error-screen";
-import { LoginArguments } from "../../screens/login/login-arguments";
 import { LoginScreen } from "../../screens/login/login-screen";
-import { ReceiptDetailsArguments } from "../../screens/receipt-details/receipt-details-arguments";
 import { ReceiptDetailsScreen } from "../../screens/receipt-details/receipt-details-screen";
-import { ReceiptListArguments } from "../../screens/receipt-list/receipt-list-arguments";
 import { ReceiptListScreen } from "../../screens/receipt-list/receipt-list-screen";
-import { ReceiptPhotoArguments } from "../../screens/receipt-photo/receipt-photo-arguments";
 import { ReceiptPhotoScreen } from "../../screens/receipt-photo/receipt-photo-screen";
-import { RentalDetailsArguments } from "../../screens/rental-details/rental-details-arguments";
 import { RentalDetailsScreen } from "../../screens/rental-details/rental-details-screen";
 import { SessionExpiredScreen } from "../../screens/session-expired/session-expired-screen";
-import { StationAvailableArguments } from "../../screens/station-available/station-available-arguments";
 import { StationAvailableScreen } from "../../screens/station-available/station-available-screen";
 import { StationGridScreen } from "../../screens/station-grid/station-grid-screen";
-import { StationInfoArguments } from "../../screens/station-info/station-info-arguments";
 import { StationInfoScreen } from "../../screens/station-info/station-info-screen";
 import { TutorialScreen } from "../../screens/tutorial/tutorial-screen";
 import { UpdateRequiredScreen } from "../../screens/update-required/update-required-screen";
-import { WebViewArguments } from "../../screens/web-view/web-view-arguments";
 import { WebViewScreen } from "../../screens/web-view/web-view-screen";
-import type { ArgumentClass, RouteDefinition, RouteGuard, RouteMatch } from "./app-redirect";
+import type { RouteDefinition, RouteGuard, RouteMatch } from "./app-redirect";
 
 export interface AppRouteDefinition extends RouteDefinition {
   readonly render: (match: RouteMatch) => ReactNode;
 }
 
-const requires = (argumentClass: ArgumentClass): RouteGuard => ({
-  kind: "arguments",
-  argumentClass,
-});
+interface AppScreen<P extends AppPath> {
+  /** A path whose map entry names an argument class gets the argument guard instead. */
+  readonly guard?: Exclude<RouteGuard, { kind: "arguments" }>;
+  readonly render: (args: RouteArguments<P>) => ReactNode;
+}
+
+const screens: { readonly [P in AppPath]: AppScreen<P> } = {
+  "/": { guard: { kind: "root" }, render: () => null },
+  "/tutorial": { render: () => <TutorialScreen /> },
+  "/landing": { guard: { kind: "landing" }, render: () => <LandingScreen /> },
+  "/landing-error": { render: () => <LandingErrorScreen /> },
+  "/update-required": { render: () => <UpdateRequiredScreen /> },
+  "/session-expired": { render: () => <SessionExpiredScreen /> },
+  "/login": { render: (args) => <LoginScreen args={args} /> },
+  "/station-info": { render: () => <StationInfoScreen /> },
+  "/station-grid": { render: () => <StationGridScreen /> },
+  "/station-available": { render: () => <StationAvailableScreen /> },
+  "/free-floating-return-info": { render: () => <FreeFloatingReturnInfoScreen /> },
+  "/rental-details": { render: () => <RentalDetailsScreen /> },
+  "/receipt-list": { render: () => <ReceiptListScreen /> },
+  "/receipt-details": { render: () => <ReceiptDetailsScreen /> },
+  "/receipt-photo": { render: () => <ReceiptPhotoScreen /> },
+  "/web-view": { render: () => <WebViewScreen /> },
+  "/about": { render: () => <AboutScreen /> },
+  "/config": { guard: { kind: "config" }, render: () => <EnvConfigScreen /> },
+  "/dashboard": { render: () => <DashboardScreen /> },
+  "/camera": { render: () => <CameraScreen /> },
+  "/image-preview": { render: () => <ImagePreviewScreen /> },
+  "/gallery": { render: () => <GalleryScreen /> },
+  "/album": { render: () => <AlbumScreen /> },
+};
+
+function definition<P extends AppPath>(path: P, { guard, render }: AppScreen<P>): AppRouteDefinition {
+  const argumentClass = appRouteMap[path];
+  return {
+    path,
+    guard: argumentClass ? { kind: "arguments", argumentClass } : guard,
+    // The argument guard lets through only an instance of the map's class.
+    render: (match) => render(match.extra as RouteArguments<P>),
+  };
+}
 
 /** The app's full screens; the first route whose path equals the location's path wins. */
-export const appRoutes: readonly AppRouteDefinition[] = [
-  { path: "/", guard: { kind: "root" }, render: () => null },
-  { path: "/tutorial", render: () => <TutorialScreen /> },
-  { path: "/landing", guard: { kind: "landing" }, render: () => <LandingScreen /> },
-  { path: "/landing-error", render: () => <LandingErrorScreen /> },
-  { path: "/update-required", render: () => <UpdateRequiredScreen /> },
-  { path: "/session-expired", render: () => <SessionExpiredScreen /> },
-  {
-    path: "/login",
-    guard: requires(LoginArguments),
-    render: (match) => <LoginScreen args={match.extra as LoginArguments} />,
-  },
-  { path: "/station-info", guard: requires(StationInfoArguments), render: () => <StationInfoScreen /> },
-  { path: "/station-grid", render: () => <StationGridScreen /> },
-  {
-    path: "/station-available",
-    guard: requires(StationAvailableArguments),
-    render: () => <StationAvailableScreen />,
-  },
-  { path: "/free-floating-return-info", render: () => <FreeFloatingReturnInfoScreen /> },
-  { path: "/rental-details", guard: requires(RentalDetailsArguments), render: () => <RentalDetailsScreen /> },
-  { path: "/receipt-list", guard: requires(ReceiptListArguments), render: () => <ReceiptListScreen /> },
-  {
-    path: "/receipt-details",
-    guard: requires(ReceiptDetailsArguments),
-    render: () => <ReceiptDetailsScreen />,
-  },
-  { path: "/receipt-photo", guard: requires(ReceiptPhotoArguments), render: () => <ReceiptPhotoScreen /> },
-  { path: "/web-view", guard: requires(WebViewArguments), render: () => <WebViewScreen /> },
-  { path: "/about", render: () => <AboutScreen /> },
-  { path: "/config", guard: { kind: "config" }, render: () => <EnvConfigScreen /> },
-  { path: "/dashboard", render: () => <DashboardScreen /> },
-  { path: "/camera", render: () => <CameraScreen /> },
-  { path: "/image-preview", guard: requires(ImagePreviewArguments), render: () => <ImagePreviewScreen /> },
-  { path: "/gallery", render: () => <GalleryScreen /> },
-  { path: "/album", guard: requires(AlbumArguments), render: () => <AlbumScreen /> },
-];
+export const appRoutes: readonly AppRouteDefinition[] = (Object.keys(screens) as AppPath[]).map((path) =>
+  definition(path, screens[path] as AppScreen<AppPath>),
+);

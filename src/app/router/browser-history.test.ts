@@ -1,6 +1,6 @@
+import { parseLocation } from "../../models/navigation/route-location";
 import type { ResolvedRoute, RouteDefinition } from "./app-redirect";
 import { bindBrowserHistory } from "./browser-history";
-import { parseLocation } from "./route-location";
 import { StackRouter } from "./stack-router";
 
 const resolve = (location: string, extra: unknown): ResolvedRoute<RouteDefinition> => {

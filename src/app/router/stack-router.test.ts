@@ -1,5 +1,5 @@
+import { parseLocation } from "../../models/navigation/route-location";
 import type { ResolvedRoute, RouteDefinition } from "./app-redirect";
-import { parseLocation } from "./route-location";
 import { StackRouter } from "./stack-router";
 
 // Known paths are routes; "/old" redirects to "/new" once `moved` is set.

@@ -1,3 +1,4 @@
+import { assertNever } from "../../utils/assert-never";
 import { Listeners } from "../listeners";
 import type { Lifecycle, LifecycleState } from "./lifecycle";
 
@@ -33,10 +34,8 @@ export class LifecycleEvents implements Lifecycle {
       case "resumed":
         this.#resumed.emit();
         break;
-      default: {
-        const unknown: never = state;
-        throw new Error(`Unknown lifecycle state ${String(unknown)}`);
-      }
+      default:
+        assertNever(state, "lifecycle state");
     }
   }
 }

@@ -1,5 +1,70 @@
+import { appSettingsFixture } from "../../test/app-settings-fixture";
 import { FetchTimeoutError } from "../fetch-within";
-import { appSettingsTimeoutMs, loadAppSettings } from "./app-settings";
+import { AppSettingsError, appSettingsTimeoutMs, loadAppSettings, readAppSettings } from "./app-settings";
+
+const withChange = (change: (document: Record<string, unknown>) => void): unknown => {
+  const document = structuredClone(appSettingsFixture) as unknown as Record<string, unknown>;
+  change(document);
+  return document;
+};
+
+describe("reading settings.json", () => {
+  it("gives a complete document as it stands, ignoring keys it does not know", () => {
+    const document = withChange((d) => {
+      d.later = true;
+    });
+    expect(readAppSettings(document)).toEqual(document);
+  });
+
+  it.each<[string, unknown, string]>([
+    ["no object", [], "settings.json must hold an object"],
+    [
+      "a missing key",
+      withChange((d) => {
+        delete d.telemetryUrl;
+      }),
+      'settings.json: "telemetryUrl" is missing',
+    ],
+    [
+      "a missing nested key",
+      withChange((d) => {
+        delete (d.environments as { qa: Record<string, unknown> }).qa.securityServiceUrl;
+      }),
+      'settings.json: "environments.qa.securityServiceUrl" is missing',
+    ],
+    [
+      "a number for a text",
+      withChange((d) => {
+        d.mapsApiKey = 12;
+      }),
+      'settings.json: "mapsApiKey" must be a text',
+    ],
+    [
+      "a text for an object",
+      withChange((d) => {
+        d.customerSpace = "space.example";
+      }),
+      'settings.json: "customerSpace" must be an object',
+    ],
+    [
+      "a number among texts by key",
+      withChange((d) => {
+        d.statusPageComponentIds = { "1": 7 };
+      }),
+      'settings.json: "statusPageComponentIds" must map each key to a text',
+    ],
+  ])("refuses %s, naming the key", (_, document, message) => {
+    expect(() => readAppSettings(document)).toThrow(new AppSettingsError(message));
+  });
+
+  it("fails the load with the key a served document lacks", async () => {
+    const served = withChange((d) => {
+      delete d.oauthRedirectUri;
+    });
+    const fetcher = async () => Response.json(served);
+    await expect(loadAppSettings(fetcher)).rejects.toThrow('"oauthRedirectUri" is missing');
+  });
+});
 
 describe("loadAppSettings", () => {
   afterEach(() => vi.useRealTimers());
@@ -12,9 +77,9 @@ describe("loadAppSettings", () => {
     await failed;
     expect(fetcher.mock.calls[0][1]?.signal?.aborted).toBe(true);
 
-    fetcher.mockResolvedValueOnce(Response.json({ mapsApiKey: "key" }));
-    await expect(loadAppSettings(fetcher)).resolves.toEqual({ mapsApiKey: "key" });
-    await expect(loadAppSettings(fetcher)).resolves.toEqual({ mapsApiKey: "key" });
+    fetcher.mockResolvedValueOnce(Response.json(appSettingsFixture));
+    await expect(loadAppSettings(fetcher)).resolves.toEqual(appSettingsFixture);
+    await expect(loadAppSettings(fetcher)).resolves.toEqual(appSettingsFixture);
     expect(fetcher).toHaveBeenCalledTimes(2);
   });
 });

@@ -55,6 +55,74 @@ export interface AppSettings {
   mapStyleUrl: string;
 }
 
+/** How each key of a settings document is checked: a text, texts by any key, or an object of its own. */
+type Declaration<T> = {
+  readonly [K in keyof T]-?: T[K] extends string
+    ? "text"
+    : string extends keyof T[K]
+      ? "texts"
+      : Declaration<T[K]>;
+};
+
+const environment: Declaration<BundledEnvironmentSettings> = {
+  frontOfficeApiUrl: "text",
+  securityServiceUrl: "text",
+  customerSpaceHostPrefix: "text",
+};
+
+const appSettingsDeclaration: Declaration<AppSettings> = {
+  environments: { dev: environment, qa: environment, preprod: environment, prod: environment },
+  customerSpace: { scheme: "text", domain: "text", branchHostLabels: "texts" },
+  oauthClientSecret: "text",
+  oauthRedirectUri: "text",
+  remoteConfigUrl: "text",
+  remoteConfigStreamUrl: "text",
+  telemetryUrl: "text",
+  googleApisUrl: "text",
+  mapsApiKey: "text",
+  statusPageUrl: "text",
+  statusPageComponentIds: "texts",
+  connectivityTestUrl: "text",
+  documentViewerUrl: "text",
+  mapStyleUrl: "text",
+};
+
+/** A settings document the app cannot start with; the message names the key. */
+export class AppSettingsError extends Error {
+  override readonly name = "AppSettingsError";
+}
+
+const isObject = (value: unknown): value is Readonly<Record<string, unknown>> =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+
+function check(value: unknown, declaration: object, path: string): void {
+  for (const [key, kind] of Object.entries(declaration)) {
+    const where = path ? `${path}.${key}` : key;
+    const field = isObject(value) ? value[key] : undefined;
+    const fail = (what: string) => {
+      throw new AppSettingsError(`settings.json: "${where}" ${what}`);
+    };
+    if (field === undefined) fail("is missing");
+    if (kind === "text") {
+      if (typeof field !== "string") fail("must be a text");
+    } else if (kind === "texts") {
+      if (!isObject(field) || !Object.values(field).every((item) => typeof item === "string")) {
+        fail("must map each key to a text");
+      }
+    } else if (!isObject(field)) {
+      fail("must be an object");
+    } else {
+      check(field, kind, where);
+    }
+  }
+}
+
+/** The settings of a parsed settings.json; keys it does not know are ignored. */
+export function readAppSettings(json: unknown): AppSettings {
+  if (!isObject(json)) throw new AppSettingsError("settings.json must hold an object");
+  check(json, appSettingsDeclaration, "");
+  return json as unknown as AppSettings;
+}
 /** Beyond this the start is shown as failed, with a retry, rather than the splash for ever. */
 export const appSettingsTimeoutMs = 15_000;
 
@@ -67,7 +135,7 @@ export function loadAppSettings(fetcher: typeof fetch = fetch): Promise<AppSetti
   const url = new URL("/settings.json", location.origin);
   const attempt = fetchWithin(fetcher, url, {}, appSettingsTimeoutMs, async (response) => {
     if (!response.ok) throw new Error(`settings.json answered ${response.status}`);
-    return (await response.json()) as AppSettings;
+    return readAppSettings(await response.json());
   });
   loaded = attempt;
   attempt.catch(() => {
@@ -79,4 +147,9 @@ export function loadAppSettings(fetcher: typeof fetch = fetch): Promise<AppSetti
 /** Sets the settings directly (tests, or a shell that embeds them). */
 export function setAppSettings(settings: AppSettings): void {
   loaded = Promise.resolve(settings);
+}
+
+/** Forgets the loaded settings, so the next load fetches them again (between tests). */
+export function forgetAppSettings(): void {
+  loaded = undefined;
 }

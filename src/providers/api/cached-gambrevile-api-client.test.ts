@@ -1,122 +1,136 @@
-import { createAppTestContainer } from "../../app/app-test-container";
+import { CitySettingListDTO } from "../../rest/city/city-setting-list-dto";
 import { AppLogger } from "../../services/platform/app-logger";
+import { createAppTestContainer } from "../../test/app-test-container";
+import { setUpStandIns } from "../../test/stand-ins";
 import { cachedGambrevileApiClientProvider } from "./cached-gambrevile-api-client";
 import { endpointLastUpdateInfosProvider } from "./endpoint-last-update-infos";
-import { citySettingsUrl, FakeFrontOffice } from "./fake-front-office";
 import { gambrevileApiClientPodProvider } from "./gambrevile-api-client-pod";
 
-let frontOffice: FakeFrontOffice;
-beforeEach(() => {
-  frontOffice = new FakeFrontOffice();
-  vi.stubGlobal("fetch", frontOffice.fetch);
-});
-afterEach(() => vi.unstubAllGlobals());
-
+const running = setUpStandIns();
+const citySettingsPath = "/api/v2/City/59/Setting";
+const updateInfosPath = "/api/v2/EndpointLastUpdateInfo";
 const cacheFile = "cache-1-59.json";
-const settingOf = (answer: unknown) =>
-  (answer as { citySettings: { value: string }[] }).citySettings[0].value;
+
+function startClient() {
+  const { standIns } = running();
+  const { container, platform } = createAppTestContainer({ settings: standIns.settings });
+  const read = (options?: { auth: boolean }) =>
+    container
+      .read(cachedGambrevileApiClientProvider.future)
+      .then((client) =>
+        client.getJson(`${standIns.urls.api}${citySettingsPath}`, CitySettingListDTO, options),
+      );
+  return { container, platform, read };
+}
+
+/** How many requests of that path the REST stand-in received. */
+async function received(path: string): Promise<number> {
+  const requests = await running().control.requests("api");
+  return requests.filter((request) => new URL(request.url).pathname === path).length;
+}
 
 describe("the cached client", () => {
   it("serves a listed endpoint from its cache until the back end reports a later change", async () => {
-    const { container, platform } = createAppTestContainer();
+    const { container, platform, read } = startClient();
     const client = await container.read(cachedGambrevileApiClientProvider.future);
 
-    expect(settingOf(await client.get(citySettingsUrl))).toBe("1");
-    expect(settingOf(await client.get(citySettingsUrl))).toBe("1");
-    expect(frontOffice.citySettingsCalls).toBe(1);
-    expect(platform.fileStore.files.has("/documents/cache-1-59.json")).toBe(true);
+    const first = await read();
+    expect((await read()).equals(first)).toBe(true);
+    expect(await received(citySettingsPath)).toBe(1);
+    expect(platform.fileStore.files.has(`/documents/${cacheFile}`)).toBe(true);
 
-    frontOffice.citySettingsChangedAt = "2024-03-01T10:01:00.000Z";
+    await running().control.setEndpointUpdate("CitySettings");
     container.invalidate(endpointLastUpdateInfosProvider);
-    expect(settingOf(await client.get(citySettingsUrl))).toBe("2");
+    await read();
+    expect(await received(citySettingsPath)).toBe(2);
     // A new cache is not a new client.
     expect(await container.read(cachedGambrevileApiClientProvider.future)).toBe(client);
   });
 
   it("holds anonymous reads while a new cache is made after a pause and resume, then uses it", async () => {
-    const { container, platform } = createAppTestContainer();
-    const client = await container.read(cachedGambrevileApiClientProvider.future);
-    await client.get(citySettingsUrl);
-    frontOffice.hold();
-    frontOffice.citySettingsChangedAt = "2024-03-01T10:01:00.000Z";
+    const { control } = running();
+    const { platform, read } = startClient();
+    await read();
+    await control.setEndpointUpdate("CitySettings");
+    await control.injectFailure({ service: "api", path: updateInfosPath, action: "delay", delayMs: 200 });
 
     platform.lifecycle.pause();
     platform.lifecycle.resume();
-    await vi.waitFor(() => expect(frontOffice.updateInfosCalls).toBe(2));
-    let answered = false;
-    const read = client.get(citySettingsUrl).then((answer) => {
-      answered = true;
-      return answer;
-    });
-    expect(answered).toBe(false);
-    expect(frontOffice.citySettingsCalls).toBe(1);
-
-    frontOffice.release();
-    expect(settingOf(await read)).toBe("2");
+    await vi.waitFor(async () => expect(await received(updateInfosPath)).toBe(2));
+    // Not held, the read would be answered by the old cache and send nothing.
+    await read();
+    expect(await received(citySettingsPath)).toBe(2);
   });
 
   it("lets a read waiting for a new cache go on when the client is rebuilt meanwhile", async () => {
-    const { container } = createAppTestContainer();
-    const client = await container.read(cachedGambrevileApiClientProvider.future);
-    await client.get(citySettingsUrl);
-    frontOffice.hold();
+    const { container, read } = startClient();
+    await read();
+    await running().control.injectFailure({
+      service: "api",
+      path: updateInfosPath,
+      action: "delay",
+      delayMs: 1_000,
+    });
     container.invalidate(endpointLastUpdateInfosProvider);
-    await vi.waitFor(() => expect(frontOffice.updateInfosCalls).toBe(2));
-    const read = client.get(citySettingsUrl);
+    await vi.waitFor(async () => expect(await received(updateInfosPath)).toBe(2));
+    const waiting = read();
 
     container.invalidate(cachedGambrevileApiClientProvider);
     await container.read(cachedGambrevileApiClientProvider.future);
-    expect(settingOf(await read)).toBe("2");
-    frontOffice.release();
+    // Let go before the new times arrive, the read goes to the network.
+    await waiting;
+    expect(await received(citySettingsPath)).toBe(2);
   });
 
   it("reads from the network past a stored answer that no longer decodes, not waiting for crash reporting", async () => {
-    const { container, platform } = createAppTestContainer();
+    const { container, platform, read } = startClient();
     AppLogger.initialize(platform.telemetry);
     const crashReport = vi.spyOn(platform.telemetry, "recordError").mockReturnValue(new Promise(() => {}));
-    const client = await container.read(cachedGambrevileApiClientProvider.future);
-    await client.get(citySettingsUrl);
+    await read();
     const [item] = JSON.parse((await platform.fileStore.readText("documents", cacheFile)) ?? "[]");
     await platform.fileStore.writeText("documents", cacheFile, JSON.stringify([{ ...item, value: "{" }]));
     container.invalidate(endpointLastUpdateInfosProvider);
 
-    try {
-      expect(settingOf(await client.get(citySettingsUrl))).toBe("2");
-      expect(crashReport).toHaveBeenCalled();
-    } finally {
-      AppLogger.initialize(undefined);
-    }
+    await read();
+    expect(await received(citySettingsPath)).toBe(2);
+    expect(crashReport).toHaveBeenCalled();
   });
 
   it("asks nothing again on a resume without a pause", async () => {
-    const { container, platform } = createAppTestContainer();
-    await (await container.read(cachedGambrevileApiClientProvider.future)).get(citySettingsUrl);
+    const { container, platform, read } = startClient();
+    await read();
     platform.lifecycle.resume();
     await container.read(endpointLastUpdateInfosProvider.future);
-    expect(frontOffice.updateInfosCalls).toBe(1);
+    expect(await received(updateInfosPath)).toBe(1);
   });
 
   it("reads from the network, storing nothing, while the update times cannot be had", async () => {
-    frontOffice.updateInfosStatus = 503;
-    const { container, platform } = createAppTestContainer();
-    const client = await container.read(cachedGambrevileApiClientProvider.future);
+    await running().control.injectFailure({
+      service: "api",
+      path: updateInfosPath,
+      action: "status",
+      status: 503,
+    });
+    const { container, platform, read } = startClient();
 
-    expect(settingOf(await client.get(citySettingsUrl))).toBe("1");
-    expect(settingOf(await client.get(citySettingsUrl))).toBe("2");
+    await read();
+    await read();
+    expect(await received(citySettingsPath)).toBe(2);
     expect(await container.read(endpointLastUpdateInfosProvider.future)).toBeUndefined();
     expect(platform.fileStore.files.size).toBe(0);
   });
 
   it("never consults the cache for a read with the token", async () => {
-    const { container } = createAppTestContainer();
-    const client = await container.read(cachedGambrevileApiClientProvider.future);
-    await client.get(citySettingsUrl);
-    expect(settingOf(await client.get(citySettingsUrl, true))).toBe("2");
-    expect(settingOf(await client.get(citySettingsUrl))).toBe("1");
+    const { read } = startClient();
+    await read();
+    await read({ auth: true });
+    expect(await received(citySettingsPath)).toBe(2);
+    await read();
+    expect(await received(citySettingsPath)).toBe(2);
   });
 
   it("is the plain client's copy, with the same sign-in", async () => {
-    const { container } = createAppTestContainer();
+    const { container } = startClient();
     const cached = await container.read(cachedGambrevileApiClientProvider.future);
     const plain = await container.read(gambrevileApiClientPodProvider.future);
     expect(cached).not.toBe(plain);

@@ -1,6 +1,6 @@
-import { createAppTestContainer } from "../../app/app-test-container";
 import type { GambrevileApiClient } from "../../services/gambrevile/gambrevile-api-client";
 import { AsyncValue } from "../../state";
+import { createAppTestContainer } from "../../test/app-test-container";
 import { branchServiceProvider } from "./branch-service-provider";
 import { CachedGambrevileApiClient, cachedGambrevileApiClientProvider } from "./cached-gambrevile-api-client";
 import { cityServiceProvider } from "./city-service-provider";

@@ -6,10 +6,11 @@ import {
   ApiInputException,
   ApiNetworkUnavailableException,
 } from "../../services/api/api-call-exception";
+import { GeneralService } from "../../services/gambrevile/general-service";
 import { AppLogger } from "../../services/platform/app-logger";
 import { AsyncNotifier, asyncNotifierProvider } from "../../state";
 import { platformProvider } from "../app/platform-provider";
-import { generalServiceProvider } from "./general-service-provider";
+import { gambrevileApiClientPodProvider } from "./gambrevile-api-client-pod";
 import { watchLastRegionIds } from "./last-region-ids";
 
 export class EndpointLastUpdateInfosModel {
@@ -34,7 +35,8 @@ export class EndpointLastUpdateInfos extends AsyncNotifier<EndpointLastUpdateInf
       stopResume();
     });
 
-    const service = await this.ref.watch(generalServiceProvider(false).future);
+    // The plain client, built here: the cache is made from these times, so its holders cannot be asked.
+    const service = new GeneralService(await this.ref.watch(gambrevileApiClientPodProvider.future));
     const { lastBranchId, lastCityId } = await watchLastRegionIds(this.ref);
     try {
       return new EndpointLastUpdateInfosModel(await service.getLastUpdateInfos(lastBranchId, lastCityId));

@@ -1,7 +1,7 @@
-import { createAppTestContainer } from "../../app/app-test-container";
-import { EnvSettings, envSettingsProvider } from "../../app/env/env-settings";
-import { CustomEnvSettingsModel, type EnvSettingsModel } from "../../app/env/env-settings-model";
+import { CustomEnvSettingsModel, type EnvSettingsModel } from "../../models/env/env-settings-model";
 import { Notifier, notifierProvider } from "../../state";
+import { createAppTestContainer } from "../../test/app-test-container";
+import { EnvSettings, envSettingsProvider } from "../env/env-settings";
 import { gambrevileApiClientPodProvider } from "./gambrevile-api-client-pod";
 
 const start = new CustomEnvSettingsModel({

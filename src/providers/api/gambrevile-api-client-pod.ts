@@ -1,14 +1,14 @@
-import { envSettingsProvider } from "../../app/env/env-settings";
-import type { EnvSettingsModel } from "../../app/env/env-settings-model";
-import { appRouteProvider } from "../../app/router/app-route";
-import { LoginArguments } from "../../screens/login/login-arguments";
+import type { EnvSettingsModel } from "../../models/env/env-settings-model";
+import { LoginArguments } from "../../models/navigation/login-arguments";
 import { AuthService } from "../../services/gambrevile/auth-service";
 import { GambrevileApiClient } from "../../services/gambrevile/gambrevile-api-client";
 import { AsyncNotifier, type AsyncValue, asyncNotifierProvider } from "../../state";
 import { Completer } from "../../utils/completer";
+import { appRouteProvider } from "../app/app-route";
 import { appSettingsProvider } from "../app/app-settings-provider";
 import { platformProvider } from "../app/platform-provider";
 import { platformServiceProvider } from "../app/platform-service-provider";
+import { envSettingsProvider } from "../env/env-settings";
 import { localePodProvider } from "../localizations/locale-pod-provider";
 
 /** The back-end client of the environment in use, without the endpoint cache. */

@@ -1,10 +1,10 @@
-import { createAppTestContainer } from "../../app/app-test-container";
-import { AppRoute, appRouteProvider, type CurrentRoute } from "../../app/router/app-route";
 import { InternetStatusService } from "../../services/connectivity/internet-status-service";
 import type { GambrevileApiClient } from "../../services/gambrevile/gambrevile-api-client";
 import { AsyncValue } from "../../state";
+import { createAppTestContainer } from "../../test/app-test-container";
 import { Completer } from "../../utils/completer";
 import { gambrevileApiClientPodProvider } from "../api/gambrevile-api-client-pod";
+import { AppRoute, appRouteProvider, type CurrentRoute } from "./app-route";
 import { authStatusProvider } from "./auth-status";
 import { internetStatusServiceProvider } from "./internet-status-service-provider";
 import { toastPodProvider } from "./toast-pod";

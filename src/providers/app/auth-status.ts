@@ -1,9 +1,10 @@
 // Whether a member is signed in; signs in through the login screen and signs out.
-import { appRouteProvider } from "../../app/router/app-route";
+
 import { AppLogger } from "../../services/platform/app-logger";
 import { AsyncNotifier, asyncNotifierProvider } from "../../state";
 import { gambrevileApiClientPodProvider } from "../api/gambrevile-api-client-pod";
 import { regionProvider } from "../map/region-provider";
+import { appRouteProvider } from "./app-route";
 import { internetStatusProvider } from "./internet-status";
 import { platformProvider } from "./platform-provider";
 import { toastPodProvider } from "./toast-pod";

@@ -1,6 +1,6 @@
-import { createAppTestContainer } from "../../app/app-test-container";
 import { InternetStatusService } from "../../services/connectivity/internet-status-service";
 import type { ProviderContainer } from "../../state";
+import { createAppTestContainer } from "../../test/app-test-container";
 import { internetCheckIntervalMs, internetStatusProvider } from "./internet-status";
 import { internetStatusServiceProvider } from "./internet-status-service-provider";
 

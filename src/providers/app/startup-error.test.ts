@@ -1,4 +1,3 @@
-import { createAppTestContainer } from "../../app/app-test-container";
 import { AppVersionModel } from "../../models/startup/app-version-model";
 import { StartupErrorType } from "../../models/startup/startup-error-model";
 import { Version, VersionFormatException } from "../../models/startup/version";
@@ -7,6 +6,7 @@ import { EndpointLastUpdateInfoDTO } from "../../rest/generalapi/endpoint-last-u
 import { EndpointLastUpdateInfoListDTO } from "../../rest/generalapi/endpoint-last-update-info-list-dto";
 import { AppLogger } from "../../services/platform/app-logger";
 import type { ProviderContainer } from "../../state";
+import { createAppTestContainer } from "../../test/app-test-container";
 import {
   EndpointLastUpdateInfos,
   EndpointLastUpdateInfosModel,
@@ -89,8 +89,6 @@ const setError = (type: StartupErrorType) => (container: ProviderContainer) =>
   container.read(startupErrorProvider.notifier).setError(type);
 
 describe("StartupError.refresh", () => {
-  afterEach(() => AppLogger.initialize(undefined));
-
   it("loads the app version, customer, region, update times and tutorial in turn, then the labels", async () => {
     const { log, refresh, error } = start();
     await refresh();

@@ -1,4 +1,4 @@
-import { createAppTestContainer } from "../../app/app-test-container";
+import { createAppTestContainer } from "../../test/app-test-container";
 import { toastPodProvider, toastWindowMs } from "./toast-pod";
 
 describe("ToastPod.showToast", () => {

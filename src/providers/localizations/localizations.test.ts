@@ -1,16 +1,17 @@
+import type { LabelKey } from "../../models/localizations/label-key";
 import { ProviderContainer } from "../../state";
 import { Localizations, LocalizationsModel, localizationsProvider } from "./localizations";
 
 describe("LocalizationsModel.translate", () => {
   const labels = new LocalizationsModel(
-    new Map([["Rental_period_text", "From XStartDateX to XEndDateX, XStartDateX"]]),
+    new Map([["Home_notFound_text", "From XStartDateX to XEndDateX, XStartDateX"]]),
   );
 
-  it.each([
+  it.each<[LabelKey, Record<string, string> | undefined, string]>([
     ["Home_logIn_button", undefined, "Home_logIn_button"],
-    ["Rental_period_text", undefined, "From XStartDateX to XEndDateX, XStartDateX"],
-    ["Rental_period_text", { StartDate: "May 1" }, "From May 1 to XEndDateX, May 1"],
-    ["Rental_period_text", { StartDate: "May 1", EndDate: "May 2" }, "From May 1 to May 2, May 1"],
+    ["Home_notFound_text", undefined, "From XStartDateX to XEndDateX, XStartDateX"],
+    ["Home_notFound_text", { StartDate: "May 1" }, "From May 1 to XEndDateX, May 1"],
+    ["Home_notFound_text", { StartDate: "May 1", EndDate: "May 2" }, "From May 1 to May 2, May 1"],
   ])("%s with %o gives %j", (key, args, text) => {
     expect(labels.translate(key, args)).toBe(text);
   });

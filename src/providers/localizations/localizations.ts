@@ -1,4 +1,5 @@
 // Stands in for the label store until labels are built: the shipped label file only, no cache, no back end.
+import type { LabelKey } from "../../models/localizations/label-key";
 import type { EndpointLastUpdateInfoDTO } from "../../rest/generalapi/endpoint-last-update-info-dto";
 import { Notifier, notifierProvider } from "../../state";
 
@@ -7,7 +8,7 @@ export class LocalizationsModel {
   constructor(readonly labels: ReadonlyMap<string, string> = new Map()) {}
 
   /** The label with each "X" + name + "X" replaced by its argument; the key itself when there is no label. */
-  translate(key: string, args?: Readonly<Record<string, string>>): string {
+  translate(key: LabelKey, args?: Readonly<Record<string, string>>): string {
     const text = this.labels.get(key);
     if (text === undefined) return key;
     if (!args) return text;

@@ -1,6 +1,6 @@
 import { serviceTypeWireStrings } from "../common-shapes";
 import { defineEnum, type MemberOf } from "../record";
-import { billing } from "./api-client";
+import { billing } from "./billing-package";
 
 // The billing package's copy of the service type.
 export const BillingEServiceType = defineEnum(billing, "BillingEServiceType", serviceTypeWireStrings, {

@@ -1,6 +1,6 @@
 import { currencyWireStrings } from "../common-shapes";
 import { defineEnum, type MemberOf } from "../record";
-import { billing } from "./api-client";
+import { billing } from "./billing-package";
 
 // The billing package's copy of the currency.
 export const BillingEFOISOCurrency = defineEnum(billing, "BillingEFOISOCurrency", currencyWireStrings, {

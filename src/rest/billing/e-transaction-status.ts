@@ -1,5 +1,5 @@
 import { defineEnum, type MemberOf } from "../record";
-import { billing } from "./api-client";
+import { billing } from "./billing-package";
 
 export const ETransactionStatus = defineEnum(billing, "ETransactionStatus", [
   "Unknown",

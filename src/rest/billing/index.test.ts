@@ -1,11 +1,10 @@
 import {
-  itDeclaresFieldsInOrder,
   itDeclaresMembersInOrder,
   itFailsAsAWhole,
   itReadsAndWritesBack,
   itRoundTrips,
   readText,
-} from "../record-test-kit";
+} from "../../test/record-tables";
 import * as rental from "../rental";
 import * as b from ".";
 
@@ -17,47 +16,9 @@ const estimate =
   '"StationBased","planTypeId":3,"totalCost":29.75,"taxIncludedInCost":true}]}';
 
 describe("the billing package", () => {
-  itDeclaresFieldsInOrder([
-    [
-      b.TripCostEstimateDTO,
-      "TripCostEstimateDTO",
-      "cityId=null, startDate=null, endDate=null, distance=null, currency=null, tripPackageCostEstimateList=[]",
-    ],
-    [
-      b.TripPackageCostEstimateInfo,
-      "TripPackageCostEstimateInfo",
-      "serviceType=null, planTypeId=null, localizedPlanTypeName=null, billingRateId=null, " +
-        "localizedBillingRateName=null, durationCost=null, distanceCost=null, protectionPlanCost=null, " +
-        "totalCost=null, taxIncludedInCost=null",
-    ],
-  ]);
-
   itDeclaresMembersInOrder([
     [b.BillingEServiceType, "EServiceType", ["Unknown", "FreeFloating", "StationBased"]],
     [b.BillingEFOISOCurrency, "EFOISOCurrency", ["Unknown", "CAD", "USD", "EUR", "MAD"]],
-    [
-      b.EBillingBalanceType,
-      "EBillingBalanceType",
-      ["Unknown", "BalanceOwnedByCustomer", "BalanceDueToCompany"],
-    ],
-    [
-      b.ETransactionType,
-      "ETransactionType",
-      ["Unknown", "FreeFloatingRental", "StationBasedRental", "Payment", "Fee"],
-    ],
-    [b.ETransactionStatus, "ETransactionStatus", ["Unknown", "Pending", "Processed"]],
-    [
-      b.ECustomerBlockedReason,
-      "ECustomerBlockedReason",
-      [
-        "Unknown",
-        "OutstandingBalance",
-        "BalanceOverdue",
-        "UnsuccessfulCreditCardPayment",
-        "CreditCardExpired",
-        "UnsuccessfulPublicTransportPayment",
-      ],
-    ],
   ]);
 
   itRoundTrips([[b.TripCostEstimateDTO, estimate]]);

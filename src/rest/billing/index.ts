@@ -1,6 +1,6 @@
-export * from "./api-client";
 export * from "./billing-e-service-type";
 export * from "./billing-efoiso-currency";
+export * from "./billing-package";
 export * from "./e-billing-balance-type";
 export * from "./e-customer-blocked-reason";
 export * from "./e-transaction-status";

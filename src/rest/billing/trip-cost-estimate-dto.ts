@@ -1,6 +1,6 @@
 import { defineRecord, f } from "../record";
-import { billing } from "./api-client";
 import { BillingEFOISOCurrency } from "./billing-efoiso-currency";
+import { billing } from "./billing-package";
 import { TripPackageCostEstimateInfo } from "./trip-package-cost-estimate-info";
 
 // What a trip would cost: one estimate per plan that could bill it; the views show the first.

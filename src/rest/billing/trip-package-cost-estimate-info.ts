@@ -1,6 +1,6 @@
 import { defineRecord, f } from "../record";
-import { billing } from "./api-client";
 import { BillingEServiceType } from "./billing-e-service-type";
+import { billing } from "./billing-package";
 
 // The estimate of a trip under one plan, in the estimate's currency.
 export const TripPackageCostEstimateInfo = defineRecord(billing, "TripPackageCostEstimateInfo", {

@@ -1,6 +1,6 @@
 import { defineRecord, f } from "../record";
-import { branch } from "./api-client";
 import { BranchLocationDTO } from "./branch-location-dto";
+import { branch } from "./branch-package";
 
 // One city of a branch, with its map centre.
 export const BranchAvailableCityDTO = defineRecord(branch, "BranchAvailableCityDTO", {

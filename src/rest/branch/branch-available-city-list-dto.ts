@@ -1,6 +1,6 @@
 import { defineRecord, f } from "../record";
-import { branch } from "./api-client";
 import { BranchAvailableCityDTO } from "./branch-available-city-dto";
+import { branch } from "./branch-package";
 import { BranchRestAPICachingInfoDTO } from "./branch-rest-api-caching-info-dto";
 
 // The cities of a branch.

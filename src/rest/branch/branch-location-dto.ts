@@ -1,6 +1,6 @@
 import { locationFields } from "../common-shapes";
 import { defineRecord } from "../record";
-import { branch } from "./api-client";
+import { branch } from "./branch-package";
 
 // The branch package's copy of the location record.
 export const BranchLocationDTO = defineRecord(branch, "BranchLocationDTO", locationFields, {

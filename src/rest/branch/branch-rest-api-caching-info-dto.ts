@@ -1,6 +1,6 @@
 import { cachingInfoFields } from "../common-shapes";
 import { defineRecord } from "../record";
-import { branch } from "./api-client";
+import { branch } from "./branch-package";
 
 // The branch package's copy of the caching block of a list answer.
 export const BranchRestAPICachingInfoDTO = defineRecord(

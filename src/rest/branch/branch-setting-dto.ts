@@ -1,5 +1,5 @@
 import { defineRecord, f } from "../record";
-import { branch } from "./api-client";
+import { branch } from "./branch-package";
 
 // One branch setting; its value is a text whatever the setting's kind.
 export const BranchSettingDTO = defineRecord(branch, "BranchSettingDTO", {

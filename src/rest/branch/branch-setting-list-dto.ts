@@ -1,5 +1,5 @@
 import { defineRecord, f } from "../record";
-import { branch } from "./api-client";
+import { branch } from "./branch-package";
 import { BranchRestAPICachingInfoDTO } from "./branch-rest-api-caching-info-dto";
 import { BranchSettingDTO } from "./branch-setting-dto";
 

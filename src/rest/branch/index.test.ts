@@ -6,24 +6,16 @@ const cities = (text: string) => b.BranchAvailableCityListDTO.fromJson(parseJson
 
 describe("the branch package", () => {
   it.each([
-    [new b.BranchAvailableCityListDTO(), "BranchAvailableCityListDTO[cachingInfo=null, cities=[], ]"],
-    [
-      new b.BranchAvailableCityDTO(),
-      "BranchAvailableCityDTO[cityId=null, cityLocalizedName=null, branchId=null, isDefaultBranchCity=null, " +
-        "cityCenterLocation=null, ]",
-    ],
     [
       new b.BranchLocationDTO({ latitude: 45.5, longitude: -73.6 }),
       "LocationDTO[latitude=45.5, longitude=-73.6, ]",
     ],
-    [new b.BranchSettingListDTO(), "BranchSettingListDTO[cachingInfo=null, branchSettings=[], ]"],
-    [new b.BranchSettingDTO(), "BranchSettingDTO[branchId=null, branchSettingId=null, value=null, ]"],
     [
       new b.BranchRestAPICachingInfoDTO({ hashCodeSafe: 7n }),
       "RestAPICachingInfoDTO[cachingDurationInSec=null, servedFromCache=null, cachingExpirationUTCDate=null, " +
         "hashCodeSafe=7, ]",
     ],
-  ])("declares %s", (record, text) => {
+  ])("declares %s under the common name", (record, text) => {
     expect(record.toString()).toBe(text);
   });
 

@@ -1,6 +1,6 @@
 import { valueTypeWireStrings } from "../common-shapes";
 import { defineEnum, type MemberOf } from "../record";
-import { city } from "./api-client";
+import { city } from "./city-package";
 
 // The city package's copy of the value-type enumeration.
 export const CityEValueType = defineEnum(city, "CityEValueType", valueTypeWireStrings, {

@@ -1,6 +1,6 @@
 import { cachingInfoFields } from "../common-shapes";
 import { defineRecord } from "../record";
-import { city } from "./api-client";
+import { city } from "./city-package";
 
 // The city package's copy of the caching block of a list answer.
 export const CityRestAPICachingInfoDTO = defineRecord(city, "CityRestAPICachingInfoDTO", cachingInfoFields, {

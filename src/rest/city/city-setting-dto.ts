@@ -1,5 +1,5 @@
 import { defineRecord, f } from "../record";
-import { city } from "./api-client";
+import { city } from "./city-package";
 
 // One city setting; its value is a text whatever the setting's kind.
 export const CitySettingDTO = defineRecord(city, "CitySettingDTO", {

@@ -1,5 +1,5 @@
 import { defineRecord, f } from "../record";
-import { city } from "./api-client";
+import { city } from "./city-package";
 import { CityRestAPICachingInfoDTO } from "./city-rest-api-caching-info-dto";
 import { CitySettingDTO } from "./city-setting-dto";
 

@@ -6,14 +6,12 @@ const settings = (text: string) => c.CitySettingListDTO.fromJson(parseJson(text)
 
 describe("the city package", () => {
   it.each([
-    [new c.CitySettingListDTO(), "CitySettingListDTO[cachingInfo=null, citySettings=[], ]"],
-    [new c.CitySettingDTO({ cityId: 59 }), "CitySettingDTO[cityId=59, citySettingId=null, value=null, ]"],
     [
       new c.CityRestAPICachingInfoDTO(),
       "RestAPICachingInfoDTO[cachingDurationInSec=null, servedFromCache=null, cachingExpirationUTCDate=null, " +
         "hashCodeSafe=null, ]",
     ],
-  ])("declares %s", (record, text) => {
+  ])("declares %s under the common name", (record, text) => {
     expect(record.toString()).toBe(text);
   });
 

@@ -1,5 +1,5 @@
 import { defineRecord, f } from "../record";
-import { customer } from "./api-client";
+import { customer } from "./customer-package";
 import { ECustomerStatus } from "./e-customer-status";
 
 // A customer related to the member's account, with whom a rental may be shared.

@@ -1,6 +1,6 @@
 import { defineRecord, f } from "../record";
-import { customer } from "./api-client";
 import { CustomerAvailableRelatedCustomerDTO } from "./customer-available-related-customer-dto";
+import { customer } from "./customer-package";
 
 // The customers related to the member's account, in the order of the rental share list.
 export const CustomerAvailableRelatedCustomerListDTO = defineRecord(

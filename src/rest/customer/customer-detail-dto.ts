@@ -1,6 +1,6 @@
 import { defineRecord, f } from "../record";
-import { customer } from "./api-client";
 import { CustomerGeneralInfoDTO } from "./customer-general-info-dto";
+import { customer } from "./customer-package";
 
 // The signed-in member.
 export const CustomerDetailDTO = defineRecord(customer, "CustomerDetailDTO", {

@@ -1,6 +1,6 @@
 import { valueTypeWireStrings } from "../common-shapes";
 import { defineEnum, type MemberOf } from "../record";
-import { customer } from "./api-client";
+import { customer } from "./customer-package";
 
 // The customer package's copy of the value-type enumeration.
 export const CustomerEValueType = defineEnum(customer, "CustomerEValueType", valueTypeWireStrings, {

@@ -1,6 +1,6 @@
 import { currencyWireStrings } from "../common-shapes";
 import { defineEnum, type MemberOf } from "../record";
-import { customer } from "./api-client";
+import { customer } from "./customer-package";
 
 // The customer package's copy of the currencies.
 export const CustomerEFOISOCurrency = defineEnum(customer, "CustomerEFOISOCurrency", currencyWireStrings, {

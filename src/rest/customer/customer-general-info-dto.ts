@@ -1,5 +1,5 @@
 import { defineRecord, f } from "../record";
-import { customer } from "./api-client";
+import { customer } from "./customer-package";
 
 // What the member may do with their record, as the back end states it.
 export const CustomerGeneralInfoDTO = defineRecord(customer, "CustomerGeneralInfoDTO", {

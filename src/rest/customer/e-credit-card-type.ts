@@ -1,5 +1,5 @@
 import { defineEnum, type MemberOf } from "../record";
-import { customer } from "./api-client";
+import { customer } from "./customer-package";
 
 // The kind of a payment card; the back end spells its first member "Unknow".
 export const ECreditCardType = defineEnum(customer, "ECreditCardType", [

@@ -1,5 +1,5 @@
 import { defineEnum, type MemberOf } from "../record";
-import { customer } from "./api-client";
+import { customer } from "./customer-package";
 
 // The state of a customer address.
 export const ECustomerAddressStatus = defineEnum(customer, "ECustomerAddressStatus", [

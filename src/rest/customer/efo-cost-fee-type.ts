@@ -1,5 +1,5 @@
 import { defineEnum, type MemberOf } from "../record";
-import { customer } from "./api-client";
+import { customer } from "./customer-package";
 
 // How often a fee is charged.
 export const EFOCostFeeType = defineEnum(customer, "EFOCostFeeType", [

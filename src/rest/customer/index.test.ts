@@ -1,13 +1,12 @@
-import { stringifyJson } from "../../utils/json";
-import * as generalapi from "../generalapi";
 import {
-  itDeclaresFieldsInOrder,
   itDeclaresMembersInOrder,
   itFailsAsAWhole,
   itReadsAndWritesBack,
   itRoundTrips,
   readText,
-} from "../record-test-kit";
+} from "../../test/record-tables";
+import { stringifyJson } from "../../utils/json";
+import * as generalapi from "../generalapi";
 import * as c from ".";
 
 const member =
@@ -17,43 +16,7 @@ const member =
   '"canPatch":true}}';
 
 describe("the customer package", () => {
-  itDeclaresFieldsInOrder([
-    [
-      c.CustomerDetailDTO,
-      "CustomerDetailDTO",
-      "customerTypeId=null, localizedCustomerTypeName=null, displayName=null, branchId=null, cityId=null, " +
-        "customerId=null, customerNb=null, firstName=null, lastName=null, email=null, paymentMethodTypeId=null, " +
-        "generalInfo=null",
-    ],
-    [c.CustomerGeneralInfoDTO, "CustomerGeneralInfoDTO", "canGetDetails=null, canDelete=null, canPatch=null"],
-    [
-      c.CustomerAvailableRelatedCustomerListDTO,
-      "CustomerAvailableRelatedCustomerListDTO",
-      "relatedCustomers=[]",
-    ],
-    [
-      c.CustomerAvailableRelatedCustomerDTO,
-      "CustomerAvailableRelatedCustomerDTO",
-      "customerId=null, firstName=null, lastName=null, displayName=null, customerStatus=null",
-    ],
-  ]);
-
   itDeclaresMembersInOrder([
-    [c.ECustomerStatus, "ECustomerStatus", ["Unknown", "Active", "Retired", "Suspended"]],
-    [
-      c.ECustomerCoMemberStatus,
-      "ECustomerCoMemberStatus",
-      [
-        "Unknown",
-        "InvitationPending",
-        "InvitationExpired",
-        "SubscriptionInProgress",
-        "SubscriptionRefused",
-        "Active",
-        "Suspended",
-      ],
-    ],
-    [c.ECustomerAddressStatus, "ECustomerAddressStatus", ["Unknown", "Current", "Future"]],
     [
       c.ECreditCardType,
       "ECreditCardType",
@@ -71,11 +34,6 @@ describe("the customer package", () => {
         "UnionPay",
         "Solo",
       ],
-    ],
-    [
-      c.EFOCostFeeType,
-      "EFOCostFeeType",
-      ["Unknown", "OneTime", "Monthly", "Yearly", "PerTrip", "Membership"],
     ],
     [c.CustomerEFOISOCurrency, "EFOISOCurrency", ["Unknown", "CAD", "USD", "EUR", "MAD"]],
     [c.CustomerEValueType, "EValueType", ["Bool", "DateTime", "Decimal", "Int", "String", "Enum", "Json"]],

@@ -1,7 +1,7 @@
 import { defineRecord, f } from "../record";
-import { generalapi } from "./api-client";
 import { EAccountWarningLevel } from "./e-account-warning-level";
 import { EAccountWarningType } from "./e-account-warning-type";
+import { generalapi } from "./generalapi-package";
 
 // One warning on the member's account.
 export const AccountWarningDTO = defineRecord(generalapi, "AccountWarningDTO", {

@@ -1,6 +1,6 @@
 import { defineRecord, f } from "../record";
 import { AccountWarningDTO } from "./account-warning-dto";
-import { generalapi } from "./api-client";
+import { generalapi } from "./generalapi-package";
 
 // The warnings on the signed-in member's account, in the back end's order.
 export const AccountWarningListDTO = defineRecord(generalapi, "AccountWarningListDTO", {

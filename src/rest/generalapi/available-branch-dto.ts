@@ -1,5 +1,5 @@
 import { defineRecord, f } from "../record";
-import { generalapi } from "./api-client";
+import { generalapi } from "./generalapi-package";
 
 // One branch of the city picker.
 export const AvailableBranchDTO = defineRecord(generalapi, "AvailableBranchDTO", {

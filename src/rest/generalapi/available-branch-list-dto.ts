@@ -1,6 +1,6 @@
 import { defineRecord, f } from "../record";
-import { generalapi } from "./api-client";
 import { AvailableBranchDTO } from "./available-branch-dto";
+import { generalapi } from "./generalapi-package";
 import { RestAPICachingInfoDTO } from "./rest-api-caching-info-dto";
 
 // The branches offered to the member, in the city picker's order.

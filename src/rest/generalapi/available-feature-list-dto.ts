@@ -1,6 +1,6 @@
 import { defineRecord, f } from "../record";
-import { generalapi } from "./api-client";
 import { AvailableFeatureDTO } from "./available-feature-dto";
+import { generalapi } from "./generalapi-package";
 
 // The features the signed-in member may use in a branch.
 export const AvailableFeatureListDTO = defineRecord(generalapi, "AvailableFeatureListDTO", {

@@ -1,6 +1,6 @@
 import { defineRecord, f } from "../record";
-import { generalapi } from "./api-client";
 import { GeneralErrorDTO } from "./general-error-dto";
+import { generalapi } from "./generalapi-package";
 import { InvalidFieldDTO } from "./invalid-field-dto";
 import { MissingFieldDTO } from "./missing-field-dto";
 

@@ -1,5 +1,5 @@
 import { defineRecord, f } from "../record";
-import { generalapi } from "./api-client";
+import { generalapi } from "./generalapi-package";
 
 // The address of a city's damage-report page.
 export const DamageReportRedirectUrlDTO = defineRecord(generalapi, "DamageReportRedirectUrlDTO", {

@@ -1,5 +1,5 @@
 import { defineEnum, type MemberOf } from "../record";
-import { generalapi } from "./api-client";
+import { generalapi } from "./generalapi-package";
 
 // The kind of data a cacheable endpoint serves.
 export const EEndpointLastUpdateInfoType = defineEnum(generalapi, "EEndpointLastUpdateInfoType", [

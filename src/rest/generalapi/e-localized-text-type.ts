@@ -1,5 +1,5 @@
 import { defineEnum, type MemberOf } from "../record";
-import { generalapi } from "./api-client";
+import { generalapi } from "./generalapi-package";
 
 // The area of a label.
 export const ELocalizedTextType = defineEnum(generalapi, "ELocalizedTextType", {

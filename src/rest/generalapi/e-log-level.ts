@@ -1,5 +1,5 @@
 import { defineEnum, type MemberOf } from "../record";
-import { generalapi } from "./api-client";
+import { generalapi } from "./generalapi-package";
 
 export const ELogLevel = defineEnum(generalapi, "ELogLevel", ["Info", "Warning", "Error", "Critical"]);
 export type ELogLevel = MemberOf<typeof ELogLevel>;

@@ -1,5 +1,5 @@
 import { defineEnum, type MemberOf } from "../record";
-import { generalapi } from "./api-client";
+import { generalapi } from "./generalapi-package";
 
 export const ESubdivisionCategory = defineEnum(generalapi, "ESubdivisionCategory", ["State", "Province"]);
 export type ESubdivisionCategory = MemberOf<typeof ESubdivisionCategory>;

@@ -1,5 +1,5 @@
 import { defineEnum, type MemberOf } from "../record";
-import { generalapi } from "./api-client";
+import { generalapi } from "./generalapi-package";
 
 export const ETaskStatus = defineEnum(generalapi, "ETaskStatus", ["InProgress", "Success", "Failure"]);
 export type ETaskStatus = MemberOf<typeof ETaskStatus>;

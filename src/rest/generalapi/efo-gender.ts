@@ -1,5 +1,5 @@
 import { defineEnum, type MemberOf } from "../record";
-import { generalapi } from "./api-client";
+import { generalapi } from "./generalapi-package";
 
 export const EFOGender = defineEnum(generalapi, "EFOGender", ["Female", "Male", "OtherNonBinary"]);
 export type EFOGender = MemberOf<typeof EFOGender>;

@@ -1,6 +1,6 @@
 import { defineRecord, f } from "../record";
-import { generalapi } from "./api-client";
 import { EEndpointLastUpdateInfoType } from "./e-endpoint-last-update-info-type";
+import { generalapi } from "./generalapi-package";
 
 // One cacheable endpoint: its address as the endpoint cache compares it, and its last change.
 export const EndpointLastUpdateInfoDTO = defineRecord(generalapi, "EndpointLastUpdateInfoDTO", {

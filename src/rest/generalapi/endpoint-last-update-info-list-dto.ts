@@ -1,6 +1,6 @@
 import { defineRecord, f } from "../record";
-import { generalapi } from "./api-client";
 import { EndpointLastUpdateInfoDTO } from "./endpoint-last-update-info-dto";
+import { generalapi } from "./generalapi-package";
 import { RestAPICachingInfoDTO } from "./rest-api-caching-info-dto";
 
 // When the back end last changed each cacheable endpoint of a branch and city.

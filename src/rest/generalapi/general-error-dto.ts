@@ -1,5 +1,5 @@
 import { defineRecord, f } from "../record";
-import { generalapi } from "./api-client";
+import { generalapi } from "./generalapi-package";
 
 // One reason of a refusal.
 export const GeneralErrorDTO = defineRecord(generalapi, "GeneralErrorDTO", {

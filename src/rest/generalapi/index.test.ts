@@ -1,14 +1,7 @@
-import { parseJson, stringifyJson } from "../../utils/json";
-import type { RestRecord } from "../record";
+import { type Reader, readText } from "../../test/record-tables";
+import { stringifyJson } from "../../utils/json";
 import { RestDate } from "../rest-date";
 import * as g from ".";
-
-type AnyEnumeration = {
-  readonly enumName: string;
-  readonly values: readonly { readonly key: string; readonly name: string }[];
-};
-type Reader = { recordName: string; fromJson(json: unknown): RestRecord; new (): RestRecord };
-const readText = <R>(cls: { fromJson(json: unknown): R }, text: string): R => cls.fromJson(parseJson(text));
 
 const named = <T extends { recordName: string } | { enumName: string }, R extends unknown[]>(
   rows: [T, ...R][],
@@ -16,67 +9,6 @@ const named = <T extends { recordName: string } | { enumName: string }, R extend
   rows.map(([item, ...rest]) => ["recordName" in item ? item.recordName : item.enumName, item, ...rest]);
 
 describe("the generalapi package", () => {
-  it.each(
-    named<Reader, [string]>([
-      [
-        g.RestAPICachingInfoDTO,
-        "cachingDurationInSec=null, servedFromCache=null, cachingExpirationUTCDate=null, hashCodeSafe=null",
-      ],
-      [g.EndpointLastUpdateInfoListDTO, "cachingInfo=null, lastUpdateInfos=[]"],
-      [g.EndpointLastUpdateInfoDTO, "infoType=null, infoUrl=null, lastUpdatedOnServer=null"],
-      [g.BadRequestDTO, "missingFields=[], invalidFields=[], errors=[]"],
-      [g.MissingFieldDTO, "fieldName=null, errorDescription=null, localizedErrorDescriptions=[]"],
-      [g.InvalidFieldDTO, "fieldName=null, errorDescription=null"],
-      [g.GeneralErrorDTO, "errorCode=null, errorDescription=null"],
-      [g.LocalizedErrorDTO, "language=null, localizedErrorDescription=null"],
-      [g.LocalizedTextListDTO, "labels=[]"],
-      [g.LocalizedTextDTO, "module=null, type=null, key=null, value=null"],
-      [g.AvailableFeatureListDTO, "features=[]"],
-      [g.AvailableFeatureDTO, "category=null, disabledReason=null, type=null"],
-      [g.AccountWarningListDTO, "warnings=[]"],
-      [g.AccountWarningDTO, "level=null, type=null, localizedMessage=null, relatedEndpoint=null"],
-      [g.AvailableBranchListDTO, "cachingInfo=null, branches=[]"],
-      [g.AvailableBranchDTO, "branchId=null, branchLocalizedName=null, branchAreaLocalizedName=null"],
-      [g.MapLegendListDTO, "legend=[]"],
-      [g.MapLegendDTO, "legendTypeId=null, legendTypeName=null, localizedDescription=null"],
-      [g.DamageReportRedirectUrlDTO, "redirectUrl=null"],
-      [
-        g.TaskProgressDetailDTO,
-        "taskProgressId=null, startDate=null, endDate=null, status=null, generalInfo=null",
-      ],
-      [g.TaskProgressItemGeneralInfoDTO, "canGetDetails=null, canDelete=null, canPatch=null"],
-    ]),
-  )("declares %s with its fields in order", (_, cls, fields) => {
-    expect(new cls().toString()).toBe(`${cls.recordName}[${fields}, ]`);
-    expect(cls.fromJson({}).equals(new cls())).toBe(true);
-  });
-
-  const lowerFirst = (wire: string) =>
-    wire === wire.toUpperCase() ? wire : wire[0].toLowerCase() + wire.slice(1);
-  it.each(
-    named<AnyEnumeration, [number, string, string]>([
-      [g.EEndpointLastUpdateInfoType, 9, "Unknown", "MapLegend"],
-      [g.EFOISOCurrency, 5, "Unknown", "MAD"],
-      [g.EFOGender, 3, "Female", "OtherNonBinary"],
-      [g.ELogLevel, 4, "Info", "Critical"],
-      [g.ESubdivisionCategory, 2, "State", "Province"],
-      [g.EInternalCacheKey, 24, "InternalAssociatedBranches", "InternalZoneTypesByDay"],
-      [g.EFrontOfficeCacheKey, 27, "FOAvailableAccessoriesObsolete", "FOZoneAvailableSetting"],
-      [g.ELocalizedTextModule, 4, "Unknown", "Common"],
-      [g.ELocalizedTextType, 35, "Unknown", "MobileApp_PushNotification"],
-      [g.EAvailableFeatureType, 44, "Unknown", "InsuranceSlip"],
-      [g.EAvailableFeatureCategory, 7, "Unknown", "Billing"],
-      [g.EAvailableFeatureDisabledReason, 4, "Unknown", "ExpiredPackage"],
-      [g.EAccountWarningType, 19, "Unknown", "PaymentChargeback"],
-      [g.EAccountWarningLevel, 3, "Unknown", "Critical"],
-      [g.ETaskStatus, 3, "InProgress", "Failure"],
-    ]),
-  )("declares %s with its members in order, each named after its wire string", (_, e, count, first, last) => {
-    const wires = e.values.map((m) => m.name);
-    expect([wires.length, wires[0], wires.at(-1)]).toEqual([count, first, last]);
-    for (const member of e.values) expect(member.key).toBe(lowerFirst(member.name.replace("_", "")));
-  });
-
   it("names the member of a wire string as the tables do", () => {
     expect(g.EFrontOfficeCacheKey.fOAvailableAccessoriesObsolete.name).toBe("FOAvailableAccessoriesObsolete");
     expect(g.EAvailableFeatureType.updateGHG.name).toBe("UpdateGHG");

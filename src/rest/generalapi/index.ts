@@ -1,6 +1,5 @@
 export * from "./account-warning-dto";
 export * from "./account-warning-list-dto";
-export * from "./api-client";
 export * from "./available-branch-dto";
 export * from "./available-branch-list-dto";
 export * from "./available-feature-dto";
@@ -25,6 +24,7 @@ export * from "./efoiso-currency";
 export * from "./endpoint-last-update-info-dto";
 export * from "./endpoint-last-update-info-list-dto";
 export * from "./general-error-dto";
+export * from "./generalapi-package";
 export * from "./invalid-field-dto";
 export * from "./localized-error-dto";
 export * from "./localized-text-dto";

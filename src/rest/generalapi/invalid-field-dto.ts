@@ -1,5 +1,5 @@
 import { defineRecord, f } from "../record";
-import { generalapi } from "./api-client";
+import { generalapi } from "./generalapi-package";
 
 // A field whose value the back end refused.
 export const InvalidFieldDTO = defineRecord(generalapi, "InvalidFieldDTO", {

@@ -1,5 +1,5 @@
 import { defineRecord, f } from "../record";
-import { generalapi } from "./api-client";
+import { generalapi } from "./generalapi-package";
 
 // An error description in one language (a numeric language id).
 export const LocalizedErrorDTO = defineRecord(generalapi, "LocalizedErrorDTO", {

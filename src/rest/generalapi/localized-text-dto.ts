@@ -1,7 +1,7 @@
 import { defineRecord, f } from "../record";
-import { generalapi } from "./api-client";
 import { ELocalizedTextModule } from "./e-localized-text-module";
 import { ELocalizedTextType } from "./e-localized-text-type";
+import { generalapi } from "./generalapi-package";
 
 // One label: its key and its text in the requested language.
 export const LocalizedTextDTO = defineRecord(generalapi, "LocalizedTextDTO", {

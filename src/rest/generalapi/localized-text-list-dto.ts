@@ -1,5 +1,5 @@
 import { defineRecord, f } from "../record";
-import { generalapi } from "./api-client";
+import { generalapi } from "./generalapi-package";
 import { LocalizedTextDTO } from "./localized-text-dto";
 
 // The labels of one branch and module changed since a date.

@@ -1,5 +1,5 @@
 import { defineRecord, f } from "../record";
-import { generalapi } from "./api-client";
+import { generalapi } from "./generalapi-package";
 
 // One entry of the map legend.
 export const MapLegendDTO = defineRecord(generalapi, "MapLegendDTO", {

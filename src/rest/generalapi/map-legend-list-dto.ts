@@ -1,5 +1,5 @@
 import { defineRecord, f } from "../record";
-import { generalapi } from "./api-client";
+import { generalapi } from "./generalapi-package";
 import { MapLegendDTO } from "./map-legend-dto";
 
 // The map legend of a branch and city, in display order.

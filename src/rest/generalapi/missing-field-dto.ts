@@ -1,5 +1,5 @@
 import { defineRecord, f } from "../record";
-import { generalapi } from "./api-client";
+import { generalapi } from "./generalapi-package";
 import { LocalizedErrorDTO } from "./localized-error-dto";
 
 // A required field that the request lacked.

@@ -1,6 +1,6 @@
 import { cachingInfoFields } from "../common-shapes";
 import { defineRecord } from "../record";
-import { generalapi } from "./api-client";
+import { generalapi } from "./generalapi-package";
 
 // The caching block of a list answer.
 export const RestAPICachingInfoDTO = defineRecord(generalapi, "RestAPICachingInfoDTO", cachingInfoFields);

@@ -1,6 +1,6 @@
 import { defineRecord, f } from "../record";
-import { generalapi } from "./api-client";
 import { ETaskStatus } from "./e-task-status";
+import { generalapi } from "./generalapi-package";
 import { TaskProgressItemGeneralInfoDTO } from "./task-progress-item-general-info-dto";
 
 // The progress of a long back-end task.

@@ -1,5 +1,5 @@
 import { defineRecord, f } from "../record";
-import { generalapi } from "./api-client";
+import { generalapi } from "./generalapi-package";
 
 // What the member may do with a task.
 export const TaskProgressItemGeneralInfoDTO = defineRecord(generalapi, "TaskProgressItemGeneralInfoDTO", {

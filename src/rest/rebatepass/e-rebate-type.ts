@@ -1,5 +1,5 @@
 import { defineEnum, type MemberOf } from "../record";
-import { rebatepass } from "./api-client";
+import { rebatepass } from "./rebatepass-package";
 
 export const ERebateType = defineEnum(rebatepass, "ERebateType", ["Unknown", "Minute"]);
 export type ERebateType = MemberOf<typeof ERebateType>;

@@ -1,4 +1,3 @@
-import type { RestRecord } from "../record";
 import {
   itDeclaresFieldsInOrder,
   itDeclaresMembersInOrder,
@@ -7,7 +6,8 @@ import {
   itRoundTrips,
   readText,
   written,
-} from "../record-test-kit";
+} from "../../test/record-tables";
+import type { RestRecord } from "../record";
 import * as rental from "../rental";
 import * as p from ".";
 
@@ -21,14 +21,6 @@ const passes =
 
 describe("the rebatepass package", () => {
   itDeclaresFieldsInOrder([
-    [p.RebatePassListDTO, "RebatePassListDTO", "passes=[], totalNbItems=null, generalInfo=null"],
-    [p.RebatePassListGeneralInfoDTO, "RebatePassListGeneralInfoDTO", "canPost=null"],
-    [
-      p.RebatePassDTO,
-      "RebatePassDTO",
-      "passId=null, passTypeId=null, passTypeName=null, appliedNumberOfUses=null, remainingNumberOfUses=null, " +
-        "startDate=null, endDate=null, status=null, applyAutomatically=null, askForRenewal=null, generalInfo=null",
-    ],
     [
       p.RebatePassRebatePassItemGeneralInfoDTO,
       "RebatePassItemGeneralInfoDTO",
@@ -42,7 +34,6 @@ describe("the rebatepass package", () => {
       "ERebatePassStatus",
       ["Unknown", "Future", "Active", "Completed", "Expired"],
     ],
-    [p.ERebateType, "ERebateType", ["Unknown", "Minute"]],
     [
       p.RebatePassEDurationType,
       "EDurationType",

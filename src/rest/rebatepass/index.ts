@@ -1,4 +1,3 @@
-export * from "./api-client";
 export * from "./e-rebate-type";
 export * from "./rebate-pass-dto";
 export * from "./rebate-pass-e-duration-type";
@@ -9,3 +8,4 @@ export * from "./rebate-pass-list-dto";
 export * from "./rebate-pass-list-general-info-dto";
 export * from "./rebate-pass-operation";
 export * from "./rebate-pass-rebate-pass-item-general-info-dto";
+export * from "./rebatepass-package";

@@ -1,8 +1,8 @@
 import { passFields } from "../common-shapes";
 import { copyRecord, defineRecord, f } from "../record";
-import { rebatepass } from "./api-client";
 import { RebatePassERebatePassStatus } from "./rebate-pass-e-rebate-pass-status";
 import { RebatePassRebatePassItemGeneralInfoDTO } from "./rebate-pass-rebate-pass-item-general-info-dto";
+import { rebatepass } from "./rebatepass-package";
 
 // One of the member's passes; a pass with remaining uses is limited in number of uses.
 export class RebatePassDTO extends defineRecord(

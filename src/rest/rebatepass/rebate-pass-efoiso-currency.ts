@@ -1,6 +1,6 @@
 import { currencyWireStrings } from "../common-shapes";
 import { defineEnum, type MemberOf } from "../record";
-import { rebatepass } from "./api-client";
+import { rebatepass } from "./rebatepass-package";
 
 // The pass package's copy of the currency.
 export const RebatePassEFOISOCurrency = defineEnum(

@@ -1,7 +1,7 @@
 import { defineRecord, f } from "../record";
-import { rebatepass } from "./api-client";
 import { RebatePassDTO } from "./rebate-pass-dto";
 import { RebatePassListGeneralInfoDTO } from "./rebate-pass-list-general-info-dto";
+import { rebatepass } from "./rebatepass-package";
 
 // The member's passes, in the back end's order.
 export const RebatePassListDTO = defineRecord(rebatepass, "RebatePassListDTO", {

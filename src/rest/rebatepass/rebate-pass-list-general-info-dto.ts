@@ -1,5 +1,5 @@
 import { defineRecord, f } from "../record";
-import { rebatepass } from "./api-client";
+import { rebatepass } from "./rebatepass-package";
 
 // Whether the member may add a pass.
 export const RebatePassListGeneralInfoDTO = defineRecord(rebatepass, "RebatePassListGeneralInfoDTO", {

@@ -1,6 +1,6 @@
 import { operationFields } from "../common-shapes";
 import { defineRecord } from "../record";
-import { rebatepass } from "./api-client";
+import { rebatepass } from "./rebatepass-package";
 
 // The pass package's JSON Patch operation; the one change sent is the renewal offer's.
 export const RebatePassOperation = defineRecord(rebatepass, "RebatePassOperation", operationFields, {

@@ -1,6 +1,6 @@
 import { itemGeneralInfoFields } from "../common-shapes";
 import { copyRecord, defineRecord } from "../record";
-import { rebatepass } from "./api-client";
+import { rebatepass } from "./rebatepass-package";
 
 // The member's permissions on a pass.
 export class RebatePassRebatePassItemGeneralInfoDTO extends defineRecord(

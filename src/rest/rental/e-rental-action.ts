@@ -1,5 +1,5 @@
 import { defineEnum, type MemberOf } from "../record";
-import { rental } from "./api-client";
+import { rental } from "./rental-package";
 
 // The rental actions dispatch on a member's index: keep the order.
 export const ERentalAction = defineEnum(rental, "ERentalAction", [

@@ -1,5 +1,5 @@
 import { defineEnum, type MemberOf } from "../record";
-import { rental } from "./api-client";
+import { rental } from "./rental-package";
 
 // Also the values of the credit request's status filter.
 export const ERentalCreditStatus = defineEnum(rental, "ERentalCreditStatus", [

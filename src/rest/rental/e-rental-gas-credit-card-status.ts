@@ -1,5 +1,5 @@
 import { defineEnum, type MemberOf } from "../record";
-import { rental } from "./api-client";
+import { rental } from "./rental-package";
 
 // The name of activated is the value of the card's activation patch.
 export const ERentalGasCreditCardStatus = defineEnum(rental, "ERentalGasCreditCardStatus", [

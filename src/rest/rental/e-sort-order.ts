@@ -1,5 +1,5 @@
 import { defineEnum, type MemberOf } from "../record";
-import { rental } from "./api-client";
+import { rental } from "./rental-package";
 
 // The one enumeration of the package without an unknown member.
 export const ESortOrder = defineEnum(rental, "ESortOrder", ["Descending", "Ascending"]);

@@ -1,5 +1,5 @@
 import { defineEnum, type MemberOf } from "../record";
-import { rental } from "./api-client";
+import { rental } from "./rental-package";
 
 export const EVehicleActionDisabledReason = defineEnum(rental, "EVehicleActionDisabledReason", [
   "Unknown",

@@ -1,5 +1,5 @@
 import { defineEnum, type MemberOf } from "../record";
-import { rental } from "./api-client";
+import { rental } from "./rental-package";
 
 // The rented car's state; accessing and securing are passing states.
 export const EVehicleState = defineEnum(rental, "EVehicleState", [

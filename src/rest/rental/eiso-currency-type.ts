@@ -1,6 +1,6 @@
 import { currencyWireStrings } from "../common-shapes";
 import { defineEnum, type MemberOf } from "../record";
-import { rental } from "./api-client";
+import { rental } from "./rental-package";
 
 // The currency of purchase receipts.
 export const EISOCurrencyType = defineEnum(rental, "EISOCurrencyType", currencyWireStrings);

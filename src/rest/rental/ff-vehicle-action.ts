@@ -1,5 +1,5 @@
 import { defineRecord } from "../record";
-import { rental } from "./api-client";
+import { rental } from "./rental-package";
 import { vehicleActionFields } from "./vehicle-action-fields";
 
 // An action the back end offers on a free-floating rental now; a class apart from SBVehicleAction.

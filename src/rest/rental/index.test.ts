@@ -1,6 +1,3 @@
-import { FormatException, stringifyJson } from "../../utils/json";
-import * as billing from "../billing";
-import type { RestRecord } from "../record";
 import {
   itDeclaresFieldsInOrder,
   itDeclaresMembersInOrder,
@@ -9,230 +6,28 @@ import {
   itRoundTrips,
   readText,
   written,
-} from "../record-test-kit";
+} from "../../test/record-tables";
+import { FormatException, stringifyJson } from "../../utils/json";
+import * as billing from "../billing";
+import type { RestRecord } from "../record";
 import { RestDate } from "../rest-date";
 import * as r from ".";
 
-const action = "action=null, disabled=null, disabledReason=null, localizedDisabledReason=null";
-const costLine = "localizedLabel=null, cost=null";
-const receipt =
-  "receiptId=null, rentalId=null, rentalNb=null, receiptState=null, dateOfPurchase=null, requestedAmount=null, " +
-  "requestedISOCurrencyType=null, acceptedAmount=null, acceptedISOCurrencyType=null, hasReceiptFile=null, " +
-  "generalInfo=null";
 const itemPermissions = "canPut=null, canGetDetails=null, canDelete=null, canPatch=null";
 const currencies = ["Unknown", "CAD", "USD", "EUR", "MAD"];
 const durations = ["Unknown", "Second", "Minute", "Hour", "Day", "Week", "Month", "Year"];
 
 describe("the rental package", () => {
   itDeclaresFieldsInOrder([
-    [r.RentalListDTO, "RentalListDTO", "hasNextPage=null, rentals=[]"],
-    [
-      r.RentalDTO,
-      "RentalDTO",
-      "rentalId=null, rentalNb=null, customerId=null, sharedToCustomerIds=[], branchId=null, serviceType=null, " +
-        "state=null, vehicle=null, startDate=null, endDate=null, rentalBranchTimeZone=null, nbOfReceipts=null, " +
-        "rentalCost=null, currency=null",
-    ],
-    [r.VehicleInfo, "VehicleInfo", "vehicleId=null, vehicleNb=null"],
-    [
-      r.RentalStationBasedDetailDTO,
-      "RentalStationBasedDetailDTO",
-      "vehicle=null, station=null, rentalCost=null, currency=null, customerNote=null, " +
-        "rentalOwnerCustomerId=null, sharedToCustomerIds=[], nbOfReceipts=null, availableToExtendUntil=null, " +
-        "availableActions=[], hasRentalNotifications=null, rentalId=null, rentalNb=null, branchId=null, " +
-        "cityId=null, startDate=null, endDate=null, rentalBranchTimeZone=null, state=null, generalInfo=null",
-    ],
-    [
-      r.RentalStationBasedItemGeneralInfoDTO,
-      "RentalStationBasedItemGeneralInfoDTO",
-      "canChangeStartDate=null, canChangeEndDate=null, canGetDetails=null, canDelete=null, canPatch=null",
-    ],
-    [
-      r.SBStationInfo,
-      "SBStationInfo",
-      "stationId=null, stationNb=null, stationName=null, hasZone=null, displayReturnZone=null, " +
-        "stationLocation=null",
-    ],
-    [
-      r.SBVehicleInfo,
-      "SBVehicleInfo",
-      "bluetoothDeviceName=null, vehicleId=null, vehicleNb=null, vehicleLocation=null, vehicleState=null",
-    ],
-    [r.SBVehicleAction, "SBVehicleAction", action],
     [r.RentalLocationDTO, "LocationDTO", "latitude=null, longitude=null"],
-    [
-      r.RentalFreeFloatingDetailDTO,
-      "RentalFreeFloatingDetailDTO",
-      "vehicle=null, rentalCost=null, currency=null, availableActions=[], nbOfReceipts=null, " +
-        "rentalOwnerCustomerId=null, sharedToCustomerIds=[], hasRentalNotifications=null, rentalId=null, " +
-        "rentalNb=null, branchId=null, cityId=null, reservedStartDate=null, reservedEndDate=null, " +
-        "usedStartDate=null, usedEndDate=null, rentalBranchTimeZone=null, state=null, generalInfo=null",
-    ],
-    [
-      r.RentalFreeFloatingItemGeneralInfoDTO,
-      "RentalFreeFloatingItemGeneralInfoDTO",
-      "canGetDetails=null, canDelete=null, canPatch=null",
-    ],
-    [
-      r.FFVehicleInfo,
-      "FFVehicleInfo",
-      "vehicleId=null, vehicleNb=null, vehicleLocation=null, vehicleState=null",
-    ],
-    [r.FFVehicleAction, "FFVehicleAction", action],
-    [
-      r.RentalCostDetailDTO,
-      "RentalCostDetailDTO",
-      "rentalNb=null, appliedRateInfo=null, durationInfo=null, distanceInfo=null, creditInfo=null, " +
-        "feeInfo=null, totalBeforeTaxInfo=null, taxesInfo=null, purchaseRefundInfo=null, " +
-        "localizedRentalCostExplanations=[], transactionStatus=null, transactionDate=null, currency=null, " +
-        "totalInfo=null",
-    ],
-    [r.RentalCostAppliedRateInfo, "RentalCostAppliedRateInfo", "billingRateId=null, localizedText=null"],
-    [
-      r.RentalCostDurationInfo,
-      "RentalCostDurationInfo",
-      "localizedLabel=null, duration=null, durationType=null, cost=null, detailInfo=[]",
-    ],
-    [
-      r.RentalCostDurationDetailInfo,
-      "RentalCostDurationDetailInfo",
-      "localizedLabel=null, duration=null, durationType=null",
-    ],
-    [
-      r.RentalCostDistanceInfo,
-      "RentalCostDistanceInfo",
-      "localizedLabel=null, distance=null, distanceType=null, cost=null",
-    ],
-    [r.RentalCostCreditInfo, "RentalCostCreditInfo", `${costLine}, detailInfo=[]`],
-    [r.RentalCostFeeInfo, "RentalCostFeeInfo", `${costLine}, detailInfo=[]`],
-    [r.RentalCostCreditDetailInfo, "RentalCostCreditDetailInfo", costLine],
-    [r.RentalCostFeeDetailInfo, "RentalCostFeeDetailInfo", costLine],
-    [r.RentalCostTotalBeforeTaxInfo, "RentalCostTotalBeforeTaxInfo", costLine],
-    [r.RentalCostTotalInfo, "RentalCostTotalInfo", costLine],
-    [r.RentalCostPurchaseRefundInfo, "RentalCostPurchaseRefundInfo", costLine],
-    [r.TaxesInfo, "TaxesInfo", "currency=null, includedInPrice=null, taxes=[], totalTaxesAmount=null"],
-    [r.TaxInfo, "TaxInfo", "billingTaxLocalizedName=null, amount=null"],
-    [
-      r.RentalCreditListDTO,
-      "RentalCreditListDTO",
-      "credits=[], totalAvailableCreditAmount=null, currency=null",
-    ],
-    [
-      r.RentalCreditDTO,
-      "RentalCreditDTO",
-      "startDate=null, endDate=null, status=null, initialAmount=null, remainingAmount=null, currency=null, " +
-        "relatedPromoCode=null",
-    ],
-    [r.RentalReceiptListDTO, "RentalReceiptListDTO", "receipts=[], generalInfo=null"],
-    [r.RentalReceiptListGeneralInfoDTO, "RentalReceiptListGeneralInfoDTO", "canPost=null"],
-    [r.RentalReceiptDTO, "RentalReceiptDTO", receipt],
-    [r.RentalReceiptItemGeneralInfoDTO, "RentalReceiptItemGeneralInfoDTO", itemPermissions],
-    [
-      r.RentalReceiptDetailDTO,
-      "RentalReceiptDetailDTO",
-      `notes=null, comments=null, fileId=null, fileTemporaryUrl=null, ${receipt}`,
-    ],
-    [r.RentalNotificationListDTO, "RentalNotificationListDTO", "notifications=[]"],
-    [
-      r.RentalNotificationDTO,
-      "RentalNotificationDTO",
-      "notificationType=null, localizedDescription=null, notificationLevel=null, mustBeApproved=null",
-    ],
-    [
-      r.RentalNotificationApprovalCreateDTO,
-      "RentalNotificationApprovalCreateDTO",
-      "approvedNotifications=[]",
-    ],
-    [r.RentalZoneListDTO, "RentalZoneListDTO", "zones=[], generalInfo=null"],
-    [r.RentalZoneListGeneralInfoDTO, "RentalZoneListGeneralInfoDTO", "canPost=null"],
-    [r.RentalZoneDTO, "RentalZoneDTO", "zoneId=null, zoneTypeId=null, zoneSettings=[]"],
     [r.RentalZoneSettingDTO, "ZoneSettingDTO", "zoneSettingTypeId=null, value=null"],
-    [
-      r.RentalParkingMeterUsageDetailDTO,
-      "RentalParkingMeterUsageDetailDTO",
-      "taskProgressId=null, parkingPlace=null",
-    ],
-    [
-      r.RentalGasCreditCardDetailDTO,
-      "RentalGasCreditCardDetailDTO",
-      "maxPreAuthorizedValue=null, canBeUsedAtPumpOnly=null, rentalId=null, status=null, endDate=null",
-    ],
-    [r.RentalDamageReportRedirectUrlDTO, "RentalDamageReportRedirectUrlDTO", "redirectUrl=null"],
-    [
-      r.RebatePassUsageDTO,
-      "RebatePassUsageDTO",
-      "rentalId=null, isAppliedToRental=null, passId=null, passTypeId=null, passTypeName=null, " +
-        "appliedNumberOfUses=null, remainingNumberOfUses=null, startDate=null, endDate=null, status=null, " +
-        "applyAutomatically=null, askForRenewal=null, generalInfo=null",
-    ],
     [r.RentalRebatePassItemGeneralInfoDTO, "RebatePassItemGeneralInfoDTO", itemPermissions],
   ]);
 
   itDeclaresMembersInOrder([
-    [
-      r.ERentalState,
-      "ERentalState",
-      ["Unknown", "Future", "Upcoming", "Ongoing", "Past", "Cancelled", "Late"],
-    ],
     [r.RentalEServiceType, "EServiceType", ["Unknown", "FreeFloating", "StationBased"]],
-    [r.ERentalListSortColumn, "ERentalListSortColumn", ["Unknown", "StartDate"]],
-    [r.ESortOrder, "ESortOrder", ["Descending", "Ascending"]],
-    [
-      r.EVehicleState,
-      "EVehicleState",
-      ["Unknown", "Accessing", "AccessGranted", "InUse", "Parked", "Securing", "Secured"],
-    ],
-    [
-      r.ERentalAction,
-      "ERentalAction",
-      [
-        "Unknown",
-        "AccessVehicle",
-        "EndRental",
-        "CancelRental",
-        "ModifyRental",
-        "LocateVehicle",
-        "ActivateGasCreditCard",
-        "ViewPurchaseReceipt",
-        "UploadPurchaseReceipt",
-        "UnlockDoors",
-        "ParkingMeter",
-        "ActivateRebatePassUsage",
-        "Report",
-        "ExtendFreeFloatingVehicleBlocking",
-        "ShareRental",
-      ],
-    ],
-    [
-      r.EVehicleActionDisabledReason,
-      "EVehicleActionDisabledReason",
-      ["Unknown", "VehicleNotAvailable", "VehicleNotYetAvailable", "VehicleInUse", "VehicleOutOfZone"],
-    ],
-    [r.ERentalActionStatus, "ERentalActionStatus", ["Unknown", "InProgress", "Done"]],
-    [r.ERentalCostStatus, "ERentalCostStatus", ["Unknown", "Pending", "Processed"]],
-    [r.EFODistanceType, "EFODistanceType", ["Unknown", "Kilometer", "Mile"]],
     [r.RentalEDurationType, "EDurationType", durations],
-    [r.ERentalCreditStatus, "ERentalCreditStatus", ["Unknown", "Active", "Completed", "Expired", "Future"]],
-    [r.ERentalReceiptState, "ERentalReceiptState", ["Unknown", "Pending", "Accepted", "Rejected"]],
     [r.RentalEFOISOCurrency, "EFOISOCurrency", currencies],
-    [r.EISOCurrencyType, "EISOCurrencyType", currencies],
-    [
-      r.ERentalNotificationType,
-      "ERentalNotificationType",
-      [
-        "Unknown",
-        "CostAdjustmentWarning",
-        "RentalInAnotherBranchWarning",
-        "CancellationFeeWarning",
-        "StationNotification",
-        "VehicleNotification",
-        "RentalNotAllowedInThatBranchWarning",
-        "VehicleIsFullyElectric",
-        "StationHasNoNetwork",
-      ],
-    ],
-    [r.ERentalNotificationLevel, "ERentalNotificationLevel", ["Unknown", "Information", "Warning"]],
-    [r.ERentalGasCreditCardStatus, "ERentalGasCreditCardStatus", ["Unknown", "Activated"]],
     [r.RentalERebatePassStatus, "ERebatePassStatus", ["Unknown", "Future", "Active", "Completed", "Expired"]],
   ]);
 

@@ -1,4 +1,3 @@
-export * from "./api-client";
 export * from "./e-rental-action";
 export * from "./e-rental-action-status";
 export * from "./e-rental-cost-status";
@@ -47,6 +46,7 @@ export * from "./rental-notification-approval-create-dto";
 export * from "./rental-notification-dto";
 export * from "./rental-notification-list-dto";
 export * from "./rental-operation";
+export * from "./rental-package";
 export * from "./rental-parking-meter-usage-create-dto";
 export * from "./rental-parking-meter-usage-detail-dto";
 export * from "./rental-rebate-pass-item-general-info-dto";

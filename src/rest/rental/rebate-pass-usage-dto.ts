@@ -1,7 +1,7 @@
 import { passFields } from "../common-shapes";
 import { defineRecord, f } from "../record";
-import { rental } from "./api-client";
 import { RentalERebatePassStatus } from "./rental-e-rebate-pass-status";
+import { rental } from "./rental-package";
 import { RentalRebatePassItemGeneralInfoDTO } from "./rental-rebate-pass-item-general-info-dto";
 
 // The pass applied to a rental; without a rental id no pass applies.

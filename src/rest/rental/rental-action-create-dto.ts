@@ -1,6 +1,6 @@
 import { defineRecord, f } from "../record";
-import { rental } from "./api-client";
 import { ERentalAction } from "./e-rental-action";
+import { rental } from "./rental-package";
 
 // The body that carries out an action on a rental.
 export const RentalActionCreateDTO = defineRecord(rental, "RentalActionCreateDTO", {

@@ -1,5 +1,5 @@
 import { defineRecord, f } from "../record";
-import { rental } from "./api-client";
+import { rental } from "./rental-package";
 
 // The billing rate applied to a rental.
 export const RentalCostAppliedRateInfo = defineRecord(rental, "RentalCostAppliedRateInfo", {

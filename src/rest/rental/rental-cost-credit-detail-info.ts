@@ -1,6 +1,6 @@
 import { defineRecord } from "../record";
-import { rental } from "./api-client";
 import { costLineFields } from "./cost-line-fields";
+import { rental } from "./rental-package";
 
 // One credit applied to a rental.
 export const RentalCostCreditDetailInfo = defineRecord(rental, "RentalCostCreditDetailInfo", costLineFields);

@@ -1,7 +1,7 @@
 import { defineRecord, f } from "../record";
-import { rental } from "./api-client";
 import { costLineFields } from "./cost-line-fields";
 import { RentalCostCreditDetailInfo } from "./rental-cost-credit-detail-info";
+import { rental } from "./rental-package";
 
 // The credits applied to a rental, together and one by one.
 export const RentalCostCreditInfo = defineRecord(rental, "RentalCostCreditInfo", {

@@ -1,5 +1,4 @@
 import { defineRecord, f } from "../record";
-import { rental } from "./api-client";
 import { ERentalCostStatus } from "./e-rental-cost-status";
 import { RentalCostAppliedRateInfo } from "./rental-cost-applied-rate-info";
 import { RentalCostCreditInfo } from "./rental-cost-credit-info";
@@ -10,6 +9,7 @@ import { RentalCostPurchaseRefundInfo } from "./rental-cost-purchase-refund-info
 import { RentalCostTotalBeforeTaxInfo } from "./rental-cost-total-before-tax-info";
 import { RentalCostTotalInfo } from "./rental-cost-total-info";
 import { RentalEFOISOCurrency } from "./rental-efoiso-currency";
+import { rental } from "./rental-package";
 import { TaxesInfo } from "./taxes-info";
 
 // What one rental costs; every amount of the tree is in the root's currency.

@@ -1,6 +1,6 @@
 import { defineRecord, f } from "../record";
-import { rental } from "./api-client";
 import { EFODistanceType } from "./efo-distance-type";
+import { rental } from "./rental-package";
 
 // The part of a rental's cost due to the distance driven.
 export const RentalCostDistanceInfo = defineRecord(rental, "RentalCostDistanceInfo", {

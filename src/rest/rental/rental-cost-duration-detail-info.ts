@@ -1,6 +1,6 @@
 import { defineRecord, f } from "../record";
-import { rental } from "./api-client";
 import { RentalEDurationType } from "./rental-e-duration-type";
+import { rental } from "./rental-package";
 
 // One labelled part of a rental's duration, in minutes; it carries no amount.
 export const RentalCostDurationDetailInfo = defineRecord(rental, "RentalCostDurationDetailInfo", {

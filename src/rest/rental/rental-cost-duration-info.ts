@@ -1,7 +1,7 @@
 import { defineRecord, f } from "../record";
-import { rental } from "./api-client";
 import { RentalCostDurationDetailInfo } from "./rental-cost-duration-detail-info";
 import { RentalEDurationType } from "./rental-e-duration-type";
+import { rental } from "./rental-package";
 
 // The part of a rental's cost due to its duration, in minutes.
 export const RentalCostDurationInfo = defineRecord(rental, "RentalCostDurationInfo", {

@@ -1,6 +1,6 @@
 import { defineRecord } from "../record";
-import { rental } from "./api-client";
 import { costLineFields } from "./cost-line-fields";
+import { rental } from "./rental-package";
 
 // One fee charged on a rental.
 export const RentalCostFeeDetailInfo = defineRecord(rental, "RentalCostFeeDetailInfo", costLineFields);

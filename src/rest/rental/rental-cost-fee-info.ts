@@ -1,7 +1,7 @@
 import { defineRecord, f } from "../record";
-import { rental } from "./api-client";
 import { costLineFields } from "./cost-line-fields";
 import { RentalCostFeeDetailInfo } from "./rental-cost-fee-detail-info";
+import { rental } from "./rental-package";
 
 // The fees charged on a rental, together and one by one.
 export const RentalCostFeeInfo = defineRecord(rental, "RentalCostFeeInfo", {

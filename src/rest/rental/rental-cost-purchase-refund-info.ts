@@ -1,6 +1,6 @@
 import { defineRecord } from "../record";
-import { rental } from "./api-client";
 import { costLineFields } from "./cost-line-fields";
+import { rental } from "./rental-package";
 
 // The refund of the member's purchases on a rental.
 export const RentalCostPurchaseRefundInfo = defineRecord(

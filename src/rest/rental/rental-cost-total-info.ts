@@ -1,6 +1,6 @@
 import { defineRecord } from "../record";
-import { rental } from "./api-client";
 import { costLineFields } from "./cost-line-fields";
+import { rental } from "./rental-package";
 
 // A rental's total.
 export const RentalCostTotalInfo = defineRecord(rental, "RentalCostTotalInfo", costLineFields);

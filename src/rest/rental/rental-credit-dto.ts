@@ -1,7 +1,7 @@
 import { defineRecord, f } from "../record";
-import { rental } from "./api-client";
 import { ERentalCreditStatus } from "./e-rental-credit-status";
 import { RentalEFOISOCurrency } from "./rental-efoiso-currency";
+import { rental } from "./rental-package";
 
 // One rental credit and its period of validity.
 export const RentalCreditDTO = defineRecord(rental, "RentalCreditDTO", {

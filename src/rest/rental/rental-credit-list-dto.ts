@@ -1,7 +1,7 @@
 import { defineRecord, f } from "../record";
-import { rental } from "./api-client";
 import { RentalCreditDTO } from "./rental-credit-dto";
 import { RentalEFOISOCurrency } from "./rental-efoiso-currency";
+import { rental } from "./rental-package";
 
 // The member's rental credits and the amount still available.
 export const RentalCreditListDTO = defineRecord(rental, "RentalCreditListDTO", {

@@ -1,5 +1,5 @@
 import { defineRecord, f } from "../record";
-import { rental } from "./api-client";
+import { rental } from "./rental-package";
 
 // The address of a rental's damage-report page.
 export const RentalDamageReportRedirectUrlDTO = defineRecord(rental, "RentalDamageReportRedirectUrlDTO", {

@@ -1,8 +1,8 @@
 import { defineRecord, f } from "../record";
-import { rental } from "./api-client";
 import { ERentalState } from "./e-rental-state";
 import { RentalEServiceType } from "./rental-e-service-type";
 import { RentalEFOISOCurrency } from "./rental-efoiso-currency";
+import { rental } from "./rental-package";
 import { VehicleInfo } from "./vehicle-info";
 
 // The summary of one rental, as the rentals page shows it.

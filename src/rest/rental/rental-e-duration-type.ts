@@ -1,6 +1,6 @@
 import { durationTypeWireStrings } from "../common-shapes";
 import { defineEnum, type MemberOf } from "../record";
-import { rental } from "./api-client";
+import { rental } from "./rental-package";
 
 // The rental package's copy of the duration type.
 export const RentalEDurationType = defineEnum(rental, "RentalEDurationType", durationTypeWireStrings, {

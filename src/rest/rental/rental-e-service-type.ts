@@ -1,6 +1,6 @@
 import { serviceTypeWireStrings } from "../common-shapes";
 import { defineEnum, type MemberOf } from "../record";
-import { rental } from "./api-client";
+import { rental } from "./rental-package";
 
 // The rental package's copy of the service type, passed with a rental id wherever a rental is named.
 export const RentalEServiceType = defineEnum(rental, "RentalEServiceType", serviceTypeWireStrings, {

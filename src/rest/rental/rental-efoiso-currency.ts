@@ -1,6 +1,6 @@
 import { currencyWireStrings } from "../common-shapes";
 import { defineEnum, type MemberOf } from "../record";
-import { rental } from "./api-client";
+import { rental } from "./rental-package";
 
 // The rental package's copy of the currency, for rentals, costs, taxes and credits.
 export const RentalEFOISOCurrency = defineEnum(rental, "RentalEFOISOCurrency", currencyWireStrings, {

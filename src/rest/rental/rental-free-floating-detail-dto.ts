@@ -1,10 +1,10 @@
 import { defineRecord, f } from "../record";
-import { rental } from "./api-client";
 import { ERentalState } from "./e-rental-state";
 import { FFVehicleAction } from "./ff-vehicle-action";
 import { FFVehicleInfo } from "./ff-vehicle-info";
 import { RentalEFOISOCurrency } from "./rental-efoiso-currency";
 import { RentalFreeFloatingItemGeneralInfoDTO } from "./rental-free-floating-item-general-info-dto";
+import { rental } from "./rental-package";
 
 // One free-floating rental: its reserved period, and the used one once picked up.
 export const RentalFreeFloatingDetailDTO = defineRecord(rental, "RentalFreeFloatingDetailDTO", {

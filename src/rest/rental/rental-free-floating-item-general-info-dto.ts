@@ -1,5 +1,5 @@
 import { defineRecord, f } from "../record";
-import { rental } from "./api-client";
+import { rental } from "./rental-package";
 
 // The member's permissions on a free-floating rental; no date permissions.
 export const RentalFreeFloatingItemGeneralInfoDTO = defineRecord(

@@ -1,6 +1,6 @@
 import { defineRecord, f } from "../record";
-import { rental } from "./api-client";
 import { ERentalGasCreditCardStatus } from "./e-rental-gas-credit-card-status";
+import { rental } from "./rental-package";
 
 // A car's fuel credit card; its PIN and number stay out of the text form.
 export const RentalGasCreditCardDetailDTO = defineRecord(rental, "RentalGasCreditCardDetailDTO", {

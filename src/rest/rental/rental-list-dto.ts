@@ -1,6 +1,6 @@
 import { defineRecord, f } from "../record";
-import { rental } from "./api-client";
 import { RentalDTO } from "./rental-dto";
+import { rental } from "./rental-package";
 
 // One page of the member's rentals.
 export const RentalListDTO = defineRecord(rental, "RentalListDTO", {

@@ -1,6 +1,6 @@
 import { locationFields } from "../common-shapes";
 import { defineRecord } from "../record";
-import { rental } from "./api-client";
+import { rental } from "./rental-package";
 
 // The rental package's copy of a position.
 export const RentalLocationDTO = defineRecord(rental, "RentalLocationDTO", locationFields, {

@@ -1,6 +1,6 @@
 import { defineRecord, f } from "../record";
-import { rental } from "./api-client";
 import { ERentalNotificationType } from "./e-rental-notification-type";
+import { rental } from "./rental-package";
 
 // The body that reports which notifications the member accepted.
 export const RentalNotificationApprovalCreateDTO = defineRecord(

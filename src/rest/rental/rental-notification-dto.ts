@@ -1,7 +1,7 @@
 import { defineRecord, f } from "../record";
-import { rental } from "./api-client";
 import { ERentalNotificationLevel } from "./e-rental-notification-level";
 import { ERentalNotificationType } from "./e-rental-notification-type";
+import { rental } from "./rental-package";
 
 // One condition told to the member before or during a rental.
 export const RentalNotificationDTO = defineRecord(rental, "RentalNotificationDTO", {

@@ -1,6 +1,6 @@
 import { defineRecord, f } from "../record";
-import { rental } from "./api-client";
 import { RentalNotificationDTO } from "./rental-notification-dto";
+import { rental } from "./rental-package";
 
 // The notifications of a rental or of a car before booking, in the back end's order.
 export const RentalNotificationListDTO = defineRecord(rental, "RentalNotificationListDTO", {

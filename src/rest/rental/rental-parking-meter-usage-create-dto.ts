@@ -1,5 +1,5 @@
 import { defineRecord, f } from "../record";
-import { rental } from "./api-client";
+import { rental } from "./rental-package";
 
 // The body that pays a parking meter for the place the member typed.
 export const RentalParkingMeterUsageCreateDTO = defineRecord(rental, "RentalParkingMeterUsageCreateDTO", {

@@ -1,5 +1,5 @@
 import { defineRecord, f } from "../record";
-import { rental } from "./api-client";
+import { rental } from "./rental-package";
 
 // The back-end task that pays a parking meter, and the place paid for.
 export const RentalParkingMeterUsageDetailDTO = defineRecord(rental, "RentalParkingMeterUsageDetailDTO", {

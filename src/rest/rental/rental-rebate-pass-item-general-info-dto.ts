@@ -1,6 +1,6 @@
 import { itemGeneralInfoFields } from "../common-shapes";
 import { defineRecord } from "../record";
-import { rental } from "./api-client";
+import { rental } from "./rental-package";
 
 // The rental package's copy of the permissions on a pass.
 export const RentalRebatePassItemGeneralInfoDTO = defineRecord(

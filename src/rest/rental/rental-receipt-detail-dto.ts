@@ -1,5 +1,5 @@
 import { defineRecord, f } from "../record";
-import { rental } from "./api-client";
+import { rental } from "./rental-package";
 import { rentalReceiptFields } from "./rental-receipt-dto";
 
 // One receipt in full: its notes and photo, then the fields of a receipt in a list.

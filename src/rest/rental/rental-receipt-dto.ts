@@ -1,7 +1,7 @@
 import { defineRecord, f } from "../record";
-import { rental } from "./api-client";
 import { ERentalReceiptState } from "./e-rental-receipt-state";
 import { EISOCurrencyType } from "./eiso-currency-type";
+import { rental } from "./rental-package";
 import { RentalReceiptItemGeneralInfoDTO } from "./rental-receipt-item-general-info-dto";
 
 // The fields of a receipt, which the full receipt repeats after its own.

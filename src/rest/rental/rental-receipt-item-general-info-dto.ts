@@ -1,6 +1,6 @@
 import { itemGeneralInfoFields } from "../common-shapes";
 import { defineRecord } from "../record";
-import { rental } from "./api-client";
+import { rental } from "./rental-package";
 
 // The member's permissions on one receipt.
 export const RentalReceiptItemGeneralInfoDTO = defineRecord(

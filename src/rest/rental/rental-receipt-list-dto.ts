@@ -1,5 +1,5 @@
 import { defineRecord, f } from "../record";
-import { rental } from "./api-client";
+import { rental } from "./rental-package";
 import { RentalReceiptDTO } from "./rental-receipt-dto";
 import { RentalReceiptListGeneralInfoDTO } from "./rental-receipt-list-general-info-dto";
 

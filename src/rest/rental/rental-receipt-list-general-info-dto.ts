@@ -1,5 +1,5 @@
 import { defineRecord, f } from "../record";
-import { rental } from "./api-client";
+import { rental } from "./rental-package";
 
 // Whether the member may add a receipt to the rental.
 export const RentalReceiptListGeneralInfoDTO = defineRecord(rental, "RentalReceiptListGeneralInfoDTO", {

@@ -1,5 +1,5 @@
 import { defineRecord, f } from "../record";
-import { rental } from "./api-client";
+import { rental } from "./rental-package";
 
 // The booking of a station-based car; the lists are the search filters in force.
 export const RentalStationBasedCreateDTO = defineRecord(rental, "RentalStationBasedCreateDTO", {

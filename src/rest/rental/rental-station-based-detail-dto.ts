@@ -1,7 +1,7 @@
 import { defineRecord, f } from "../record";
-import { rental } from "./api-client";
 import { ERentalState } from "./e-rental-state";
 import { RentalEFOISOCurrency } from "./rental-efoiso-currency";
+import { rental } from "./rental-package";
 import { RentalStationBasedItemGeneralInfoDTO } from "./rental-station-based-item-general-info-dto";
 import { SBStationInfo } from "./sb-station-info";
 import { SBVehicleAction } from "./sb-vehicle-action";

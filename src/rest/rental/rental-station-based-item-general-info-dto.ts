@@ -1,5 +1,5 @@
 import { defineRecord, f } from "../record";
-import { rental } from "./api-client";
+import { rental } from "./rental-package";
 
 // The member's permissions on a station-based rental.
 export const RentalStationBasedItemGeneralInfoDTO = defineRecord(

@@ -1,5 +1,5 @@
 import { defineRecord, f } from "../record";
-import { rental } from "./api-client";
+import { rental } from "./rental-package";
 import { RentalZoneSettingDTO } from "./rental-zone-setting-dto";
 
 // A zone that applies to a rental; it carries no geometry.

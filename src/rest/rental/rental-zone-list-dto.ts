@@ -1,5 +1,5 @@
 import { defineRecord, f } from "../record";
-import { rental } from "./api-client";
+import { rental } from "./rental-package";
 import { RentalZoneDTO } from "./rental-zone-dto";
 import { RentalZoneListGeneralInfoDTO } from "./rental-zone-list-general-info-dto";
 

@@ -1,5 +1,5 @@
 import { defineRecord, f } from "../record";
-import { rental } from "./api-client";
+import { rental } from "./rental-package";
 
 // Whether the member may add to a rental's zones.
 export const RentalZoneListGeneralInfoDTO = defineRecord(rental, "RentalZoneListGeneralInfoDTO", {

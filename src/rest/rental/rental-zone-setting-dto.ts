@@ -1,6 +1,6 @@
 import { zoneSettingFields } from "../common-shapes";
 import { defineRecord } from "../record";
-import { rental } from "./api-client";
+import { rental } from "./rental-package";
 
 // The rental package's copy of a zone setting; its value stays text.
 export const RentalZoneSettingDTO = defineRecord(rental, "RentalZoneSettingDTO", zoneSettingFields, {

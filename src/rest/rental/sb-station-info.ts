@@ -1,6 +1,6 @@
 import { defineRecord, f } from "../record";
-import { rental } from "./api-client";
 import { RentalLocationDTO } from "./rental-location-dto";
+import { rental } from "./rental-package";
 
 // The station of a station-based rental.
 export const SBStationInfo = defineRecord(rental, "SBStationInfo", {

@@ -1,7 +1,7 @@
 import { defineRecord, f } from "../record";
-import { rental } from "./api-client";
 import { EVehicleState } from "./e-vehicle-state";
 import { RentalLocationDTO } from "./rental-location-dto";
+import { rental } from "./rental-package";
 
 // The car of a station-based rental; its Bluetooth token stays out of the text form.
 export const SBVehicleInfo = defineRecord(rental, "SBVehicleInfo", {

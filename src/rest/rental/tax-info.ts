@@ -1,5 +1,5 @@
 import { defineRecord, f } from "../record";
-import { rental } from "./api-client";
+import { rental } from "./rental-package";
 
 // One tax of a rental.
 export const TaxInfo = defineRecord(rental, "TaxInfo", {

@@ -1,6 +1,6 @@
 import { defineRecord, f } from "../record";
-import { rental } from "./api-client";
 import { RentalEFOISOCurrency } from "./rental-efoiso-currency";
+import { rental } from "./rental-package";
 import { TaxInfo } from "./tax-info";
 
 // The taxes of a rental: one by one, their sum and whether the prices include them.

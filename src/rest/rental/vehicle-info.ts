@@ -1,5 +1,5 @@
 import { defineRecord, f } from "../record";
-import { rental } from "./api-client";
+import { rental } from "./rental-package";
 
 // The car of a rental summary.
 export const VehicleInfo = defineRecord(rental, "VehicleInfo", {

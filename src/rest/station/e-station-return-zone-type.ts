@@ -1,5 +1,5 @@
 import { defineEnum, type MemberOf } from "../record";
-import { station } from "./api-client";
+import { station } from "./station-package";
 
 // Held by no record; only the serializer writes it.
 export const EStationReturnZoneType = defineEnum(station, "EStationReturnZoneType", ["Unknown", "EndTrip"]);

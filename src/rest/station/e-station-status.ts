@@ -1,5 +1,5 @@
 import { defineEnum, type MemberOf } from "../record";
-import { station } from "./api-client";
+import { station } from "./station-package";
 
 // The state of a station; only a fully restricted one is kept off the map and the grid.
 export const EStationStatus = defineEnum(station, "EStationStatus", [

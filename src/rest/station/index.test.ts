@@ -1,68 +1,24 @@
-import { FormatException } from "../../utils/json";
 import {
   itDeclaresFieldsInOrder,
-  itDeclaresMembersInOrder,
   itFailsAsAWhole,
   itReadsAndWritesBack,
   itRoundTrips,
   readText,
   written,
-} from "../record-test-kit";
+} from "../../test/record-tables";
+import { FormatException } from "../../utils/json";
 import * as s from ".";
 
 describe("the station package", () => {
   itDeclaresFieldsInOrder([
-    [s.StationListDTO, "StationListDTO", "nbStations=null, cachingInfo=null, stations=[]"],
-    [
-      s.StationDTO,
-      "StationDTO",
-      "stationId=null, stationNb=null, stationName=null, cityId=null, location=null, hasZone=null, " +
-        "displayReturnZone=null, stationStatus=null",
-    ],
-    [
-      s.StationDetailDTO,
-      "StationDetailDTO",
-      "address=null, pictureUrls=[], messageToDisplay=[], stationId=null, stationNb=null, stationName=null, " +
-        "cityId=null, location=null, hasZone=null, displayReturnZone=null, stationStatus=null",
-    ],
-    [s.MessageToDisplayInfo, "MessageToDisplayInfo", "categoryId=null, title=null, message=null"],
     [s.StationLocationDTO, "LocationDTO", "latitude=null, longitude=null"],
     [
       s.StationRestAPICachingInfoDTO,
       "RestAPICachingInfoDTO",
       "cachingDurationInSec=null, servedFromCache=null, cachingExpirationUTCDate=null, hashCodeSafe=null",
     ],
-    [s.StationAvailabilityListDTO, "StationAvailabilityListDTO", "stations=[]"],
-    [
-      s.StationAvailabilityDTO,
-      "StationAvailabilityDTO",
-      "stationId=null, stationNb=null, stationName=null, stationLocation=null, cityId=null, " +
-        "recommendedVehicleId=null, satisfiesFilters=null, vehiclePromotions=[], hasZone=null, displayReturnZone=null",
-    ],
-    [s.StationVehicleAvailabilityListDTO, "StationVehicleAvailabilityListDTO", "stationId=null, vehicles=[]"],
-    [
-      s.StationVehicleAvailabilityDTO,
-      "StationVehicleAvailabilityDTO",
-      "vehicleId=null, vehicleNb=null, make=null, model=null, color=null, colorLocalizedName=null, " +
-        "vehicleAccessories=[], vehiclePromotions=[], vehicleTypeId=null, vehicleBodyTypeId=null, " +
-        "vehiclePropulsionTypeId=null, vehicleTransmissionTypeId=null, vehicleTireTypeId=null, " +
-        "isRecommendedVehicle=null, hasRentalNotifications=null, satisfiesFilters=null, vehicleTimeAvailabilities=[]",
-    ],
-    [
-      s.VehicleAvailabilityBlockInfo,
-      "VehicleAvailabilityBlockInfo",
-      "startDate=null, endDate=null, blockDurationInMinutes=null",
-    ],
-    [s.StationZoneListDTO, "StationZoneListDTO", "zones=[]"],
-    [s.StationZoneDTO, "StationZoneDTO", "zoneType=null, zone=null"],
     [s.StationZoneInfo, "ZoneInfo", "coordinatesType=null, polygons=[]"],
     [s.StationPolygonDTO, "PolygonDTO", "coordinates=[]"],
-  ]);
-
-  itDeclaresMembersInOrder([
-    [s.EStationStatus, "EStationStatus", ["Unknown", "Available", "PartiallyRestricted", "FullyRestricted"]],
-    [s.EStationZoneType, "EStationZoneType", ["Unknown", "EndTrip"]],
-    [s.EStationReturnZoneType, "EStationReturnZoneType", ["Unknown", "EndTrip"]],
   ]);
 
   it("declares the eighteen car colours, printed under the common name", () => {

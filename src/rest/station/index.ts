@@ -1,4 +1,3 @@
-export * from "./api-client";
 export * from "./e-station-return-zone-type";
 export * from "./e-station-status";
 export * from "./e-station-zone-type";
@@ -10,6 +9,7 @@ export * from "./station-dto";
 export * from "./station-e-vehicle-color";
 export * from "./station-list-dto";
 export * from "./station-location-dto";
+export * from "./station-package";
 export * from "./station-polygon-dto";
 export * from "./station-rest-api-caching-info-dto";
 export * from "./station-vehicle-availability-dto";

@@ -1,5 +1,5 @@
 import { defineRecord, f } from "../record";
-import { station } from "./api-client";
+import { station } from "./station-package";
 
 // One message shown with a station's details.
 export const MessageToDisplayInfo = defineRecord(station, "MessageToDisplayInfo", {

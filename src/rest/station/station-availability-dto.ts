@@ -1,6 +1,6 @@
 import { defineRecord, f } from "../record";
-import { station } from "./api-client";
 import { StationLocationDTO } from "./station-location-dto";
+import { station } from "./station-package";
 
 // One station found by a station-based search, with the car proposed there if any.
 export const StationAvailabilityDTO = defineRecord(station, "StationAvailabilityDTO", {

@@ -1,6 +1,6 @@
 import { defineRecord, f } from "../record";
-import { station } from "./api-client";
 import { StationAvailabilityDTO } from "./station-availability-dto";
+import { station } from "./station-package";
 
 // The result of a station availability search.
 export const StationAvailabilityListDTO = defineRecord(station, "StationAvailabilityListDTO", {

@@ -1,7 +1,7 @@
 import { defineRecord, f } from "../record";
-import { station } from "./api-client";
 import { MessageToDisplayInfo } from "./message-to-display-info";
 import { stationFields } from "./station-fields";
+import { station } from "./station-package";
 
 // One station with its address, photos and messages; a record of its own, not a StationDTO.
 export const StationDetailDTO = defineRecord(station, "StationDetailDTO", {

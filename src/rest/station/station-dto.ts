@@ -1,6 +1,6 @@
 import { defineRecord } from "../record";
-import { station } from "./api-client";
 import { stationFields } from "./station-fields";
+import { station } from "./station-package";
 
 // One station as listed for a city.
 export const StationDTO = defineRecord(station, "StationDTO", stationFields);

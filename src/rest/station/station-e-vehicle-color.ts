@@ -1,6 +1,6 @@
 import { vehicleColorWireStrings } from "../common-shapes";
 import { defineEnum, type MemberOf } from "../record";
-import { station } from "./api-client";
+import { station } from "./station-package";
 
 // The station package's copy of the car colours.
 export const StationEVehicleColor = defineEnum(station, "StationEVehicleColor", vehicleColorWireStrings, {

@@ -1,6 +1,6 @@
 import { defineRecord, f } from "../record";
-import { station } from "./api-client";
 import { StationDTO } from "./station-dto";
+import { station } from "./station-package";
 import { StationRestAPICachingInfoDTO } from "./station-rest-api-caching-info-dto";
 
 // The stations of one city.

@@ -1,6 +1,6 @@
 import { cachingInfoFields } from "../common-shapes";
 import { defineRecord } from "../record";
-import { station } from "./api-client";
+import { station } from "./station-package";
 
 // The station package's copy of the caching block of a list answer.
 export const StationRestAPICachingInfoDTO = defineRecord(

@@ -1,6 +1,6 @@
 import { defineRecord, f } from "../record";
-import { station } from "./api-client";
 import { StationEVehicleColor } from "./station-e-vehicle-color";
+import { station } from "./station-package";
 import { VehicleAvailabilityBlockInfo } from "./vehicle-availability-block-info";
 
 // One car of a station with its traits and free periods: a row of the station grid.

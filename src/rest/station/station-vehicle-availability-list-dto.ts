@@ -1,5 +1,5 @@
 import { defineRecord, f } from "../record";
-import { station } from "./api-client";
+import { station } from "./station-package";
 import { StationVehicleAvailabilityDTO } from "./station-vehicle-availability-dto";
 
 // The cars of one station for a searched period.

@@ -1,6 +1,6 @@
 import { defineRecord, f } from "../record";
-import { station } from "./api-client";
 import { EStationZoneType } from "./e-station-zone-type";
+import { station } from "./station-package";
 import { StationZoneInfo } from "./station-zone-info";
 
 // One zone of a station.

@@ -1,5 +1,5 @@
 import { defineRecord, f } from "../record";
-import { station } from "./api-client";
+import { station } from "./station-package";
 import { StationPolygonDTO } from "./station-polygon-dto";
 
 // The geometry of a station zone; each polygon is drawn on its own.

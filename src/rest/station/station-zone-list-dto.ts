@@ -1,5 +1,5 @@
 import { defineRecord, f } from "../record";
-import { station } from "./api-client";
+import { station } from "./station-package";
 import { StationZoneDTO } from "./station-zone-dto";
 
 // The zones of one station.

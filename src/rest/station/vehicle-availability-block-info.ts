@@ -1,5 +1,5 @@
 import { defineRecord, f } from "../record";
-import { station } from "./api-client";
+import { station } from "./station-package";
 
 // One period in which a car is free; the grid relies on the blocks coming in order, without overlap.
 export const VehicleAvailabilityBlockInfo = defineRecord(station, "VehicleAvailabilityBlockInfo", {

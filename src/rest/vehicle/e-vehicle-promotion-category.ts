@@ -1,5 +1,5 @@
 import { defineEnum, type MemberOf } from "../record";
-import { vehicle } from "./api-client";
+import { vehicle } from "./vehicle-package";
 
 export const EVehiclePromotionCategory = defineEnum(vehicle, "EVehiclePromotionCategory", [
   "Unknown",

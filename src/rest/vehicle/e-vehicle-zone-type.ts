@@ -1,5 +1,5 @@
 import { defineEnum, type MemberOf } from "../record";
-import { vehicle } from "./api-client";
+import { vehicle } from "./vehicle-package";
 
 // What a car's zone is for; the map draws the first return zone.
 export const EVehicleZoneType = defineEnum(vehicle, "EVehicleZoneType", ["Unknown", "ReturnZone"]);

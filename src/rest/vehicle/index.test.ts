@@ -1,5 +1,3 @@
-import { FormatException } from "../../utils/json";
-import type { RestRecord } from "../record";
 import {
   itDeclaresFieldsInOrder,
   itDeclaresMembersInOrder,
@@ -7,114 +5,26 @@ import {
   itReadsAndWritesBack,
   itRoundTrips,
   readText,
-} from "../record-test-kit";
+} from "../../test/record-tables";
+import { FormatException } from "../../utils/json";
+import type { RestRecord } from "../record";
 import * as station from "../station";
 import * as v from ".";
 
-const trait = (id: string) => `${id}=null, localizedName=null, usedAsFilterFor=[]`;
-
 describe("the vehicle package", () => {
   itDeclaresFieldsInOrder([
-    [
-      v.VehicleFreeFloatingAvailabilityListDTO,
-      "VehicleFreeFloatingAvailabilityListDTO",
-      "totalNbVehicles=null, cachingInfo=null, vehicles=[]",
-    ],
-    [
-      v.VehicleFreeFloatingAvailabilityDTO,
-      "VehicleFreeFloatingAvailabilityDTO",
-      "vehicleId=null, vehicleNb=null, cityId=null, vehiclePropulsionTypeId=null, vehicleTypeId=null, " +
-        "vehicleBodyTypeId=null, vehicleTransmissionTypeId=null, vehicleTireTypeId=null, vehiclePromotions=[], " +
-        "vehicleAccessories=[], vehicleLocation=null, satisfiesFilters=null, energyLevelPercentage=null, " +
-        "displayZone=null",
-    ],
-    [
-      v.VehicleFreeFloatingParkingAvailabilityListDTO,
-      "VehicleFreeFloatingParkingAvailabilityListDTO",
-      "cachingInfo=null, parkings=[]",
-    ],
-    [
-      v.VehicleFreeFloatingParkingAvailabilityDTO,
-      "VehicleFreeFloatingParkingAvailabilityDTO",
-      "parkingId=null, parkingName=null, localizedDescription=null, parkingLocation=null, cityId=null, " +
-        "vehicleFreeFloatingParkingTypeId=null, nbOfAvailablePlaces=null, totalNbOfPlaces=null, " +
-        "unlimitedNbOfPlaces=null, isActive=null, inactiveUntil=null",
-    ],
     [v.VehicleLocationDTO, "LocationDTO", "latitude=null, longitude=null"],
     [
       v.VehicleRestAPICachingInfoDTO,
       "RestAPICachingInfoDTO",
       "cachingDurationInSec=null, servedFromCache=null, cachingExpirationUTCDate=null, hashCodeSafe=null",
     ],
-    [
-      v.VehicleFreeFloatingDetailDTO,
-      "VehicleFreeFloatingDetailDTO",
-      "branchId=null, cityId=null, make=null, model=null, color=null, colorLocalizedName=null, nbDoors=null, " +
-        "nbPlaces=null, note=null, vehiclePlate=null, vehiclePropulsionTypeId=null, vehicleTypeId=null, " +
-        "vehicleBodyTypeId=null, vehicleTransmissionTypeId=null, vehicleTireTypeId=null, vehicleAccessories=[], " +
-        "energyLevelPercentage=null, lastUsed=null, currentVehicleLocation=null, relocationPromotionZoneId=null, " +
-        "hasRentalNotifications=null, vehiclePromotions=[], hasOnDemandFuelCreditCard=null, displayZone=null, " +
-        "vehicleId=null, vehicleNb=null",
-    ],
-    [
-      v.VehicleStationBasedDetailDTO,
-      "VehicleStationBasedDetailDTO",
-      "branchId=null, cityId=null, make=null, model=null, color=null, colorLocalizedName=null, nbDoors=null, " +
-        "nbPlaces=null, note=null, vehiclePlate=null, vehiclePropulsionTypeId=null, vehicleTypeId=null, " +
-        "vehicleTransmissionTypeId=null, vehicleTireTypeId=null, vehicleBodyTypeId=null, vehicleAccessories=[], " +
-        "energyLevelPercentage=null, vehiclePromotions=[], hasOnDemandFuelCreditCard=null, vehicleId=null, " +
-        "vehicleNb=null",
-    ],
-    [
-      v.VehicleAvailableTraitListDTO,
-      "VehicleAvailableTraitListDTO",
-      "cachingInfo=null, vehicleBodyTypes=[], vehiclePropulsionTypes=[], vehicleTypes=[], " +
-        "vehicleTransmissionTypes=[], vehicleTireTypes=[]",
-    ],
-    [v.VehicleAvailableBodyTypeInfo, "VehicleAvailableBodyTypeInfo", trait("vehicleBodyTypeId")],
-    [
-      v.VehicleAvailablePropulsionTypeInfo,
-      "VehicleAvailablePropulsionTypeInfo",
-      trait("vehiclePropulsionTypeId"),
-    ],
-    [v.VehicleAvailableTypeInfo, "VehicleAvailableTypeInfo", trait("vehicleTypeId")],
-    [
-      v.VehicleAvailableTransmissionTypeInfo,
-      "VehicleAvailableTransmissionTypeInfo",
-      trait("vehicleTransmissionTypeId"),
-    ],
-    [v.VehicleAvailableTireTypeInfo, "VehicleAvailableTireTypeInfo", trait("vehicleTireTypeId")],
-    [
-      v.VehicleAvailableAccessoryListDTO,
-      "VehicleAvailableAccessoryListDTO",
-      "cachingInfo=null, accessories=[]",
-    ],
-    [
-      v.VehicleAvailableAccessoryDTO,
-      "VehicleAvailableAccessoryDTO",
-      "accessoryId=null, accessoryLocalizedName=null, accessoryAbbreviation=null, usedAsFilterFor=[]",
-    ],
-    [
-      v.VehicleAvailablePromotionTypeListDTO,
-      "VehicleAvailablePromotionTypeListDTO",
-      "cachingInfo=null, vehiclePromotionTypes=[]",
-    ],
-    [
-      v.VehicleAvailablePromotionTypeDTO,
-      "VehicleAvailablePromotionTypeDTO",
-      "vehiclePromotionTypeId=null, promotionLocalizedName=null, creditedMinutes=null, promotionEndDate=null, " +
-        "promotionCategory=null, priorityOrder=null, availableFor=[], usedAsFilterFor=[]",
-    ],
-    [v.VehicleZoneListDTO, "VehicleZoneListDTO", "zones=[]"],
-    [v.VehicleZoneDTO, "VehicleZoneDTO", "zoneType=null, zone=null"],
     [v.VehicleZoneInfo, "ZoneInfo", "polygons=[]"],
     [v.VehiclePolygonDTO, "PolygonDTO", "coordinates=[]"],
   ]);
 
   itDeclaresMembersInOrder([
-    [v.EVehiclePromotionCategory, "EVehiclePromotionCategory", ["Unknown", "Relocation", "Other"]],
     [v.VehicleEServiceType, "EServiceType", ["Unknown", "FreeFloating", "StationBased"]],
-    [v.EVehicleZoneType, "EVehicleZoneType", ["Unknown", "ReturnZone"]],
   ]);
 
   it("holds its own copy of the car colours: the same wire strings, distinct members", () => {

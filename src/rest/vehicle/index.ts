@@ -1,4 +1,3 @@
-export * from "./api-client";
 export * from "./e-vehicle-promotion-category";
 export * from "./e-vehicle-zone-type";
 export * from "./vehicle-available-accessory-dto";
@@ -19,6 +18,7 @@ export * from "./vehicle-free-floating-detail-dto";
 export * from "./vehicle-free-floating-parking-availability-dto";
 export * from "./vehicle-free-floating-parking-availability-list-dto";
 export * from "./vehicle-location-dto";
+export * from "./vehicle-package";
 export * from "./vehicle-polygon-dto";
 export * from "./vehicle-rest-api-caching-info-dto";
 export * from "./vehicle-station-based-detail-dto";

@@ -1,6 +1,6 @@
 import { defineRecord, f } from "../record";
-import { vehicle } from "./api-client";
 import { VehicleEServiceType } from "./vehicle-e-service-type";
+import { vehicle } from "./vehicle-package";
 
 // One accessory of the catalogue, under the id that cars carry in their accessory lists.
 export const VehicleAvailableAccessoryDTO = defineRecord(vehicle, "VehicleAvailableAccessoryDTO", {

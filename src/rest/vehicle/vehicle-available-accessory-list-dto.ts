@@ -1,6 +1,6 @@
 import { defineRecord, f } from "../record";
-import { vehicle } from "./api-client";
 import { VehicleAvailableAccessoryDTO } from "./vehicle-available-accessory-dto";
+import { vehicle } from "./vehicle-package";
 import { VehicleRestAPICachingInfoDTO } from "./vehicle-rest-api-caching-info-dto";
 
 // The accessory catalogue of a city.

@@ -1,7 +1,7 @@
 import { defineRecord, f } from "../record";
-import { vehicle } from "./api-client";
 import { EVehiclePromotionCategory } from "./e-vehicle-promotion-category";
 import { VehicleEServiceType } from "./vehicle-e-service-type";
+import { vehicle } from "./vehicle-package";
 
 // One promotion type, under the id that cars carry in their promotion lists.
 export const VehicleAvailablePromotionTypeDTO = defineRecord(vehicle, "VehicleAvailablePromotionTypeDTO", {

@@ -1,6 +1,6 @@
 import { defineRecord, f } from "../record";
-import { vehicle } from "./api-client";
 import { VehicleAvailablePromotionTypeDTO } from "./vehicle-available-promotion-type-dto";
+import { vehicle } from "./vehicle-package";
 import { VehicleRestAPICachingInfoDTO } from "./vehicle-rest-api-caching-info-dto";
 
 // The promotion types of a city.

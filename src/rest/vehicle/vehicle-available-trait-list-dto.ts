@@ -1,10 +1,10 @@
 import { defineRecord, f } from "../record";
-import { vehicle } from "./api-client";
 import { VehicleAvailableBodyTypeInfo } from "./vehicle-available-body-type-info";
 import { VehicleAvailablePropulsionTypeInfo } from "./vehicle-available-propulsion-type-info";
 import { VehicleAvailableTireTypeInfo } from "./vehicle-available-tire-type-info";
 import { VehicleAvailableTransmissionTypeInfo } from "./vehicle-available-transmission-type-info";
 import { VehicleAvailableTypeInfo } from "./vehicle-available-type-info";
+import { vehicle } from "./vehicle-package";
 import { VehicleRestAPICachingInfoDTO } from "./vehicle-rest-api-caching-info-dto";
 
 // The five trait catalogues of a city.

@@ -1,6 +1,6 @@
 import { defineRecord } from "../record";
-import { vehicle } from "./api-client";
 import { traitFields } from "./trait-fields";
+import { vehicle } from "./vehicle-package";
 
 // One entry of the vehicle type catalogue.
 export const VehicleAvailableTypeInfo = defineRecord(

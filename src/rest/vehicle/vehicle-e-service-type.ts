@@ -1,6 +1,6 @@
 import { serviceTypeWireStrings } from "../common-shapes";
 import { defineEnum, type MemberOf } from "../record";
-import { vehicle } from "./api-client";
+import { vehicle } from "./vehicle-package";
 
 // The vehicle package's copy of the service types.
 export const VehicleEServiceType = defineEnum(vehicle, "VehicleEServiceType", serviceTypeWireStrings, {

@@ -1,6 +1,6 @@
 import { defineRecord, f } from "../record";
-import { vehicle } from "./api-client";
 import { VehicleLocationDTO } from "./vehicle-location-dto";
+import { vehicle } from "./vehicle-package";
 
 // One free-floating car on the map.
 export const VehicleFreeFloatingAvailabilityDTO = defineRecord(

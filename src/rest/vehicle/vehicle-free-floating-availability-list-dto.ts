@@ -1,6 +1,6 @@
 import { defineRecord, f } from "../record";
-import { vehicle } from "./api-client";
 import { VehicleFreeFloatingAvailabilityDTO } from "./vehicle-free-floating-availability-dto";
+import { vehicle } from "./vehicle-package";
 import { VehicleRestAPICachingInfoDTO } from "./vehicle-rest-api-caching-info-dto";
 
 // The free-floating cars of a city.

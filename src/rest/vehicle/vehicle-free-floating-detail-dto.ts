@@ -1,7 +1,7 @@
 import { defineRecord, f } from "../record";
-import { vehicle } from "./api-client";
 import { vehicleDescriptionFields } from "./vehicle-description-fields";
 import { VehicleLocationDTO } from "./vehicle-location-dto";
+import { vehicle } from "./vehicle-package";
 
 // One free-floating car's details.
 export const VehicleFreeFloatingDetailDTO = defineRecord(vehicle, "VehicleFreeFloatingDetailDTO", {

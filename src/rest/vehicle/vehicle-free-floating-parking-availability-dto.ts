@@ -1,6 +1,6 @@
 import { defineRecord, f } from "../record";
-import { vehicle } from "./api-client";
 import { VehicleLocationDTO } from "./vehicle-location-dto";
+import { vehicle } from "./vehicle-package";
 
 // One parking for free-floating cars with its free places.
 export const VehicleFreeFloatingParkingAvailabilityDTO = defineRecord(

@@ -1,6 +1,6 @@
 import { defineRecord, f } from "../record";
-import { vehicle } from "./api-client";
 import { VehicleFreeFloatingParkingAvailabilityDTO } from "./vehicle-free-floating-parking-availability-dto";
+import { vehicle } from "./vehicle-package";
 import { VehicleRestAPICachingInfoDTO } from "./vehicle-rest-api-caching-info-dto";
 
 // The free-floating parkings of a city.

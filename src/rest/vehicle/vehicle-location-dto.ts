@@ -1,6 +1,6 @@
 import { locationFields } from "../common-shapes";
 import { defineRecord } from "../record";
-import { vehicle } from "./api-client";
+import { vehicle } from "./vehicle-package";
 
 // The vehicle package's copy of the location record.
 export const VehicleLocationDTO = defineRecord(vehicle, "VehicleLocationDTO", locationFields, {

@@ -1,6 +1,6 @@
 import { ringPolygonFields } from "../common-shapes";
 import { defineRecord } from "../record";
-import { vehicle } from "./api-client";
+import { vehicle } from "./vehicle-package";
 
 // One area of a car's zone: its outline only, no holes.
 export const VehiclePolygonDTO = defineRecord(vehicle, "VehiclePolygonDTO", ringPolygonFields, {

@@ -1,6 +1,6 @@
 import { cachingInfoFields } from "../common-shapes";
 import { defineRecord } from "../record";
-import { vehicle } from "./api-client";
+import { vehicle } from "./vehicle-package";
 
 // The vehicle package's copy of the caching block of a list answer.
 export const VehicleRestAPICachingInfoDTO = defineRecord(

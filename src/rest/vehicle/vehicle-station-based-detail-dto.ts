@@ -1,6 +1,6 @@
 import { defineRecord, f } from "../record";
-import { vehicle } from "./api-client";
 import { vehicleDescriptionFields } from "./vehicle-description-fields";
+import { vehicle } from "./vehicle-package";
 
 // One station-based car's details; its body type comes after the tyre type.
 export const VehicleStationBasedDetailDTO = defineRecord(vehicle, "VehicleStationBasedDetailDTO", {

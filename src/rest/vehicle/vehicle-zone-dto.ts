@@ -1,6 +1,6 @@
 import { defineRecord, f } from "../record";
-import { vehicle } from "./api-client";
 import { EVehicleZoneType } from "./e-vehicle-zone-type";
+import { vehicle } from "./vehicle-package";
 import { VehicleZoneInfo } from "./vehicle-zone-info";
 
 // One zone of a car.

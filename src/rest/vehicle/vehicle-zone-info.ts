@@ -1,5 +1,5 @@
 import { defineRecord, f } from "../record";
-import { vehicle } from "./api-client";
+import { vehicle } from "./vehicle-package";
 import { VehiclePolygonDTO } from "./vehicle-polygon-dto";
 
 // The geometry of a car's zone; unlike a station zone's it names no kind of coordinates.

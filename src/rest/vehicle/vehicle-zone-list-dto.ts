@@ -1,5 +1,5 @@
 import { defineRecord, f } from "../record";
-import { vehicle } from "./api-client";
+import { vehicle } from "./vehicle-package";
 import { VehicleZoneDTO } from "./vehicle-zone-dto";
 
 // The zones of one car, chiefly its return zone.

@@ -1,4 +1,3 @@
-import * as city from "../city";
 import {
   itDeclaresFieldsInOrder,
   itDeclaresMembersInOrder,
@@ -6,18 +5,12 @@ import {
   itReadsAndWritesBack,
   itRoundTrips,
   readText,
-} from "../record-test-kit";
+} from "../../test/record-tables";
+import * as city from "../city";
 import * as z from ".";
 
 describe("the zone package", () => {
   itDeclaresFieldsInOrder([
-    [z.Zone2ListDTO, "Zone2ListDTO", "cachingInfo=null, zones=[]"],
-    [
-      z.Zone2DTO,
-      "Zone2DTO",
-      "zoneId=null, zoneTypeId=null, geometry=null, branchId=null, cityId=null, zoneSettings=[]",
-    ],
-    [z.Zone2Info, "Zone2Info", "coordinatesType=null, polygons=[]"],
     [z.ZonePolygonDTO, "PolygonDTO", "points=[], holes=[]"],
     [z.ZoneZoneSettingDTO, "ZoneSettingDTO", "zoneSettingTypeId=null, value=null"],
     [

@@ -1,5 +1,5 @@
-export * from "./api-client";
 export * from "./zone-e-value-type";
+export * from "./zone-package";
 export * from "./zone-polygon-dto";
 export * from "./zone-rest-api-caching-info-dto";
 export * from "./zone-zone-setting-dto";

@@ -1,6 +1,6 @@
 import { ringField } from "../common-shapes";
 import { defineRecord, f } from "../record";
-import { zone } from "./api-client";
+import { zone } from "./zone-package";
 
 // One polygon of a city zone: its outer ring and its holes, null rings and points dropped.
 export const ZonePolygonDTO = defineRecord(

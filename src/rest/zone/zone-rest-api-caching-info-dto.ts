@@ -1,6 +1,6 @@
 import { cachingInfoFields } from "../common-shapes";
 import { defineRecord } from "../record";
-import { zone } from "./api-client";
+import { zone } from "./zone-package";
 
 // The zone package's copy of the caching block of a list answer.
 export const ZoneRestAPICachingInfoDTO = defineRecord(zone, "ZoneRestAPICachingInfoDTO", cachingInfoFields, {

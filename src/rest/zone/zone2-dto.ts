@@ -1,5 +1,5 @@
 import { defineRecord, f } from "../record";
-import { zone } from "./api-client";
+import { zone } from "./zone-package";
 import { ZoneZoneSettingDTO } from "./zone-zone-setting-dto";
 import { Zone2Info } from "./zone2-info";
 

@@ -1,5 +1,5 @@
 import { defineRecord, f } from "../record";
-import { zone } from "./api-client";
+import { zone } from "./zone-package";
 import { ZonePolygonDTO } from "./zone-polygon-dto";
 
 // The geometry of a city zone.

@@ -1,5 +1,5 @@
 import { defineRecord, f } from "../record";
-import { zone } from "./api-client";
+import { zone } from "./zone-package";
 import { ZoneRestAPICachingInfoDTO } from "./zone-rest-api-caching-info-dto";
 import { Zone2DTO } from "./zone2-dto";
 

@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { createAppTestContainer } from "../../app/app-test-container";
 import { ProviderScope } from "../../state";
+import { createAppTestContainer } from "../../test/app-test-container";
 import { EnvConfigScreen } from "./env-config-screen";
 
 function show(preferences: Record<string, string> = {}) {

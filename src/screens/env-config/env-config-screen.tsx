@@ -1,12 +1,12 @@
 import { useEffect, useState } from "react";
-import { customEnvSettingsProvider } from "../../app/env/custom-env-settings";
-import { envSettingsProvider } from "../../app/env/env-settings";
 import {
   type CustomEnvSettingsFields,
   CustomEnvSettingsModel,
   type EnvName,
   type EnvSettingsModel,
-} from "../../app/env/env-settings-model";
+} from "../../models/env/env-settings-model";
+import { customEnvSettingsProvider } from "../../providers/env/custom-env-settings";
+import { envSettingsProvider } from "../../providers/env/env-settings";
 import { useContainer, useNotifier } from "../../state";
 import { plainButtonStyle } from "../../widgets/shared/button-styles";
 import { GenericTextField } from "../../widgets/shared/generic-text-field";

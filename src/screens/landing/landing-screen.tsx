@@ -1,5 +1,5 @@
 // Stands in for the landing screen until it is built: its path, the sign-in button and the map button.
-import { appRouteProvider } from "../../app/router/app-route";
+import { appRouteProvider } from "../../providers/app/app-route";
 import { authStatusProvider } from "../../providers/app/auth-status";
 import { useNotifier } from "../../state";
 import { useButtonText } from "../../widgets/shared/button-label";

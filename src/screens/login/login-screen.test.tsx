@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { App } from "../../app/app";
-import { createAppTestContainer } from "../../app/app-test-container";
-import { appSettingsFixture } from "../../app/env/app-settings-fixture";
-import { appRouteProvider } from "../../app/router/app-route";
+import { LoginArguments } from "../../models/navigation/login-arguments";
+import { appRouteProvider } from "../../providers/app/app-route";
 import { AuthStatus, authStatusProvider } from "../../providers/app/auth-status";
+import { localizationsProvider } from "../../providers/localizations/localizations";
 import { ProviderScope } from "../../state";
+import { appSettingsFixture } from "../../test/app-settings-fixture";
+import { createAppTestContainer } from "../../test/app-test-container";
 import { Completer } from "../../utils/completer";
-import { LoginArguments } from "./login-arguments";
 import { withFreshSignIn } from "./login-screen";
 
 class SignedOut extends AuthStatus {
@@ -24,6 +25,7 @@ async function openLoginScreen({ clearCookies = false, url = Promise.resolve(aut
     overrides: [authStatusProvider.overrideWith(() => new SignedOut())],
   });
   await container.read(authStatusProvider.future);
+  await container.read(localizationsProvider.notifier).load("en", 1, undefined);
   render(
     <ProviderScope container={container}>
       <App />
@@ -40,7 +42,7 @@ async function openLoginScreen({ clearCookies = false, url = Promise.resolve(aut
     platform,
     appRoute,
     get frame() {
-      return screen.getByTitle<HTMLIFrameElement>("Home_logIn_button");
+      return screen.getByTitle<HTMLIFrameElement>("Log in");
     },
   };
 }
@@ -89,10 +91,10 @@ describe("LoginScreen", () => {
     const url = new Completer<string>();
     const { completer } = await openLoginScreen({ url: url.promise });
     expect(screen.getByRole("progressbar", { name: "Loading" })).toBeTruthy();
-    expect(screen.queryByTitle("Home_logIn_button")).toBeNull();
+    expect(screen.queryByTitle("Log in")).toBeNull();
 
     await act(async () => url.complete(authorizationUrl));
-    expect(screen.getByTitle<HTMLIFrameElement>("Home_logIn_button").src).toBe(authorizationUrl);
+    expect(screen.getByTitle<HTMLIFrameElement>("Log in").src).toBe(authorizationUrl);
     expect(completer.isCompleted).toBe(false);
   });
 

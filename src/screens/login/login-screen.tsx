@@ -1,7 +1,8 @@
 // "/login": the identity provider's sign-in pages in the app's web view, until they redirect to the
 // app's redirect page, whose address completes the sign-in. Leaving without it completes with nothing.
 import { useEffect, useRef, useState } from "react";
-import { appRouteProvider } from "../../app/router/app-route";
+import type { LoginArguments } from "../../models/navigation/login-arguments";
+import { appRouteProvider } from "../../providers/app/app-route";
 import { appSettingsProvider } from "../../providers/app/app-settings-provider";
 import { platformProvider } from "../../providers/app/platform-provider";
 import { localizationsProvider } from "../../providers/localizations/localizations";
@@ -9,7 +10,6 @@ import { useNotifier, useWatch } from "../../state";
 import { FullScreenScaffold } from "../../widgets/shared/full-screen-scaffold";
 import { Spinner } from "../../widgets/shared/spinner";
 import { GenericWebView } from "../../widgets/web-view/generic-web-view";
-import type { LoginArguments } from "./login-arguments";
 import styles from "./login-screen.module.css";
 
 /**
@@ -36,7 +36,12 @@ export function LoginScreen({ args }: { args: LoginArguments }) {
   return (
     <FullScreenScaffold>
       <div className={styles.strip}>
-        <button type="button" className={styles.back} aria-label="Back" onClick={() => appRoute.pop()}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label={labels.translate("GeneralFO_back_button")}
+          onClick={() => appRoute.pop()}
+        >
           ←
         </button>
       </div>

@@ -35,6 +35,11 @@ export interface ApiClientOptions {
   readonly sendsUserAgent?: boolean;
 }
 
+/** Reads a parsed JSON answer into what the call gives; every record class is one. */
+export interface JsonReader<T> {
+  fromJson(json: unknown): T;
+}
+
 export type RequestHeaders = ReadonlyMap<string, string>;
 
 /** A decoded answer: JSON, a file, or nothing for an empty body (the base client gives JSON only). */
@@ -76,8 +81,13 @@ export class ApiClient {
     return headers;
   }
 
-  /** GET of a JSON answer. */
-  async get(url: string): Promise<ApiAnswer> {
+  /** GET of a JSON answer, read through its record. */
+  async getJson<T>(url: string, record: JsonReader<T>): Promise<T> {
+    return record.fromJson(await this.get(url));
+  }
+
+  /** GET of a JSON answer as parsed; callers go through `getJson`, so no answer skips its record. */
+  protected async get(url: string): Promise<ApiAnswer> {
     const answer = await this.sendGuarded(url, async () =>
       this.transport(this.request("GET", url, await this.getHeaders())),
     );

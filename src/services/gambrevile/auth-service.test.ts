@@ -3,8 +3,16 @@
 import * as oauth from "oauth4webapi";
 import { alice } from "../../../devserver/dataset/members";
 import { BrowserSession } from "../../../devserver/oauth-test-client";
-import { setUpStandIns } from "../../../devserver/test-stand-ins";
 import { inProcessLocks } from "../../platform/locks/locks";
+import type { SecureStorage } from "../../platform/secure-storage/secure-storage";
+import {
+  memberLoginPage,
+  parsedJson,
+  probeRoutes,
+  type StandInClientOptions,
+  standInClient,
+} from "../../test/stand-in-client";
+import { setUpStandIns } from "../../test/stand-ins";
 import { FormatException } from "../../utils/json";
 import {
   ApiNetworkUnavailableException,
@@ -14,16 +22,15 @@ import {
 import type { AuthCodeUriCallback } from "./auth-service";
 import { AuthorizationException } from "./authorization-exception";
 import { Credentials, type CredentialsJson } from "./credentials";
+import { CredentialsStorage } from "./credentials-storage";
 import type { GambrevileApiClient } from "./gambrevile-api-client";
-import { memberLoginPage, probeRoutes, type StandInClientOptions, standInClient } from "./stand-in-test-kit";
 
 const running = setUpStandIns({ additionalApiRoutes: probeRoutes });
 
-function storedCredentials(storage: Map<string, string>, tokenEndpoint: string): Credentials[] {
-  const entry = storage.get(`${tokenEndpoint}v2`);
-  return entry === undefined
-    ? []
-    : JSON.parse(entry).map((text: string) => Credentials.fromJson(JSON.parse(text)));
+async function storedCredentials(storage: SecureStorage, tokenEndpoint: string): Promise<Credentials> {
+  const credentials = await new CredentialsStorage(storage, tokenEndpoint).loadCredentials();
+  if (!credentials) throw new Error("No credentials are stored.");
+  return credentials;
 }
 
 describe("signing in", () => {
@@ -53,7 +60,7 @@ describe("signing in", () => {
     ]);
     expect(query).toMatch(/^\?branch_id=3&ui_locales=fr-CA&nonce=[\w-]{43}&response_type=code\+id_token&/);
     expect(query).toContain("&scope=openid+offline_access+gambrevilefrontofficerestapi");
-    const [credentials] = storedCredentials(storage.values, authService.tokenEndpoint);
+    const credentials = await storedCredentials(storage, authService.tokenEndpoint);
     expect(credentials.scopes).toEqual(
       expect.arrayContaining(["openid", "offline_access", "gambrevilefrontofficerestapi"]),
     );
@@ -67,7 +74,7 @@ describe("signing in", () => {
       grant_type: "authorization_code",
       code_verifier: expect.any(String),
     });
-    expect(await client.get(`${standIns.urls.api}/api/v2/Probe/Me`, true)).toEqual({
+    expect(await client.getJson(`${standIns.urls.api}/api/v2/Probe/Me`, parsedJson, { auth: true })).toEqual({
       customerId: alice.customerId,
     });
   });
@@ -160,7 +167,7 @@ describe("renewing the token", () => {
     await control.setTokenPolicy({ accessTokenTtl: 10 });
     const signedIn = standInClient(standIns, { getAuthCodeUri: memberLoginPage(alice), fetch: transport });
     await signedIn.client.login(1, true);
-    const [credentials] = storedCredentials(signedIn.storage.values, signedIn.authService.tokenEndpoint);
+    const credentials = await storedCredentials(signedIn.storage, signedIn.authService.tokenEndpoint);
     expect(credentials.isExpired(Date.now() + 1)).toBe(true);
     return { ...signedIn, credentials };
   }
@@ -174,9 +181,11 @@ describe("renewing the token", () => {
     const { client, storage, authService, credentials } = await signedInExpired();
     await running().control.clearRequests();
 
-    expect(await client.get(probe(), true)).toEqual({ customerId: alice.customerId });
+    expect(await client.getJson(probe(), parsedJson, { auth: true })).toEqual({
+      customerId: alice.customerId,
+    });
 
-    const [renewed] = storedCredentials(storage.values, authService.tokenEndpoint);
+    const renewed = await storedCredentials(storage, authService.tokenEndpoint);
     expect(renewed.accessToken).not.toBe(credentials.accessToken);
     expect(renewed.refreshToken).toBe(credentials.refreshToken);
     const [grant] = await refreshGrants();
@@ -190,14 +199,18 @@ describe("renewing the token", () => {
     const { client, storage, authService, credentials } = await signedInExpired();
     await running().control.clearRequests();
 
-    const answers = await Promise.all(Array.from({ length: 5 }, () => client.get(probe(), true)));
+    const answers = await Promise.all(
+      Array.from({ length: 5 }, () => client.getJson(probe(), parsedJson, { auth: true })),
+    );
 
     expect(answers).toEqual(Array(5).fill({ customerId: alice.customerId }));
     expect(await refreshGrants()).toHaveLength(1);
-    const [renewed] = storedCredentials(storage.values, authService.tokenEndpoint);
+    const renewed = await storedCredentials(storage, authService.tokenEndpoint);
     expect(renewed.refreshToken).not.toBe(credentials.refreshToken);
     // The rotated token is the one kept: the next renewal works.
-    expect(await client.get(probe(), true)).toEqual({ customerId: alice.customerId });
+    expect(await client.getJson(probe(), parsedJson, { auth: true })).toEqual({
+      customerId: alice.customerId,
+    });
     expect(await refreshGrants()).toHaveLength(2);
   });
 
@@ -205,13 +218,13 @@ describe("renewing the token", () => {
     const { client, storage } = await signedInExpired();
     await running().control.setTokenPolicy({ refuseRenewal: true });
 
-    const failure = client.get(probe(), true);
+    const failure = client.getJson(probe(), parsedJson, { auth: true });
     await expect(failure).rejects.toBeInstanceOf(SessionExpiredException);
     await expect(failure).rejects.toMatchObject({ url: probe() });
     expect(storage.values.size).toBe(0);
     await running().control.clearRequests();
 
-    await expect(client.get(probe(), true)).rejects.toMatchObject({
+    await expect(client.getJson(probe(), parsedJson, { auth: true })).rejects.toMatchObject({
       constructor: ApiResponseException,
       statusCode: 401,
     });
@@ -233,7 +246,7 @@ describe("renewing the token", () => {
       () => standInClient(running().standIns, { storage, locks }).client,
     );
 
-    const answers = await Promise.all(tabs.map((tab) => tab.get(probe(), true)));
+    const answers = await Promise.all(tabs.map((tab) => tab.getJson(probe(), parsedJson, { auth: true })));
 
     expect(answers).toEqual(Array(6).fill({ customerId: alice.customerId }));
     expect(await refreshGrants()).toHaveLength(1);
@@ -261,11 +274,11 @@ describe("renewing the token", () => {
     const staleRenewal = client.getToken();
     await renewalStarted;
     expect(await client.login(1, true)).toBe(true);
-    const [signedInAgain] = storedCredentials(storage.values, authService.tokenEndpoint);
+    const signedInAgain = await storedCredentials(storage, authService.tokenEndpoint);
     releaseRenewal();
     await staleRenewal;
 
-    const [kept] = storedCredentials(storage.values, authService.tokenEndpoint);
+    const kept = await storedCredentials(storage, authService.tokenEndpoint);
     expect(kept.accessToken).toBe(signedInAgain.accessToken);
   });
 });
@@ -279,7 +292,7 @@ describe("sign-in and renewal failures", () => {
   interface Case {
     /** Sets the scene: the identity provider's transport, and whether the member starts signed in. */
     readonly transport?: typeof fetch;
-    readonly signedIn?: (context: { storage: Map<string, string>; tokenEndpoint: string }) => Promise<void>;
+    readonly signedIn?: (context: { storage: SecureStorage; tokenEndpoint: string }) => Promise<void>;
     readonly act: (client: GambrevileApiClient) => Promise<unknown>;
     readonly outcome: unknown;
     readonly signedInAfter: boolean;
@@ -288,15 +301,16 @@ describe("sign-in and renewal failures", () => {
   /** Signed in with tokens that are due for renewal, the stored record changed as the case needs. */
   const expiredSession =
     (change: (record: CredentialsJson) => CredentialsJson = (record) => record) =>
-    async ({ storage, tokenEndpoint }: { storage: Map<string, string>; tokenEndpoint: string }) => {
+    async ({ storage, tokenEndpoint }: { storage: SecureStorage; tokenEndpoint: string }) => {
       const { standIns, control } = running();
       await control.setTokenPolicy({ accessTokenTtl: 10 });
       const signedIn = standInClient(standIns, { getAuthCodeUri: memberLoginPage(alice) });
       await signedIn.client.login(1, true);
-      const [record] = storedCredentials(signedIn.storage.values, tokenEndpoint);
-      storage.set(`${tokenEndpoint}v2`, JSON.stringify([JSON.stringify(change(record.toJson()))]));
+      const record = await storedCredentials(signedIn.storage, tokenEndpoint);
+      const changed = Credentials.fromJson(change(record.toJson()));
+      await new CredentialsStorage(storage, tokenEndpoint).saveCredentials(changed);
     };
-  const callProbe = (client: GambrevileApiClient) => client.get(probe(), true);
+  const callProbe = (client: GambrevileApiClient) => client.getJson(probe(), parsedJson, { auth: true });
 
   it.each<[string, Case]>([
     [
@@ -375,7 +389,7 @@ describe("sign-in and renewal failures", () => {
       },
       fetch: (input, init) => (reachable || !transport ? fetch(input, init) : transport(input, init)),
     });
-    await signedIn?.({ storage: storage.values, tokenEndpoint: authService.tokenEndpoint });
+    await signedIn?.({ storage, tokenEndpoint: authService.tokenEndpoint });
     reachable = false;
 
     await expect(act(client).catch((error: unknown) => error)).resolves.toEqual(outcome);

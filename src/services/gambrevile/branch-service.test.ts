@@ -1,7 +1,8 @@
 // @vitest-environment node
 /// <reference path="../../../devserver/types/oidc-provider.d.ts" />
+
+import { setUpSignedInClient } from "../../test/signed-in-client";
 import { BranchService } from "./branch-service";
-import { setUpSignedInClient } from "./domain-service-test-kit";
 
 const { client, sent } = setUpSignedInClient();
 

@@ -9,12 +9,12 @@ export class BranchService {
   /** Anonymous: every city the branch's members may pick. */
   async getCities(branchId: number): Promise<BranchAvailableCityListDTO> {
     const url = `${this.client.baseUrl}/api/v2/Branch/${branchId}/AvailableCity`;
-    return BranchAvailableCityListDTO.fromJson(await this.client.get(url));
+    return this.client.getJson(url, BranchAvailableCityListDTO);
   }
 
   /** Anonymous. */
   async getBranchSettings(branchId: number): Promise<BranchSettingListDTO> {
     const url = `${this.client.baseUrl}/api/v2/Branch/${branchId}/Setting`;
-    return BranchSettingListDTO.fromJson(await this.client.get(url));
+    return this.client.getJson(url, BranchSettingListDTO);
   }
 }

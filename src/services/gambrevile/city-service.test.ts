@@ -1,8 +1,8 @@
 // @vitest-environment node
 /// <reference path="../../../devserver/types/oidc-provider.d.ts" />
 import { CitySettingListDTO } from "../../rest/city/city-setting-list-dto";
+import { setUpSignedInClient } from "../../test/signed-in-client";
 import { CityService } from "./city-service";
-import { setUpSignedInClient } from "./domain-service-test-kit";
 
 const { client, sent, control } = setUpSignedInClient();
 

@@ -8,6 +8,6 @@ export class CityService {
   /** Anonymous. */
   async getCitySettings(cityId: number): Promise<CitySettingListDTO> {
     const url = `${this.client.baseUrl}/api/v2/City/${cityId}/Setting`;
-    return CitySettingListDTO.fromJson(await this.client.get(url));
+    return this.client.getJson(url, CitySettingListDTO);
   }
 }

@@ -70,12 +70,8 @@ describe("the credentials storage", () => {
     AppLogger.initialize(telemetry);
     const storage = new FakeSecureStorage();
     storage.values.set(key, '["ok", secret-token]');
-    try {
-      expect(await new CredentialsStorage(storage, tokenEndpoint).loadCredentials()).toBeUndefined();
-      await vi.waitFor(() => expect(telemetry.crashes).toHaveLength(1));
-    } finally {
-      AppLogger.initialize(undefined);
-    }
+    expect(await new CredentialsStorage(storage, tokenEndpoint).loadCredentials()).toBeUndefined();
+    await vi.waitFor(() => expect(telemetry.crashes).toHaveLength(1));
     expect(JSON.stringify(telemetry.crashes)).not.toContain("secret-token");
   });
 });

@@ -3,6 +3,7 @@ import { FakeTelemetry } from "../../platform/telemetry/fake-telemetry";
 import { EEndpointLastUpdateInfoType } from "../../rest/generalapi/e-endpoint-last-update-info-type";
 import { EndpointLastUpdateInfoDTO } from "../../rest/generalapi/endpoint-last-update-info-dto";
 import { EndpointLastUpdateInfoListDTO } from "../../rest/generalapi/endpoint-last-update-info-list-dto";
+import { parseJson } from "../../utils/json";
 import { AppLogger } from "../platform/app-logger";
 import { GambrevileApiCache } from "./gambrevile-api-cache";
 
@@ -41,7 +42,6 @@ beforeEach(() => {
   telemetry = new FakeTelemetry();
   AppLogger.initialize(telemetry);
 });
-afterEach(() => AppLogger.initialize(undefined));
 
 describe("the endpoint cache", () => {
   it.each([
@@ -142,6 +142,20 @@ describe("the endpoint cache", () => {
     await cache.saveEntry(settingsUrl, english, answer);
     await cache.getEntry(settingsUrl, english);
     expect(telemetry.recordError).toHaveBeenCalled();
+  });
+
+  it("logs an answer that JSON cannot write again, keeps what it held, and stores later answers", async () => {
+    const fileStore = new FakeFileStore();
+    const cache = cacheAt(fileStore, "2024-03-01T10:00:00Z");
+    await cache.saveEntry(settingsUrl, english, answer);
+    const unwritable = parseJson('{"citySettings":[],"unreadKey":1e400}');
+    await expect(cache.saveEntry(settingsUrl, english, unwritable)).resolves.toBeUndefined();
+    await vi.waitFor(() => expect(telemetry.crashes[0]?.error).toContain("Not a JSON number: Infinity"));
+    expect(await cacheAt(fileStore, "2024-03-01T10:00:00Z").getEntry(settingsUrl, english)).toEqual(answer);
+    await cache.saveEntry(settingsUrl, english, { citySettings: [] });
+    expect(await cacheAt(fileStore, "2024-03-01T10:00:00Z").getEntry(settingsUrl, english)).toEqual({
+      citySettings: [],
+    });
   });
 
   it("reads its file once for concurrent first uses", async () => {

@@ -97,10 +97,21 @@ export class GambrevileApiCache {
     return parseJson(item.value);
   }
 
-  /** Stores an answer of a listed endpoint; a failure to write the file is logged, never raised. */
+  /**
+   * Stores an answer of a listed endpoint; an answer that JSON cannot write again and a failure to
+   * write the file are logged, never raised.
+   */
   async saveEntry(url: string, headers: RequestHeaders, value: JsonValue): Promise<void> {
     const info = this.#infoOf(url);
     if (info === undefined) return;
+    let text: string;
+    try {
+      // A number beyond the range of a real under a key no record reads is Infinity here.
+      text = stringifyJson(value);
+    } catch (error) {
+      logged(error, `An answer of ${GambrevileApiCache.getPath(url)} cannot be stored`);
+      return;
+    }
     const key = Object.fromEntries(headers);
     const items = await this.#load();
     // Items fetched with other headers (another language, an earlier app version) are never served
@@ -111,7 +122,7 @@ export class GambrevileApiCache {
       headers: key,
       dateCached: formatRestDate(currentUtcDate()),
       lastUpdatedOnServer: info.lastUpdatedOnServer ? formatRestDate(info.lastUpdatedOnServer) : null,
-      value: stringifyJson(value),
+      value: text,
     });
     items.splice(0, items.length, ...kept);
     await this.#write(JSON.stringify(items));

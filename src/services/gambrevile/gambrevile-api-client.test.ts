@@ -4,7 +4,8 @@
 import type { FailureRequest } from "../../../devserver/control-client";
 import { alice } from "../../../devserver/dataset/members";
 import { signIn } from "../../../devserver/oauth-test-client";
-import { setUpStandIns } from "../../../devserver/test-stand-ins";
+import { parsedJson, probeRoutes, standInClient } from "../../test/stand-in-client";
+import { setUpStandIns } from "../../test/stand-ins";
 import { JsonReal } from "../../utils/json";
 import {
   ApiInputException,
@@ -14,7 +15,7 @@ import {
 } from "../api/api-call-exception";
 import { ApiFileDTO, ApiRequestFileDTO } from "../api/api-file-dto";
 import { Credentials } from "./credentials";
-import { probeRoutes, standInClient } from "./stand-in-test-kit";
+import { CredentialsStorage } from "./credentials-storage";
 
 const running = setUpStandIns({ additionalApiRoutes: probeRoutes });
 const path = "/api/v2/Probe/Answer";
@@ -31,9 +32,8 @@ async function signedInClient(options: Parameters<typeof standInClient>[1] = {})
     scopes: (tokens.scope ?? "").split(" "),
     expiration: Date.now() + 3_600_000,
   });
-  signedIn.storage.values.set(
-    `${signedIn.authService.tokenEndpoint}v2`,
-    JSON.stringify([JSON.stringify(credentials.toJson())]),
+  await new CredentialsStorage(signedIn.storage, signedIn.authService.tokenEndpoint).saveCredentials(
+    credentials,
   );
   return { ...signedIn, credentials };
 }
@@ -147,11 +147,13 @@ describe("answers and failures of a call", () => {
     ["a hang", { action: "hang" }, (r) => expect(r).toBeInstanceOf(ApiNetworkUnavailableException)],
   ])("turns %s into its result", async (_case, failure, check) => {
     const { standIns, control } = running();
-    const { client } = await signedInClient({ timeouts: { requestMs: 300, uploadMs: 300 } });
+    // Only the hang needs a short time-out to end; every other row answers at once.
+    const timeouts = failure.action === "hang" ? { requestMs: 300, uploadMs: 300 } : undefined;
+    const { client } = await signedInClient({ timeouts });
     await control.injectFailure({ service: "api", path, ...failure });
     const url = `${standIns.urls.api}${path}?CityId=59`;
 
-    const result = await client.get(url, true).catch((error: unknown) => error);
+    const result = await client.getJson(url, parsedJson, { auth: true }).catch((error: unknown) => error);
 
     check(result);
     if (result instanceof Error) expect(result).toMatchObject({ url });
@@ -164,7 +166,7 @@ describe("what a call sends", () => {
   it("reads anonymously with the common headers and no token, even when signed in", async () => {
     const { standIns } = running();
     const { client } = await signedInClient({ locale: "fr-CA" });
-    await client.get(`${standIns.urls.api}/api/v2/City/59/Setting`);
+    await client.getJson(`${standIns.urls.api}/api/v2/City/59/Setting`, parsedJson);
     const sent = await lastRequest();
     expect(sent?.headers).toMatchObject({
       "accept-language": "fr",
@@ -177,7 +179,7 @@ describe("what a call sends", () => {
   it("sends a call meant for a member without a token while nobody is signed in", async () => {
     const { client } = standInClient(running().standIns);
     const failure = await client
-      .get(`${running().standIns.urls.api}/api/v2/Probe/Me`, true)
+      .getJson(`${running().standIns.urls.api}/api/v2/Probe/Me`, parsedJson, { auth: true })
       .catch((e: unknown) => e);
     expect(failure).toMatchObject({ constructor: ApiResponseException, statusCode: 401 });
     expect((await lastRequest())?.headers.authorization).toBeUndefined();
@@ -187,8 +189,8 @@ describe("what a call sends", () => {
     const { standIns, control } = running();
     const { client, credentials } = await signedInClient();
     await control.injectFailure({ service: "side", path: "/elsewhere", ...answer(200, {}) });
-    await client.get(`${standIns.urls.side}/elsewhere`, true);
-    await client.get(`${standIns.urls.api}/api/v2/Probe/Me`, true);
+    await client.getJson(`${standIns.urls.side}/elsewhere`, parsedJson, { auth: true });
+    await client.getJson(`${standIns.urls.api}/api/v2/Probe/Me`, parsedJson, { auth: true });
     expect((await control.requests("side"))[0].headers.authorization).toBeUndefined();
     expect((await lastRequest())?.headers.authorization).toBe(`Bearer ${credentials.accessToken}`);
   });

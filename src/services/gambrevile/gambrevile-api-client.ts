@@ -23,6 +23,7 @@ import {
   type ApiClientOptions,
   decodeBody,
   isSuccess,
+  type JsonReader,
   jsonContentType,
   type RequestHeaders,
 } from "../api/api-client";
@@ -80,8 +81,13 @@ export class GambrevileApiClient extends ApiClient {
     return new GambrevileApiClient({ ...this.#init, cache });
   }
 
+  /** GET read through its record; with `auth`, the member's token goes along. */
+  override async getJson<T>(url: string, record: JsonReader<T>, { auth = false } = {}): Promise<T> {
+    return record.fromJson(await this.get(url, auth));
+  }
+
   /** An anonymous read may be answered by the endpoint cache; one with `useAuth` never is. */
-  override async get(url: string, useAuth = false): Promise<ApiAnswer> {
+  protected override async get(url: string, useAuth = false): Promise<ApiAnswer> {
     const headers = await this.getHeaders();
     if (useAuth || this.#cache === undefined) return this.#call(url, { method: "GET", useAuth, headers });
     const stored = await this.#readCache(url, headers);

@@ -2,7 +2,7 @@
 /// <reference path="../../../devserver/types/oidc-provider.d.ts" />
 import { ELocalizedTextModule } from "../../rest/generalapi/e-localized-text-module";
 import { ETaskStatus } from "../../rest/generalapi/e-task-status";
-import { setUpSignedInClient } from "./domain-service-test-kit";
+import { setUpSignedInClient } from "../../test/signed-in-client";
 import { GeneralService } from "./general-service";
 
 const { client, sent } = setUpSignedInClient();

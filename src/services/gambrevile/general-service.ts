@@ -28,43 +28,43 @@ export class GeneralService {
       Module: module.name,
       Type: null,
     });
-    return LocalizedTextListDTO.fromJson(await this.client.get(url));
+    return this.client.getJson(url, LocalizedTextListDTO);
   }
 
   /** With the token. */
   async getAvailableFeatures(branchId: number): Promise<AvailableFeatureListDTO> {
     const url = formatUri(`${this.client.baseUrl}/api/v2/AvailableFeature`, { BranchId: branchId });
-    return AvailableFeatureListDTO.fromJson(await this.client.get(url, true));
+    return this.client.getJson(url, AvailableFeatureListDTO, { auth: true });
   }
 
   /** Anonymous. */
   async getLegend(branchId: number, cityId: number): Promise<MapLegendListDTO> {
     const url = formatUri(`${this.client.baseUrl}/api/v2/Map/Legend`, { BranchId: branchId, CityId: cityId });
-    return MapLegendListDTO.fromJson(await this.client.get(url));
+    return this.client.getJson(url, MapLegendListDTO);
   }
 
   /** Anonymous; the back end spells this key "cityId". */
   async getReportUrl(cityId: number): Promise<DamageReportRedirectUrlDTO> {
     const url = formatUri(`${this.client.baseUrl}/api/v2/DamageReport/RedirectURL`, { cityId });
-    return DamageReportRedirectUrlDTO.fromJson(await this.client.get(url));
+    return this.client.getJson(url, DamageReportRedirectUrlDTO);
   }
 
   /** With the token. */
   async getTaskProgress(taskProgressId: number): Promise<TaskProgressDetailDTO> {
     const url = `${this.client.baseUrl}/api/v2/TaskProgress/${taskProgressId}`;
-    return TaskProgressDetailDTO.fromJson(await this.client.get(url, true));
+    return this.client.getJson(url, TaskProgressDetailDTO, { auth: true });
   }
 
   /** With the token; the back end spells this key "branchId". */
   async getAvailableBranches(branchId: number): Promise<AvailableBranchListDTO> {
     const url = formatUri(`${this.client.baseUrl}/api/v2/AvailableBranch`, { branchId });
-    return AvailableBranchListDTO.fromJson(await this.client.get(url, true));
+    return this.client.getJson(url, AvailableBranchListDTO, { auth: true });
   }
 
   /** With the token. */
   async getAccountWarnings(): Promise<AccountWarningListDTO> {
     const url = `${this.client.baseUrl}/api/v2/AccountWarning`;
-    return AccountWarningListDTO.fromJson(await this.client.get(url, true));
+    return this.client.getJson(url, AccountWarningListDTO, { auth: true });
   }
 
   /** Anonymous: when each cacheable endpoint of the branch and city last changed. */
@@ -73,6 +73,6 @@ export class GeneralService {
       BranchId: branchId,
       CityId: cityId,
     });
-    return EndpointLastUpdateInfoListDTO.fromJson(await this.client.get(url));
+    return this.client.getJson(url, EndpointLastUpdateInfoListDTO);
   }
 }

@@ -2,8 +2,6 @@ import { FakeTelemetry } from "../../platform/telemetry/fake-telemetry";
 import { AppLogger } from "./app-logger";
 
 describe("AppLogger.error", () => {
-  afterEach(() => AppLogger.initialize(undefined));
-
   it("records nothing, and does not fail, before crash reporting is initialised", async () => {
     await expect(AppLogger.error(new Error("early"))).resolves.toBeUndefined();
   });

@@ -10,8 +10,6 @@ const make = (values: Record<string, string> = {}) => {
 };
 
 describe("RemoteConfigService", () => {
-  afterEach(() => AppLogger.initialize(undefined));
-
   it("reads the active values, and the empty text for a key without one", async () => {
     const { service } = make({ min_app_version: "3.2.2" });
     expect(service.getString(RemoteConfigKey.minAppVersion)).toBe("");

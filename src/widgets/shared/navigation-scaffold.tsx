@@ -1,12 +1,13 @@
 // Stands in for the interface kit's titled frame until it is built: no notification banner over the body yet.
 import type { ReactNode } from "react";
-import { appRouteProvider } from "../../app/router/app-route";
+import type { LabelKey } from "../../models/localizations/label-key";
+import { appRouteProvider } from "../../providers/app/app-route";
 import { localizationsProvider } from "../../providers/localizations/localizations";
 import { useNotifier, useWatch } from "../../state";
 import styles from "./navigation-scaffold.module.css";
 
 export type NavigationScaffoldProps = (
-  | { titleKey: string; title?: undefined }
+  | { titleKey: LabelKey; title?: undefined }
   | { title: string; titleKey?: undefined }
 ) & {
   children: ReactNode;
@@ -20,7 +21,12 @@ export function NavigationScaffold({ titleKey, title, children, footer }: Naviga
   return (
     <main className={styles.scaffold}>
       <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="Back" onClick={() => appRoute.pop()}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label={labels.translate("GeneralFO_back_button")}
+          onClick={() => appRoute.pop()}
+        >
           ←
         </button>
         <h1 className={styles.title}>{title ?? labels.translate(titleKey)}</h1>

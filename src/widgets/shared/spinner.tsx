@@ -1,6 +1,15 @@
+import { localizationsProvider } from "../../providers/localizations/localizations";
+import { useWatch } from "../../state";
 import styles from "./spinner.module.css";
 
 /** The app's loading spinner. */
 export function Spinner() {
-  return <div className={styles.spinner} role="progressbar" aria-label="Loading" />;
+  const labels = useWatch(localizationsProvider);
+  return (
+    <div
+      className={styles.spinner}
+      role="progressbar"
+      aria-label={labels.translate("GeneralFO_loading_label")}
+    />
+  );
 }

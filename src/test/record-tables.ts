@@ -1,6 +1,7 @@
 // The tables every record package's tests run: fields in order, round trips, readings, failures.
+
+import type { RestRecord } from "../rest/record";
 import { parseJson, stringifyJson } from "../utils/json";
-import type { RestRecord } from "./record";
 
 export type Reader = { recordName: string; fromJson(json: unknown): RestRecord; new (): RestRecord };
 

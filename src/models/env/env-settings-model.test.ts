@@ -1,4 +1,4 @@
-import { appSettingsFixture } from "./app-settings-fixture";
+import { appSettingsFixture } from "../../test/app-settings-fixture";
 import {
   CustomEnvSettingsModel,
   createBundledEnvSettings,

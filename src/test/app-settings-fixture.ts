@@ -1,5 +1,5 @@
 // Settings for unit tests: every built-in environment on its own host, two branches labelled.
-import type { AppSettings, BundledEnvironmentSettings } from "../../platform/settings/app-settings";
+import type { AppSettings, BundledEnvironmentSettings } from "../platform/settings/app-settings";
 
 const environment = (name: string, prefix: string): BundledEnvironmentSettings => ({
   frontOfficeApiUrl: `https://api.${name}.example`,

@@ -1,9 +1,3 @@
-import { appSettingsProvider } from "../../providers/app/app-settings-provider";
-import { sharedPreferencesServiceProvider } from "../../providers/app/shared-preferences-service-provider";
-import { AppLogger } from "../../services/platform/app-logger";
-import { SharedPreferenceKey } from "../../services/preferences/shared-preference-key";
-import { AsyncNotifier, asyncNotifierProvider, provider } from "../../state";
-import { customEnvSettingsProvider } from "./custom-env-settings";
 import {
   type BundledEnvSettings,
   createBundledEnvSettings,
@@ -11,7 +5,13 @@ import {
   type EnvSettingsModel,
   getBundledEnvByName,
   getNameByEnv,
-} from "./env-settings-model";
+} from "../../models/env/env-settings-model";
+import { AppLogger } from "../../services/platform/app-logger";
+import { SharedPreferenceKey } from "../../services/preferences/shared-preference-key";
+import { AsyncNotifier, asyncNotifierProvider, provider } from "../../state";
+import { appSettingsProvider } from "../app/app-settings-provider";
+import { sharedPreferencesServiceProvider } from "../app/shared-preferences-service-provider";
+import { customEnvSettingsProvider } from "./custom-env-settings";
 
 /** The four built-in environments, from settings.json. */
 export const bundledEnvSettingsProvider = provider(

@@ -1,16 +1,17 @@
-/// <reference path="../../../devserver/types/oidc-provider.d.ts" />
+/// <reference path="../../devserver/types/oidc-provider.d.ts" />
 // For Node tests against the stand-ins: the back-end client and its sign-in wired to them, and a
 // login page that a test drives the way a member fills in the identity provider's form.
-import type { ApiRoute } from "../../../devserver/api-route";
-import type { SeedMember } from "../../../devserver/dataset/members";
-import { BrowserSession } from "../../../devserver/oauth-test-client";
-import type { StandIns } from "../../../devserver/start";
-import { LocaleModel } from "../../models/localizations/locale-model";
-import type { Locks } from "../../platform/locks/locks";
-import { FakeSecureStorage } from "../../platform/secure-storage/fake-secure-storage";
-import type { Timeouts } from "../api/http-transport";
-import { type AuthCodeUriCallback, AuthService } from "./auth-service";
-import { GambrevileApiClient } from "./gambrevile-api-client";
+import type { ApiRoute } from "../../devserver/api-route";
+import type { SeedMember } from "../../devserver/dataset/members";
+import { BrowserSession } from "../../devserver/oauth-test-client";
+import type { StandIns } from "../../devserver/start";
+import { LocaleModel } from "../models/localizations/locale-model";
+import type { Locks } from "../platform/locks/locks";
+import { FakeSecureStorage } from "../platform/secure-storage/fake-secure-storage";
+import type { JsonReader } from "../services/api/api-client";
+import type { Timeouts } from "../services/api/http-transport";
+import { type AuthCodeUriCallback, AuthService } from "../services/gambrevile/auth-service";
+import { GambrevileApiClient } from "../services/gambrevile/gambrevile-api-client";
 
 /** Member-only endpoints: one answers who called, the others the body they read. */
 export const probeRoutes: ApiRoute[] = [
@@ -29,6 +30,9 @@ export const probeRoutes: ApiRoute[] = [
     }),
   ),
 ];
+
+/** Gives a probe's answer as parsed: the probes have no record. */
+export const parsedJson: JsonReader<unknown> = { fromJson: (json) => json };
 
 export const userAgent = { getUserAgent: async () => "Agent/1.0 (Node; tolvenaric; 3.2.1+45; gmbid-test)" };
 

@@ -1,9 +1,9 @@
 // Node tests: one set of stand-ins per test file on free ports, reset before each test.
 import { request as httpRequest } from "node:http";
 import { afterAll, beforeAll, beforeEach } from "vitest";
-import { ControlClient } from "./control-client";
-import { freePorts } from "./service-urls";
-import { type StandInOptions, type StandIns, startStandIns } from "./start";
+import { ControlClient } from "../../devserver/control-client";
+import { freePorts } from "../../devserver/service-urls";
+import { type StandInOptions, type StandIns, startStandIns } from "../../devserver/start";
 
 export function setUpStandIns(
   options: StandInOptions = {},

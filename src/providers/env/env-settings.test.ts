@@ -1,8 +1,12 @@
+import {
+  CustomEnvSettingsModel,
+  ProdEnvSettingsModel,
+  QAEnvSettingsModel,
+} from "../../models/env/env-settings-model";
 import { AppLogger } from "../../services/platform/app-logger";
-import { createAppTestContainer } from "../app-test-container";
+import { createAppTestContainer } from "../../test/app-test-container";
 import { customEnvSettingsProvider } from "./custom-env-settings";
 import { envSettingsProvider } from "./env-settings";
-import { CustomEnvSettingsModel, ProdEnvSettingsModel, QAEnvSettingsModel } from "./env-settings-model";
 
 const customJson = {
   frontOfficeApiUrl: "https://api.test",

@@ -5,7 +5,7 @@ import type { AppSettings } from "../platform/settings/app-settings";
 import { appSettingsProvider } from "../providers/app/app-settings-provider";
 import { platformProvider } from "../providers/app/platform-provider";
 import { type Override, ProviderContainer, type ProviderObserver } from "../state";
-import { appSettingsFixture } from "./env/app-settings-fixture";
+import { appSettingsFixture } from "./app-settings-fixture";
 
 export interface AppTestContainerOptions {
   platform?: FakePlatform;
