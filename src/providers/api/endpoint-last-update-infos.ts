@@ -1,10 +1,11 @@
 import type { EEndpointLastUpdateInfoType } from "../../rest/generalapi/e-endpoint-last-update-info-type";
 import type { EndpointLastUpdateInfoDTO } from "../../rest/generalapi/endpoint-last-update-info-dto";
 import type { EndpointLastUpdateInfoListDTO } from "../../rest/generalapi/endpoint-last-update-info-list-dto";
+import { ApiCallException } from "../../services/api/api-call-exception";
 import { GeneralService } from "../../services/gambrevile/general-service";
 import { AsyncNotifier, asyncNotifierProvider } from "../../state";
+import { apiExceptionProvider } from "../app/api-exception-provider";
 import { platformProvider } from "../app/platform-provider";
-import { noneOnApiFailure } from "../app/report-api-failure";
 import { gambrevileApiClientPodProvider } from "./gambrevile-api-client-pod";
 import { watchLastRegionIds } from "./last-region-ids";
 
@@ -33,8 +34,13 @@ export class EndpointLastUpdateInfos extends AsyncNotifier<EndpointLastUpdateInf
     // The plain client, built here: the cache is made from these times, so its holders cannot be asked.
     const service = new GeneralService(await this.ref.watch(gambrevileApiClientPodProvider.future));
     const { lastBranchId, lastCityId } = await watchLastRegionIds(this.ref);
-    const infos = await noneOnApiFailure(service.getLastUpdateInfos(lastBranchId, lastCityId));
-    return infos && new EndpointLastUpdateInfosModel(infos);
+    try {
+      return new EndpointLastUpdateInfosModel(await service.getLastUpdateInfos(lastBranchId, lastCityId));
+    } catch (error) {
+      if (!(error instanceof ApiCallException)) throw error;
+      this.ref.read(apiExceptionProvider).handle(error, error.stack);
+      return undefined;
+    }
   }
 
   /** A resume after a pause asks the back end again; a resume without one does nothing. */
