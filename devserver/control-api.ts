@@ -8,6 +8,7 @@ import type { FastifyInstance } from "fastify";
 import { controlHeader } from "./control-client";
 import { type DataStore, UnknownScenarioError } from "./dataset/dataset";
 import { endpointInfoTypes, isEndpointInfoType } from "./dataset/endpoint-updates";
+import { changeLabel, isLabelModule, labelModules } from "./dataset/labels";
 import { type FailureInjector, parseFailureRule } from "./failure-injection";
 import {
   asObject,
@@ -105,6 +106,24 @@ export async function registerControlApi(app: FastifyInstance, context: ControlC
           throw new InputError('"lastUpdatedOnServer" must be an ISO-8601 date');
         context.data.current.endpointUpdateTimes[infoType] = at;
         return context.data.current.endpointUpdateTimes;
+      });
+
+      control.get("/labels", async () => context.data.current.labels);
+      control.post("/labels", async (request) => {
+        const input = asObject(request.body);
+        const key = requiredString(input, "key");
+        const at = optionalString(input, "updatedOnServer") ?? new Date().toISOString();
+        if (Number.isNaN(Date.parse(at))) throw new InputError('"updatedOnServer" must be an ISO-8601 date');
+        const module = optionalString(input, "module") ?? "MobileApp";
+        if (!isLabelModule(module))
+          throw new InputError(`"module" must be one of ${labelModules.join(", ")}`);
+        return changeLabel(context.data.current, {
+          key,
+          module,
+          en: optionalString(input, "en"),
+          fr: optionalString(input, "fr"),
+          updatedOnServer: new Date(at).toISOString(),
+        });
       });
 
       control.get("/failures", async () => context.failures.list());

@@ -3,6 +3,7 @@
 import type { TokenPolicy } from "./control-api";
 import type { SeedOptions } from "./dataset/dataset";
 import type { EndpointInfoType, EndpointUpdateTimes } from "./dataset/endpoint-updates";
+import type { LabelModule, LabelRecord } from "./dataset/labels";
 import type { ArmedFailure, FailureRule } from "./failure-injection";
 import type { RemoteConfigValues } from "./remote-config";
 import type { LoggedRequest } from "./request-log";
@@ -47,6 +48,20 @@ export class ControlClient {
   /** Moves an endpoint's last change on the server to `at` (ISO-8601; now when absent). */
   setEndpointUpdate(infoType: EndpointInfoType, at?: string): Promise<EndpointUpdateTimes> {
     return this.#call("POST", "/endpoint-updates", { infoType, lastUpdatedOnServer: at });
+  }
+
+  /**
+   * Changes a label on the server (module "MobileApp" unless given; added when new) at `updatedOnServer`
+   * (now when absent); the labels' endpoint update time moves with it.
+   */
+  setLabel(change: {
+    key: string;
+    en?: string;
+    fr?: string;
+    module?: LabelModule;
+    updatedOnServer?: string;
+  }): Promise<LabelRecord> {
+    return this.#call("POST", "/labels", change);
   }
 
   injectFailure(failure: FailureRequest): Promise<ArmedFailure> {

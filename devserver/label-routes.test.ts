@@ -21,6 +21,7 @@ describe("the labels endpoint", () => {
     expect(body.labels.map((label: { key: string }) => label.key)).toEqual([
       "GeneralFO_noInternet_error",
       "GeneralFO_genericError_error",
+      "GeneralFO_dismiss_button",
     ]);
     expect(body.labels[0]).toEqual({
       module: "Common",
@@ -35,6 +36,29 @@ describe("the labels endpoint", () => {
       "?BranchId=1&LastClientUpdatedDate=2024-06-01T00:00:00.000Z&Module=MobileApp&Type=null",
     );
     expect(body).toEqual({ labels: [] });
+  });
+
+  it("answers a label changed through the control API after its change, and moves the labels' update time", async () => {
+    const { control } = running();
+    await control.setLabel({
+      key: "Home_explore_button",
+      fr: "Découvrir la carte",
+      updatedOnServer: "2024-07-01T00:00:00.000Z",
+    });
+    const { body } = await labels(
+      "?BranchId=2&LastClientUpdatedDate=2024-06-01T00:00:00.000Z&Module=MobileApp&Type=null",
+      "fr-CA",
+    );
+    expect(body.labels).toEqual([
+      {
+        module: "MobileApp",
+        type: "MobileApp_Home",
+        key: "Home_explore_button",
+        value: "Découvrir la carte",
+      },
+    ]);
+    const times = await fetch(`${running().standIns.urls.app}/__control/endpoint-updates`);
+    expect((await times.json()).LocalizedText).toBe("2024-07-01T00:00:00.000Z");
   });
 
   it.each([

@@ -153,7 +153,7 @@ function useLabelsReload(): void {
     ),
   );
   const localizations = useNotifier(localizationsProvider);
-  const { languageCode } = useWatch(localePodProvider);
+  const { locale } = useWatch(localePodProvider);
   const previous = useRef<AppLocalizationsDelegate | undefined>(undefined);
   useEffect(() => {
     const delegate = new AppLocalizationsDelegate(branchId, labelsUpdate, (...args) =>
@@ -161,6 +161,7 @@ function useLabelsReload(): void {
     );
     const last = previous.current;
     previous.current = delegate;
-    if (!last || delegate.shouldReload(last)) void delegate.load(languageCode);
-  }, [branchId, labelsUpdate, localizations, languageCode]);
+    if (!delegate.isSupported(locale)) return;
+    if (!last || delegate.shouldReload(last)) void delegate.load(locale);
+  }, [branchId, labelsUpdate, localizations, locale]);
 }

@@ -42,17 +42,20 @@ describe("bootstrap", () => {
   it.each([
     ["a first run without network", offline, "offline"],
     ["remote configuration that never answers", unanswered, "FetchTimeoutError"],
-  ])("reaches the root screen on %s, with the failed fetch logged once", async (_, remoteConfig, logged) => {
-    const platform = createFakePlatform({ remoteConfig: remoteConfig() });
-    const container = await act(() => bootstrap({ root, settings: appSettingsFixture, platform }));
-    expect(await screen.findByRole("heading", { name: "/landing" })).toBeTruthy();
-    expect(container.read(startupErrorProvider)).toBeUndefined();
-    await vi.waitFor(() =>
-      expect(platform.telemetry.crashes.map((crash) => crash.error)).toEqual([
-        expect.stringContaining(logged),
-      ]),
-    );
-  });
+  ])(
+    "ends %s on the start-up error, logging only the failed configuration fetch",
+    async (_, remoteConfig, logged) => {
+      const platform = createFakePlatform({ remoteConfig: remoteConfig() });
+      const container = await act(() => bootstrap({ root, settings: appSettingsFixture, platform }));
+      expect(await screen.findByRole("heading", { name: "/landing-error" })).toBeTruthy();
+      expect(container.read(startupErrorProvider)?.type).toBe("noInternet");
+      await vi.waitFor(() =>
+        expect(platform.telemetry.crashes.map((crash) => crash.error)).toEqual([
+          expect.stringContaining(logged),
+        ]),
+      );
+    },
+  );
 
   it("opens the remote configuration's update stream", async () => {
     const platform = createFakePlatform();

@@ -3,6 +3,7 @@ import type { Root } from "react-dom/client";
 import { LocaleModel } from "../models/localizations/locale-model";
 import type { Platform } from "../platform/platform";
 import type { AppSettings } from "../platform/settings/app-settings";
+import { apiExceptionOverride } from "../providers/app/api-exception";
 import { appSettingsProvider } from "../providers/app/app-settings-provider";
 import { isEdgeToEdgeProvider } from "../providers/app/is-edge-to-edge-provider";
 import { platformProvider } from "../providers/app/platform-provider";
@@ -33,6 +34,7 @@ export async function bootstrap({ root, settings, platform }: BootstrapOptions):
       platformProvider.overrideWithValue(platform),
       appSettingsProvider.overrideWithValue(settings),
       localePodProvider.overrideWithValue(LocaleModel.fromPlatform(profile.locale)),
+      apiExceptionOverride,
     ],
   });
   // The time-zone database is the browser's own (Intl), complete and always loaded.

@@ -1,6 +1,140 @@
-// Stands in for the dialog host until dialogs are built: shows its page and opens nothing.
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import { imageConfigurationPodProvider } from "../providers/app/image-configuration-pod";
+import { type ImperativeHandlerHandle, imperativeProvider } from "../providers/app/imperative";
+import { localePodProvider } from "../providers/localizations/locale-pod-provider";
+import { useNotifier, useWatch } from "../state";
+import { type DialogBuilder, type DialogHost, DialogHostContext } from "../widgets/shared/dialog-host";
 
+interface OpenDialog {
+  readonly id: number;
+  readonly build: DialogBuilder<unknown>;
+  readonly close: (result?: unknown) => void;
+}
+
+const none = () => Promise.resolve(undefined);
+
+/**
+ * The operations of the dispatcher on this host. A dialog that the app does not have yet completes at
+ * once with none, as a dismissed one would; the name each one opens is given beside it.
+ */
+function handlerOperations(): ImperativeHandlerHandle {
+  return {
+    showExtendFreeFloatingRentalDialog: none, // ExtendFreeFloatingDialog.show
+    showRentalAgreementsDialog: none, // RentalAgreementsDialog.show
+    showRentalShareDialog: none, // RentalShareDialog.show
+    showReceiptPhotoDialog: none, // ReceiptPhotoDialog.show
+    showActivateGasCreditCardDialog: none, // ActivateGasCreditCardDialog.show
+    showCancelRentalConfirmationDialog: none, // CancelRentalConfirmationDialog.show
+    showEndRentalConfirmationDialog: none, // EndRentalConfirmationDialog.show
+    showParkingMeterUsageDialog: none, // ParkingMeterUsageDialog.show
+    showParkingMeterConfirmationDialog: none, // ParkingMeterConfirmationDialog.show
+    showAccessVehicleConfirmationDialog: none, // AccessVehicleConfirmationDialog.show
+    showAndroidTimePicker: none, // the in-app time picker
+    showAndroidDatePicker: none, // the in-app calendar
+    showIosPermissionDeniedDialog: none, // IosPermissionDeniedDialog.show
+    showAndroidPermissionDeniedDialog: none, // AndroidPermissionDeniedDialog.show
+    showMapOptionsDialog: none, // LaunchMapsOptionDialog.show
+    showRentalWarningsDialog: none, // RentalWarningsDialog.show
+    showGreyPinFeatureDialog: none, // GreyPinFeatureDialog.show
+    showUnauthorizedDialog: none, // UnauthorizedDialog.show
+    showOptionalUpdateDialog: none, // AppUpdateDialog.showOptionalDialog
+    showRebatePassRenewalDialog: none, // RebatePassRenewalDialog.show
+    showRentalShareNoticeDialog: none, // RentalShareNoticeDialog.show
+  };
+}
+
+/** Passes every operation to `operations` while mounted; once unmounted, each completes at once with none. */
+function whileMounted(operations: ImperativeHandlerHandle, mounted: () => boolean): ImperativeHandlerHandle {
+  return Object.fromEntries(
+    Object.entries(operations).map(([name, operation]) => [
+      name,
+      (...args: unknown[]) =>
+        mounted() ? (operation as (...a: unknown[]) => Promise<unknown>)(...args) : none(),
+    ]),
+  ) as unknown as ImperativeHandlerHandle;
+}
+
+function readImageConfiguration(locale: string) {
+  return {
+    devicePixelRatio: window.devicePixelRatio,
+    locale,
+    textDirection: document.documentElement.dir === "rtl" ? ("rtl" as const) : ("ltr" as const),
+    width: window.innerWidth,
+    height: window.innerHeight,
+    platform: "web",
+  };
+}
+
+/** Wraps every page: registers with the dispatcher, draws the dialogs above the pages, publishes the image configuration. */
 export function ImperativeHandler({ children }: { children: ReactNode }) {
-  return children;
+  const imperative = useWatch(imperativeProvider);
+  const imageConfiguration = useNotifier(imageConfigurationPodProvider);
+  const { locale } = useWatch(localePodProvider);
+  const [dialogs, setDialogs] = useState<readonly OpenDialog[]>([]);
+  const mounted = useRef(false);
+  const nextId = useRef(0);
+
+  const host = useMemo<DialogHost>(
+    () => ({
+      open<T>(build: DialogBuilder<T>): Promise<T | undefined> {
+        if (!mounted.current) return Promise.resolve(undefined);
+        const opener = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
+        return new Promise<T | undefined>((resolve) => {
+          const id = nextId.current++;
+          const close = (result?: unknown) => {
+            setDialogs((open) => open.filter((dialog) => dialog.id !== id));
+            opener?.focus();
+            resolve(result as T | undefined);
+          };
+          setDialogs((open) => [...open, { id, build: build as DialogBuilder<unknown>, close }]);
+        });
+      },
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    imperative.setHandler(whileMounted(handlerOperations(), () => mounted.current));
+    const frame = requestAnimationFrame(() => imperative.setIsReady());
+    return () => {
+      mounted.current = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [imperative]);
+
+  useEffect(() => {
+    imageConfiguration.update(readImageConfiguration(locale));
+  });
+  useEffect(() => {
+    const onResize = () => imageConfiguration.update(readImageConfiguration(locale));
+    window.addEventListener("resize", onResize);
+    return () => window.removeEventListener("resize", onResize);
+  }, [imageConfiguration, locale]);
+
+  // Escape is the platform's back: it dismisses the top dialog first.
+  useEffect(() => {
+    const top = dialogs.at(-1);
+    if (!top) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== "Escape") return;
+      event.preventDefault();
+      top.close();
+    };
+    document.addEventListener("keydown", onKey);
+    return () => document.removeEventListener("keydown", onKey);
+  }, [dialogs]);
+
+  return (
+    <DialogHostContext.Provider value={host}>
+      {children}
+      {dialogs.map((dialog) => (
+        <DialogSlot key={dialog.id} dialog={dialog} />
+      ))}
+    </DialogHostContext.Provider>
+  );
+}
+
+function DialogSlot({ dialog }: { dialog: OpenDialog }) {
+  return dialog.build(dialog.close);
 }

@@ -2,6 +2,7 @@
 
 import { createFakePlatform, type FakePlatform } from "../platform/platform";
 import type { AppSettings } from "../platform/settings/app-settings";
+import { apiExceptionOverride } from "../providers/app/api-exception";
 import { appSettingsProvider } from "../providers/app/app-settings-provider";
 import { platformProvider } from "../providers/app/platform-provider";
 import { type Override, ProviderContainer, type ProviderObserver } from "../state";
@@ -21,6 +22,7 @@ export function createAppTestContainer(options: AppTestContainerOptions = {}) {
     overrides: [
       platformProvider.overrideWithValue(platform),
       appSettingsProvider.overrideWithValue(options.settings ?? appSettingsFixture),
+      apiExceptionOverride,
       ...(options.overrides ?? []),
     ],
   });

@@ -32,4 +32,9 @@ describe("shipped labels", () => {
       .map(([key, path]) => `${key} (${path})`);
     expect(missing).toEqual([]);
   });
+
+  it.each(Object.keys(labelFiles))("%s keeps its keys sorted", (file) => {
+    const keys = Object.keys(labelFiles[file].labels);
+    expect(keys).toEqual([...keys].sort());
+  });
 });

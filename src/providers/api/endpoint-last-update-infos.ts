@@ -1,14 +1,10 @@
 import type { EEndpointLastUpdateInfoType } from "../../rest/generalapi/e-endpoint-last-update-info-type";
 import type { EndpointLastUpdateInfoDTO } from "../../rest/generalapi/endpoint-last-update-info-dto";
 import type { EndpointLastUpdateInfoListDTO } from "../../rest/generalapi/endpoint-last-update-info-list-dto";
-import {
-  ApiCallException,
-  ApiInputException,
-  ApiNetworkUnavailableException,
-} from "../../services/api/api-call-exception";
+import { ApiCallException } from "../../services/api/api-call-exception";
 import { GeneralService } from "../../services/gambrevile/general-service";
-import { AppLogger } from "../../services/platform/app-logger";
 import { AsyncNotifier, asyncNotifierProvider } from "../../state";
+import { apiExceptionProvider } from "../app/api-exception-provider";
 import { platformProvider } from "../app/platform-provider";
 import { gambrevileApiClientPodProvider } from "./gambrevile-api-client-pod";
 import { watchLastRegionIds } from "./last-region-ids";
@@ -42,9 +38,7 @@ export class EndpointLastUpdateInfos extends AsyncNotifier<EndpointLastUpdateInf
       return new EndpointLastUpdateInfosModel(await service.getLastUpdateInfos(lastBranchId, lastCityId));
     } catch (error) {
       if (!(error instanceof ApiCallException)) throw error;
-      // Stands in for the app-wide failure handling until it is built: it logs what it would log.
-      const expected = error instanceof ApiNetworkUnavailableException || error instanceof ApiInputException;
-      if (!expected) void AppLogger.error(error, error.stack);
+      this.ref.read(apiExceptionProvider).handle(error, error.stack);
       return undefined;
     }
   }

@@ -75,7 +75,7 @@ async function start({ online = true, signedIn = false } = {}) {
   });
   const authStatus = container.read(authStatusProvider.notifier);
   await container.read(authStatusProvider.future);
-  const toast = () => container.read(toastPodProvider)?.labelKey;
+  const toast = () => container.read(toastPodProvider)?.text;
   const events = () => platform.telemetry.events.map((event) => event.name);
   const loginScreenPops = () => (container.read(appRouteProvider.notifier) as LoginScreenOnTop).pops;
   return { client, container, authStatus, states, toast, events, loginScreenPops };

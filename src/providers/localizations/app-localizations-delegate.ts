@@ -1,4 +1,4 @@
-// Stands in for the labels' localisation delegate until labels are built: reloads on a new branch or update record.
+import { supportedLocales } from "../../models/localizations/locale-model";
 import type { EndpointLastUpdateInfoDTO } from "../../rest/generalapi/endpoint-last-update-info-dto";
 
 type Load = (
@@ -7,12 +7,21 @@ type Load = (
   update: EndpointLastUpdateInfoDTO | undefined,
 ) => Promise<void>;
 
+/** The language code in its current form ("iw" is "he"), as the platform canonicalises it. */
+const languageOf = (locale: string): string => new Intl.Locale(locale.replace("_", "-")).language;
+
+/** Reloads the labels when the branch or the back end's label update record changes; the root screen makes one per render. */
 export class AppLocalizationsDelegate {
   constructor(
     readonly branchId: number,
     readonly lastUpdateInfo: EndpointLastUpdateInfoDTO | undefined,
     readonly loadLabels: Load,
   ) {}
+
+  isSupported(locale: string): boolean {
+    const language = languageOf(locale);
+    return supportedLocales.some((supported) => languageOf(supported) === language);
+  }
 
   shouldReload(previous: AppLocalizationsDelegate): boolean {
     const sameUpdate =
@@ -22,9 +31,9 @@ export class AppLocalizationsDelegate {
   }
 
   /** Nothing without an update record; otherwise loads after yielding, so no state changes during a render. */
-  async load(languageCode: string): Promise<void> {
+  async load(locale: string): Promise<void> {
     if (!this.lastUpdateInfo) return;
     await Promise.resolve();
-    await this.loadLabels(languageCode, this.branchId, this.lastUpdateInfo);
+    await this.loadLabels(languageOf(locale), this.branchId, this.lastUpdateInfo);
   }
 }

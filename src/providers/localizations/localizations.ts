@@ -1,32 +1,30 @@
-// Stands in for the label store until labels are built: the shipped label file only, no cache, no back end.
-import type { LabelKey } from "../../models/localizations/label-key";
+import { ApiLabelsModel } from "../../models/localizations/api-labels-model";
+import { LocalLabelsDTO } from "../../models/localizations/local-labels-dto";
+import { LocalizationsModel } from "../../models/localizations/localizations-model";
+import { ELocalizedTextModule } from "../../rest/generalapi/e-localized-text-module";
 import type { EndpointLastUpdateInfoDTO } from "../../rest/generalapi/endpoint-last-update-info-dto";
-import { Notifier, notifierProvider } from "../../state";
+import { ApiCallException } from "../../services/api/api-call-exception";
+import { LocalizationsService } from "../../services/localizations/localizations-service";
+import { AppLogger } from "../../services/platform/app-logger";
+import { Notifier, notifierProvider, provider } from "../../state";
+import { generalServiceProvider } from "../api/general-service-provider";
+import { apiExceptionProvider } from "../app/api-exception-provider";
+import { platformProvider } from "../app/platform-provider";
 
-/** The labels of the current branch and language. */
-export class LocalizationsModel {
-  constructor(readonly labels: ReadonlyMap<string, string> = new Map()) {}
-
-  /** The label with each "X" + name + "X" replaced by its argument; the key itself when there is no label. */
-  translate(key: LabelKey, args?: Readonly<Record<string, string>>): string {
-    const text = this.labels.get(key);
-    if (text === undefined) return key;
-    if (!args) return text;
-    return Object.entries(args).reduce(
-      (result, [name, value]) => result.replaceAll(`X${name}X`, value),
-      text,
-    );
-  }
-}
-
-const shippedLabelFiles = import.meta.glob<{ labels?: Record<string, unknown> }>(
-  "../../assets/i18n/branch*-*.json",
-  {
-    import: "default",
-  },
+export const localizationsServiceProvider = provider(
+  "localizationsServiceProvider",
+  (ref) => new LocalizationsService(ref.watch(platformProvider).fileStore),
+  { keepAlive: true },
 );
 
+const isLater = (date: Date | undefined, than: Date | undefined): boolean =>
+  date !== undefined && (than === undefined || date.getTime() > than.getTime());
+
+/** The labels of the current branch and language: shipped, cached and the back end's, merged. */
 export class Localizations extends Notifier<LocalizationsModel> {
+  /** Counts the loads started; only the latest may set the state. */
+  #generation = 0;
+
   build(): LocalizationsModel {
     return new LocalizationsModel();
   }
@@ -34,14 +32,82 @@ export class Localizations extends Notifier<LocalizationsModel> {
   async load(
     languageCode: string,
     branchId: number,
-    _lastUpdateInfo: EndpointLastUpdateInfoDTO | undefined,
+    lastUpdateInfo: EndpointLastUpdateInfoDTO | undefined,
   ): Promise<void> {
-    const file = shippedLabelFiles[`../../assets/i18n/branch${branchId}-${languageCode}.json`];
-    if (!file) throw new Error(`No shipped labels for branch ${branchId} in ${languageCode}`);
-    const { labels = {} } = await file();
-    this.state = new LocalizationsModel(
-      new Map(Object.entries(labels).map(([key, value]) => [key, String(value)])),
-    );
+    const generation = ++this.#generation;
+    const service = this.ref.read(localizationsServiceProvider);
+    const [shipped, cached] = await Promise.all([
+      service.getBundledLabels(branchId, languageCode),
+      this.#readCache(service, branchId, languageCode),
+    ]);
+
+    let current = cached;
+    if (!current || isLater(shipped.lastUpdate, current.lastUpdate)) {
+      // Replaced whole: labels merged from the back end into an older set go with it.
+      await service.setCachedLabels(branchId, languageCode, shipped);
+      current = shipped;
+    }
+
+    const serverTime = lastUpdateInfo?.lastUpdatedOnServer;
+    if (serverTime && isLater(serverTime, current.lastUpdate)) {
+      const apiLabels = await this.#getAllApiLabels(branchId, current.lastUpdate);
+      if (apiLabels) {
+        // The server's time, not the device's: a device clock ahead or behind neither loses nor repeats changes.
+        current = new LocalLabelsDTO(serverTime, new Map([...(current.labels ?? []), ...apiLabels]));
+        await service.setCachedLabels(branchId, languageCode, current);
+      }
+    }
+
+    if (generation !== this.#generation) return;
+    this.state = new LocalizationsModel(current.labels ?? new Map());
+  }
+
+  /** A cache file that cannot be read counts as none, so the shipped file rewrites it. */
+  async #readCache(
+    service: LocalizationsService,
+    branchId: number,
+    languageCode: string,
+  ): Promise<LocalLabelsDTO | undefined> {
+    try {
+      return await service.getCachedLabels(branchId, languageCode);
+    } catch (error) {
+      void AppLogger.error(error, error instanceof Error ? error.stack : undefined);
+      return undefined;
+    }
+  }
+
+  /** Both modules' labels, mobileApp over common; none when either failed. */
+  async #getAllApiLabels(
+    branchId: number,
+    since: Date | undefined,
+  ): Promise<Map<string, string> | undefined> {
+    const [common, mobileApp] = await Promise.all([
+      this.#getApiLabels(branchId, ELocalizedTextModule.common, since),
+      this.#getApiLabels(branchId, ELocalizedTextModule.mobileApp, since),
+    ]);
+    if (!common || !mobileApp) return undefined;
+    const labels = new Map<string, string>();
+    for (const { localizedTexts } of [common, mobileApp]) {
+      for (const { key, value } of localizedTexts.labels) {
+        if (key !== undefined && value !== undefined) labels.set(key, value);
+      }
+    }
+    return labels;
+  }
+
+  async #getApiLabels(
+    branchId: number,
+    module: ELocalizedTextModule,
+    since: Date | undefined,
+  ): Promise<ApiLabelsModel | undefined> {
+    try {
+      const service = await this.ref.read(generalServiceProvider(false).future);
+      return new ApiLabelsModel(await service.getLocalizedText(branchId, module, since ?? new Date(0)));
+    } catch (error) {
+      if (!(error instanceof ApiCallException)) throw error;
+      this.ref.read(apiExceptionProvider).handle(error, error.stack);
+      return undefined;
+    }
   }
 }
 

@@ -1,9 +1,10 @@
-// Stands in for the interface kit's titled frame until it is built: no notification banner over the body yet.
+// Stands in for the interface kit's titled frame until it is built.
 import type { ReactNode } from "react";
 import type { LabelKey } from "../../models/localizations/label-key";
 import { appRouteProvider } from "../../providers/app/app-route";
 import { localizationsProvider } from "../../providers/localizations/localizations";
 import { useNotifier, useWatch } from "../../state";
+import { AppNotification } from "./app-notification";
 import styles from "./navigation-scaffold.module.css";
 
 export type NavigationScaffoldProps = (
@@ -14,7 +15,7 @@ export type NavigationScaffoldProps = (
   footer?: ReactNode;
 };
 
-/** A screen frame with a back arrow and a title bar, and an optional footer above the bottom edge. */
+/** A screen frame with a back arrow, a title bar, the in-app notification over the body and an optional footer. */
 export function NavigationScaffold({ titleKey, title, children, footer }: NavigationScaffoldProps) {
   const labels = useWatch(localizationsProvider);
   const appRoute = useNotifier(appRouteProvider);
@@ -31,7 +32,12 @@ export function NavigationScaffold({ titleKey, title, children, footer }: Naviga
         </button>
         <h1 className={styles.title}>{title ?? labels.translate(titleKey)}</h1>
       </header>
-      <div className={styles.body}>{children}</div>
+      <div className={styles.bodyFrame}>
+        <div className={styles.body}>{children}</div>
+        <div className={styles.notification}>
+          <AppNotification />
+        </div>
+      </div>
       {footer && <footer className={styles.footer}>{footer}</footer>}
     </main>
   );

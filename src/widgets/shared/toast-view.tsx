@@ -1,16 +1,18 @@
-// Stands in for the platform's short message until notifications are built: the toast on screen, translated.
+// The web's counterpart of the platform's short system message.
 import { toastPodProvider } from "../../providers/app/toast-pod";
-import { localizationsProvider } from "../../providers/localizations/localizations";
 import { useWatch } from "../../state";
 import styles from "./toast-view.module.css";
 
+/** The toast on screen, in a live region that is always there so it is announced; it takes no room from the page. */
 export function ToastView() {
   const toast = useWatch(toastPodProvider);
-  const labels = useWatch(localizationsProvider);
-  if (!toast) return null;
   return (
-    <div className={styles.toast} role="status">
-      {labels.translate(toast.labelKey)}
+    <div className={styles.region} aria-live="polite">
+      {toast && (
+        <div className={styles.toast} role="status">
+          {toast.text}
+        </div>
+      )}
     </div>
   );
 }

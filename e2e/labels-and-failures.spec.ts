@@ -1,0 +1,154 @@
+// Labels from the back end and the app-wide failure handling in the browser: French labels with
+// accents, a label changed on the server, a server error during normal use, and a hostile label.
+import type { Page } from "@playwright/test";
+import type { ControlClient } from "../devserver/control-client";
+import { expect, test } from "./fixtures";
+
+const labelRequests = async (control: ControlClient) =>
+  (await control.requests("api")).filter(
+    (request) => request.method === "GET" && request.url.includes("/api/v2/LocalizedText"),
+  );
+
+/** The browser leaves the page and comes back to it, as a member switching apps does. */
+const pauseAndResume = (page: Page) =>
+  page.evaluate(() => {
+    window.dispatchEvent(new PageTransitionEvent("pagehide"));
+    window.dispatchEvent(new PageTransitionEvent("pageshow"));
+  });
+
+/** From the landing screen to the dashboard, where the app is in normal use. */
+async function openDashboard(page: Page) {
+  await page.goto("/");
+  await page.getByRole("button", { name: "Explore the map" }).click();
+  await expect(page.getByRole("heading", { name: "/dashboard" })).toBeVisible();
+}
+
+/** The next reading of the endpoint update times answers 500. */
+const failNextUpdateTimes = (control: ControlClient) =>
+  control.injectFailure({
+    service: "api",
+    path: "/api/v2/EndpointLastUpdateInfo",
+    action: "status",
+    status: 500,
+    times: 1,
+  });
+
+test.describe("in Canadian French", () => {
+  test.use({ locale: "fr-CA" });
+
+  test("a start shows the back end's French labels, accents and all, over the shipped ones", async ({
+    page,
+    control,
+  }) => {
+    await control.setLabel({ key: "Home_explore_button", fr: "Découvrir les véhicules à proximité" });
+    await page.goto("/");
+    await expect(page.getByRole("button", { name: "Découvrir les véhicules à proximité" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Se connecter" })).toBeVisible();
+    await expect(page.locator("html")).toHaveAttribute("lang", "fr-CA");
+    const asked = await labelRequests(control);
+    expect(asked.map((request) => new URL(request.url).searchParams.get("Module")).sort()).toEqual([
+      "Common",
+      "MobileApp",
+    ]);
+    for (const request of asked) {
+      expect(request.headers["accept-language"]).toBe("fr");
+      expect(new URL(request.url).searchParams.get("LastClientUpdatedDate")).toBe("2024-06-01T00:00:00.000Z");
+    }
+    await page.screenshot({ path: "reports/labels-fr-ca-from-back-end.png" });
+  });
+});
+
+test("a label changed on the server shows after the next start, and is not asked for again", async ({
+  page,
+  control,
+}) => {
+  await page.goto("/");
+  await expect(page.getByRole("button", { name: "Explore the map" })).toBeVisible();
+  expect(await labelRequests(control)).toEqual([]);
+
+  await control.setLabel({ key: "Home_explore_button", en: "Find a car near you" });
+  await page.reload();
+  await expect(page.getByRole("button", { name: "Find a car near you" })).toBeVisible();
+  expect(await labelRequests(control)).toHaveLength(2);
+
+  await control.clearRequests();
+  await page.reload();
+  await expect(page.getByRole("button", { name: "Find a car near you" })).toBeVisible();
+  expect(await labelRequests(control)).toEqual([]);
+});
+
+test("a server error during normal use shows the error notification and reloads nothing else", async ({
+  page,
+  control,
+}) => {
+  await openDashboard(page);
+  await control.clearRequests();
+  await failNextUpdateTimes(control);
+
+  await pauseAndResume(page);
+  const notification = page.getByRole("alert");
+  await expect(notification).toHaveText("Something went wrong. Please try again.");
+  // Fully open: the tile has finished growing to the card's height.
+  await expect(notification).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: "reports/notification-server-error.png" });
+
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect(page.getByRole("heading", { name: "/dashboard" })).toBeVisible();
+  const paths = (await control.requests("api")).map((request) => new URL(request.url).pathname);
+  expect(paths).toEqual(["/api/v2/EndpointLastUpdateInfo"]);
+  // It leaves by itself once its display time is over.
+  await expect(notification).toHaveCount(0, { timeout: 10_000 });
+});
+
+test("a label holding a script or a javascript: link runs nothing and opens nothing", async ({
+  page,
+  control,
+}) => {
+  await control.setLabel({
+    module: "Common",
+    key: "GeneralFO_genericError_error",
+    en: 'Oops<img src=x onerror="window.__ran = true"> <a href="javascript:window.__opened = true">Details</a>',
+  });
+  const popups: string[] = [];
+  page.on("popup", (popup) => popups.push(popup.url()));
+  const dialogs: string[] = [];
+  page.on("dialog", (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+
+  await openDashboard(page);
+  await failNextUpdateTimes(control);
+  await pauseAndResume(page);
+
+  const notification = page.getByRole("alert");
+  await expect(notification).toContainText("Oops");
+  await expect(notification).toBeInViewport({ ratio: 1 });
+  await expect(page.locator("[onerror], img[src='x']")).toHaveCount(0);
+  await page.screenshot({ path: "reports/notification-hostile-label.png" });
+  await notification.getByText("Details").click();
+
+  expect(
+    await page.evaluate(() => Object.keys(window).filter((key) => key === "__ran" || key === "__opened")),
+  ).toEqual([]);
+  await expect(page).toHaveURL(/\/dashboard$/);
+  expect(popups).toEqual([]);
+  expect(dialogs).toEqual([]);
+});
+
+test("swiping the notification up dismisses it before its time", async ({ page, control }) => {
+  await openDashboard(page);
+  await failNextUpdateTimes(control);
+  await pauseAndResume(page);
+  const notification = page.getByRole("alert");
+  await expect(notification).toBeInViewport({ ratio: 1 });
+  const box = await notification.boundingBox();
+  if (!box) throw new Error("The notification has no box.");
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y - box.height, { steps: 4 });
+  await page.mouse.up();
+  // Well before its 3,940 ms are over.
+  await expect(notification).toHaveCount(0, { timeout: 1_000 });
+});

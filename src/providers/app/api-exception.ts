@@ -1,0 +1,92 @@
+import { NotificationModel, NotificationType } from "../../models/notification/notification-model";
+import { StartupErrorType } from "../../models/startup/startup-error-model";
+import {
+  type ApiCallException,
+  ApiInputException,
+  ApiNetworkUnavailableException,
+  ApiResponseException,
+  InternalHttpClientException,
+  SessionExpiredException,
+} from "../../services/api/api-call-exception";
+import { AppLogger } from "../../services/platform/app-logger";
+import type { Ref } from "../../state";
+import { localizationsProvider } from "../localizations/localizations";
+import { type ApiExceptionHandler, apiExceptionProvider } from "./api-exception-provider";
+import { appRouteProvider } from "./app-route";
+import { authStatusProvider } from "./auth-status";
+import { notificationProvider } from "./notification";
+import { startupErrorProvider } from "./startup-error";
+import { toastPodProvider } from "./toast-pod";
+
+/** A logged answer body is cut here: an error page can be long, and crash reports are not the place for it. */
+export const loggedBodyLength = 2_000;
+
+function forLog(error: ApiCallException): ApiCallException {
+  if (!(error instanceof ApiResponseException) || error.body.length <= loggedBodyLength) return error;
+  const cut = new ApiResponseException(
+    error.url,
+    error.statusCode,
+    `${error.body.slice(0, loggedBodyLength)}… (${error.body.length} characters)`,
+  );
+  cut.stack = error.stack;
+  return cut;
+}
+
+/** What a failure becomes while the app starts or shows the start-up error. */
+export function startupErrorTypeOf(error: ApiCallException): StartupErrorType {
+  if (error instanceof ApiNetworkUnavailableException) return StartupErrorType.noInternet;
+  if (error instanceof ApiResponseException && (error.statusCode === 403 || error.statusCode > 499)) {
+    return StartupErrorType.maintenance;
+  }
+  return StartupErrorType.internal;
+}
+
+/** The app-wide handling of failed back-end calls; keeps nothing between calls. */
+export class ApiException implements ApiExceptionHandler {
+  constructor(private readonly ref: Ref) {}
+
+  /** Starts the logging (and a start-up sign-out) without waiting; decides from the holders' current values. */
+  handle(error: ApiCallException, stackTrace?: string): void {
+    this.#logErrorIfNeeded(error, stackTrace);
+    const route = this.ref.read(appRouteProvider);
+    if (!route || route.location === "/landing-error") {
+      this.#handleStartupException(error);
+      return;
+    }
+    if (error instanceof InternalHttpClientException) return;
+    if (error instanceof ApiNetworkUnavailableException) {
+      this.ref.read(toastPodProvider.notifier).showToast("GeneralFO_noInternet_error", { replace: false });
+      return;
+    }
+    if (error instanceof SessionExpiredException) {
+      this.ref.read(appRouteProvider.notifier).go("/session-expired");
+      return;
+    }
+    // A status above 499 will also reload the service-status feed, once the app reads one.
+    const reason = error instanceof ApiInputException ? error.reason : undefined;
+    const text = reason ?? this.ref.read(localizationsProvider).translate("GeneralFO_genericError_error");
+    this.ref
+      .read(notificationProvider.notifier)
+      .setNotification(new NotificationModel(NotificationType.error, text));
+  }
+
+  #logErrorIfNeeded(error: ApiCallException, stackTrace: string | undefined): void {
+    if (error instanceof ApiNetworkUnavailableException || error instanceof ApiInputException) return;
+    void AppLogger.error(forLog(error), stackTrace ?? error.stack);
+  }
+
+  #handleStartupException(error: ApiCallException): void {
+    if (error instanceof SessionExpiredException) {
+      this.ref
+        .read(authStatusProvider.notifier)
+        .logout()
+        .catch((failure: unknown) => {
+          void AppLogger.error(failure, failure instanceof Error ? failure.stack : undefined);
+        });
+    }
+    this.ref.read(startupErrorProvider.notifier).setError(startupErrorTypeOf(error));
+  }
+}
+
+/** Puts the handler in the container; start-up and the test containers apply it. */
+export const apiExceptionOverride = apiExceptionProvider.overrideWith((ref) => new ApiException(ref));

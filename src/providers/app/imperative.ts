@@ -1,0 +1,140 @@
+import type { LabelKey } from "../../models/localizations/label-key";
+import type { RentalEServiceType } from "../../rest/rental/rental-e-service-type";
+import { provider } from "../../state";
+import { Completer } from "../../utils/completer";
+import type { LatLng } from "../../utils/lat-lng";
+
+/** An hour and minute of the day, as the time picker gives and takes them. */
+export interface TimeOfDay {
+  readonly hour: number;
+  readonly minute: number;
+}
+
+/**
+ * Every dialog and picker that code outside the screens may open; each completes when it closes, with
+ * its result, or with none when it was dismissed or no screen could open it.
+ */
+export interface ImperativeOperations {
+  showExtendFreeFloatingRentalDialog(rentalId: number): Promise<void>;
+  showRentalAgreementsDialog(stationBased: boolean, fromStationGrid: boolean): Promise<boolean | undefined>;
+  showRentalShareDialog(rentalId: number, serviceType: RentalEServiceType): Promise<void>;
+  /** The picked photo; none until the receipt photo dialog exists. */
+  showReceiptPhotoDialog(): Promise<undefined>;
+  showActivateGasCreditCardDialog(): Promise<void>;
+  showCancelRentalConfirmationDialog(serviceType: RentalEServiceType): Promise<boolean | undefined>;
+  showEndRentalConfirmationDialog(): Promise<boolean | undefined>;
+  showParkingMeterUsageDialog(): Promise<boolean | undefined>;
+  showParkingMeterConfirmationDialog(): Promise<boolean | undefined>;
+  showAccessVehicleConfirmationDialog(): Promise<boolean | undefined>;
+  showAndroidTimePicker(initialTime: TimeOfDay): Promise<TimeOfDay | undefined>;
+  showAndroidDatePicker(firstDate: Date, initialDate: Date, lastDate: Date): Promise<Date | undefined>;
+  showIosPermissionDeniedDialog(permissionNameKey: LabelKey): Promise<void>;
+  showAndroidPermissionDeniedDialog(permissionNameKey: LabelKey): Promise<void>;
+  showMapOptionsDialog(position: LatLng): Promise<boolean | undefined>;
+  showRentalWarningsDialog(rentalId: number, serviceType: RentalEServiceType): Promise<void>;
+  showGreyPinFeatureDialog(): Promise<void>;
+  showUnauthorizedDialog(): Promise<void>;
+  showOptionalUpdateDialog(): Promise<void>;
+  showRebatePassRenewalDialog(): Promise<void>;
+  showRentalShareNoticeDialog(rentalOwnerCustomerId: number): Promise<void>;
+}
+
+export type ImperativeOperation = keyof ImperativeOperations;
+
+/** The dialog host of the screen tree, as it registers itself. */
+export type ImperativeHandlerHandle = ImperativeOperations;
+
+type Args<K extends ImperativeOperation> = Parameters<ImperativeOperations[K]>;
+type Result<K extends ImperativeOperation> = Awaited<ReturnType<ImperativeOperations[K]>>;
+
+/** Lets holders open dialogs: passes each call to the handler that registered last, or completes at once with none. */
+export class Imperative implements ImperativeOperations {
+  readonly #ready = new Completer<void>();
+  #handler: ImperativeHandlerHandle | undefined;
+
+  setHandler(handler: ImperativeHandlerHandle): void {
+    this.#handler = handler;
+  }
+
+  /** Completes the ready signal, once; called after the first handler's first frame. */
+  setIsReady(): void {
+    this.#ready.complete();
+  }
+
+  /** Completes once the first frame with a handler is drawn (at once after that). */
+  isReady(): Promise<void> {
+    return this.#ready.promise;
+  }
+
+  #pass<K extends ImperativeOperation>(operation: K, ...args: Args<K>): Promise<Result<K>> {
+    const handler = this.#handler;
+    if (!handler) return Promise.resolve(undefined as Result<K>);
+    return (handler[operation] as (...a: Args<K>) => Promise<Result<K>>)(...args);
+  }
+
+  showExtendFreeFloatingRentalDialog(rentalId: number) {
+    return this.#pass("showExtendFreeFloatingRentalDialog", rentalId);
+  }
+  showRentalAgreementsDialog(stationBased: boolean, fromStationGrid: boolean) {
+    return this.#pass("showRentalAgreementsDialog", stationBased, fromStationGrid);
+  }
+  showRentalShareDialog(rentalId: number, serviceType: RentalEServiceType) {
+    return this.#pass("showRentalShareDialog", rentalId, serviceType);
+  }
+  showReceiptPhotoDialog() {
+    return this.#pass("showReceiptPhotoDialog");
+  }
+  showActivateGasCreditCardDialog() {
+    return this.#pass("showActivateGasCreditCardDialog");
+  }
+  showCancelRentalConfirmationDialog(serviceType: RentalEServiceType) {
+    return this.#pass("showCancelRentalConfirmationDialog", serviceType);
+  }
+  showEndRentalConfirmationDialog() {
+    return this.#pass("showEndRentalConfirmationDialog");
+  }
+  showParkingMeterUsageDialog() {
+    return this.#pass("showParkingMeterUsageDialog");
+  }
+  showParkingMeterConfirmationDialog() {
+    return this.#pass("showParkingMeterConfirmationDialog");
+  }
+  showAccessVehicleConfirmationDialog() {
+    return this.#pass("showAccessVehicleConfirmationDialog");
+  }
+  showAndroidTimePicker(initialTime: TimeOfDay) {
+    return this.#pass("showAndroidTimePicker", initialTime);
+  }
+  showAndroidDatePicker(firstDate: Date, initialDate: Date, lastDate: Date) {
+    return this.#pass("showAndroidDatePicker", firstDate, initialDate, lastDate);
+  }
+  showIosPermissionDeniedDialog(permissionNameKey: LabelKey) {
+    return this.#pass("showIosPermissionDeniedDialog", permissionNameKey);
+  }
+  showAndroidPermissionDeniedDialog(permissionNameKey: LabelKey) {
+    return this.#pass("showAndroidPermissionDeniedDialog", permissionNameKey);
+  }
+  showMapOptionsDialog(position: LatLng) {
+    return this.#pass("showMapOptionsDialog", position);
+  }
+  showRentalWarningsDialog(rentalId: number, serviceType: RentalEServiceType) {
+    return this.#pass("showRentalWarningsDialog", rentalId, serviceType);
+  }
+  showGreyPinFeatureDialog() {
+    return this.#pass("showGreyPinFeatureDialog");
+  }
+  showUnauthorizedDialog() {
+    return this.#pass("showUnauthorizedDialog");
+  }
+  showOptionalUpdateDialog() {
+    return this.#pass("showOptionalUpdateDialog");
+  }
+  showRebatePassRenewalDialog() {
+    return this.#pass("showRebatePassRenewalDialog");
+  }
+  showRentalShareNoticeDialog(rentalOwnerCustomerId: number) {
+    return this.#pass("showRentalShareNoticeDialog", rentalOwnerCustomerId);
+  }
+}
+
+export const imperativeProvider = provider("imperativeProvider", () => new Imperative(), { keepAlive: true });

@@ -1,0 +1,39 @@
+import { type CSSProperties, type MouseEvent, useMemo } from "react";
+import { allowedExternalUrl, sanitizeHtml } from "../../utils/html";
+import { classNames } from "./class-names";
+import styles from "./html-text.module.css";
+
+export interface HtmlTextProps {
+  /** Simple HTML from a label or the back end; sanitised before it reaches the page. */
+  html: string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** Opens an allowed link in a new tab, in the tap's own call stack so the browser lets it open. */
+function openLink(href: string): void {
+  const url = allowedExternalUrl(href);
+  if (url) window.open(url, "_blank", "noopener,noreferrer");
+}
+
+/** Simple HTML as blocks; a link tap never navigates the app's page: an empty link does nothing. */
+export function HtmlText({ html, className, style }: HtmlTextProps) {
+  const clean = useMemo(() => sanitizeHtml(html), [html]);
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    const link = event.target instanceof Element ? event.target.closest("a") : null;
+    if (!link) return;
+    event.preventDefault();
+    const href = link.getAttribute("href") ?? "";
+    if (href !== "") openLink(href);
+  };
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the clicks handled are those of its links, which are keyboard-reachable themselves
+    <div
+      className={classNames(styles.html, className)}
+      style={style}
+      onClick={onClick}
+      // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised just above with a small allow-list
+      dangerouslySetInnerHTML={{ __html: clean }}
+    />
+  );
+}
