@@ -152,7 +152,7 @@ export function GenericPanel(props: GenericPanelProps) {
       gesture.step(xy[1]);
       if (last) gesture.release();
     },
-    { pointer: { capture: true }, filterTaps: false },
+    { pointer: { capture: false }, filterTaps: false },
   );
 
   return (
