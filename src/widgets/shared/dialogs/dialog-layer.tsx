@@ -4,6 +4,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -28,6 +29,8 @@ export function useDialogMount(): DialogMount {
 
 interface OpenDialog {
   id: number;
+  /** What had the focus when it opened, to have it back when it closes. */
+  returnFocus: Element | null;
   build: () => ReactNode;
   finish: (result: unknown) => void;
 }
@@ -39,20 +42,29 @@ interface OpenDialog {
 export function DialogLayer({ children }: { children: ReactNode }) {
   const [dialogs, setDialogs] = useState<readonly OpenDialog[]>([]);
   const nextId = useRef(0);
+  const focusBack = useRef<Element | null>(null);
   const mount = useMemo<DialogMount>(
     () => ({
       open: <T,>(build: () => ReactNode) =>
         new Promise<T | undefined>((resolve) => {
           const id = nextId.current++;
+          const returnFocus = document.activeElement;
           const finish = (result: unknown) => {
+            focusBack.current = returnFocus;
             setDialogs((open) => open.filter((dialog) => dialog.id !== id));
             resolve(result as T | undefined);
           };
-          setDialogs((open) => [...open, { id, build, finish }]);
+          setDialogs((open) => [...open, { id, returnFocus, build, finish }]);
         }),
     }),
     [],
   );
+  // Once the page under it is no longer inert.
+  useLayoutEffect(() => {
+    const element = focusBack.current;
+    focusBack.current = null;
+    if (element instanceof HTMLElement && element.isConnected) element.focus({ preventScroll: true });
+  }, [dialogs]);
   return (
     <DialogMountContext.Provider value={mount}>
       <div className={styles.content} inert={dialogs.length > 0}>
@@ -68,16 +80,14 @@ export function DialogLayer({ children }: { children: ReactNode }) {
 function DialogEntry({ dialog, isTop }: { dialog: OpenDialog; isTop: boolean }) {
   const interceptors = useRef<(() => void)[]>([]);
   const closed = useRef(false);
-  const [returnFocus] = useState(() => document.activeElement);
 
   const pop = useCallback(
     (result?: unknown) => {
       if (closed.current) return;
       closed.current = true;
-      if (returnFocus instanceof HTMLElement) returnFocus.focus({ preventScroll: true });
       dialog.finish(result);
     },
-    [dialog, returnFocus],
+    [dialog],
   );
   const route = useMemo<DialogRoute>(
     () => ({

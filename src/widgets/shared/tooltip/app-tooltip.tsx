@@ -60,13 +60,14 @@ export function AppTooltip({ type, titleKey, textKey, children }: AppTooltipProp
   const isShowing = useRef(false);
   const [placement, setPlacement] = useState<Placement | undefined>(undefined);
   const [faded, setFaded] = useState(false);
+  const [leaving, setLeaving] = useState(false);
   const titleId = useId();
-  const leaving = useRef(false);
+  const disposed = useRef(false);
   // Declared first, so that it runs before the other cleanups when the view leaves.
   useLayoutEffect(() => {
-    leaving.current = false;
+    disposed.current = false;
     return () => {
-      leaving.current = true;
+      disposed.current = true;
     };
   }, []);
 
@@ -89,7 +90,8 @@ export function AppTooltip({ type, titleKey, textKey, children }: AppTooltipProp
   useLayoutEffect(() => {
     if (isActive && !isShowing.current && anchor.current) {
       isShowing.current = true;
-      setPlacement(placeAbove(anchor.current));
+      setLeaving(false);
+      setPlacement(placeAbove(anchor.current.firstElementChild ?? anchor.current));
       const frame = requestAnimationFrame(() => setFaded(true));
       // The tap catcher: any touch on the screen takes the hint away, and still reaches its target.
       const onPointerDown = () => notifier.dismissTypeIfActive(type);
@@ -98,20 +100,24 @@ export function AppTooltip({ type, titleKey, textKey, children }: AppTooltipProp
         cancelAnimationFrame(frame);
         document.removeEventListener("pointerdown", onPointerDown, { capture: true });
         // A view that leaves while its hint shows does not mark it.
-        if (isShowing.current && !leaving.current) {
+        if (isShowing.current && !disposed.current) {
           isShowing.current = false;
           void notifier.markTooltipAsShown(type);
         }
         setFaded(false);
+        setLeaving(true);
       };
     }
   }, [isActive, notifier, type]);
 
   useEffect(() => {
-    if (faded || !placement) return;
-    const timer = setTimeout(() => setPlacement(undefined), fadeOutMs);
+    if (!leaving) return;
+    const timer = setTimeout(() => {
+      setLeaving(false);
+      setPlacement(undefined);
+    }, fadeOutMs);
     return () => clearTimeout(timer);
-  }, [faded, placement]);
+  }, [leaving]);
 
   return (
     <>

@@ -1,0 +1,111 @@
+import { act, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { useState } from "react";
+import { createAppTestContainer } from "../../../app/app-test-container";
+import { TooltipType } from "../../../models/app/app-tooltip-model";
+import { appTooltipProvider } from "../../../providers/app/app-tooltip-provider";
+import { ProviderScope } from "../../../state";
+import { AppTooltip } from "./app-tooltip";
+
+const search = { type: TooltipType.searchSection, titleKey: "Home_tipsSearch_title", textKey: "Home_tipsSearch_text" };
+const swipe = {
+  type: TooltipType.swipeUpSearch,
+  titleKey: "Search_tipsSearchSwipeUp_title",
+  textKey: "Search_tipsSearchSwipeUp_text",
+};
+
+function setUp(stored: string[] = []) {
+  const made = createAppTestContainer();
+  for (const key of stored) made.platform.preferences.entries.set(key, { kind: "bool", value: true });
+  const queue = () => made.container.read(appTooltipProvider).queue;
+  const notifier = made.container.read(appTooltipProvider.notifier);
+  const shownKeys = () => [...made.platform.preferences.entries.keys()].filter((k) => k.startsWith("didDisplay"));
+  return { ...made, queue, notifier, shownKeys };
+}
+
+/** Two hint views that can be taken off the screen one by one. */
+function Hints({ withSearch = true, withSwipe = true }) {
+  return (
+    <>
+      {withSearch && (
+        <AppTooltip {...search}>
+          <button type="button">Search</button>
+        </AppTooltip>
+      )}
+      {withSwipe && (
+        <AppTooltip {...swipe}>
+          <div />
+        </AppTooltip>
+      )}
+    </>
+  );
+}
+
+describe("AppTooltipNotifier", () => {
+  it("queues a type once, only when its preference is not set, and dismisses only the head", async () => {
+    const { queue, notifier } = setUp(["didDisplayTooltipfreeFloatingPass"]);
+    await notifier.showTooltipIfNeeded(TooltipType.freeFloatingPass);
+    await notifier.showTooltipIfNeeded(TooltipType.searchSection);
+    await notifier.showTooltipIfNeeded(TooltipType.swipeUpSearch);
+    notifier.addTypeToQueue(TooltipType.searchSection);
+    expect(queue()).toEqual([TooltipType.searchSection, TooltipType.swipeUpSearch]);
+    notifier.dismissTypeIfActive(TooltipType.swipeUpSearch);
+    expect(queue()).toEqual([TooltipType.searchSection, TooltipType.swipeUpSearch]);
+    notifier.dismissTypeIfActive(TooltipType.searchSection);
+    expect(queue()).toEqual([TooltipType.swipeUpSearch]);
+  });
+});
+
+describe("AppTooltip", () => {
+  it("shows the first hint, then the next once the first is dismissed, each marked as shown", async () => {
+    const { container, shownKeys } = setUp();
+    render(
+      <ProviderScope container={container}>
+        <Hints />
+      </ProviderScope>,
+    );
+    expect(await screen.findByRole("dialog", { name: "Home_tipsSearch_title" })).toBeTruthy();
+    expect(screen.queryByRole("dialog", { name: "Search_tipsSearchSwipeUp_title" })).toBeNull();
+    await userEvent.click(screen.getByRole("button", { name: "Home_tipsOk_button" }));
+    expect(await screen.findByRole("dialog", { name: "Search_tipsSearchSwipeUp_title" })).toBeTruthy();
+    await waitFor(() => expect(shownKeys()).toEqual(["didDisplayTooltipsearchSection"]));
+  });
+
+  it("a hint whose view leaves while it shows is not marked, and the queue moves on", async () => {
+    const { container, queue, shownKeys } = setUp();
+    let hide: (() => void) | undefined;
+    function Toggle() {
+      const [withSearch, setWithSearch] = useState(true);
+      hide = () => setWithSearch(false);
+      return <Hints withSearch={withSearch} />;
+    }
+    render(
+      <ProviderScope container={container}>
+        <Toggle />
+      </ProviderScope>,
+    );
+    await screen.findByRole("dialog", { name: "Home_tipsSearch_title" });
+    act(() => hide?.());
+    expect(await screen.findByRole("dialog", { name: "Search_tipsSearchSwipeUp_title" })).toBeTruthy();
+    expect(queue()).toEqual([TooltipType.swipeUpSearch]);
+    expect(shownKeys()).toEqual([]);
+  });
+
+  it("a queued type whose last view leaves before its turn is dropped, so it holds back no later hint", async () => {
+    const { container, queue } = setUp();
+    let hide: (() => void) | undefined;
+    function Toggle() {
+      const [withSwipe, setWithSwipe] = useState(true);
+      hide = () => setWithSwipe(false);
+      return <Hints withSwipe={withSwipe} />;
+    }
+    render(
+      <ProviderScope container={container}>
+        <Toggle />
+      </ProviderScope>,
+    );
+    await screen.findByRole("dialog", { name: "Home_tipsSearch_title" });
+    act(() => hide?.());
+    await waitFor(() => expect(queue()).toEqual([TooltipType.searchSection]));
+  });
+});
