@@ -20,7 +20,12 @@ const open = async (page: Page) => {
 
 const closesBy: [string, (page: Page, finger: Finger) => Promise<void>][] = [
   ["a tap on the barrier", (_, finger) => finger.tap({ x: 195, y: 120 })],
-  ["the browser's back button", (page) => page.goBack()],
+  [
+    "the browser's back button",
+    async (page) => {
+      await page.goBack();
+    },
+  ],
   ["Escape", (page) => page.keyboard.press("Escape")],
   ["a fast flick down", (_, finger) => finger.fling({ x: 195, y: 720 }, { x: 195, y: 780 })],
 ];

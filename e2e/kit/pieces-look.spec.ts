@@ -45,7 +45,11 @@ test("an animated tile is swiped away upwards", async ({ openPiece, page, finger
   const note = page.getByRole("note");
   await expect(note).toBeVisible();
   await snap("shown");
-  await finger.fling({ x: 195, y: 50 }, { x: 195, y: 20 });
+  const box = await note.boundingBox();
+  if (!box) throw new Error("no note");
+  // Up by 70 % of its height, then let go still: more than half dismisses it.
+  const start = box.y + box.height - 4;
+  await finger.drag({ x: 195, y: start }, { x: 195, y: start - box.height * 0.7 });
   await expect(page.getByText("Notice dismissed")).toBeVisible();
   await expect.poll(async () => (await note.boundingBox())?.y ?? -999).toBeLessThan(-60);
   await snap("dismissed");

@@ -60,6 +60,7 @@ export function DialogLayer({ children }: { children: ReactNode }) {
     [],
   );
   // Once the page under it is no longer inert.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs after each change of the open dialogs.
   useLayoutEffect(() => {
     const element = focusBack.current;
     focusBack.current = null;

@@ -7,7 +7,11 @@ import { appTooltipProvider } from "../../../providers/app/app-tooltip-provider"
 import { ProviderScope } from "../../../state";
 import { AppTooltip } from "./app-tooltip";
 
-const search = { type: TooltipType.searchSection, titleKey: "Home_tipsSearch_title", textKey: "Home_tipsSearch_text" };
+const search = {
+  type: TooltipType.searchSection,
+  titleKey: "Home_tipsSearch_title",
+  textKey: "Home_tipsSearch_text",
+};
 const swipe = {
   type: TooltipType.swipeUpSearch,
   titleKey: "Search_tipsSearchSwipeUp_title",
@@ -19,7 +23,8 @@ function setUp(stored: string[] = []) {
   for (const key of stored) made.platform.preferences.entries.set(key, { kind: "bool", value: true });
   const queue = () => made.container.read(appTooltipProvider).queue;
   const notifier = made.container.read(appTooltipProvider.notifier);
-  const shownKeys = () => [...made.platform.preferences.entries.keys()].filter((k) => k.startsWith("didDisplay"));
+  const shownKeys = () =>
+    [...made.platform.preferences.entries.keys()].filter((k) => k.startsWith("didDisplay"));
   return { ...made, queue, notifier, shownKeys };
 }
 
@@ -39,6 +44,14 @@ function Hints({ withSearch = true, withSwipe = true }) {
       )}
     </>
   );
+}
+
+/** The two hint views, one of which the test takes off the screen. */
+const switches: { hide?: () => void } = {};
+function Switchable({ leaving }: { leaving: "search" | "swipe" }) {
+  const [shown, setShown] = useState(true);
+  switches.hide = () => setShown(false);
+  return leaving === "search" ? <Hints withSearch={shown} /> : <Hints withSwipe={shown} />;
 }
 
 describe("AppTooltipNotifier", () => {
@@ -73,19 +86,13 @@ describe("AppTooltip", () => {
 
   it("a hint whose view leaves while it shows is not marked, and the queue moves on", async () => {
     const { container, queue, shownKeys } = setUp();
-    let hide: (() => void) | undefined;
-    function Toggle() {
-      const [withSearch, setWithSearch] = useState(true);
-      hide = () => setWithSearch(false);
-      return <Hints withSearch={withSearch} />;
-    }
     render(
       <ProviderScope container={container}>
-        <Toggle />
+        <Switchable leaving="search" />
       </ProviderScope>,
     );
     await screen.findByRole("dialog", { name: "Home_tipsSearch_title" });
-    act(() => hide?.());
+    act(() => switches.hide?.());
     expect(await screen.findByRole("dialog", { name: "Search_tipsSearchSwipeUp_title" })).toBeTruthy();
     expect(queue()).toEqual([TooltipType.swipeUpSearch]);
     expect(shownKeys()).toEqual([]);
@@ -93,19 +100,13 @@ describe("AppTooltip", () => {
 
   it("a queued type whose last view leaves before its turn is dropped, so it holds back no later hint", async () => {
     const { container, queue } = setUp();
-    let hide: (() => void) | undefined;
-    function Toggle() {
-      const [withSwipe, setWithSwipe] = useState(true);
-      hide = () => setWithSwipe(false);
-      return <Hints withSwipe={withSwipe} />;
-    }
     render(
       <ProviderScope container={container}>
-        <Toggle />
+        <Switchable leaving="swipe" />
       </ProviderScope>,
     );
     await screen.findByRole("dialog", { name: "Home_tipsSearch_title" });
-    act(() => hide?.());
+    act(() => switches.hide?.());
     await waitFor(() => expect(queue()).toEqual([TooltipType.searchSection]));
   });
 });
