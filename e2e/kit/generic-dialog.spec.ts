@@ -1,20 +1,12 @@
 import type { Page } from "@playwright/test";
-import { expect, type Finger, test, topOf } from "./kit-test";
+import { expect, type Finger, settled, test, topOf } from "./kit-test";
 
 const open = async (page: Page) => {
   await page.getByRole("button", { name: "Open dialog" }).click();
   const dialog = page.getByRole("dialog", { name: "Keep the car?" });
   await expect(dialog).toBeFocused();
-  // Risen fully: its heading rests where it stops moving.
-  let last = Number.NaN;
-  await expect
-    .poll(async () => {
-      const top = await topOf(dialog.getByRole("heading"));
-      const still = Math.abs(top - last) < 0.5;
-      last = top;
-      return still && top < 844;
-    })
-    .toBe(true);
+  // Risen fully.
+  expect(await settled(dialog.getByRole("heading"))).toBeLessThan(844);
   return dialog;
 };
 

@@ -104,3 +104,17 @@ export async function topOf(element: Locator): Promise<number> {
 }
 
 export { expect };
+
+/** Waits until an element stops moving (two reads of its top edge agree) and gives where it rests. */
+export async function settled(element: Locator): Promise<number> {
+  let last = Number.NaN;
+  await expect
+    .poll(async () => {
+      const top = await topOf(element);
+      const still = top === last;
+      last = top;
+      return still;
+    })
+    .toBe(true);
+  return last;
+}

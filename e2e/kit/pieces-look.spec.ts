@@ -1,5 +1,5 @@
 // The smaller pieces in their states, each left as a screenshot.
-import { expect, test } from "./kit-test";
+import { expect, settled, test } from "./kit-test";
 
 test("a cut-off row shares the width when it fits and cuts its last visible item when it scrolls", async ({
   openPiece,
@@ -75,4 +75,12 @@ test("the titled frame shows its tabs, a paged list and its footer", async ({
     await expect(rental).toBeAttached({ timeout: 500 });
   }).toPass();
   await expect(page.getByRole("progressbar")).toHaveCount(0);
+});
+
+test("an input dialog rises with its field", async ({ openPiece, page, snap }) => {
+  await openPiece("input-dialog");
+  const dialog = page.getByRole("dialog", { name: "Rental note" });
+  await expect(dialog.getByRole("textbox", { name: "Note" })).toBeInViewport();
+  expect(await settled(dialog)).toBeLessThan(844 - 100);
+  await snap("open");
 });

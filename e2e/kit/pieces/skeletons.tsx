@@ -9,7 +9,12 @@ export default function SkeletonsPiece() {
       <div data-testid="skeleton">
         <SkeletonArea height={96} />
       </div>
-      <SkeletonText width={220} font="var(--text-title-medium)" />
+      <div style={{ display: "flex", gap: 8, alignItems: "flex-start" }}>
+        <div data-testid="skeleton-line">
+          <SkeletonText width={220} font="var(--text-title-medium)" />
+        </div>
+        <p style={{ margin: 0, font: "var(--text-title-medium)" }}>Line</p>
+      </div>
       <SkeletonText width={160} font="var(--text-body-large)" />
       <ConfigurableExpansionTile
         header={<h2 style={{ margin: 0, padding: "12px 0", font: "var(--text-display-medium)" }}>Chicago</h2>}

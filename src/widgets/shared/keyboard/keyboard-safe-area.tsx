@@ -1,6 +1,6 @@
-import type { CSSProperties, ReactNode } from "react";
-import { classNames } from "../class-names";
-import styles from "./keyboard-safe-area.module.css";
+import { type ReactNode, useState } from "react";
+import { keyboardLift } from "./keyboard-lift";
+import { readBottomInset } from "./read-bottom-inset";
 import { KeyboardInsetConsumed, useKeyboardInset } from "./use-keyboard-inset";
 
 export interface KeyboardSafeAreaProps {
@@ -13,10 +13,14 @@ export interface KeyboardSafeAreaProps {
 /** Lifts its children above the on-screen keyboard; inside, they see no keyboard. */
 export function KeyboardSafeArea({ ignoreViewPadding = false, className, children }: KeyboardSafeAreaProps) {
   const keyboard = useKeyboardInset();
+  const [bottomInset] = useState(readBottomInset);
   return (
     <div
-      className={classNames(styles.area, ignoreViewPadding && styles.ignoreViewPadding, className)}
-      style={{ "--keyboard-height": `${keyboard}px` } as CSSProperties}
+      className={className}
+      style={{
+        boxSizing: "border-box",
+        paddingBottom: keyboardLift(keyboard, bottomInset, ignoreViewPadding),
+      }}
     >
       <KeyboardInsetConsumed.Provider value={true}>{children}</KeyboardInsetConsumed.Provider>
     </div>
