@@ -45,10 +45,10 @@ export function AnimatedTile({ isVisible, children, isDismissible = false, onDis
     <div
       ref={tile}
       {...bind()}
-      className={styles.tile}
+      className={classNames(styles.tile, isDismissible && styles.dismissible)}
       style={{ height: tileHeight(isVisible, isDismissible, contentHeight, 0) }}
     >
-      <div ref={content} className={classNames(styles.content)}>
+      <div ref={content} className={styles.content}>
         {children}
       </div>
     </div>

@@ -4,6 +4,8 @@ import { useState } from "react";
 import { createAppTestContainer } from "../../../app/app-test-container";
 import { TooltipType } from "../../../models/app/app-tooltip-model";
 import { appTooltipProvider } from "../../../providers/app/app-tooltip-provider";
+import { sharedPreferencesServiceProvider } from "../../../providers/app/shared-preferences-service-provider";
+import type { SharedPreferencesService } from "../../../services/preferences/shared-preferences-service";
 import { ProviderScope } from "../../../state";
 import { AppTooltip } from "./app-tooltip";
 
@@ -108,5 +110,34 @@ describe("AppTooltip", () => {
     await screen.findByRole("dialog", { name: "Home_tipsSearch_title" });
     act(() => switches.hide?.());
     await waitFor(() => expect(queue()).toEqual([TooltipType.searchSection]));
+  });
+});
+
+describe("AppTooltip leaving early", () => {
+  it("a view that leaves while its preference is being read leaves nothing queued", async () => {
+    let answer: (value: boolean | undefined) => void = () => {};
+    const getCustomBool = vi.fn(
+      () =>
+        new Promise<boolean | undefined>((resolve) => {
+          answer = resolve;
+        }),
+    );
+    const preferences = { getCustomBool, setCustomBool: async () => true };
+    const { container } = createAppTestContainer({
+      overrides: [
+        sharedPreferencesServiceProvider.overrideWithValue(
+          preferences as unknown as SharedPreferencesService,
+        ),
+      ],
+    });
+    const { unmount } = render(
+      <ProviderScope container={container}>
+        <Hints withSwipe={false} />
+      </ProviderScope>,
+    );
+    await waitFor(() => expect(getCustomBool).toHaveBeenCalledWith("didDisplayTooltipsearchSection"));
+    unmount();
+    await act(async () => answer(undefined));
+    expect(container.read(appTooltipProvider).queue).toEqual([]);
   });
 });

@@ -73,7 +73,11 @@ export function AppTooltip({ type, titleKey, textKey, children }: AppTooltipProp
 
   useEffect(() => {
     countView(notifier, type, 1);
-    const frame = requestAnimationFrame(() => void notifier.showTooltipIfNeeded(type));
+    const frame = requestAnimationFrame(async () => {
+      await notifier.showTooltipIfNeeded(type);
+      // Every view of the type left while its preference was read: it must not wait in the queue.
+      if (countView(notifier, type, 0) === 0) notifier.removeQueuedType(type);
+    });
     return () => {
       cancelAnimationFrame(frame);
       const wasShowing = isShowing.current;
