@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
-import { createAppTestContainer } from "../../app/app-test-container";
 import { localizationsProvider } from "../../providers/localizations/localizations";
 import { ProviderScope } from "../../state";
+import { createAppTestContainer } from "../../test/app-test-container";
 import { NavigationScaffold } from "./navigation-scaffold";
 
 describe("NavigationScaffold", () => {

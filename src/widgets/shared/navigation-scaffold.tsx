@@ -21,7 +21,8 @@ export type NavigationScaffoldProps = (
 
 /**
  * The frame of the pages opened over the dashboard: an app bar with a back arrow, a title (the label of
- * `titleKey`, else `title`) and actions, an optional tab bar, the page, and an optional footer.
+ * `titleKey`, else `title`) and actions, an optional tab bar, the page with the in-app notification over
+ * it, and an optional footer.
  */
 export function NavigationScaffold({
   titleKey,

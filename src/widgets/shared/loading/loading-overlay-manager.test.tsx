@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
-import { createAppTestContainer } from "../../../app/app-test-container";
 import { ProviderScope } from "../../../state";
+import { createAppTestContainer } from "../../../test/app-test-container";
 import {
   LoadingOverlayManager,
   type LoadingOverlayManagerState,

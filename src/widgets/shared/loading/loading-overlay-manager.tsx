@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext, useMemo, useState } from "react";
+import type { LabelKey } from "../../../models/localizations/label-key";
 import { LoadingOverlay } from "./loading-overlay";
 import styles from "./loading-overlay-manager.module.css";
 
@@ -11,7 +12,7 @@ export interface LoadingOverlayManagerState {
 const ManagerContext = createContext<LoadingOverlayManagerState | undefined>(undefined);
 
 export interface LoadingOverlayManagerProps {
-  loadingTextKey?: string;
+  loadingTextKey?: LabelKey;
   /** Opacity of the layer's background, 0 to 255. */
   alpha: number;
   /** When given, it alone decides whether the layer shows. */

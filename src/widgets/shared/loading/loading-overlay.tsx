@@ -1,3 +1,4 @@
+import type { LabelKey } from "../../../models/localizations/label-key";
 import { localizationsProvider } from "../../../providers/localizations/localizations";
 import { useWatch } from "../../../state";
 import { Spinner } from "../spinner";
@@ -6,7 +7,7 @@ import styles from "./loading-overlay.module.css";
 export interface LoadingOverlayProps {
   /** Opacity of the background, 0 to 255. */
   alpha: number;
-  loadingTextKey?: string;
+  loadingTextKey?: LabelKey;
 }
 
 /** A layer over its area that takes every touch, with a spinner and an optional text in its middle. */

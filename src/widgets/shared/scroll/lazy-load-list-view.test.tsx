@@ -1,4 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
+import { ProviderScope } from "../../../state";
+import { createAppTestContainer } from "../../../test/app-test-container";
 import { LazyLoadListView } from "./lazy-load-list-view";
 import { SizeProvider } from "./size-provider";
 
@@ -38,12 +40,14 @@ function deferred() {
 }
 
 const list = (props: { itemCount: number; hasMore: boolean; onLoadMore: () => Promise<void> }) => (
-  <LazyLoadListView
-    onRefresh={async () => {}}
-    itemBuilder={(index) => `Item ${index}`}
-    separatorBuilder={() => <hr />}
-    {...props}
-  />
+  <ProviderScope container={createAppTestContainer().container}>
+    <LazyLoadListView
+      onRefresh={async () => {}}
+      itemBuilder={(index) => `Item ${index}`}
+      separatorBuilder={() => <hr />}
+      {...props}
+    />
+  </ProviderScope>
 );
 
 describe("LazyLoadListView", () => {

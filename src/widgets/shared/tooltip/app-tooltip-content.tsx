@@ -1,4 +1,5 @@
 import type { TooltipType } from "../../../models/app/app-tooltip-model";
+import type { LabelKey } from "../../../models/localizations/label-key";
 import { appTooltipProvider } from "../../../providers/app/app-tooltip-provider";
 import { localizationsProvider } from "../../../providers/localizations/localizations";
 import { useNotifier, useWatch } from "../../../state";
@@ -6,8 +7,8 @@ import styles from "./app-tooltip.module.css";
 
 export interface AppTooltipContentProps {
   type: TooltipType;
-  titleKey: string;
-  textKey: string;
+  titleKey: LabelKey;
+  textKey: LabelKey;
   titleId: string;
 }
 

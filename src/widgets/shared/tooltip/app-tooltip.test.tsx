@@ -1,24 +1,24 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
-import { createAppTestContainer } from "../../../app/app-test-container";
 import { TooltipType } from "../../../models/app/app-tooltip-model";
 import { appTooltipProvider } from "../../../providers/app/app-tooltip-provider";
 import { sharedPreferencesServiceProvider } from "../../../providers/app/shared-preferences-service-provider";
 import type { SharedPreferencesService } from "../../../services/preferences/shared-preferences-service";
 import { ProviderScope } from "../../../state";
+import { createAppTestContainer } from "../../../test/app-test-container";
 import { AppTooltip } from "./app-tooltip";
 
 const search = {
   type: TooltipType.searchSection,
   titleKey: "Home_tipsSearch_title",
   textKey: "Home_tipsSearch_text",
-};
+} as const;
 const swipe = {
   type: TooltipType.swipeUpSearch,
   titleKey: "Search_tipsSearchSwipeUp_title",
   textKey: "Search_tipsSearchSwipeUp_text",
-};
+} as const;
 
 function setUp(stored: string[] = []) {
   const made = createAppTestContainer();

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useId, useLayoutEffect, useRef, useState } from "react";
 import { createPortal } from "react-dom";
 import type { TooltipType } from "../../../models/app/app-tooltip-model";
+import type { LabelKey } from "../../../models/localizations/label-key";
 import { type AppTooltipNotifier, appTooltipProvider } from "../../../providers/app/app-tooltip-provider";
 import { useNotifier, useWatch } from "../../../state";
 import { classNames } from "../class-names";
@@ -9,8 +10,8 @@ import { AppTooltipContent } from "./app-tooltip-content";
 
 export interface AppTooltipProps {
   type: TooltipType;
-  titleKey: string;
-  textKey: string;
+  titleKey: LabelKey;
+  textKey: LabelKey;
   /** The control the bubble points at (an empty box where it points at a place). */
   children: ReactNode;
 }
@@ -112,6 +113,7 @@ export function AppTooltip({ type, titleKey, textKey, children }: AppTooltipProp
         setLeaving(true);
       };
     }
+    return undefined;
   }, [isActive, notifier, type]);
 
   useEffect(() => {
