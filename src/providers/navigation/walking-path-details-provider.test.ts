@@ -1,4 +1,4 @@
-import { encode } from "@googlemaps/polyline-codec";
+import polyline from "@mapbox/polyline";
 import { AppLogger } from "../../services/platform/app-logger";
 import { startWithMapsStub } from "../../test/start-with-maps-stub";
 import type { LatLng } from "../../utils/lat-lng";
@@ -19,7 +19,7 @@ const north = (metres: number): LatLng => ({
 
 const route = {
   overview_polyline: {
-    points: encode(
+    points: polyline.encode(
       [
         [41.8781, -87.6298],
         [41.8801, -87.6298],

@@ -3,7 +3,7 @@ import { family, futureProvider, type Ref } from "../../state";
 import type { LatLng } from "../../utils/lat-lng";
 import { distanceBetween } from "../../utils/position";
 import { holdUntilBuilt } from "../app/hold-until-built";
-import { noneOnApiFailure } from "../app/report-api-failure";
+import { noneOnApiFailure } from "../app/none-on-api-failure";
 import { filteredPositionProvider } from "../map/filtered-position-provider";
 import { navigationServiceProvider } from "./navigation-service-provider";
 
@@ -52,7 +52,7 @@ export const walkingPathDetailsProvider = family("walkingPathDetailsProvider", (
       const straight = distanceBetween(start, args.target);
       if (straight < shortestWalkMetres || straight > longestWalkMetres) return new PathDetailsDTO();
       if (args.straightLineOnly) return new PathDetailsDTO([], Math.trunc(straight));
-      return (await noneOnApiFailure(service.getPathDetails(start, args.target)))?.routes[0];
+      return (await noneOnApiFailure(ref, service.getPathDetails(start, args.target)))?.routes[0];
     });
   }),
 );

@@ -1,6 +1,6 @@
 // @vitest-environment node
 /// <reference path="../../../devserver/types/oidc-provider.d.ts" />
-import { encode } from "@googlemaps/polyline-codec";
+import polyline from "@mapbox/polyline";
 import type { FailureRequest } from "../../../devserver/control-client";
 import { LocaleModel } from "../../models/localizations/locale-model";
 import { userAgent } from "../../test/stand-in-client";
@@ -96,7 +96,7 @@ describe("NavigationService", () => {
     );
     await control.injectFailure(
       answering("/maps/api/directions/json", 200, {
-        routes: [{ overview_polyline: { points: encode([[-45.25, 540.5]], 5) }, legs: [] }],
+        routes: [{ overview_polyline: { points: polyline.encode([[-45.25, 540.5]], 5) }, legs: [] }],
       }),
     );
     expect(await service().getPlaceLatLng("p")).toEqual({ latitude: 90, longitude: -170 });

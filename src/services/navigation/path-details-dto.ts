@@ -1,4 +1,4 @@
-import { decode } from "@googlemaps/polyline-codec";
+import polyline from "@mapbox/polyline";
 import { type LatLng, normalizeLatLng } from "../../utils/lat-lng";
 import { listAt, numberAt, objectAt, objectOf, textAt } from "./navigation-json";
 
@@ -35,7 +35,7 @@ export class PathDetailsDTO {
     return new PathDetailsDTO(
       encoded === undefined
         ? []
-        : decode(encoded, 5).map(([latitude, longitude]) => normalizeLatLng(latitude, longitude)),
+        : polyline.decode(encoded, 5).map(([latitude, longitude]) => normalizeLatLng(latitude, longitude)),
       distance,
       textAt(objectAt(leg, "duration", "PathDetailsDTO.legs[0]"), "text", "PathDetailsDTO.legs[0].duration"),
     );
