@@ -4,6 +4,7 @@ import { type LabelRecord, seedLabels } from "./labels";
 import { type LegendEntryRecord, seedLegend } from "./map-legend";
 import { type MemberAccountRecord, seedMemberAccounts } from "./member-accounts";
 import { type MemberRecord, seedMemberRecords } from "./members";
+import { type RebatePassRecord, seedRebatePasses } from "./rebate-passes";
 import { type BranchRecord, type CityRecord, seedBranches, seedCities } from "./regions";
 import { type IncidentRecord, type StatusComponentRecord, seedStatusComponents } from "./service-status";
 
@@ -18,6 +19,7 @@ export interface Dataset {
   labels: LabelRecord[];
   legend: LegendEntryRecord[];
   memberAccounts: MemberAccountRecord[];
+  rebatePasses: RebatePassRecord[];
 }
 
 /** A scenario changes the default data in place. */
@@ -65,6 +67,7 @@ export function createDataset(scenario = "default"): Dataset {
     labels: seedLabels(),
     legend: seedLegend(),
     memberAccounts: seedMemberAccounts(),
+    rebatePasses: seedRebatePasses(),
   };
   apply(dataset);
   return dataset;
