@@ -1,11 +1,9 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { ImperativeHandler } from "../../../app/imperative-handler";
-import english from "../../../assets/i18n/branch1-en.json";
-import { LocalizationsModel } from "../../../models/localizations/localizations-model";
-import { Localizations, localizationsProvider } from "../../../providers/localizations/localizations";
 import { ProviderScope } from "../../../state";
 import { createAppTestContainer } from "../../../test/app-test-container";
+import { englishLabelsOverride } from "../../../test/english-labels";
 import { type DialogHost, useDialogHost } from "../dialog-host";
 import { AndroidLocationServicesDisabledDialog } from "./android-location-services-disabled-dialog";
 import { AndroidPermissionDeniedDialog } from "./android-permission-denied-dialog";
@@ -18,15 +16,9 @@ function Page() {
   return <button type="button">Page</button>;
 }
 
-class EnglishLabels extends Localizations {
-  override build() {
-    return new LocalizationsModel(new Map(Object.entries(english.labels)));
-  }
-}
-
 function mount() {
   const { container } = createAppTestContainer({
-    overrides: [localizationsProvider.overrideWith(() => new EnglishLabels())],
+    overrides: [englishLabelsOverride],
   });
   render(
     <ProviderScope container={container}>
