@@ -2,10 +2,13 @@
 // here (files, such as pictures, are in file-routes.ts).
 import { accountRoutes } from "./account-routes";
 import type { ApiRoute } from "./api-route";
+import { billingRoutes } from "./billing-routes";
 import { customerRoutes } from "./customer-routes";
+import { documentRoutes } from "./document-routes";
 import { generalRoutes } from "./general-routes";
 import { labelRoutes } from "./label-routes";
 import { mapInfoRoutes } from "./map-info-routes";
+import { rebatePassRoutes } from "./rebate-pass-routes";
 import { receiptRoutes } from "./receipt-routes";
 import { regionRoutes } from "./region-routes";
 import { rentalRoutes } from "./rental-routes";
@@ -25,4 +28,7 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...rentalRoutes,
   ...receiptRoutes,
   ...customerRoutes,
+  ...billingRoutes,
+  ...rebatePassRoutes,
+  ...documentRoutes,
 ];

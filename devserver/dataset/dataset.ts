@@ -5,6 +5,7 @@ import { type LabelRecord, seedLabels } from "./labels";
 import { type LegendEntryRecord, seedLegend } from "./map-legend";
 import { type MemberAccountRecord, seedMemberAccounts } from "./member-accounts";
 import { type MemberRecord, seedMemberRecords } from "./members";
+import { type RebatePassRecord, seedRebatePasses } from "./rebate-passes";
 import { type BranchRecord, type CityRecord, seedBranches, seedCities } from "./regions";
 import {
   type CreditRecord,
@@ -39,6 +40,7 @@ export interface Dataset {
   credits: CreditRecord[];
   passes: PassRecord[];
   nextIds: RentalData["nextIds"];
+  rebatePasses: RebatePassRecord[];
 }
 
 /** A scenario sizes the default city's fleet, then changes the default data in place. */
@@ -129,6 +131,7 @@ export function createDataset(scenario = "default", options: SeedOptions = {}): 
     zones,
     ...fleet,
     ...rentalData,
+    rebatePasses: seedRebatePasses(),
   };
   chosen.apply?.(dataset);
   return dataset;

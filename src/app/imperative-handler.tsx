@@ -4,6 +4,8 @@ import { type ImperativeHandlerHandle, imperativeProvider } from "../providers/a
 import { localePodProvider } from "../providers/localizations/locale-pod-provider";
 import { useNotifier, useWatch } from "../state";
 import { type DialogBuilder, type DialogHost, DialogHostContext } from "../widgets/shared/dialog-host";
+import { AndroidPermissionDeniedDialog } from "../widgets/shared/permission-dialogs/android-permission-denied-dialog";
+import { IosPermissionDeniedDialog } from "../widgets/shared/permission-dialogs/ios-permission-denied-dialog";
 
 interface OpenDialog {
   readonly id: number;
@@ -17,7 +19,7 @@ const none = () => Promise.resolve(undefined);
  * The operations of the dispatcher on this host. A dialog that the app does not have yet completes at
  * once with none, as a dismissed one would; the name each one opens is given beside it.
  */
-function handlerOperations(): ImperativeHandlerHandle {
+function handlerOperations(host: DialogHost): ImperativeHandlerHandle {
   return {
     showExtendFreeFloatingRentalDialog: none, // ExtendFreeFloatingDialog.show
     showRentalAgreementsDialog: none, // RentalAgreementsDialog.show
@@ -31,8 +33,8 @@ function handlerOperations(): ImperativeHandlerHandle {
     showAccessVehicleConfirmationDialog: none, // AccessVehicleConfirmationDialog.show
     showAndroidTimePicker: none, // the in-app time picker
     showAndroidDatePicker: none, // the in-app calendar
-    showIosPermissionDeniedDialog: none, // IosPermissionDeniedDialog.show
-    showAndroidPermissionDeniedDialog: none, // AndroidPermissionDeniedDialog.show
+    showIosPermissionDeniedDialog: (key) => IosPermissionDeniedDialog.show(host, key),
+    showAndroidPermissionDeniedDialog: (key) => AndroidPermissionDeniedDialog.show(host, key),
     showMapOptionsDialog: none, // LaunchMapsOptionDialog.show
     showRentalWarningsDialog: none, // RentalWarningsDialog.show
     showGreyPinFeatureDialog: none, // GreyPinFeatureDialog.show
@@ -95,13 +97,13 @@ export function ImperativeHandler({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     mounted.current = true;
-    imperative.setHandler(whileMounted(handlerOperations(), () => mounted.current));
+    imperative.setHandler(whileMounted(handlerOperations(host), () => mounted.current));
     const frame = requestAnimationFrame(() => imperative.setIsReady());
     return () => {
       mounted.current = false;
       cancelAnimationFrame(frame);
     };
-  }, [imperative]);
+  }, [imperative, host]);
 
   useEffect(() => {
     imageConfiguration.update(readImageConfiguration(locale));
