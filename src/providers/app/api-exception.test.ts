@@ -10,6 +10,7 @@ import {
 import { AppLogger } from "../../services/platform/app-logger";
 import { createAppTestContainer } from "../../test/app-test-container";
 import { Localizations, localizationsProvider } from "../localizations/localizations";
+import { serviceStatusProvider } from "../service-status/service-status-provider";
 import { apiExceptionProvider } from "./api-exception-provider";
 import { type AppNavigator, appRouteProvider } from "./app-route";
 import { AuthStatus, authStatusProvider } from "./auth-status";
@@ -57,10 +58,15 @@ class EnglishLabels extends Localizations {
 function start(location: string | undefined) {
   const went: string[] = [];
   const auth = new SignedIn();
+  const feed = { fetches: 0 };
   const { container, platform } = createAppTestContainer({
     overrides: [
       authStatusProvider.overrideWith(() => auth),
       localizationsProvider.overrideWith(() => new EnglishLabels()),
+      serviceStatusProvider.overrideWith(async () => {
+        feed.fetches++;
+        return undefined;
+      }),
     ],
   });
   if (location !== undefined)
@@ -80,7 +86,7 @@ function start(location: string | undefined) {
     seen.push(...went.map((to) => `go ${to}`));
     return seen.join(", ") || "nothing";
   };
-  return { container, platform, handle, outcome };
+  return { container, platform, handle, outcome, feed };
 }
 
 afterEach(() => AppLogger.initialize(undefined));
@@ -156,6 +162,20 @@ describe("ApiException.handle", () => {
     handle(error);
     expect(outcome()).toBe(shows);
     await vi.waitFor(() => expect(platform.telemetry.crashes).toHaveLength(logged ? 1 : 0));
+  });
+
+  it.each([
+    ["a 503 of another call", url, 503, 1],
+    ["a 500 of another call", url, 500, 1],
+    ["a 499", url, 499, 0],
+    ["a 503 of the status feed's own request", "https://status.example/api/v2/summary.json", 503, 0],
+  ])("%s in normal use fetches the status feed again %i time(s)", async (_, failedUrl, status, fetches) => {
+    const { container, handle, feed } = start("/dashboard");
+    container.listen(serviceStatusProvider, () => {});
+    await container.read(serviceStatusProvider.future);
+    handle(new ApiResponseException(failedUrl, status, ""));
+    await container.read(serviceStatusProvider.future);
+    expect(feed.fetches - 1).toBe(fetches);
   });
 
   it("a later failure on the start-up error screen sets its type again, the last one winning", () => {

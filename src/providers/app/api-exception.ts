@@ -11,6 +11,8 @@ import {
 import { AppLogger } from "../../services/platform/app-logger";
 import type { Ref } from "../../state";
 import { localizationsProvider } from "../localizations/localizations";
+import { serviceStatusProvider } from "../service-status/service-status-provider";
+import { serviceStatusServiceProvider } from "../service-status/service-status-service-provider";
 import { type ApiExceptionHandler, apiExceptionProvider } from "./api-exception-provider";
 import { appRouteProvider } from "./app-route";
 import { authStatusProvider } from "./auth-status";
@@ -62,12 +64,19 @@ export class ApiException implements ApiExceptionHandler {
       this.ref.read(appRouteProvider.notifier).go("/session-expired");
       return;
     }
-    // A status above 499 will also reload the service-status feed, once the app reads one.
+    if (error instanceof ApiResponseException && error.statusCode > 499 && !this.#isStatusFeed(error)) {
+      this.ref.invalidate(serviceStatusProvider);
+    }
     const reason = error instanceof ApiInputException ? error.reason : undefined;
     const text = reason ?? this.ref.read(localizationsProvider).translate("GeneralFO_genericError_error");
     this.ref
       .read(notificationProvider.notifier)
       .setNotification(new NotificationModel(NotificationType.error, text));
+  }
+
+  /** The feed's own failure must not fetch the feed again. */
+  #isStatusFeed(error: ApiCallException): boolean {
+    return error.url === this.ref.read(serviceStatusServiceProvider).summaryUrl;
   }
 
   #logErrorIfNeeded(error: ApiCallException, stackTrace: string | undefined): void {

@@ -1,0 +1,15 @@
+import { ApiClient } from "../../services/api/api-client";
+import { provider } from "../../state";
+import { internetStatusProvider } from "../app/internet-status";
+import { platformServiceProvider } from "../app/platform-service-provider";
+import { localePodProvider } from "../localizations/locale-pod-provider";
+
+/** A plain client for outside services; rebuilt when connectivity changes, so readers fetch again. */
+export const externalApiClientProvider = provider(
+  "externalApiClientProvider",
+  (ref) => {
+    ref.watch(internetStatusProvider);
+    return new ApiClient(ref.watch(localePodProvider), { userAgent: ref.watch(platformServiceProvider) });
+  },
+  { keepAlive: true },
+);
