@@ -4,6 +4,7 @@ import type { FastifyInstance } from "fastify";
 import type Provider from "oidc-provider";
 import { type Caller, identifyCaller } from "./api-auth";
 import { type ApiContext, ApiFailure, type ApiLanguage, type ApiRoute } from "./api-route";
+import { acceptMultipartForms } from "./multipart-form";
 import { allowAppOrigin } from "./service-app";
 
 export interface ApiServerOptions {
@@ -26,6 +27,7 @@ export async function registerApi(app: FastifyInstance, options: ApiServerOption
     { parseAs: "string" },
     app.getDefaultJsonParser("error", "error"),
   );
+  await acceptMultipartForms(app);
 
   for (const route of options.routes) {
     app.route<{ Params: Record<string, string>; Querystring: Record<string, string | string[]> }>({
