@@ -1,4 +1,5 @@
-// Every endpoint of the stand-in REST API. An endpoint module exports a list of routes; add it here.
+// Every JSON endpoint of the stand-in REST API. An endpoint module exports a list of routes; add it
+// here (files, such as pictures, are in file-routes.ts).
 import { accountRoutes } from "./account-routes";
 import type { ApiRoute } from "./api-route";
 import { customerRoutes } from "./customer-routes";

@@ -1,9 +1,10 @@
 // The signed-in member's own record and the customers related to their account, with whom they
 // share rentals.
 import { type ApiRoute, memberOf, onlyQueryKeys } from "./api-route";
-import type { MemberRecord } from "./dataset/members";
+import { otherCustomers } from "./dataset/members";
 
-const displayName = (member: MemberRecord) => `${member.firstName} ${member.lastName.charAt(0)}.`;
+const displayName = (customer: { firstName: string; lastName: string }) =>
+  `${customer.firstName} ${customer.lastName.charAt(0)}.`;
 
 export const customerRoutes: ApiRoute[] = [
   {
@@ -38,7 +39,8 @@ export const customerRoutes: ApiRoute[] = [
     handle: (request, context) => {
       onlyQueryKeys(request, []);
       const relatedCustomers = memberOf(request).relatedCustomerIds.flatMap((customerId) => {
-        const related = context.data.findMember(customerId);
+        const related =
+          context.data.findMember(customerId) ?? otherCustomers.find((c) => c.customerId === customerId);
         return related
           ? [
               {

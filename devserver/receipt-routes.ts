@@ -237,29 +237,30 @@ export const receiptRoutes: ApiRoute[] = [
       return { status: 204 };
     },
   },
-  {
-    method: "GET",
-    path: photoRoute,
-    access: "anonymous",
-    // The address is the credential, as for a temporary link: a wrong digest is as absent as no file.
-    handle: (request, context) => {
-      const match = /^(\d{1,15})-([0-9a-f]{32})$/.exec(request.params.fileKey ?? "");
-      const fileId = Number(match?.[1]);
-      const photo = match
-        ? context.data.current.rentals.flatMap((r) => r.receipts).find((r) => r.photo?.fileId === fileId)
-            ?.photo
-        : undefined;
-      if (!photo || match?.[2] !== photoDigest(fileId)) throw notFound("No such file.");
-      return {
-        headers: {
-          "content-type": photo.contentType,
-          "content-disposition": `inline; filename="receipt-${photo.fileId}"`,
-          "x-content-type-options": "nosniff",
-          "content-security-policy": "default-src 'none'; style-src 'unsafe-inline'",
-          "cache-control": "private, max-age=3600",
-        },
-        body: photo.bytes,
-      };
-    },
-  },
 ];
+
+/** A receipt's photo: a file beside the REST endpoints, at the address its receipt gives. */
+export const receiptPhotoRoute: ApiRoute = {
+  method: "GET",
+  path: photoRoute,
+  access: "anonymous",
+  // The address is the credential, as for a temporary link: a wrong digest is as absent as no file.
+  handle: (request, context) => {
+    const match = /^(\d{1,15})-([0-9a-f]{32})$/.exec(request.params.fileKey ?? "");
+    const fileId = Number(match?.[1]);
+    const photo = match
+      ? context.data.current.rentals.flatMap((r) => r.receipts).find((r) => r.photo?.fileId === fileId)?.photo
+      : undefined;
+    if (!photo || match?.[2] !== photoDigest(fileId)) throw notFound("No such file.");
+    return {
+      headers: {
+        "content-type": photo.contentType,
+        "content-disposition": `inline; filename="receipt-${photo.fileId}"`,
+        "x-content-type-options": "nosniff",
+        "content-security-policy": "default-src 'none'; style-src 'unsafe-inline'",
+        "cache-control": "private, max-age=3600",
+      },
+      body: photo.bytes,
+    };
+  },
+};

@@ -184,24 +184,26 @@ export const stationRoutes: ApiRoute[] = [
       };
     },
   },
-  {
-    method: "GET",
-    path: "/api/v2/Station/:stationId/Picture/:index",
-    access: "anonymous",
-    handle: (request, context) => {
-      const station = findStation(context, idParam(request, "stationId"));
-      const index = idParam(request, "index");
-      if (index >= station.pictureCount)
-        throw notFound(`Station ${station.stationId} has no picture ${index}.`);
-      return {
-        headers: {
-          "content-type": "image/svg+xml",
-          "x-content-type-options": "nosniff",
-          "content-security-policy": "default-src 'none'; style-src 'unsafe-inline'",
-          "cache-control": "public, max-age=86400",
-        },
-        body: stationPicture(station.stationId, index, station.name),
-      };
-    },
-  },
 ];
+
+/** A station's picture, an SVG image: a file beside the REST endpoints. */
+export const stationPictureRoute: ApiRoute = {
+  method: "GET",
+  path: "/api/v2/Station/:stationId/Picture/:index",
+  access: "anonymous",
+  handle: (request, context) => {
+    const station = findStation(context, idParam(request, "stationId"));
+    const index = idParam(request, "index");
+    if (index >= station.pictureCount)
+      throw notFound(`Station ${station.stationId} has no picture ${index}.`);
+    return {
+      headers: {
+        "content-type": "image/svg+xml",
+        "x-content-type-options": "nosniff",
+        "content-security-policy": "default-src 'none'; style-src 'unsafe-inline'",
+        "cache-control": "public, max-age=86400",
+      },
+      body: stationPicture(station.stationId, index, station.name),
+    };
+  },
+};

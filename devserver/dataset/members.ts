@@ -44,7 +44,7 @@ export const bob: SeedMember = {
   branchId: 2,
   defaultCityId: 12,
   languageId: 2,
-  relatedCustomerIds: [],
+  relatedCustomerIds: [100010],
 };
 
 export const carol: SeedMember = {
@@ -61,6 +61,11 @@ export const carol: SeedMember = {
 };
 
 export const seedMembers: readonly SeedMember[] = [alice, bob, carol];
+
+/** Customers of the operator who never sign in here, related to a seeded member's account. */
+export const otherCustomers: readonly Pick<SeedMember, "customerId" | "firstName" | "lastName">[] = [
+  { customerId: 100010, firstName: "Élise", lastName: "Gagnon" },
+];
 
 // Hashed once per process: every reset of the data reuses these digests.
 const hashedSeedMembers: readonly MemberRecord[] = seedMembers.map(({ password, ...member }) => ({
