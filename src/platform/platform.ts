@@ -10,6 +10,9 @@ import { WebInstallationId } from "./installation-id/web-installation-id";
 import { FakeLifecycle } from "./lifecycle/fake-lifecycle";
 import type { Lifecycle } from "./lifecycle/lifecycle";
 import { WebLifecycle } from "./lifecycle/web-lifecycle";
+import { FakeLocationService } from "./location/fake-location-service";
+import type { LocationService } from "./location/location-service";
+import { WebLocationService } from "./location/web-location-service";
 import { FakePreferences } from "./preferences/fake-preferences";
 import type { Preferences } from "./preferences/preferences";
 import { WebPreferences } from "./preferences/web-preferences";
@@ -34,6 +37,7 @@ export interface Platform {
   telemetry: Telemetry;
   installationId: InstallationId;
   lifecycle: Lifecycle;
+  location: LocationService;
 }
 
 /** The fakes, with their test helpers in reach. */
@@ -46,6 +50,7 @@ export interface FakePlatform extends Platform {
   telemetry: FakeTelemetry;
   installationId: FakeInstallationId;
   lifecycle: FakeLifecycle;
+  location: FakeLocationService;
 }
 
 export type PlatformSettings = Pick<
@@ -68,6 +73,7 @@ export function createWebPlatform(settings: PlatformSettings): Platform {
     telemetry: new WebTelemetry({ url: settings.telemetryUrl, installationId }),
     installationId,
     lifecycle: new WebLifecycle(),
+    location: new WebLocationService(),
   };
 }
 
@@ -85,6 +91,7 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     telemetry: new FakeTelemetry(installationId),
     installationId,
     lifecycle: new FakeLifecycle(),
+    location: new FakeLocationService(),
   };
   return { ...fakes, ...overrides } as Omit<FakePlatform, keyof O> & O;
 }

@@ -8,8 +8,8 @@ import workerUrl from "maplibre-gl/dist/maplibre-gl-worker.mjs?url";
 import type { LatLng, LatLngBounds } from "../../utils/lat-lng";
 import { normalizeLatLng } from "../../utils/lat-lng";
 import type { CameraPosition } from "../../utils/map-geometry";
-import { missingStyleImage } from "./missing-style-image";
 import type { MapBitmap, MapPin, MapPolygon, MapPolyline, MapViewController } from "./map-view-controller";
+import { missingStyleImage } from "./missing-style-image";
 
 maplibregl.setWorkerUrl(workerUrl);
 
@@ -70,7 +70,10 @@ class MapLibreMapView implements MapViewController {
     this.#map.keyboard.disableRotation();
 
     this.#ready = new Promise<boolean>((resolve) => {
-      const timer = setTimeout(() => this.#releaseReady(false), options.readyTimeoutMs ?? defaultReadyTimeoutMs);
+      const timer = setTimeout(
+        () => this.#releaseReady(false),
+        options.readyTimeoutMs ?? defaultReadyTimeoutMs,
+      );
       this.#releaseReady = (ready) => {
         clearTimeout(timer);
         this.#releaseReady = () => {};
@@ -149,11 +152,19 @@ class MapLibreMapView implements MapViewController {
         // A stand-in drawn for a picture asked for early, or a picture of another pixel ratio.
         if (this.#map.hasImage(name)) this.#map.removeImage(name);
         this.#map.addImage(name, bitmap.image, { pixelRatio: bitmap.pixelRatio });
-        resized ||= !given || logicalSize(given).width !== logicalSize(bitmap).width || logicalSize(given).height !== logicalSize(bitmap).height;
+        resized ||=
+          !given ||
+          logicalSize(given).width !== logicalSize(bitmap).width ||
+          logicalSize(given).height !== logicalSize(bitmap).height;
         this.#images.set(name, bitmap);
       }
       // Offsets follow the pictures' sizes.
-      if (resized) for (const [layerId, layer] of this.#pinLayers) this.#applyPins(layerId, [...layer.pins.values()].map((entry) => entry.pin));
+      if (resized)
+        for (const [layerId, layer] of this.#pinLayers)
+          this.#applyPins(
+            layerId,
+            [...layer.pins.values()].map((entry) => entry.pin),
+          );
     });
   }
 
@@ -204,7 +215,11 @@ class MapLibreMapView implements MapViewController {
 
   #source(id: string, promoteId?: string): maplibregl.GeoJSONSource {
     if (!this.#map.getSource(id)) {
-      this.#map.addSource(id, { type: "geojson", data: emptyCollection(), ...(promoteId ? { promoteId } : {}) });
+      this.#map.addSource(id, {
+        type: "geojson",
+        data: emptyCollection(),
+        ...(promoteId ? { promoteId } : {}),
+      });
     }
     return this.#map.getSource(id) as maplibregl.GeoJSONSource;
   }
@@ -244,7 +259,10 @@ class MapLibreMapView implements MapViewController {
         update.push({
           id,
           newGeometry: entry.feature.geometry,
-          addOrUpdateProperties: Object.entries(entry.feature.properties ?? {}).map(([key, value]) => ({ key, value })),
+          addOrUpdateProperties: Object.entries(entry.feature.properties ?? {}).map(([key, value]) => ({
+            key,
+            value,
+          })),
         });
       }
     }
@@ -320,7 +338,11 @@ class MapLibreMapView implements MapViewController {
       });
     }
     const pattern = lines[0]?.pattern;
-    this.#map.setPaintProperty(layerId, "line-dasharray", pattern && pattern.length > 0 ? [...pattern] : undefined);
+    this.#map.setPaintProperty(
+      layerId,
+      "line-dasharray",
+      pattern && pattern.length > 0 ? [...pattern] : undefined,
+    );
     void source.setData({
       type: "FeatureCollection",
       features: lines.map((line) => ({

@@ -29,6 +29,7 @@ function drawArrow(): Uint8ClampedArray {
 }
 
 export function missingStyleImage(name: string): StyleImage {
-  if (name === "arrow") return { image: { width: arrowSize, height: arrowSize, data: drawArrow() }, pixelRatio };
+  if (name === "arrow")
+    return { image: { width: arrowSize, height: arrowSize, data: drawArrow() }, pixelRatio };
   return { image: { width: 1, height: 1, data: new Uint8ClampedArray(4) }, pixelRatio: 1 };
 }
