@@ -9,7 +9,7 @@ import {
 } from "./app-settings-document";
 import { serviceUrls } from "./service-urls";
 
-const urls = serviceUrls({ app: 1000, api: 1001, idp: 1002, customerSpace: 1003, side: 1004 });
+const urls = serviceUrls({ app: 1000, api: 1001, idp: 1002, customerSpace: 1003, side: 1004, basemap: 1005 });
 const settings = buildAppSettings(urls, { clientSecret: "secret", mapsApiKey: "key" });
 
 describe("the stand-ins' settings", () => {

@@ -9,6 +9,7 @@ import { apiRoutes } from "./api-routes";
 import { registerApi } from "./api-server";
 import { registerAppServer } from "./app-server";
 import { buildAppSettings, type StandInSecrets } from "./app-settings-document";
+import { registerBasemap } from "./basemap/basemap-server";
 import { type ControlContext, registerControlApi } from "./control-api";
 import { registerCustomerSpace } from "./customer-space-server";
 import { DataStore } from "./dataset/dataset";
@@ -31,7 +32,7 @@ import {
 import { registerSideServices, type TelemetryEntry } from "./side-services-server";
 
 export interface StandInOptions {
-  /** Ports per service; 0 picks a free one. Defaults: 8400 to 8404. */
+  /** Ports per service; 0 picks a free one. Defaults: 8400 to 8405. */
   ports?: Partial<ServicePorts>;
   /** The built app (dist/); without it the app's server answers settings and control only. */
   appDir?: string;
@@ -120,6 +121,7 @@ export async function startStandIns(options: StandInOptions = {}): Promise<Stand
     idp: createServiceApp("idp", server("idp"), traffic),
     customerSpace: createServiceApp("customerSpace", server("customerSpace"), traffic),
     side: createServiceApp("side", server("side"), traffic),
+    basemap: createServiceApp("basemap", server("basemap"), traffic),
   };
   await registerAppServer(apps.app, { appDir: options.appDir, settings, appOrigin: urls.app });
   await registerControlApi(apps.app, control);
@@ -132,6 +134,7 @@ export async function startStandIns(options: StandInOptions = {}): Promise<Stand
   await registerIdentityProvider(apps.idp, provider, identity);
   registerCustomerSpace(apps.customerSpace, urls.app);
   await registerSideServices(apps.side, { data, urls, settings, remoteConfig, telemetry });
+  await registerBasemap(apps.basemap, { baseUrl: urls.basemap });
   await Promise.all(Object.values(apps).map((app) => app.ready()));
 
   return {

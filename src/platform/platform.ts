@@ -16,6 +16,9 @@ import { WebLifecycle } from "./lifecycle/web-lifecycle";
 import { FakePermissionService } from "./permissions/fake-permission-service";
 import type { PermissionService } from "./permissions/permission-service";
 import { WebPermissionService } from "./permissions/web-permission-service";
+import { FakeLocationService } from "./location/fake-location-service";
+import type { LocationService } from "./location/location-service";
+import { WebLocationService } from "./location/web-location-service";
 import { FakePreferences } from "./preferences/fake-preferences";
 import type { Preferences } from "./preferences/preferences";
 import { WebPreferences } from "./preferences/web-preferences";
@@ -46,6 +49,7 @@ export interface Platform {
   urlLauncher: UrlLauncher;
   permissions: PermissionService;
   fileOpener: FileOpener;
+  location: LocationService;
 }
 
 /** The fakes, with their test helpers in reach. */
@@ -61,6 +65,7 @@ export interface FakePlatform extends Platform {
   urlLauncher: FakeUrlLauncher;
   permissions: FakePermissionService;
   fileOpener: FakeFileOpener;
+  location: FakeLocationService;
 }
 
 export type PlatformSettings = Pick<
@@ -86,6 +91,7 @@ export function createWebPlatform(settings: PlatformSettings): Platform {
     urlLauncher: new WebUrlLauncher(),
     permissions: new WebPermissionService(),
     fileOpener: new WebFileOpener(),
+    location: new WebLocationService(),
   };
 }
 
@@ -106,6 +112,7 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     urlLauncher: new FakeUrlLauncher(),
     permissions: new FakePermissionService(),
     fileOpener: new FakeFileOpener(),
+    location: new FakeLocationService(),
   };
   return { ...fakes, ...overrides } as Omit<FakePlatform, keyof O> & O;
 }

@@ -2,7 +2,7 @@ import polyline from "@mapbox/polyline";
 import { AppLogger } from "../../services/platform/app-logger";
 import { startWithMapsStub } from "../../test/start-with-maps-stub";
 import type { LatLng } from "../../utils/lat-lng";
-import { filteredPositionProvider } from "../map/filtered-position-provider";
+import { filteredPositionProvider } from "../geolocation/filtered-position-provider";
 import {
   type WalkingPathArgs,
   walkingPathDetailsProvider,
