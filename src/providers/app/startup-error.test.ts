@@ -8,6 +8,7 @@ import { EndpointLastUpdateInfoListDTO } from "../../rest/generalapi/endpoint-la
 import { AppLogger } from "../../services/platform/app-logger";
 import type { ProviderContainer } from "../../state";
 import { createAppTestContainer } from "../../test/app-test-container";
+import { regionOverride } from "../../test/region-override";
 import {
   EndpointLastUpdateInfos,
   EndpointLastUpdateInfosModel,
@@ -17,7 +18,6 @@ import { citiesProvider } from "../customer/cities-provider";
 import { customerProvider } from "../customer/customer-provider";
 import { Localizations, localizationsProvider } from "../localizations/localizations";
 import { mapCameraProvider } from "../map/map-camera-provider";
-import { regionProvider } from "../map/region-provider";
 import { AppVersion, appVersionProvider } from "./app-version";
 import { startupErrorProvider } from "./startup-error";
 import { Tutorial, TutorialModel, tutorialProvider } from "./tutorial";
@@ -73,7 +73,7 @@ function start(actions: Partial<Record<string, (container: ProviderContainer) =>
       appVersionProvider.overrideWith(() => new LoggedAppVersion()),
       customerProvider.overrideWith(async () => step("customer").then(() => undefined)),
       citiesProvider.overrideWith(async () => step("cities").then(() => undefined)),
-      regionProvider.overrideWith(async () => step("region").then(() => region)),
+      regionOverride(() => step("region").then(() => region)),
       mapCameraProvider.overrideWith(async () => step("mapCamera").then(() => undefined)),
       endpointLastUpdateInfosProvider.overrideWith(() => new LoggedUpdateInfos()),
       tutorialProvider.overrideWith(() => new LoggedTutorial()),

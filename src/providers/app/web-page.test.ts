@@ -5,9 +5,9 @@ import { CustomerDetailDTO } from "../../rest/customer/customer-detail-dto";
 import { AppLogger } from "../../services/platform/app-logger";
 import { createAppTestContainer } from "../../test/app-test-container";
 import { FixedConnectivity } from "../../test/fixed-connectivity";
+import { regionOverride } from "../../test/region-override";
 import { customerProvider } from "../customer/customer-provider";
 import { localePodProvider } from "../localizations/locale-pod-provider";
-import { regionProvider } from "../map/region-provider";
 import { AppRoute, appRouteProvider, type CurrentRoute } from "./app-route";
 import { internetStatusServiceProvider } from "./internet-status-service-provider";
 import { toastPodProvider } from "./toast-pod";
@@ -37,7 +37,7 @@ function start({ online = true, customerBranchId = 4 as number | null, locale = 
           ? undefined
           : new CustomerModel(new CustomerDetailDTO({ branchId: customerBranchId })),
       ),
-      regionProvider.overrideWith(async () => ({ branchId: 1, cityId: 59, lastBranchId: 1, lastCityId: 59 })),
+      regionOverride(() => ({ branchId: 1, cityId: 59, lastBranchId: 1, lastCityId: 59 })),
     ],
   });
   const webPage = container.read(webPageProvider);

@@ -20,6 +20,7 @@ import {
 import { MapMode } from "../../models/map/map-mode";
 import { Notifier, notifierProvider } from "../../state";
 import { createAppTestContainer } from "../../test/app-test-container";
+import { regionOverride } from "../../test/region-override";
 import { regionProvider } from "../map/region-provider";
 import { dashboardProvider } from "./dashboard";
 import { dashboardDrawerProvider } from "./dashboard-drawer";
@@ -37,7 +38,7 @@ const cityInViewProvider = notifierProvider("cityInViewProvider", () => new City
 function start(stack: readonly DashboardRoute[] = []) {
   const { container } = createAppTestContainer({
     overrides: [
-      regionProvider.overrideWith(async (ref) => {
+      regionOverride((ref) => {
         const cityId = ref.watch(cityInViewProvider);
         return { branchId: 1, cityId, lastBranchId: 1, lastCityId: cityId ?? 59 };
       }),

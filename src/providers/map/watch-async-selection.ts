@@ -1,0 +1,19 @@
+import type { AsyncValue, Readable, Ref } from "../../state";
+
+/** An asynchronous holder: its state and its next value. */
+export interface AsyncHolder<T> extends Readable<AsyncValue<T>> {
+  readonly future: Readable<Promise<T>>;
+}
+
+/**
+ * Waits for the holder's value and watches only the selected part of it, so that the caller rebuilds
+ * only when that part changes (by `Object.is`); a reload keeps the part of the value it carries.
+ */
+export async function watchAsyncSelection<T, R>(
+  ref: Ref,
+  holder: AsyncHolder<T>,
+  select: (value: T) => R,
+): Promise<R> {
+  const first = await ref.read(holder.future);
+  return ref.watch(holder.select((state) => select(state.hasValue ? state.requireValue : first)));
+}
