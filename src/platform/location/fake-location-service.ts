@@ -1,10 +1,10 @@
+import type { LocationAccuracyStatus, LocationService, PositionWatch } from "./location-service";
 import type {
+  DevicePosition,
   LocationAccuracy,
   LocationPermission,
   LocationServiceStatus,
-} from "../../models/map/geolocation-restriction-model";
-import type { DevicePosition } from "../../models/map/position-event-model";
-import type { LocationAccuracyStatus, LocationService, PositionWatch } from "./location-service";
+} from "./location-types";
 
 /** A location service that tests drive: permission, prompt answer, service switch and fixes. */
 export class FakeLocationService implements LocationService {
