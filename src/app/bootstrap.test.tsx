@@ -1,5 +1,6 @@
 import { act, screen } from "@testing-library/react";
 import { createRoot, type Root } from "react-dom/client";
+import { FakeLocationService } from "../platform/location/fake-location-service";
 import { createFakePlatform } from "../platform/platform";
 import { FakeRemoteConfig } from "../platform/remote-config/fake-remote-config";
 import { WebRemoteConfig } from "../platform/remote-config/web-remote-config";
@@ -7,6 +8,9 @@ import { platformServiceProvider } from "../providers/app/platform-service-provi
 import { startupErrorProvider } from "../providers/app/startup-error";
 import { appSettingsFixture } from "../test/app-settings-fixture";
 import { bootstrap } from "./bootstrap";
+
+// The start camera asks for the position first; a refused one lets the start-up go on at once.
+const noPosition = () => new FakeLocationService({ permission: "denied" });
 
 describe("bootstrap", () => {
   let root: Root;
@@ -45,7 +49,7 @@ describe("bootstrap", () => {
   ])(
     "ends %s on the start-up error, logging only the failed configuration fetch",
     async (_, remoteConfig, logged) => {
-      const platform = createFakePlatform({ remoteConfig: remoteConfig() });
+      const platform = createFakePlatform({ remoteConfig: remoteConfig(), location: noPosition() });
       const container = await act(() => bootstrap({ root, settings: appSettingsFixture, platform }));
       expect(await screen.findByRole("heading", { name: "/landing-error" })).toBeTruthy();
       expect(container.read(startupErrorProvider)?.type).toBe("noInternet");
@@ -58,13 +62,13 @@ describe("bootstrap", () => {
   );
 
   it("opens the remote configuration's update stream", async () => {
-    const platform = createFakePlatform();
+    const platform = createFakePlatform({ location: noPosition() });
     await act(() => bootstrap({ root, settings: appSettingsFixture, platform }));
     expect(platform.remoteConfig.streamOpen).toBe(true);
   });
 
   it("keeps the installation id for the user agent and follows its changes", async () => {
-    const platform = createFakePlatform();
+    const platform = createFakePlatform({ location: noPosition() });
     const container = await act(() => bootstrap({ root, settings: appSettingsFixture, platform }));
     const platformService = container.read(platformServiceProvider);
     expect(await platformService.getUserAgent()).toContain("; gmbid-fake-installation-id)");

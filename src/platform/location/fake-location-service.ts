@@ -1,10 +1,10 @@
+import type { LocationAccuracyStatus, LocationService, PositionWatch } from "./location-service";
 import type {
+  DevicePosition,
   LocationAccuracy,
   LocationPermission,
   LocationServiceStatus,
-} from "../../models/map/geolocation-restriction-model";
-import type { DevicePosition } from "../../models/map/position-event-model";
-import type { LocationAccuracyStatus, LocationService, PositionWatch } from "./location-service";
+} from "./location-types";
 
 /** A location service that tests drive: permission, prompt answer, service switch and fixes. */
 export class FakeLocationService implements LocationService {
@@ -13,6 +13,8 @@ export class FakeLocationService implements LocationService {
   answer: LocationPermission;
   enabled: boolean;
   accuracyStatus: LocationAccuracyStatus = "precise";
+  /** The member neither accepts nor refuses: the prompt stays open. */
+  ignoresPrompt = false;
   requests = 0;
   readonly watches: { accuracy: LocationAccuracy; distanceFilter: number; watch: PositionWatch }[] = [];
   readonly #statusListeners = new Set<(status: LocationServiceStatus) => void>();
@@ -31,6 +33,7 @@ export class FakeLocationService implements LocationService {
 
   async requestPermission(): Promise<LocationPermission> {
     this.requests += 1;
+    if (this.ignoresPrompt) return new Promise(() => {});
     this.permission = this.answer;
     return this.permission;
   }

@@ -1,9 +1,9 @@
 import type {
+  DevicePosition,
   LocationAccuracy,
   LocationPermission,
   LocationServiceStatus,
-} from "../../models/map/geolocation-restriction-model";
-import type { DevicePosition } from "../../models/map/position-event-model";
+} from "./location-types";
 
 /** How precisely the member lets the app locate them. */
 export type LocationAccuracyStatus = "reduced" | "precise";

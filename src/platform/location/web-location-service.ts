@@ -1,11 +1,11 @@
+import { distanceBetween } from "../../utils/position";
+import type { LocationAccuracyStatus, LocationService, PositionWatch } from "./location-service";
 import type {
+  DevicePosition,
   LocationAccuracy,
   LocationPermission,
   LocationServiceStatus,
-} from "../../models/map/geolocation-restriction-model";
-import type { DevicePosition } from "../../models/map/position-event-model";
-import { distanceBetween } from "../../utils/position";
-import type { LocationAccuracyStatus, LocationService, PositionWatch } from "./location-service";
+} from "./location-types";
 
 /** The prompt waits for the member; past this the request counts as unanswered. */
 const promptTimeoutMs = 60_000;

@@ -1,7 +1,9 @@
 import { CitySettingListDTO } from "../../rest/city/city-setting-list-dto";
 import { AppLogger } from "../../services/platform/app-logger";
 import { createAppTestContainer } from "../../test/app-test-container";
+import { regionOverride } from "../../test/region-override";
 import { setUpStandIns } from "../../test/stand-ins";
+import { defaultRegion } from "../map/region-provider";
 import { cachedGambrevileApiClientProvider } from "./cached-gambrevile-api-client";
 import { endpointLastUpdateInfosProvider } from "./endpoint-last-update-infos";
 import { gambrevileApiClientPodProvider } from "./gambrevile-api-client-pod";
@@ -13,7 +15,10 @@ const cacheFile = "cache-1-59.json";
 
 function startClient() {
   const { standIns } = running();
-  const { container, platform } = createAppTestContainer({ settings: standIns.settings });
+  const { container, platform } = createAppTestContainer({
+    settings: standIns.settings,
+    overrides: [regionOverride(() => defaultRegion)],
+  });
   const read = (options?: { auth: boolean }) =>
     container
       .read(cachedGambrevileApiClientProvider.future)

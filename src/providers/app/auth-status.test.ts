@@ -2,8 +2,10 @@ import type { GambrevileApiClient } from "../../services/gambrevile/gambrevile-a
 import { AsyncValue } from "../../state";
 import { createAppTestContainer } from "../../test/app-test-container";
 import { FixedConnectivity } from "../../test/fixed-connectivity";
+import { regionOverride } from "../../test/region-override";
 import { Completer } from "../../utils/completer";
 import { gambrevileApiClientPodProvider } from "../api/gambrevile-api-client-pod";
+import { defaultRegion } from "../map/region-provider";
 import { AppRoute, appRouteProvider, type CurrentRoute } from "./app-route";
 import { authStatusProvider } from "./auth-status";
 import { internetStatusServiceProvider } from "./internet-status-service-provider";
@@ -58,6 +60,7 @@ async function start({ online = true, signedIn = false } = {}) {
         AsyncValue.data(client as unknown as GambrevileApiClient),
       ),
       internetStatusServiceProvider.overrideWithValue(new FixedConnectivity(online)),
+      regionOverride(() => defaultRegion),
     ],
   });
   const states: (boolean | null)[] = [];

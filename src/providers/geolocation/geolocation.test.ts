@@ -73,11 +73,20 @@ describe("the current position", () => {
     expect(at(later.value)).toEqual([41.89, -87.62]);
   });
 
-  it("gives none after the time-out when no fix arrives", async () => {
+  it.each([
+    ["no fix arrives", (_location: FakeLocationService) => {}],
+    [
+      "the member ignores the prompt",
+      (location: FakeLocationService) => {
+        location.permission = "denied";
+        location.ignoresPrompt = true;
+      },
+    ],
+  ])("gives none after the time-out when %s", async (_case, arrange) => {
     const { location, geolocation, settle } = setUp();
+    arrange(location);
     const request = track(geolocation.getCurrentPosition());
     await settle();
-    expect(location.watches).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(positionRequestTimeoutMs - 1);
     expect(request.done).toBe(false);
     await vi.advanceTimersByTimeAsync(1);

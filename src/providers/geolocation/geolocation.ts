@@ -59,6 +59,24 @@ export class Geolocation extends Notifier<undefined> {
    * member refused (none unless asked to raise).
    */
   async getCurrentPosition(options: CurrentPositionOptions = {}): Promise<DevicePosition | undefined> {
+    // The time-out covers the permission prompt too: a prompt the member ignores counts as no position.
+    const timedOut = new Completer<void>();
+    const timer = setTimeout(() => timedOut.complete(), positionRequestTimeoutMs);
+    try {
+      return await Promise.race([
+        this.#currentPosition(options, timedOut.promise),
+        timedOut.promise.then(() => undefined),
+      ]);
+    } finally {
+      clearTimeout(timer);
+      timedOut.complete();
+    }
+  }
+
+  async #currentPosition(
+    options: CurrentPositionOptions,
+    ended: Promise<void>,
+  ): Promise<DevicePosition | undefined> {
     const { catchDeniedForever = true, catchLocationServicesDisabled = true, useLastKnown = false } = options;
     const restriction = await this.ref.read(geolocationRestrictionProvider.future);
     if (restriction.serviceStatus === "disabled") {
@@ -78,11 +96,10 @@ export class Geolocation extends Notifier<undefined> {
       const finish = (position: DevicePosition | undefined) => {
         if (done) return;
         done = true;
-        clearTimeout(timer);
         stop?.();
         resolve(position);
       };
-      const timer = setTimeout(() => finish(undefined), positionRequestTimeoutMs);
+      void ended.then(() => finish(undefined));
       void noPosition.then(() => finish(undefined));
       // The last event may be given at once, inside subscribe.
       const unsubscribe = this.#positionsWithoutPermission(useLastKnown).subscribe({

@@ -13,7 +13,7 @@ import { getClosestPositionIndex } from "../../utils/position";
 import { holdUntilBuilt } from "../app/hold-until-built";
 import { platformProvider } from "../app/platform-provider";
 import { citiesProvider } from "../customer/cities-provider";
-import { mapCameraProvider } from "./map-camera-provider";
+import { mapCameraProvider } from "./map-camera";
 import { watchAsyncSelection } from "./watch-async-selection";
 
 /** Below this zoom no city is in view. */
@@ -83,30 +83,38 @@ const analyticsId = (id: number | undefined) => (id === undefined ? "null" : id)
 
 /** The branch and city whose data the map shows; follows the camera only at certain moments. */
 export class Region extends AsyncNotifier<RegionModel> {
+  #last: RegionModel | undefined;
+
   async build(): Promise<RegionModel> {
+    const region = await this.#build();
+    return this.ref.mounted ? this.#publish(region) : region;
+  }
+
+  async #build(): Promise<RegionModel> {
     const ref = this.ref;
     const previous = this.state;
     const held = previous.valueOrNull ?? undefined;
     const isRefresh = previous.isRefreshing;
-    this.#logChanges();
 
     // An equal list on reload is no change.
     await watchAsyncSelection(ref, citiesProvider, (list) => list?.hashCode());
     const cities = await ref.read(citiesProvider.future);
     const heldIsValid = isValidRegion(held, cities);
-    const cameraTarget = async () => (await ref.read(mapCameraProvider.future))?.cameraPosition.target;
+    const cameraTarget = async () => (await ref.read(mapCameraProvider.future)).cameraPosition.target;
     const closestToCamera = async () => {
       const target = await cameraTarget();
-      return target ? ref.read(closestRegionProvider(target).future) : defaultRegion;
+      return ref.read(closestRegionProvider(target).future);
     };
     const base = heldIsValid && held ? held : await closestToCamera();
 
-    const zoomedOut = await watchAsyncSelection(ref, mapCameraProvider, (camera) =>
-      camera ? camera.cameraPosition.zoom < cityZoomThreshold : true,
+    const zoomedOut = await watchAsyncSelection(
+      ref,
+      mapCameraProvider,
+      (camera) => camera.cameraPosition.zoom < cityZoomThreshold,
     );
     if (zoomedOut) return withoutCity(base);
     const camera = await ref.read(mapCameraProvider.future);
-    if (camera?.isAutoMoving) return base;
+    if (camera.isAutoMoving) return base;
     if (!heldIsValid && !isRefresh) return base;
     if (held?.cityId !== undefined && held.branchId !== undefined && !isRefresh) return base;
     return closestToCamera();
@@ -116,39 +124,32 @@ export class Region extends AsyncNotifier<RegionModel> {
   async setRegion(branchId: number, cityId: number): Promise<void> {
     const region = regionOf(branchId, cityId);
     const cities = await this.ref.read(citiesProvider.future);
-    if (isValidRegion(region, cities)) this.state = AsyncValue.data(region);
+    if (isValidRegion(region, cities)) this.state = AsyncValue.data(this.#publish(region));
   }
 
   /** Shows the city closest to where the camera looks now. */
   async setClosestRegion(): Promise<void> {
     const camera = await this.ref.read(mapCameraProvider.future);
-    if (!camera) return;
     const link = this.ref.keepAlive();
     try {
       const region = await this.ref.read(closestRegionProvider(camera.cameraPosition.target).future);
-      this.state = AsyncValue.data(region);
+      this.state = AsyncValue.data(this.#publish(region));
     } finally {
       link.close();
     }
   }
 
-  #logChanges(): void {
-    let last = this.state.valueOrNull ?? undefined;
-    this.ref.listen(this.#self, (_, next) => {
-      const region = next.valueOrNull ?? undefined;
-      if (!region || next.isLoading) return;
-      if (region.branchId !== last?.branchId || region.cityId !== last?.cityId) {
-        void this.ref.read(platformProvider).telemetry.logEvent("region_changed", {
-          branch_id: analyticsId(region.branchId),
-          city_id: analyticsId(region.cityId),
-        });
-      }
-      last = region;
-    });
-  }
-
-  get #self() {
-    return regionProvider;
+  /** Logs the change when the branch or the city differs from the last value published. */
+  #publish(region: RegionModel): RegionModel {
+    const last = this.#last;
+    this.#last = region;
+    if (region.branchId !== last?.branchId || region.cityId !== last?.cityId) {
+      void this.ref.read(platformProvider).telemetry.logEvent("region_changed", {
+        branch_id: analyticsId(region.branchId),
+        city_id: analyticsId(region.cityId),
+      });
+    }
+    return region;
   }
 }
 
