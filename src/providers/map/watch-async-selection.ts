@@ -5,6 +5,8 @@ export interface AsyncHolder<T> extends Readable<AsyncValue<T>> {
   readonly future: Readable<Promise<T>>;
 }
 
+const noValue = Symbol("no value yet");
+
 /**
  * Waits for the holder's value and watches only the selected part of it, so that the caller rebuilds
  * only when that part changes (by `Object.is`); a reload keeps the part of the value it carries.
@@ -14,6 +16,9 @@ export async function watchAsyncSelection<T, R>(
   holder: AsyncHolder<T>,
   select: (value: T) => R,
 ): Promise<R> {
-  const first = await ref.read(holder.future);
-  return ref.watch(holder.select((state) => select(state.hasValue ? state.requireValue : first)));
+  // Watched before waiting, so that the holder is listened to and builds; its first value then
+  // rebuilds the caller once.
+  const selected = ref.watch(holder.select((state) => (state.hasValue ? select(state.requireValue) : noValue)));
+  if (selected !== noValue) return selected;
+  return select(await ref.read(holder.future));
 }
