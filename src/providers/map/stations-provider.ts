@@ -1,10 +1,23 @@
-// Stands in for the stations of the region's city until the map is built: none.
+import { StationsModel } from "../../models/map/stations-model";
+import { CitySettingId } from "../../models/settings/city-settings-model";
 import { futureProvider } from "../../state";
+import { stationServiceProvider } from "../api/station-service-provider";
+import { authStatusProvider } from "../app/auth-status";
+import { noneOnApiFailure } from "../app/none-on-api-failure";
+import { watchCityId, watchCityOffers } from "./city-offers";
 
+/** The stations of the city in view; none while zoomed out, empty where the city has none. */
 export const stationsProvider = futureProvider(
   "stationsProvider",
-  async (): Promise<undefined> => undefined,
-  {
-    keepAlive: true,
+  async (ref): Promise<StationsModel | undefined> => {
+    const cityId = await watchCityId(ref);
+    if (cityId === undefined) return undefined;
+    if (!(await watchCityOffers(ref, CitySettingId.hasStationBasedService))) return StationsModel.empty();
+    // Signing in or out reloads them.
+    await ref.watch(authStatusProvider.future);
+    const service = await ref.watch(stationServiceProvider().future);
+    const stations = await noneOnApiFailure(ref, service.getStations(cityId));
+    return stations && new StationsModel(stations);
   },
+  { keepAlive: true },
 );

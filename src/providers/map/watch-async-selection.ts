@@ -18,7 +18,9 @@ export async function watchAsyncSelection<T, R>(
 ): Promise<R> {
   // Watched before waiting, so that the holder is listened to and builds; its first value then
   // rebuilds the caller once.
-  const selected = ref.watch(holder.select((state) => (state.hasValue ? select(state.requireValue) : noValue)));
+  const selected = ref.watch(
+    holder.select((state) => (state.hasValue ? select(state.requireValue) : noValue)),
+  );
   if (selected !== noValue) return selected;
   return select(await ref.read(holder.future));
 }

@@ -1,0 +1,22 @@
+import { ParkingsModel } from "../../models/map/parkings-model";
+import { CitySettingId } from "../../models/settings/city-settings-model";
+import { futureProvider } from "../../state";
+import { vehicleServiceProvider } from "../api/vehicle-service-provider";
+import { authStatusProvider } from "../app/auth-status";
+import { noneOnApiFailure } from "../app/none-on-api-failure";
+import { watchCityId, watchCityOffers } from "./city-offers";
+
+/** The free-floating parkings of the city in view; none while zoomed out. */
+export const parkingsProvider = futureProvider(
+  "parkingsProvider",
+  async (ref): Promise<ParkingsModel | undefined> => {
+    const cityId = await watchCityId(ref);
+    if (cityId === undefined) return undefined;
+    if (!(await watchCityOffers(ref, CitySettingId.hasFreeFloatingService))) return ParkingsModel.empty();
+    await ref.watch(authStatusProvider.future);
+    const service = await ref.watch(vehicleServiceProvider().future);
+    const parkings = await noneOnApiFailure(ref, service.getParkingAvailabilities(cityId));
+    return parkings && new ParkingsModel(parkings);
+  },
+  { keepAlive: true },
+);
