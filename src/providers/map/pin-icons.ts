@@ -1,19 +1,9 @@
 import type { MapBitmap } from "../../platform/map/map-view-controller";
+import { pinAssetUrls } from "../../platform/map/pin-asset-urls";
 import { loadWebMapBitmap, type MapBitmapLoader } from "../../platform/map/web-map-bitmap-loader";
 import { AppLogger } from "../../services/platform/app-logger";
 import { futureProvider, provider } from "../../state";
 import { imageConfigurationPodProvider } from "../app/image-configuration-pod";
-
-/** Every picture under assets/images/pins/, by asset name (the file name without its extension). */
-const pinAssetUrls: Readonly<Record<string, string>> = Object.fromEntries(
-  Object.entries(
-    import.meta.glob<string>("../../assets/images/pins/**/*.svg", {
-      query: "?url",
-      import: "default",
-      eager: true,
-    }),
-  ).map(([path, url]) => [path.replace(/^.*\//, "").replace(/\.svg$/, ""), url]),
-);
 
 export function pinAssetNames(): string[] {
   return Object.keys(pinAssetUrls).sort();
