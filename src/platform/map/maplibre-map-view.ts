@@ -32,11 +32,11 @@ interface PinLayer {
   pins: Map<string, { pin: MapPin; key: string }>;
 }
 
-export function createMapLibreMapView(options: MapLibreMapViewOptions): MapViewController {
+export function createMapLibreMapView(options: MapLibreMapViewOptions): MapLibreMapView {
   return new MapLibreMapView(options);
 }
 
-class MapLibreMapView implements MapViewController {
+export class MapLibreMapView implements MapViewController {
   readonly #map: maplibregl.Map;
   readonly #ready: Promise<boolean>;
   #loaded = false;
@@ -91,6 +91,11 @@ class MapLibreMapView implements MapViewController {
       this.#map.addImage(event.id, image.image, { pixelRatio: image.pixelRatio });
     });
     this.#map.on("click", (event) => this.#tap(event.point, event.lngLat));
+  }
+
+  /** The library's own map: for the browser tests and the benchmark, never for the app. */
+  get library(): maplibregl.Map {
+    return this.#map;
   }
 
   get camera(): CameraPosition {
