@@ -1,5 +1,5 @@
-import { StationListDTO } from "../../rest/station/station-list-dto";
 import type { StationDTO } from "../../rest/station/station-dto";
+import { StationListDTO } from "../../rest/station/station-list-dto";
 import { type LatLng, normalizeLatLng } from "../../utils/lat-lng";
 import type { BoundedArea } from "./map-area";
 

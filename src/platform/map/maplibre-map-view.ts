@@ -209,7 +209,8 @@ export class MapLibreMapView implements MapViewController {
       if (typeof id !== "string") continue;
       const pin = this.#pinLayers.get(hit.layer.id)?.pins.get(id)?.pin;
       const polygon = this.#polygons.get(hit.layer.id.replace(/-fill$/, ""))?.byId.get(id);
-      if (pin || polygon?.consumeTapEvents) {
+      // A pin without a tap action, such as the selection circle, lets the tap through.
+      if (pin?.onTap || polygon?.consumeTapEvents) {
         (pin?.onTap ?? polygon?.onTap)?.();
         return;
       }

@@ -1,0 +1,16 @@
+// Stands in for the city's zones until zones are built: none.
+import type { ZonePolygon } from "../../models/map/pins/relocation-zone-pin";
+import { futureProvider } from "../../state";
+
+/** What the map reads of the city's zones so far. */
+export interface CityZonesLook {
+  getZoneById(zoneId: number): { readonly polygons: readonly ZonePolygon[] } | undefined;
+  /** The polygons of the free-floating zones, for the content area. */
+  readonly freeFloatingZonePolygons: readonly ZonePolygon[];
+}
+
+export const cityZonesProvider = futureProvider(
+  "cityZonesProvider",
+  async (): Promise<CityZonesLook | undefined> => undefined,
+  { keepAlive: true },
+);

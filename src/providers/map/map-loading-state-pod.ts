@@ -1,0 +1,176 @@
+import { MapLoadingState } from "../../models/map/map-loading-state";
+import { MapMode } from "../../models/map/map-mode";
+import { Notifier, notifierProvider, type Readable } from "../../state";
+import { platformProvider } from "../app/platform-provider";
+import { activeRentalsProvider } from "../rental/active-rentals-provider";
+import { serviceStatusProvider } from "../service-status/service-status-provider";
+import { cityZonesProvider } from "./city-zones-provider";
+import { filteredFreeFloatingsProvider } from "./filtered-free-floatings-provider";
+import { freeFloatingsProvider } from "./free-floatings-provider";
+import { mapMinRefreshTimeProvider } from "./map-min-refresh-time";
+import { mapModePodProvider } from "./map-mode-pod";
+import { parkingsProvider } from "./parkings-provider";
+import { pinsProvider } from "./pins-provider";
+import { regionProvider } from "./region-provider";
+import { stationAvailabilitiesProvider } from "./station-availabilities-provider";
+import { stationsProvider } from "./stations-provider";
+import { zonesProvider } from "./zones-provider";
+
+/** The longest wait between two silent reloads. */
+export const refreshIntervalMs = 30_000;
+
+interface Reload {
+  serviceStatus: boolean;
+  mapData: boolean;
+  minimumTime: boolean;
+}
+
+/** Tells the map what is loading and drives every reload of its data, with one armed timer. */
+export class MapLoadingStatePod extends Notifier<MapLoadingState> {
+  #timer: ReturnType<typeof setTimeout> | undefined;
+  #paused = false;
+  #current: MapLoadingState | undefined;
+  #cityId: number | undefined;
+  #listening = false;
+
+  build(): MapLoadingState {
+    const ref = this.ref;
+    this.#observeLifecycle();
+    this.#followCity();
+    const loading = [
+      ref.watch(pinsProvider.select((state) => state.isLoading)),
+      ref.watch(zonesProvider.select((state) => state.isLoading)),
+      ref.watch(mapMinRefreshTimeProvider.select((state) => state.isLoading)),
+    ].some(Boolean);
+    const previous = this.#current;
+    const next = loading ? (previous ?? MapLoadingState.overlay) : MapLoadingState.none;
+    this.#current = next;
+    if (next === MapLoadingState.none && previous !== MapLoadingState.none) this.#armTimer();
+    ref.onDispose(() => {
+      // A rebuild keeps the timer; only the holder's end cancels it.
+      queueMicrotask(() => {
+        if (!ref.exists(mapLoadingStatePodProvider)) this.#cancelTimer();
+      });
+    });
+    return next;
+  }
+
+  /** The refresh button: at least the minimum time, with the service status. */
+  async refresh(): Promise<void> {
+    if (this.#refuses()) return;
+    this.#set(MapLoadingState.refreshing);
+    await this.#reload({ serviceStatus: true, mapData: true, minimumTime: true });
+  }
+
+  /** A reload the member does not see: after a change of their data, on the timer, on resuming. */
+  async silentRefresh(): Promise<void> {
+    if (this.#refuses()) return;
+    this.#set(MapLoadingState.silentlyRefreshing);
+    await this.#reload({ serviceStatus: true, mapData: true, minimumTime: false });
+  }
+
+  /** After a search: covers the map and reloads only the mode's search result. */
+  async refreshAvailabilities(): Promise<void> {
+    this.#set(MapLoadingState.overlay);
+    await this.#reload({ serviceStatus: false, mapData: false, minimumTime: false });
+  }
+
+  #refuses(): boolean {
+    return this.#current === MapLoadingState.overlay || this.#current === MapLoadingState.refreshing;
+  }
+
+  #set(state: MapLoadingState): void {
+    this.#current = state;
+    this.state = state;
+  }
+
+  #observeLifecycle(): void {
+    const { lifecycle } = this.ref.read(platformProvider);
+    const offPause = lifecycle.onPause(() => {
+      this.#paused = true;
+      this.#cancelTimer();
+    });
+    const offResume = lifecycle.onResume(() => {
+      if (!this.#paused) return;
+      this.#paused = false;
+      void this.silentRefresh();
+    });
+    this.ref.onDispose(() => {
+      offPause();
+      offResume();
+    });
+  }
+
+  /** A new city in view covers the map and reloads its data; zooming out starts nothing. */
+  #followCity(): void {
+    if (!this.#listening) {
+      this.#listening = true;
+      this.#cityId = this.ref.read(regionProvider).valueOrNull?.cityId;
+    }
+    this.ref.listen(regionProvider, (_, next) => {
+      const region = next.valueOrNull;
+      if (!region || next.isLoading) return;
+      const changed = region.cityId !== undefined && region.cityId !== this.#cityId;
+      this.#cityId = region.cityId;
+      if (!changed) return;
+      this.#set(MapLoadingState.overlay);
+      void this.#reload({ serviceStatus: false, mapData: true, minimumTime: false });
+    });
+  }
+
+  async #reload({ serviceStatus, mapData, minimumTime }: Reload): Promise<void> {
+    const link = this.ref.keepAlive();
+    try {
+      const mode = await this.ref.read(mapModePodProvider.future);
+      this.#cancelTimer();
+      const tasks: Promise<unknown>[] = [];
+      if (serviceStatus) tasks.push(this.#refreshed(serviceStatusProvider));
+      if (mapData) {
+        tasks.push(
+          this.#refreshed(freeFloatingsProvider),
+          this.#refreshed(stationsProvider),
+          this.#refreshed(parkingsProvider),
+          this.#refreshed(cityZonesProvider),
+          this.#reloadRentals(),
+        );
+      }
+      if (!minimumTime) this.ref.read(mapMinRefreshTimeProvider.notifier).clear();
+      if (mode === MapMode.stationAvailabilities) tasks.push(this.#refreshed(stationAvailabilitiesProvider));
+      if (mode === MapMode.filteredFreeFloatings) tasks.push(this.#refreshed(filteredFreeFloatingsProvider));
+      if (minimumTime) tasks.push(this.#refreshed(mapMinRefreshTimeProvider));
+      await Promise.allSettled(tasks);
+    } finally {
+      link.close();
+    }
+  }
+
+  /** Re-runs the holder's build now and waits for its new value; its failures are its own to report. */
+  async #refreshed(holder: Readable<unknown> & { readonly future: Readable<Promise<unknown>> }) {
+    this.ref.refresh(holder);
+    await this.ref.read(holder.future);
+  }
+
+  async #reloadRentals(): Promise<void> {
+    this.ref.refresh(activeRentalsProvider);
+    // The rentals' own details and cars are reloaded here once rentals list anything.
+    await this.ref.read(activeRentalsProvider.future);
+  }
+
+  #armTimer(): void {
+    this.#cancelTimer();
+    this.#timer = setTimeout(() => {
+      this.#timer = undefined;
+      void this.silentRefresh();
+    }, refreshIntervalMs);
+  }
+
+  #cancelTimer(): void {
+    if (this.#timer !== undefined) clearTimeout(this.#timer);
+    this.#timer = undefined;
+  }
+}
+
+export const mapLoadingStatePodProvider = notifierProvider(
+  "mapLoadingStatePodProvider",
+  () => new MapLoadingStatePod(),
+);

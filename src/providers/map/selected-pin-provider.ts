@@ -1,0 +1,55 @@
+import { MapItemRoute, MapRouteKind, SearchRouteKind } from "../../models/dashboard/dashboard-route";
+import { ActiveRentalVehiclePin } from "../../models/map/pins/active-rental-vehicle-pin";
+import type { BasePin } from "../../models/map/pins/base-pin";
+import { StationAvailabilityPin } from "../../models/map/pins/station-availability-pin";
+import { StationDetailsPin } from "../../models/map/pins/station-details-pin";
+import { futureProvider } from "../../state";
+import { holdUntilBuilt } from "../app/hold-until-built";
+import { dashboardProvider } from "../dashboard/dashboard";
+import { selectedActiveRentalProvider } from "../rental/selected-active-rental-provider";
+import { activeRentalDetailsListProvider } from "./active-rental-details-list-provider";
+import { pinsProvider } from "./pins-provider";
+import { stationBasedFiltersProvider } from "./station-based-filters-provider";
+import { watchAsyncSelection } from "./watch-async-selection";
+
+/** The pin of what the dashboard shows: its drawer's item (a child route's parent), or the selected rental. */
+export const selectedPinProvider = futureProvider("selectedPinProvider", (ref) =>
+  holdUntilBuilt(ref, async (): Promise<BasePin | undefined> => {
+    const selected = (await ref.watch(selectedActiveRentalProvider.future)) as
+      | { rentalId: number }
+      | undefined;
+    const rental = selected
+      ? (await ref.watch(activeRentalDetailsListProvider.future))?.find(
+          (r) => r.rentalId === selected.rentalId,
+        )
+      : undefined;
+    const stationId = await watchAsyncSelection(
+      ref,
+      stationBasedFiltersProvider(false),
+      (filters) => filters.stationId,
+    );
+    const route = ref.watch(
+      dashboardProvider.select((dashboard) => dashboard.parentRoute ?? dashboard.currentRoute),
+    );
+    // The last set while the union reloads.
+    const pins = ref.watch(pinsProvider).valueOrNull;
+    if (!pins) return undefined;
+    if (route instanceof MapRouteKind) {
+      if (!rental) return undefined;
+      return pins.find(
+        (pin) =>
+          pin instanceof ActiveRentalVehiclePin && pin.rental.vehicle.vehicleId === rental.vehicle.vehicleId,
+      );
+    }
+    if (route instanceof SearchRouteKind) {
+      if (stationId === undefined) return undefined;
+      return pins.find(
+        (pin) =>
+          (pin instanceof StationDetailsPin || pin instanceof StationAvailabilityPin) &&
+          pin.stationId === stationId,
+      );
+    }
+    if (route instanceof MapItemRoute) return pins.find((pin) => pin.route?.equals(route));
+    return undefined;
+  }),
+);
