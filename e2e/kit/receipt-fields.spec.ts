@@ -23,6 +23,9 @@ async function openCalendar(page: Page) {
 }
 
 test.describe("receipt fields", () => {
+  // The device is far from the branch in Toronto.
+  test.use({ timezoneId: "Asia/Tokyo" });
+
   test("the date field picks a day in the calendar, then a time, as Toronto wall time", async ({
     page,
     openPiece,

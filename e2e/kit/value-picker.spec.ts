@@ -27,6 +27,9 @@ test.describe("value picker", () => {
     await expect(page.getByRole("status", { name: "Chosen" })).toHaveText("hours");
     await expect(page.getByRole("button", { name: "Hours" })).toBeFocused();
     await snap("returned");
+    // Opened again, the list marks the value the button shows.
+    await page.getByRole("button", { name: "Hours" }).click();
+    await expect(dialog.getByRole("option", { selected: true })).toHaveAccessibleName("Hours");
   });
 
   test("a dismissed pick list keeps the old value", async ({ page }) => {

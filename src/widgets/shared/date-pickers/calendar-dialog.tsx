@@ -6,6 +6,7 @@ import type { CalendarDay } from "../../../utils/wall-time";
 import { plainButtonStyle } from "../button-styles";
 import { classNames } from "../class-names";
 import { useDialogRoute } from "../dialogs/dialog-route";
+import { DialogOverlayForSystemUI } from "../system-ui/dialog-overlay-for-system-ui";
 import styles from "./calendar-dialog.module.css";
 import {
   addMonths,
@@ -54,84 +55,86 @@ export function CalendarDialog({ firstDate, initialDate, lastDate }: CalendarDia
   const titleId = useId();
 
   return (
-    <div className={styles.centre}>
-      <div
-        ref={dialog}
-        className={styles.dialog}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        tabIndex={-1}
-      >
-        <div className={styles.header}>
-          <h2 id={titleId} className={styles.help}>
-            {labels.translate("GeneralFO_datePickerHelp_label")}
-          </h2>
-          <p className={styles.headline} aria-live="polite">
-            {headline}
-          </p>
-        </div>
-        <div className={styles.monthBar}>
-          <span className={styles.monthTitle} aria-live="polite">
-            {monthTitle}
-          </span>
-          <button
-            type="button"
-            className={classNames(plainButtonStyle, styles.arrow)}
-            aria-label={labels.translate("GeneralFO_datePickerPreviousMonth_button")}
-            disabled={!canGoBack}
-            onClick={() => setShownMonth(addMonths(shownMonth, -1))}
-          >
-            ‹
-          </button>
-          <button
-            type="button"
-            className={classNames(plainButtonStyle, styles.arrow)}
-            aria-label={labels.translate("GeneralFO_datePickerNextMonth_button")}
-            disabled={!canGoOn}
-            onClick={() => setShownMonth(addMonths(shownMonth, 1))}
-          >
-            ›
-          </button>
-        </div>
-        <div className={styles.grid}>
-          {weekdays.map((weekday, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: narrow weekday names repeat.
-            <span key={`w${i}`} className={styles.weekday} aria-hidden="true">
-              {weekday}
+    <DialogOverlayForSystemUI barrierColor={0x8a000000}>
+      <div className={styles.centre}>
+        <div
+          ref={dialog}
+          className={styles.dialog}
+          role="dialog"
+          aria-modal="true"
+          aria-labelledby={titleId}
+          tabIndex={-1}
+        >
+          <div className={styles.header}>
+            <h2 id={titleId} className={styles.help}>
+              {labels.translate("GeneralFO_datePickerHelp_label")}
+            </h2>
+            <p className={styles.headline} aria-live="polite">
+              {headline}
+            </p>
+          </div>
+          <div className={styles.monthBar}>
+            <span className={styles.monthTitle} aria-live="polite">
+              {monthTitle}
             </span>
-          ))}
-          {Array.from({ length: lead }, (_, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: blank cells before the first day.
-            <span key={`b${i}`} />
-          ))}
-          {Array.from({ length: count }, (_, i) => {
-            const day: CalendarDay = { ...shownMonth, day: i + 1 };
-            const selected = sameDay(day, chosen);
-            return (
-              <button
-                key={day.day}
-                type="button"
-                className={classNames(styles.day, selected && styles.selected)}
-                aria-label={fullDay.format(dayAsUtcDate(day))}
-                aria-pressed={selected}
-                disabled={!isWithin(day, firstDate, lastDate)}
-                onClick={() => setChosen(day)}
-              >
-                {day.day}
-              </button>
-            );
-          })}
-        </div>
-        <div className={styles.actions}>
-          <button type="button" className={plainButtonStyle} onClick={() => route.pop(undefined)}>
-            {labels.translate("GeneralFO_pickerCancel_button")}
-          </button>
-          <button type="button" className={plainButtonStyle} onClick={() => route.pop(chosen)}>
-            {labels.translate("GeneralFO_pickerOk_button")}
-          </button>
+            <button
+              type="button"
+              className={classNames(plainButtonStyle, styles.arrow)}
+              aria-label={labels.translate("GeneralFO_datePickerPreviousMonth_button")}
+              disabled={!canGoBack}
+              onClick={() => setShownMonth(addMonths(shownMonth, -1))}
+            >
+              ‹
+            </button>
+            <button
+              type="button"
+              className={classNames(plainButtonStyle, styles.arrow)}
+              aria-label={labels.translate("GeneralFO_datePickerNextMonth_button")}
+              disabled={!canGoOn}
+              onClick={() => setShownMonth(addMonths(shownMonth, 1))}
+            >
+              ›
+            </button>
+          </div>
+          <div className={styles.grid}>
+            {weekdays.map((weekday, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: narrow weekday names repeat.
+              <span key={`w${i}`} className={styles.weekday} aria-hidden="true">
+                {weekday}
+              </span>
+            ))}
+            {Array.from({ length: lead }, (_, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: blank cells before the first day.
+              <span key={`b${i}`} />
+            ))}
+            {Array.from({ length: count }, (_, i) => {
+              const day: CalendarDay = { ...shownMonth, day: i + 1 };
+              const selected = sameDay(day, chosen);
+              return (
+                <button
+                  key={day.day}
+                  type="button"
+                  className={classNames(styles.day, selected && styles.selected)}
+                  aria-label={fullDay.format(dayAsUtcDate(day))}
+                  aria-pressed={selected}
+                  disabled={!isWithin(day, firstDate, lastDate)}
+                  onClick={() => setChosen(day)}
+                >
+                  {day.day}
+                </button>
+              );
+            })}
+          </div>
+          <div className={styles.actions}>
+            <button type="button" className={plainButtonStyle} onClick={() => route.pop(undefined)}>
+              {labels.translate("GeneralFO_pickerCancel_button")}
+            </button>
+            <button type="button" className={plainButtonStyle} onClick={() => route.pop(chosen)}>
+              {labels.translate("GeneralFO_pickerOk_button")}
+            </button>
+          </div>
         </div>
       </div>
-    </div>
+    </DialogOverlayForSystemUI>
   );
 }

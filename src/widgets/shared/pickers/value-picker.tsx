@@ -48,7 +48,8 @@ export function ValuePicker<T>({ selectedValue, items, titleKey, onChanged }: Va
 
   const showPicker = async () => {
     const title = container.read(localizationsProvider).translate(titleKey);
-    const value = await PickListDialog.show(host, selectedValue, items, title);
+    // The list opens at the value shown, also after a choice the caller did not pass back.
+    const value = await PickListDialog.show(host, shown, items, title);
     if (value === undefined || !mounted.current) return;
     setSelected(value);
     onChanged(value);
