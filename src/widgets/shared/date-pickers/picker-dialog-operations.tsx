@@ -4,15 +4,17 @@ import type { ImperativeOperations } from "../../../providers/app/imperative";
 import { showPlatformTimePicker } from "../../../providers/date-picker/platform-time-picker";
 import type { CalendarDay } from "../../../utils/wall-time";
 import type { DialogHost } from "../dialog-host";
-import { GenericDialog } from "../dialogs/generic-dialog";
-import { ModalDialogRoute } from "../dialogs/modal-dialog-route";
-import { CalendarDialog } from "./calendar-dialog";
-import { TimePickerSheet } from "./time-picker-sheet";
 
 export type PickerDialogOperations = Pick<
   ImperativeOperations,
   "showAndroidDatePicker" | "showAndroidTimePicker"
 >;
+
+// The pickers load with their first use, not with the first screen.
+const loadCalendar = () =>
+  Promise.all([import("./calendar-dialog"), import("../dialogs/modal-dialog-route")]);
+const loadTimePickerSheet = () =>
+  Promise.all([import("./time-picker-sheet"), import("../dialogs/generic-dialog")]);
 
 /**
  * The dispatcher's calendar and time picker on a dialog host: the calendar dialog, and the time-picker
@@ -24,12 +26,14 @@ export function pickerDialogOperations(
   is24HourView: () => boolean,
 ): PickerDialogOperations {
   return {
-    showAndroidDatePicker: (firstDate, initialDate, lastDate) =>
-      host.open<CalendarDay>((close) => (
+    showAndroidDatePicker: async (firstDate, initialDate, lastDate) => {
+      const [{ CalendarDialog }, { ModalDialogRoute }] = await loadCalendar();
+      return host.open<CalendarDay>((close) => (
         <ModalDialogRoute close={close as (result?: unknown) => void}>
           <CalendarDialog firstDate={firstDate} initialDate={initialDate} lastDate={lastDate} />
         </ModalDialogRoute>
-      )),
+      ));
+    },
     showAndroidTimePicker: (initialTime) => showPlatformTimePicker(timePicker, initialTime, is24HourView()),
   };
 }
@@ -37,5 +41,8 @@ export function pickerDialogOperations(
 /** Lets the channel's web side show its sheet on the host; gives the removal. */
 export function showTimePickerSheetsOn(host: DialogHost, timePicker: AndroidTimePickerPlatform): () => void {
   if (!(timePicker instanceof WebAndroidTimePicker)) return () => {};
-  return timePicker.setPresenter((args) => GenericDialog.show(host, <TimePickerSheet {...args} />));
+  return timePicker.setPresenter(async (args) => {
+    const [{ TimePickerSheet }, { GenericDialog }] = await loadTimePickerSheet();
+    return GenericDialog.show(host, <TimePickerSheet {...args} />);
+  });
 }
