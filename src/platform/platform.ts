@@ -32,6 +32,9 @@ import { WebTelemetry } from "./telemetry/web-telemetry";
 import { FakeUrlLauncher } from "./url-launcher/fake-url-launcher";
 import type { UrlLauncher } from "./url-launcher/url-launcher";
 import { WebUrlLauncher } from "./url-launcher/web-url-launcher";
+import type { AndroidTimePickerPlatform } from "./time-picker/android-time-picker-platform";
+import { FakeAndroidTimePicker } from "./time-picker/fake-android-time-picker";
+import { WebAndroidTimePicker } from "./time-picker/web-android-time-picker";
 
 /** Every device facility the app uses; made once at start-up, swapped whole in tests. */
 export interface Platform {
@@ -46,6 +49,7 @@ export interface Platform {
   urlLauncher: UrlLauncher;
   permissions: PermissionService;
   fileOpener: FileOpener;
+  timePicker: AndroidTimePickerPlatform;
 }
 
 /** The fakes, with their test helpers in reach. */
@@ -61,6 +65,7 @@ export interface FakePlatform extends Platform {
   urlLauncher: FakeUrlLauncher;
   permissions: FakePermissionService;
   fileOpener: FakeFileOpener;
+  timePicker: FakeAndroidTimePicker;
 }
 
 export type PlatformSettings = Pick<
@@ -86,6 +91,7 @@ export function createWebPlatform(settings: PlatformSettings): Platform {
     urlLauncher: new WebUrlLauncher(),
     permissions: new WebPermissionService(),
     fileOpener: new WebFileOpener(),
+    timePicker: new WebAndroidTimePicker(),
   };
 }
 
@@ -106,6 +112,7 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     urlLauncher: new FakeUrlLauncher(),
     permissions: new FakePermissionService(),
     fileOpener: new FakeFileOpener(),
+    timePicker: new FakeAndroidTimePicker(),
   };
   return { ...fakes, ...overrides } as Omit<FakePlatform, keyof O> & O;
 }

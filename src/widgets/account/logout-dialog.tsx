@@ -1,7 +1,7 @@
 import type { DialogHost } from "../shared/dialog-host";
 import { GenericDialog } from "../shared/dialogs/generic-dialog";
 import { useDialogRoute } from "../shared/dialogs/dialog-route";
-import { PrimaryButton } from "../shared/primary-button";
+import { PrimaryButton } from "../shared/buttons/primary-button";
 import { localizationsProvider } from "../../providers/localizations/localizations";
 import { useWatch } from "../../state";
 import styles from "./account.module.css";
