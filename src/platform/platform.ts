@@ -29,12 +29,12 @@ import type { AppSettings } from "./settings/app-settings";
 import { FakeTelemetry } from "./telemetry/fake-telemetry";
 import type { Telemetry } from "./telemetry/telemetry";
 import { WebTelemetry } from "./telemetry/web-telemetry";
-import { FakeUrlLauncher } from "./url-launcher/fake-url-launcher";
-import type { UrlLauncher } from "./url-launcher/url-launcher";
-import { WebUrlLauncher } from "./url-launcher/web-url-launcher";
 import type { AndroidTimePickerPlatform } from "./time-picker/android-time-picker-platform";
 import { FakeAndroidTimePicker } from "./time-picker/fake-android-time-picker";
 import { WebAndroidTimePicker } from "./time-picker/web-android-time-picker";
+import { FakeUrlLauncher } from "./url-launcher/fake-url-launcher";
+import type { UrlLauncher } from "./url-launcher/url-launcher";
+import { WebUrlLauncher } from "./url-launcher/web-url-launcher";
 
 /** Every device facility the app uses; made once at start-up, swapped whole in tests. */
 export interface Platform {

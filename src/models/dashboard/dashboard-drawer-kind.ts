@@ -44,7 +44,10 @@ export interface MapDrawerState {
 }
 
 /** The drawer the dashboard shows for the route: the first row that matches, else none. */
-export function dashboardDrawerKind(route: DashboardRoute | undefined, map: MapDrawerState): DashboardDrawerKind | undefined {
+export function dashboardDrawerKind(
+  route: DashboardRoute | undefined,
+  map: MapDrawerState,
+): DashboardDrawerKind | undefined {
   if (!route) return undefined;
   const kind = byPath[route.getSubPath(2)];
   if (kind) return kind;

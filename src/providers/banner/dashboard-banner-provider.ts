@@ -16,13 +16,16 @@ export type DashboardBanner =
  * wins (a holder still loading has none). The free-floating-unavailable banner (second) and the four
  * return-zone banners (last) take their places here with the map and the rentals.
  */
-export const dashboardBannerProvider = provider("dashboardBannerProvider", (ref): DashboardBanner | undefined => {
-  let banner: DashboardBanner | undefined;
-  const warning = ref.watch(accountWarningBannerPodProvider).valueOrNull;
-  if (warning) banner = { kind: "accountWarning", model: warning };
-  const critical = ref.watch(accountCriticalBannerPodProvider).valueOrNull;
-  if (critical) banner = { kind: "accountCritical", model: critical };
-  const status = ref.watch(serviceStatusBannerPodProvider).valueOrNull;
-  if (status) banner = { kind: "serviceStatus", model: status };
-  return banner;
-});
+export const dashboardBannerProvider = provider(
+  "dashboardBannerProvider",
+  (ref): DashboardBanner | undefined => {
+    let banner: DashboardBanner | undefined;
+    const warning = ref.watch(accountWarningBannerPodProvider).valueOrNull;
+    if (warning) banner = { kind: "accountWarning", model: warning };
+    const critical = ref.watch(accountCriticalBannerPodProvider).valueOrNull;
+    if (critical) banner = { kind: "accountCritical", model: critical };
+    const status = ref.watch(serviceStatusBannerPodProvider).valueOrNull;
+    if (status) banner = { kind: "serviceStatus", model: status };
+    return banner;
+  },
+);

@@ -1,5 +1,5 @@
-import { ServiceStatusBannerModel } from "../../models/dashboard/service-status-banner-model";
 import { MapRouteKind } from "../../models/dashboard/dashboard-route";
+import { ServiceStatusBannerModel } from "../../models/dashboard/service-status-banner-model";
 import { CustomEnvSettingsModel, DevEnvSettingsModel } from "../../models/env/env-settings-model";
 import { ServiceStatusType } from "../../models/service-status/service-status-type";
 import { futureProvider } from "../../state";
@@ -23,8 +23,13 @@ export const serviceStatusBannerPodProvider = futureProvider(
       const isTestEnvironment = env instanceof DevEnvSettingsModel || env instanceof CustomEnvSettingsModel;
       const lastBranchId = await watchRegionField(ref, "lastBranchId");
       const languageId = ref.read(localePodProvider).getLanguageId();
-      const status = feed?.getStatusByBranchId(isTestEnvironment ? testEnvironmentStatusBranch : lastBranchId, languageId);
-      const onMap = ref.watch(dashboardProvider.select((model) => model.currentRoute instanceof MapRouteKind));
+      const status = feed?.getStatusByBranchId(
+        isTestEnvironment ? testEnvironmentStatusBranch : lastBranchId,
+        languageId,
+      );
+      const onMap = ref.watch(
+        dashboardProvider.select((model) => model.currentRoute instanceof MapRouteKind),
+      );
       return onMap && status && status.type !== ServiceStatusType.operational
         ? new ServiceStatusBannerModel(status)
         : undefined;

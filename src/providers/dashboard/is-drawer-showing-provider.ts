@@ -10,7 +10,15 @@ export const isDrawerShowingProvider = provider("isDrawerShowingProvider", (ref)
   const route = ref.watch(dashboardProvider.select((model) => model.currentRoute));
   if (!route) return false;
   if (!(route instanceof MapRouteKind)) return route.hasDrawer;
-  const rentalId = ref.watch(selectedActiveRentalProvider.select((value) => selectedRentalId(value.valueOrNull)));
+  const rentalId = ref.watch(
+    selectedActiveRentalProvider.select((value) => selectedRentalId(value.valueOrNull)),
+  );
   // The map's content availability comes with the map: until then the map counts as having content.
-  return dashboardDrawerKind(route, { hasSelectedActiveRental: rentalId !== undefined, hasContent: true, wasPopupDisplayed: false }) !== undefined;
+  return (
+    dashboardDrawerKind(route, {
+      hasSelectedActiveRental: rentalId !== undefined,
+      hasContent: true,
+      wasPopupDisplayed: false,
+    }) !== undefined
+  );
 });

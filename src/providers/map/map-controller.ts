@@ -19,7 +19,8 @@ export const mapControllerProvider = provider(
         const { latitude, longitude } = center;
         if (latitude === undefined || longitude === undefined) continue;
         const distance = distanceBetween(target, { latitude, longitude });
-        if (!nearest || distance < nearest.distance) nearest = { branchId: city.branchId, cityId: city.cityId, distance };
+        if (!nearest || distance < nearest.distance)
+          nearest = { branchId: city.branchId, cityId: city.cityId, distance };
       }
       if (nearest) ref.read(regionInViewProvider.notifier).setCity(nearest.branchId, nearest.cityId);
     },

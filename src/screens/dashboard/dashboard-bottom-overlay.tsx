@@ -13,7 +13,9 @@ import styles from "./dashboard-screen.module.css";
  */
 export function DashboardBottomOverlay() {
   const model = useWatch(dashboardProvider);
-  const rentalId = useWatch(selectedActiveRentalProvider.select((value) => selectedRentalId(value.valueOrNull)));
+  const rentalId = useWatch(
+    selectedActiveRentalProvider.select((value) => selectedRentalId(value.valueOrNull)),
+  );
   const route = model.currentRoute;
   const drawer = dashboardDrawerKind(route, {
     hasSelectedActiveRental: rentalId !== undefined,

@@ -26,7 +26,13 @@ export function DashboardContent() {
   const segment = route?.getSubPath(1);
   // The address page comes with the search; until then "/location" shows the map.
   const page =
-    segment === "/rentals" ? <RentalsScreen /> : segment === "/account" ? <AccountScreen /> : segment === "/menu" ? <MenuScreen /> : undefined;
+    segment === "/rentals" ? (
+      <RentalsScreen />
+    ) : segment === "/account" ? (
+      <AccountScreen />
+    ) : segment === "/menu" ? (
+      <MenuScreen />
+    ) : undefined;
   if (!page) return null;
   return (
     <div className={styles.page} style={{ bottom: navBarHeight }}>

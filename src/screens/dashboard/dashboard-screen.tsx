@@ -1,6 +1,6 @@
-import { dashboardProvider } from "../../providers/dashboard/dashboard";
 import { availableFeaturesProvider } from "../../providers/customer/available-features-provider";
 import { customerProvider } from "../../providers/customer/customer-provider";
+import { dashboardProvider } from "../../providers/dashboard/dashboard";
 import { useListen, useNotifier, useWatch } from "../../state";
 import { DashboardBannerSection } from "../../widgets/dashboard/dashboard-banner-section";
 import { DashboardNavigationBar } from "../../widgets/dashboard/dashboard-navigation-bar";

@@ -20,7 +20,11 @@ export interface AccountSectionEntry {
   readonly rows: readonly AccountRowEntry[];
 }
 
-const page = (labelKey: LabelKey, feature: EAvailableFeatureType | undefined, path: string): AccountRowEntry => ({
+const page = (
+  labelKey: LabelKey,
+  feature: EAvailableFeatureType | undefined,
+  path: string,
+): AccountRowEntry => ({
   labelKey,
   feature,
   target: { kind: "customerSpace", path },
@@ -60,7 +64,11 @@ export const accountSections: readonly AccountSectionEntry[] = [
     rows: [
       page("Account_rentalCredits_button", F.viewRentalCredit, "account/rentalCredits"),
       page("Account_freeFloatingPass_button", F.viewFreeFloatingPass, "account/zuvoPass"),
-      { labelKey: "Account_changePassword_button", feature: F.viewChangePassword, target: { kind: "changePassword" } },
+      {
+        labelKey: "Account_changePassword_button",
+        feature: F.viewChangePassword,
+        target: { kind: "changePassword" },
+      },
       { labelKey: "Account_logOut_button", target: { kind: "logout" } },
     ],
   },

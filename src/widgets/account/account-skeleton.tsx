@@ -1,3 +1,4 @@
+import { rowKeys } from "../dashboard/row-keys";
 import { SkeletonArea } from "../shared/skeletons/skeleton-area";
 import { SkeletonText } from "../shared/skeletons/skeleton-text";
 import styles from "./account.module.css";
@@ -27,8 +28,8 @@ export function AccountSectionSkeleton({ rowCount, title = false }: { rowCount: 
           <SkeletonText width={100} font="var(--text-title-large)" />
         </div>
       )}
-      {Array.from({ length: rowCount }, (_, i) => (
-        <AccountRowSkeleton key={i} />
+      {rowKeys(rowCount).map((key) => (
+        <AccountRowSkeleton key={key} />
       ))}
     </div>
   );

@@ -4,7 +4,12 @@ import type { EAccountWarningType } from "../../rest/generalapi/e-account-warnin
 /** What a warning's button does: resend the confirmation e-mail, or open a customer-space page. */
 export type AccountWarningAction =
   | { readonly labelKey: LabelKey; readonly kind: "resendConfirmationEmail" }
-  | { readonly labelKey: LabelKey; readonly kind: "customerSpace"; readonly path: string; readonly titleKey: LabelKey };
+  | {
+      readonly labelKey: LabelKey;
+      readonly kind: "customerSpace";
+      readonly path: string;
+      readonly titleKey: LabelKey;
+    };
 
 const page = (labelKey: LabelKey, path: string, titleKey: LabelKey = labelKey): AccountWarningAction => ({
   labelKey,
@@ -14,7 +19,9 @@ const page = (labelKey: LabelKey, path: string, titleKey: LabelKey = labelKey): 
 });
 
 /** The button of a warning type; none for the types without one. */
-export function accountWarningAction(type: EAccountWarningType | undefined): AccountWarningAction | undefined {
+export function accountWarningAction(
+  type: EAccountWarningType | undefined,
+): AccountWarningAction | undefined {
   const name = type?.name;
   switch (name) {
     case "emailNotValidatedCritical":

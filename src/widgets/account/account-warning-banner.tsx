@@ -8,9 +8,9 @@ import { accountCriticalBannerPodProvider } from "../../providers/banner/account
 import { dismissedAccountWarningTypesProvider } from "../../providers/customer/dismissed-account-warning-types";
 import { EAccountWarningLevel } from "../../rest/generalapi/e-account-warning-level";
 import { useContainer } from "../../state";
+import { useIsShown } from "../dashboard/use-is-shown";
 import { AppBanner } from "../shared/app-banner";
 import { LoadingOverlayManager } from "../shared/loading/loading-overlay-manager";
-import { useIsShown } from "../dashboard/use-is-shown";
 import { accountWarningAction } from "./account-warning-action";
 
 /** One account warning: critical ones in the error look and not closable, each with its action button. */
@@ -30,7 +30,9 @@ export function AccountWarningBanner({ model }: { model: AccountWarningBannerMod
       if (action.kind === "resendConfirmationEmail") {
         await container.read(accountCriticalBannerPodProvider.notifier).handleResendingConfirmationEmail();
       } else {
-        await container.read(webPageProvider).launchCustomerSpaceUrl(action.path, action.titleKey, uses24HourFormat);
+        await container
+          .read(webPageProvider)
+          .launchCustomerSpaceUrl(action.path, action.titleKey, uses24HourFormat);
       }
     } finally {
       if (isShown()) setIsLoading(false);
@@ -43,7 +45,12 @@ export function AccountWarningBanner({ model }: { model: AccountWarningBannerMod
   return (
     <LoadingOverlayManager alpha={200} isLoading={isLoading}>
       {isCritical || type === undefined ? (
-        <AppBanner iconAsset={isCritical ? blockedIcon : cautionIcon} text={text} isError={isCritical} {...actionProps} />
+        <AppBanner
+          iconAsset={isCritical ? blockedIcon : cautionIcon}
+          text={text}
+          isError={isCritical}
+          {...actionProps}
+        />
       ) : (
         <AppBanner
           iconAsset={cautionIcon}

@@ -63,13 +63,21 @@ export function DashboardNavigationBar() {
   const { navBarHeight, navBarOffset, animationDuration } = useWatch(
     dashboardProvider.select((model) => model),
   );
-  const rentalId = useWatch(selectedActiveRentalProvider.select((value) => selectedRentalId(value.valueOrNull)));
-  const placedFor = useRef<{ route: DashboardRoute | undefined; rentalId: number | undefined } | undefined>(undefined);
+  const rentalId = useWatch(
+    selectedActiveRentalProvider.select((value) => selectedRentalId(value.valueOrNull)),
+  );
+  const placedFor = useRef<{ route: DashboardRoute | undefined; rentalId: number | undefined } | undefined>(
+    undefined,
+  );
 
   // A new route or a newly selected rental puts the bar back where the route wants it.
   useLayoutEffect(() => {
     const placed = placedFor.current;
-    if (placed && (placed.route?.equals(currentRoute) ?? currentRoute === undefined) && placed.rentalId === rentalId)
+    if (
+      placed &&
+      (placed.route?.equals(currentRoute) ?? currentRoute === undefined) &&
+      placed.rentalId === rentalId
+    )
       return;
     const model = container.read(dashboardProvider);
     dashboard.setNavBarOffset(currentRoute?.showsNavigationBar ? 0 : -model.navBarHeight);

@@ -5,7 +5,11 @@ import { AppTooltip } from "../shared/tooltip/app-tooltip";
 /** The one-time hint on the search tab's icon. */
 export function SearchSectionTooltip({ children }: { children: ReactNode }) {
   return (
-    <AppTooltip type={TooltipType.searchSection} titleKey="Home_tipsSearch_title" textKey="Home_tipsSearch_text">
+    <AppTooltip
+      type={TooltipType.searchSection}
+      titleKey="Home_tipsSearch_title"
+      textKey="Home_tipsSearch_text"
+    >
       {children}
     </AppTooltip>
   );

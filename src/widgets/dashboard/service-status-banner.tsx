@@ -56,7 +56,9 @@ export function ServiceStatusBanner({ model }: { model: ServiceStatusBannerModel
         iconAsset={look.icon}
         title={labels.translate(look.titleKey)}
         text={status.description}
-        {...(learnMoreUrl ? { actionKey: "Map_statusLearnMore_label", onAction: () => void onLearnMore(learnMoreUrl) } : {})}
+        {...(learnMoreUrl
+          ? { actionKey: "Map_statusLearnMore_label", onAction: () => void onLearnMore(learnMoreUrl) }
+          : {})}
       />
     </LoadingOverlayManager>
   );

@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from "react";
 
 const tokenOf = (state: unknown): unknown =>
-  typeof state === "object" && state !== null ? (state as { kitBackLayer?: unknown }).kitBackLayer : undefined;
+  typeof state === "object" && state !== null
+    ? (state as { kitBackLayer?: unknown }).kitBackLayer
+    : undefined;
 
 /**
  * While `active`, keeps one history entry of the same address so that the browser's back button calls
