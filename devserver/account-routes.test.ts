@@ -2,7 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { CustomerAvailableRelatedCustomerListDTO, CustomerDetailDTO } from "../src/rest/customer";
 import { setUpStandIns } from "../src/test/stand-ins";
-import { alice, bob, carol, type SeedMember } from "./dataset/members";
+import { alice, bob, carol, dana, type SeedMember } from "./dataset/members";
 import { signIn } from "./oauth-test-client";
 
 const running = setUpStandIns();
@@ -17,12 +17,24 @@ async function get(path: string, member?: SeedMember) {
 }
 
 describe("the member's account endpoints", () => {
-  it.each(["/api/v2/AvailableFeature?BranchId=1", "/api/v2/AccountWarning", "/api/v2/TaskProgress/42"])(
+  it.each(["/api/v2/AccountWarning", "/api/v2/TaskProgress/42"])(
     "refuses %s without a member",
     async (path) => {
       expect((await get(path)).status).toBe(401);
     },
   );
+
+  it("gives a visitor the branch's features, and a member their own", async () => {
+    const types = async (branchId: number, member?: SeedMember) =>
+      (
+        (await get(`/api/v2/AvailableFeature?BranchId=${branchId}`, member)).body.features as {
+          type: string;
+        }[]
+      ).map((feature) => feature.type);
+    expect(await types(1)).toEqual(["ViewHelp", "ViewContactCompany", "ViewPartnerOffers"]);
+    expect(await types(2)).toEqual(["ViewHelp", "ViewContactCompany"]);
+    expect(await types(1, dana)).toEqual(["ViewChangePassword"]);
+  });
 
   it("lists the member's own features and warnings", async () => {
     const features = await get("/api/v2/AvailableFeature?BranchId=2", bob);

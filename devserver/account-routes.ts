@@ -1,6 +1,7 @@
-// The signed-in member's account: the features they may use, the warnings on it, their long
+// The signed-in member's account: the features they (or a visitor) may use, the warnings on it, their long
 // tasks; and the branches offered to anyone.
 import { type ApiContext, type ApiRoute, idParam, idQuery, notFound, withCachingInfo } from "./api-route";
+import { visitorFeatures } from "./dataset/feature-sets";
 import type { MemberAccountRecord } from "./dataset/member-accounts";
 import type { MemberRecord } from "./dataset/members";
 import { findBranch } from "./region-routes";
@@ -16,10 +17,14 @@ export const accountRoutes: ApiRoute[] = [
   {
     method: "GET",
     path: "/api/v2/AvailableFeature",
-    access: "member",
+    access: "optional",
+    // A visitor gets what anyone may use in the branch; a member their own account's features.
     handle: (request, context) => {
-      findBranch(context, idQuery(request, "BranchId"));
-      return { body: { features: accountOf(context, request.member).features } };
+      const branch = findBranch(context, idQuery(request, "BranchId"));
+      const features = request.member
+        ? accountOf(context, request.member).features
+        : visitorFeatures(branch.branchId);
+      return { body: { features } };
     },
   },
   {

@@ -1,5 +1,6 @@
 // What each seeded member's account holds besides the member: the features they may use, the
 // warnings on their account and their long back-end tasks.
+import { accountPageFeatures, menuFeatures } from "./feature-sets";
 import type { LocalizedName } from "./regions";
 
 export interface FeatureRecord {
@@ -37,11 +38,88 @@ const everyMemberFeatures: FeatureRecord[] = [
   { category: "Settings", type: "ViewHelp" },
 ];
 
+const creditCardExpiring: AccountWarningRecord = {
+  level: "Warning",
+  type: "CreditCardExpiring",
+  message: {
+    en: "Your credit card expires this month.",
+    fr: "Votre carte de crédit expire ce mois-ci.",
+  },
+  relatedEndpoint: "api/v2/Customer/PaymentMethod",
+};
+
+/** One warning of every type, the critical ones among them, as the back end words them. */
+export const everyAccountWarning: readonly AccountWarningRecord[] = [
+  [
+    "Warning",
+    "ProtectionPlanExpiring",
+    "Your protection plan ends soon.",
+    "Votre plan de protection se termine bientôt.",
+  ],
+  [
+    "Critical",
+    "ProtectionPlanExpired",
+    "Your protection plan has ended.",
+    "Votre plan de protection est terminé.",
+  ],
+  ["Warning", "PlanExpiring", "Your plan ends soon.", "Votre forfait se termine bientôt."],
+  ["Critical", "PlanExpired", "Your plan has ended.", "Votre forfait est terminé."],
+  [
+    "Warning",
+    "CreditCardExpiring",
+    "Your credit card expires this month.",
+    "Votre carte de crédit expire ce mois-ci.",
+  ],
+  ["Critical", "CreditCardExpired", "Your credit card has expired.", "Votre carte de crédit est expirée."],
+  ["Warning", "OutstandingBalance", "You have a balance to pay.", "Vous avez un solde à payer."],
+  ["Critical", "OverdueAmount", "A payment is overdue.", "Un paiement est en retard."],
+  ["Critical", "LastPaymentFailed", "Your last payment failed.", "Votre dernier paiement a échoué."],
+  ["Critical", "AccountSuspended", "Your account is suspended.", "Votre compte est suspendu."],
+  ["Warning", "PlansInFutureOnly", "Your plan starts later.", "Votre forfait commence plus tard."],
+  [
+    "Warning",
+    "EstimatedOwedSumNearCreditLimit",
+    "You are near your credit limit.",
+    "Vous approchez de votre limite de crédit.",
+  ],
+  [
+    "Critical",
+    "EstimatedOwedSumOverCreditLimit",
+    "You are over your credit limit.",
+    "Vous dépassez votre limite de crédit.",
+  ],
+  ["Warning", "NoRatePlan", "You have no rate plan.", "Vous n’avez aucun forfait tarifaire."],
+  ["Warning", "NoProtectionPlan", "You have no protection plan.", "Vous n’avez aucun plan de protection."],
+  [
+    "Critical",
+    "EmailNotValidatedCritical",
+    "Confirm your e-mail address.",
+    "Confirmez votre adresse courriel.",
+  ],
+  [
+    "Warning",
+    "EmailMissing",
+    "Add an e-mail address to your account.",
+    "Ajoutez une adresse courriel à votre compte.",
+  ],
+  ["Critical", "PaymentChargeback", "A payment was disputed.", "Un paiement a été contesté."],
+].map(([level, type, en, fr]) => ({
+  level: level as AccountWarningRecord["level"],
+  type,
+  message: { en, fr },
+  relatedEndpoint: "api/v2/Customer",
+}));
+
 export function seedMemberAccounts(): MemberAccountRecord[] {
   return [
     {
       customerId: 100001,
-      features: [...everyMemberFeatures, { category: "Plan", type: "ViewPlan" }],
+      features: [
+        ...everyMemberFeatures,
+        { category: "Plan", type: "ViewPlan" },
+        ...accountPageFeatures,
+        ...menuFeatures,
+      ],
       warnings: [],
       tasks: [
         {
@@ -58,19 +136,31 @@ export function seedMemberAccounts(): MemberAccountRecord[] {
         ...everyMemberFeatures,
         { category: "Plan", type: "UpdatePlan", disabledReason: "ExpiredPackage" },
       ],
-      warnings: [
-        {
-          level: "Warning",
-          type: "CreditCardExpiring",
-          message: {
-            en: "Your credit card expires this month.",
-            fr: "Votre carte de crédit expire ce mois-ci.",
-          },
-          relatedEndpoint: "api/v2/Customer/PaymentMethod",
-        },
-      ],
+      warnings: [creditCardExpiring],
       tasks: [{ taskProgressId: 43, startDate: "2024-03-02T09:30:00.000Z", status: "InProgress" }],
     },
     { customerId: 100003, features: [...everyMemberFeatures], warnings: [], tasks: [] },
+    {
+      customerId: 100004,
+      features: [{ category: "Profile", type: "ViewChangePassword" }],
+      warnings: [
+        {
+          level: "Critical",
+          type: "EmailNotValidatedCritical",
+          message: {
+            en: "Confirm your e-mail address to book a car.",
+            fr: "Confirmez votre adresse courriel pour réserver une voiture.",
+          },
+          relatedEndpoint: "api/v2/Customer/Authentication/ConfirmationEmail",
+        },
+      ],
+      tasks: [],
+    },
+    {
+      customerId: 100005,
+      features: [...everyMemberFeatures],
+      warnings: [creditCardExpiring],
+      tasks: [],
+    },
   ];
 }

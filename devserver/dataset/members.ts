@@ -60,7 +60,35 @@ export const carol: SeedMember = {
   relatedCustomerIds: [100001],
 };
 
-export const seedMembers: readonly SeedMember[] = [alice, bob, carol];
+/** A member who has not confirmed her e-mail address, and whose account offers few pages. */
+export const dana: SeedMember = {
+  customerId: 100004,
+  email: "dana@example.test",
+  username: "dana",
+  password: "dana-password",
+  firstName: "Dana",
+  lastName: "Roy",
+  branchId: 1,
+  defaultCityId: 59,
+  languageId: 1,
+  relatedCustomerIds: [],
+};
+
+/** A member whose credit card expires, as Bob's does. */
+export const erin: SeedMember = {
+  customerId: 100005,
+  email: "erin@example.test",
+  username: "erin",
+  password: "erin-password",
+  firstName: "Erin",
+  lastName: "Lapointe",
+  branchId: 1,
+  defaultCityId: 59,
+  languageId: 1,
+  relatedCustomerIds: [],
+};
+
+export const seedMembers: readonly SeedMember[] = [alice, bob, carol, dana, erin];
 
 /** Customers of the operator who never sign in here, related to a seeded member's account. */
 export const otherCustomers: readonly Pick<SeedMember, "customerId" | "firstName" | "lastName">[] = [

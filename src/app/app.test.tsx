@@ -85,11 +85,24 @@ async function startApp({
 }
 
 const heading = (name: string) => screen.findByRole("heading", { name });
+/** The dashboard, known by its navigation bar. */
+const dashboard = () => screen.findByRole("navigation", { name: "Menu" });
 
 const address = () => `${window.location.pathname}${window.location.search}`;
 
 describe("App", () => {
+  // The dashboard measures its bars; jsdom lays nothing out.
+  beforeEach(() =>
+    vi.stubGlobal(
+      "ResizeObserver",
+      class {
+        observe() {}
+        disconnect() {}
+      },
+    ),
+  );
   afterEach(() => {
+    vi.unstubAllGlobals();
     window.history.replaceState(null, "", "/");
     document.documentElement.lang = "en";
   });
@@ -117,7 +130,7 @@ describe("App", () => {
     expect(container.read(authStatusProvider).isLoading).toBe(true);
     expect(screen.queryByRole("heading")).toBeNull();
     await act(async () => HeldAuthStatus.answer.complete(true));
-    expect(await heading("/dashboard")).toBeTruthy();
+    expect(await dashboard()).toBeTruthy();
     expect(screen.queryByRole("heading", { name: "/landing" })).toBeNull();
     expect(platform.telemetry.screenViews).toEqual([]);
     expect(address()).toBe("/dashboard");
@@ -150,7 +163,7 @@ describe("App", () => {
     await act(() => appRoute.go("/about"));
     const auth = container.read(authStatusProvider.notifier) as SettableAuthStatus;
     await act(() => auth.set(true));
-    expect(await heading("/dashboard")).toBeTruthy();
+    expect(await dashboard()).toBeTruthy();
     await act(() => appRoute.go("/session-expired"));
     await act(() => auth.set(false));
     expect(await heading("/session-expired")).toBeTruthy();
@@ -185,7 +198,7 @@ describe("App", () => {
     await act(() => {
       result = appRoute.push("/dashboard");
     });
-    expect(await heading("/dashboard")).toBeTruthy();
+    expect(await dashboard()).toBeTruthy();
     expect(landing.closest("[hidden]")).not.toBeNull();
     await act(() => window.history.back());
     await expect(result).resolves.toBeUndefined();

@@ -32,6 +32,9 @@ import type { AppSettings } from "./settings/app-settings";
 import { FakeTelemetry } from "./telemetry/fake-telemetry";
 import type { Telemetry } from "./telemetry/telemetry";
 import { WebTelemetry } from "./telemetry/web-telemetry";
+import type { AndroidTimePickerPlatform } from "./time-picker/android-time-picker-platform";
+import { FakeAndroidTimePicker } from "./time-picker/fake-android-time-picker";
+import { WebAndroidTimePicker } from "./time-picker/web-android-time-picker";
 import { FakeUrlLauncher } from "./url-launcher/fake-url-launcher";
 import type { UrlLauncher } from "./url-launcher/url-launcher";
 import { WebUrlLauncher } from "./url-launcher/web-url-launcher";
@@ -50,6 +53,7 @@ export interface Platform {
   permissions: PermissionService;
   fileOpener: FileOpener;
   location: LocationService;
+  timePicker: AndroidTimePickerPlatform;
 }
 
 /** The fakes, with their test helpers in reach. */
@@ -66,6 +70,7 @@ export interface FakePlatform extends Platform {
   permissions: FakePermissionService;
   fileOpener: FakeFileOpener;
   location: FakeLocationService;
+  timePicker: FakeAndroidTimePicker;
 }
 
 export type PlatformSettings = Pick<
@@ -92,6 +97,7 @@ export function createWebPlatform(settings: PlatformSettings): Platform {
     permissions: new WebPermissionService(),
     fileOpener: new WebFileOpener(),
     location: new WebLocationService(),
+    timePicker: new WebAndroidTimePicker(),
   };
 }
 
@@ -113,6 +119,7 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     permissions: new FakePermissionService(),
     fileOpener: new FakeFileOpener(),
     location: new FakeLocationService(),
+    timePicker: new FakeAndroidTimePicker(),
   };
   return { ...fakes, ...overrides } as Omit<FakePlatform, keyof O> & O;
 }

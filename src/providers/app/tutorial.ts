@@ -1,5 +1,7 @@
-// Stands in for the tutorial state until the tutorial is built: never completed.
+// Stands in for the tutorial state until the tutorial is built: the stored flag, which nothing writes yet.
+import { SharedPreferenceKey } from "../../services/preferences/shared-preference-key";
 import { AsyncNotifier, asyncNotifierProvider } from "../../state";
+import { sharedPreferencesServiceProvider } from "./shared-preferences-service-provider";
 
 export class TutorialModel {
   /** The stored flag; undefined when it was never written. */
@@ -8,7 +10,11 @@ export class TutorialModel {
 
 export class Tutorial extends AsyncNotifier<TutorialModel> {
   async build(): Promise<TutorialModel> {
-    return new TutorialModel(undefined);
+    const stored = await this.ref
+      .watch(sharedPreferencesServiceProvider)
+      .getBool(SharedPreferenceKey.tutorialCompleted)
+      .catch(() => undefined);
+    return new TutorialModel(stored);
   }
 }
 

@@ -1,15 +1,51 @@
-// Stands in for the dashboard until it is built: its path, with the in-app notification laid over it.
-import { AppNotification } from "../../widgets/shared/app-notification";
-import { RoutePlaceholder } from "../../widgets/shared/route-placeholder";
+import { availableFeaturesProvider } from "../../providers/customer/available-features-provider";
+import { customerProvider } from "../../providers/customer/customer-provider";
+import { dashboardProvider } from "../../providers/dashboard/dashboard";
+import { useListen, useNotifier, useWatch } from "../../state";
+import { DashboardBannerSection } from "../../widgets/dashboard/dashboard-banner-section";
+import { DashboardNavigationBar } from "../../widgets/dashboard/dashboard-navigation-bar";
+import { DashboardNotificationOverlay } from "../../widgets/dashboard/dashboard-notification-overlay";
+import { DashboardTopSafeArea } from "../../widgets/dashboard/dashboard-top-safe-area";
+import { useDashboardBack } from "../../widgets/dashboard/use-dashboard-back";
+import { FullScreenScaffold } from "../../widgets/shared/full-screen-scaffold";
+import { KeyboardSafeArea } from "../../widgets/shared/keyboard/keyboard-safe-area";
+import { DashboardBottomOverlay } from "./dashboard-bottom-overlay";
+import { DashboardContent } from "./dashboard-content";
 import styles from "./dashboard-screen.module.css";
+import { MapScreen } from "./map-screen";
 
+const ignore = () => {};
+
+/**
+ * The app's main screen: over the map, the banner, the drawer or the map controls, the page of the
+ * current dashboard route, the navigation bar and the in-app notification. Back pops the dashboard's own
+ * routes (closing a drawer first) before it may leave the screen.
+ */
 export function DashboardScreen() {
+  const dashboard = useNotifier(dashboardProvider);
+  const canPop = useWatch(dashboardProvider.select((model) => model.canPop));
+  // Loaded early, and kept while the dashboard is shown.
+  useListen(availableFeaturesProvider, ignore);
+  useListen(customerProvider, ignore);
+  useDashboardBack(canPop, () => dashboard.popRoute());
+
   return (
-    <div className={styles.dashboard}>
-      <RoutePlaceholder path="/dashboard" />
-      <div className={styles.notification}>
-        <AppNotification />
+    <FullScreenScaffold resizeToAvoidBottomInset={false}>
+      <div className={styles.stack}>
+        <MapScreen />
+        <KeyboardSafeArea className={styles.layers}>
+          <div className={styles.column}>
+            <DashboardTopSafeArea />
+            <DashboardBannerSection hasShadow />
+            <div className={styles.overlay}>
+              <DashboardBottomOverlay />
+            </div>
+          </div>
+          <DashboardContent />
+          <DashboardNavigationBar />
+          <DashboardNotificationOverlay />
+        </KeyboardSafeArea>
       </div>
-    </div>
+    </FullScreenScaffold>
   );
 }

@@ -1,0 +1,36 @@
+import { dashboardDrawerKind } from "../../models/dashboard/dashboard-drawer-kind";
+import { MapRouteKind } from "../../models/dashboard/dashboard-route";
+import { dashboardProvider } from "../../providers/dashboard/dashboard";
+import { selectedRentalId } from "../../providers/dashboard/selected-rental-id";
+import { selectedActiveRentalProvider } from "../../providers/rental/selected-active-rental-provider";
+import { useWatch } from "../../state";
+import styles from "./dashboard-screen.module.css";
+
+/**
+ * The drawer over the map for the current route, or on the map the controls riding on the navigation
+ * bar. The drawers of map items, the search, the legend, the map settings, the parkings, the active
+ * rental and the empty map come with the map; until each exists its row shows nothing.
+ */
+export function DashboardBottomOverlay() {
+  const model = useWatch(dashboardProvider);
+  const rentalId = useWatch(
+    selectedActiveRentalProvider.select((value) => selectedRentalId(value.valueOrNull)),
+  );
+  const route = model.currentRoute;
+  const drawer = dashboardDrawerKind(route, {
+    hasSelectedActiveRental: rentalId !== undefined,
+    hasContent: true,
+    wasPopupDisplayed: false,
+  });
+  if (drawer !== undefined || !(route instanceof MapRouteKind)) return null;
+  // The map's controls come with the map; their place rides on the bar.
+  return (
+    <div
+      className={styles.mapControls}
+      style={{
+        paddingBottom: model.navBarHeight + model.navBarOffset,
+        transitionDuration: `${model.animationDuration}ms`,
+      }}
+    />
+  );
+}

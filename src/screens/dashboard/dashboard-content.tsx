@@ -1,0 +1,42 @@
+import { useEffect, useRef } from "react";
+import type { DashboardRoute } from "../../models/dashboard/dashboard-route";
+import { platformProvider } from "../../providers/app/platform-provider";
+import { dashboardProvider } from "../../providers/dashboard/dashboard";
+import { useWatch } from "../../state";
+import { AccountScreen } from "./account-screen";
+import styles from "./dashboard-screen.module.css";
+import { MenuScreen } from "./menu-screen";
+import { RentalsScreen } from "./rentals-screen";
+
+/** The page over the map for the current route; on the map, nothing, so the map takes the taps. */
+export function DashboardContent() {
+  const route = useWatch(dashboardProvider.select((model) => model.currentRoute));
+  const navBarHeight = useWatch(dashboardProvider.select((model) => model.navBarHeight));
+  const { telemetry } = useWatch(platformProvider);
+  const lastRoute = useRef<DashboardRoute | undefined>(undefined);
+
+  // The route shown when the dashboard opens is not reported; each later change is.
+  useEffect(() => {
+    if (route && lastRoute.current && !lastRoute.current.equals(route)) {
+      void telemetry.logScreenView(`/dashboard/${route.path}`);
+    }
+    lastRoute.current = route;
+  });
+
+  const segment = route?.getSubPath(1);
+  // The address page comes with the search; until then "/location" shows the map.
+  const page =
+    segment === "/rentals" ? (
+      <RentalsScreen />
+    ) : segment === "/account" ? (
+      <AccountScreen />
+    ) : segment === "/menu" ? (
+      <MenuScreen />
+    ) : undefined;
+  if (!page) return null;
+  return (
+    <div className={styles.page} style={{ bottom: navBarHeight }}>
+      {page}
+    </div>
+  );
+}

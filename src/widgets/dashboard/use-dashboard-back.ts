@@ -1,0 +1,40 @@
+import { useEffect, useRef, useState } from "react";
+
+const tokenOf = (state: unknown): unknown =>
+  typeof state === "object" && state !== null
+    ? (state as { kitBackLayer?: unknown }).kitBackLayer
+    : undefined;
+
+/**
+ * While `active`, keeps one history entry of the same address so that the browser's back button calls
+ * `onBack` instead of leaving the screen; after each back, a new entry while still active. Dialogs opened
+ * later put their entries above it, so they hear the back button first. When it stops being active
+ * without a back, its entry is taken away again.
+ */
+export function useDashboardBack(active: boolean, onBack: () => Promise<void>): void {
+  const latest = useRef(onBack);
+  latest.current = onBack;
+  const [generation, setGeneration] = useState(0);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each back consumed the entry; a new generation adds the next
+  useEffect(() => {
+    if (!active) return;
+    const token = crypto.randomUUID();
+    const state: object = typeof history.state === "object" && history.state !== null ? history.state : {};
+    history.pushState({ ...state, kitBackLayer: token }, "");
+    let done = false;
+    const onPopState = () => {
+      if (done || tokenOf(history.state) === token) return;
+      done = true;
+      void latest.current().finally(() => setGeneration((value) => value + 1));
+    };
+    window.addEventListener("popstate", onPopState);
+    return () => {
+      window.removeEventListener("popstate", onPopState);
+      if (!done && tokenOf(history.state) === token) {
+        done = true;
+        history.back();
+      }
+    };
+  }, [active, generation]);
+}

@@ -1,0 +1,62 @@
+import { MapRoute } from "../../models/dashboard/dashboard-route";
+import { platformProvider } from "../../providers/app/platform-provider";
+import { citiesProvider } from "../../providers/customer/cities-provider";
+import { dashboardProvider } from "../../providers/dashboard/dashboard";
+import { mapControllerProvider } from "../../providers/map/map-controller";
+import { regionProvider } from "../../providers/map/region-provider";
+import { activeRentalAvoidAutoLocateProvider } from "../../providers/rental/active-rental-avoid-auto-locate";
+import { useContainer, useWatch } from "../../state";
+import { normalizeLatLng } from "../../utils/lat-lng";
+import { DashboardIcon } from "../dashboard/dashboard-icons";
+import { useIsShown } from "../dashboard/use-is-shown";
+import { classNames } from "../shared/class-names";
+import { useDialogHost } from "../shared/dialog-host";
+import styles from "./city-picker.module.css";
+import { CityPickerDialog } from "./city-picker-dialog";
+
+/** City 103 spans a wide area and is shown from farther out. */
+export const cityZoom = (cityId: number): number => (cityId === 103 ? 8.1 : 13.5);
+
+/** The city the map last showed; with more than one city, a tap lets the member fly to another one. */
+export function MenuCityPicker() {
+  const container = useContainer();
+  const host = useDialogHost();
+  const isShown = useIsShown();
+  const cities = useWatch(citiesProvider).valueOrNull ?? undefined;
+  const lastCityId = useWatch(regionProvider.select((region) => region.valueOrNull?.lastCityId));
+  const enabled = cities !== undefined && cities.cities.cities.length > 1;
+  const name = (lastCityId !== undefined && cities?.getById(lastCityId)?.cityLocalizedName) || "- - - - -";
+
+  const onTap = async () => {
+    const cityId = await CityPickerDialog.show(host, cities);
+    const region = await container.read(regionProvider.future);
+    if (!isShown() || cityId === undefined) return;
+    void container.read(platformProvider).telemetry.logEvent("use_city_picker", {
+      old_city: region.lastCityId,
+      new_city: cityId,
+    });
+    const avoidAutoLocate = container.read(activeRentalAvoidAutoLocateProvider.notifier);
+    avoidAutoLocate.set(true);
+    try {
+      container.read(dashboardProvider.notifier).pushRoute(MapRoute);
+      const center = cities?.getById(cityId)?.cityCenterLocation;
+      if (center?.latitude !== undefined && center.longitude !== undefined) {
+        const target = normalizeLatLng(center.latitude, center.longitude);
+        await container
+          .read(mapControllerProvider.notifier)
+          .moveTo(target, cityZoom(cityId), { canChangeCity: true });
+      }
+    } finally {
+      // A failed camera move must not leave the rental's automatic moves held back.
+      avoidAutoLocate.set(false);
+    }
+  };
+
+  if (!enabled) return <span className={styles.picker}>{name}</span>;
+  return (
+    <button type="button" className={classNames(styles.picker, styles.enabled)} onClick={() => void onTap()}>
+      <span>{name}</span>
+      <DashboardIcon name="down" size={20} className={styles.arrow} />
+    </button>
+  );
+}
