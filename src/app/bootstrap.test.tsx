@@ -10,7 +10,7 @@ import { appSettingsFixture } from "../test/app-settings-fixture";
 import { bootstrap } from "./bootstrap";
 
 // The start camera asks for the position first; a refused one lets the start-up go on at once.
-const noPosition = () => new FakeLocationService({ permission: "denied" });
+const noPosition = () => new FakeLocationService({ permission: "deniedForever" });
 
 describe("bootstrap", () => {
   let root: Root;

@@ -1,6 +1,6 @@
 import { ProviderContainer } from "./container";
 import { CircularDependencyError } from "./errors";
-import { notifierProvider, type Provider, provider } from "./holders";
+import { futureProvider, notifierProvider, type Provider, provider } from "./holders";
 import { Notifier } from "./notifier";
 import type { ProviderObserver } from "./observer";
 import type { KeepAliveLink, Ref } from "./ref";
@@ -480,5 +480,27 @@ describe("overrides", () => {
     setUp({ overrides: [counter.overrideWith(() => new FakeCounter())] });
     expect(container.read(counter)).toBe(42);
     expect(container.read(counter.notifier)).toBeInstanceOf(FakeCounter);
+  });
+});
+
+describe("a read waiting for a value", () => {
+  it("gets the value of the rebuild when the holder is invalidated mid-build, with nobody listening", async () => {
+    const c = setUp();
+    let builds = 0;
+    const gates: (() => void)[] = [];
+    const slow = futureProvider(
+      "slow",
+      async () => {
+        const build = ++builds;
+        await new Promise<void>((resolve) => gates.push(resolve));
+        return build;
+      },
+      { keepAlive: true },
+    );
+    const waiting = c.read(slow.future);
+    c.invalidate(slow);
+    await nextMicrotask();
+    for (const open of gates) open();
+    await expect(waiting).resolves.toBe(2);
   });
 });

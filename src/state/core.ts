@@ -110,7 +110,7 @@ export class ContainerCore {
     // Elements marked while this runs join the same pass.
     for (const element of this.#pendingRebuilds) {
       this.#pendingRebuilds.delete(element);
-      if (element.isListened && !element.isDisposed) element.flush();
+      if (element.isWanted && !element.isDisposed) element.flush();
     }
   }
 }

@@ -53,6 +53,11 @@ export class Element {
     return this.#listeners.size > 0;
   }
 
+  /** Listened to, or awaited by a read of its future: without a rebuild that read would wait for ever. */
+  get isWanted(): boolean {
+    return this.isListened || (this.#future?.isPending ?? false);
+  }
+
   get isDisposed(): boolean {
     return this.#disposed;
   }
@@ -109,7 +114,7 @@ export class Element {
     this.#dirty = true;
     this.#ref?.end();
     this.#propagateMayHaveChanged();
-    if (this.isListened) this.core.scheduleRebuild(this);
+    if (this.isWanted) this.core.scheduleRebuild(this);
   }
 
   addListener(listener: ElementListener): void {
