@@ -1,6 +1,7 @@
 // The labels the back end serves per module, in English and French, with when each last changed.
 import { seedDashboardLabels } from "./dashboard-labels";
 import type { EndpointUpdateTimes } from "./endpoint-updates";
+import { seedMapLabels } from "./map-labels";
 import type { LocalizedName } from "./regions";
 
 export const labelModules = ["MobileApp", "WebApp", "Common"] as const;
@@ -62,6 +63,7 @@ export function seedLabels(): LabelRecord[] {
     ),
     label("Common", "GeneralFO_dismiss_button", "Dismiss", "Ignorer"),
     ...seedDashboardLabels(),
+    ...seedMapLabels(),
   ];
 }
 

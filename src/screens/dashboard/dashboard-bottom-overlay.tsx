@@ -4,6 +4,7 @@ import { dashboardProvider } from "../../providers/dashboard/dashboard";
 import { selectedRentalId } from "../../providers/dashboard/selected-rental-id";
 import { selectedActiveRentalProvider } from "../../providers/rental/selected-active-rental-provider";
 import { useWatch } from "../../state";
+import { MapControls } from "../../widgets/map/map-controls";
 import styles from "./dashboard-screen.module.css";
 
 /**
@@ -23,7 +24,7 @@ export function DashboardBottomOverlay() {
     wasPopupDisplayed: false,
   });
   if (drawer !== undefined || !(route instanceof MapRouteKind)) return null;
-  // The map's controls come with the map; their place rides on the bar.
+  // The map's controls ride on the bar.
   return (
     <div
       className={styles.mapControls}
@@ -31,6 +32,8 @@ export function DashboardBottomOverlay() {
         paddingBottom: model.navBarHeight + model.navBarOffset,
         transitionDuration: `${model.animationDuration}ms`,
       }}
-    />
+    >
+      <MapControls />
+    </div>
   );
 }

@@ -7,12 +7,12 @@ import { DashboardNavigationBar } from "../../widgets/dashboard/dashboard-naviga
 import { DashboardNotificationOverlay } from "../../widgets/dashboard/dashboard-notification-overlay";
 import { DashboardTopSafeArea } from "../../widgets/dashboard/dashboard-top-safe-area";
 import { useDashboardBack } from "../../widgets/dashboard/use-dashboard-back";
+import { MapScreen } from "../../widgets/map/map-screen";
 import { FullScreenScaffold } from "../../widgets/shared/full-screen-scaffold";
 import { KeyboardSafeArea } from "../../widgets/shared/keyboard/keyboard-safe-area";
 import { DashboardBottomOverlay } from "./dashboard-bottom-overlay";
 import { DashboardContent } from "./dashboard-content";
 import styles from "./dashboard-screen.module.css";
-import { MapScreen } from "./map-screen";
 
 const ignore = () => {};
 
