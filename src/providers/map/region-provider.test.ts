@@ -34,7 +34,7 @@ class CityList extends Notifier<CitiesModel | null> {
     this.state = cities ?? null;
   }
 }
-const cityListProvider = notifierProvider("cityListProvider", () => new CityList());
+const cityListProvider = notifierProvider("cityListProvider", () => new CityList(), { keepAlive: true });
 
 class StartCamera extends MapCamera {
   override async build(): Promise<MapCameraModel> {

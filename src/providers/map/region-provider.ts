@@ -12,9 +12,19 @@ import type { LatLng } from "../../utils/lat-lng";
 import { getClosestPositionIndex } from "../../utils/position";
 import { holdUntilBuilt } from "../app/hold-until-built";
 import { platformProvider } from "../app/platform-provider";
-import { citiesProvider } from "../customer/cities-provider";
-import { mapCameraProvider } from "./map-camera";
 import { watchAsyncSelection } from "./watch-async-selection";
+
+/**
+ * The city list and the camera, loaded when first needed: the back-end client keys its cache on the
+ * region, and the city list is read through that client.
+ */
+async function inputs() {
+  const [{ citiesProvider }, { mapCameraProvider }] = await Promise.all([
+    import("../customer/cities-provider"),
+    import("./map-camera"),
+  ]);
+  return { citiesProvider, mapCameraProvider };
+}
 
 /** Below this zoom no city is in view. */
 export const cityZoomThreshold = 8;
@@ -65,6 +75,7 @@ export function closestRegionTo(target: LatLng, cities: CitiesModel): RegionMode
 }
 
 async function closestRegion(ref: Ref, target: LatLng): Promise<RegionModel> {
+  const { citiesProvider } = await inputs();
   const cities = await ref.watch(citiesProvider.future);
   if (!cities) return defaultRegion;
   // An empty list, or one without usable cities, answers with the default region.
@@ -95,6 +106,7 @@ export class Region extends AsyncNotifier<RegionModel> {
     const previous = this.state;
     const held = previous.valueOrNull ?? undefined;
     const isRefresh = previous.isRefreshing;
+    const { citiesProvider, mapCameraProvider } = await inputs();
 
     // An equal list on reload is no change.
     await watchAsyncSelection(ref, citiesProvider, (list) => list?.hashCode());
@@ -122,6 +134,7 @@ export class Region extends AsyncNotifier<RegionModel> {
 
   /** Shows that branch and city when the city list holds the pair; otherwise changes nothing. */
   async setRegion(branchId: number, cityId: number): Promise<void> {
+    const { citiesProvider } = await inputs();
     const region = regionOf(branchId, cityId);
     const cities = await this.ref.read(citiesProvider.future);
     if (isValidRegion(region, cities)) this.state = AsyncValue.data(this.#publish(region));
@@ -129,6 +142,7 @@ export class Region extends AsyncNotifier<RegionModel> {
 
   /** Shows the city closest to where the camera looks now. */
   async setClosestRegion(): Promise<void> {
+    const { mapCameraProvider } = await inputs();
     const camera = await this.ref.read(mapCameraProvider.future);
     const link = this.ref.keepAlive();
     try {
