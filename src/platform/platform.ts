@@ -26,6 +26,9 @@ import type { AppSettings } from "./settings/app-settings";
 import { FakeTelemetry } from "./telemetry/fake-telemetry";
 import type { Telemetry } from "./telemetry/telemetry";
 import { WebTelemetry } from "./telemetry/web-telemetry";
+import type { AndroidTimePickerPlatform } from "./time-picker/android-time-picker-platform";
+import { FakeAndroidTimePicker } from "./time-picker/fake-android-time-picker";
+import { WebAndroidTimePicker } from "./time-picker/web-android-time-picker";
 
 /** Every device facility the app uses; made once at start-up, swapped whole in tests. */
 export interface Platform {
@@ -38,6 +41,7 @@ export interface Platform {
   installationId: InstallationId;
   lifecycle: Lifecycle;
   location: LocationService;
+  timePicker: AndroidTimePickerPlatform;
 }
 
 /** The fakes, with their test helpers in reach. */
@@ -51,6 +55,7 @@ export interface FakePlatform extends Platform {
   installationId: FakeInstallationId;
   lifecycle: FakeLifecycle;
   location: FakeLocationService;
+  timePicker: FakeAndroidTimePicker;
 }
 
 export type PlatformSettings = Pick<
@@ -74,6 +79,7 @@ export function createWebPlatform(settings: PlatformSettings): Platform {
     installationId,
     lifecycle: new WebLifecycle(),
     location: new WebLocationService(),
+    timePicker: new WebAndroidTimePicker(),
   };
 }
 
@@ -92,6 +98,7 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     installationId,
     lifecycle: new FakeLifecycle(),
     location: new FakeLocationService(),
+    timePicker: new FakeAndroidTimePicker(),
   };
   return { ...fakes, ...overrides } as Omit<FakePlatform, keyof O> & O;
 }
