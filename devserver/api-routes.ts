@@ -1,14 +1,19 @@
-// Every endpoint of the stand-in REST API. An endpoint module exports a list of routes; add it here.
+// Every JSON endpoint of the stand-in REST API. An endpoint module exports a list of routes; add it
+// here (files, such as pictures, are in file-routes.ts).
 import { accountRoutes } from "./account-routes";
 import type { ApiRoute } from "./api-route";
 import { billingRoutes } from "./billing-routes";
 import { customerRoutes } from "./customer-routes";
-import { documentRoutes } from "./document-routes";
 import { generalRoutes } from "./general-routes";
 import { labelRoutes } from "./label-routes";
 import { mapInfoRoutes } from "./map-info-routes";
 import { rebatePassRoutes } from "./rebate-pass-routes";
+import { receiptRoutes } from "./receipt-routes";
 import { regionRoutes } from "./region-routes";
+import { rentalRoutes } from "./rental-routes";
+import { stationRoutes } from "./station-routes";
+import { vehicleRoutes } from "./vehicle-routes";
+import { zoneRoutes } from "./zone-routes";
 
 export const apiRoutes: readonly ApiRoute[] = [
   ...generalRoutes,
@@ -16,8 +21,12 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...accountRoutes,
   ...mapInfoRoutes,
   ...regionRoutes,
+  ...stationRoutes,
+  ...vehicleRoutes,
+  ...zoneRoutes,
+  ...rentalRoutes,
+  ...receiptRoutes,
   ...customerRoutes,
   ...billingRoutes,
   ...rebatePassRoutes,
-  ...documentRoutes,
 ];

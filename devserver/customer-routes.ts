@@ -1,15 +1,10 @@
-// The signed-in member's own record, the customers they may share a rental with, and a new copy of
-// the confirmation mail.
+// The signed-in member's own record, the customers related to their account, with whom they share
+// rentals, and a new copy of the confirmation mail.
 import { type ApiRoute, invalidField, memberOf, onlyQueryKeys } from "./api-route";
-import type { MemberRecord } from "./dataset/members";
+import { otherCustomers } from "./dataset/members";
 
-const displayName = (member: MemberRecord) => `${member.firstName} ${member.lastName.charAt(0)}.`;
-
-/** Who may share whose rentals: each seeded member with the other. */
-const relatedCustomerIds: Readonly<Record<number, readonly number[]>> = {
-  100001: [100002],
-  100002: [100001],
-};
+const displayName = (customer: { firstName: string; lastName: string }) =>
+  `${customer.firstName} ${customer.lastName.charAt(0)}.`;
 
 export const customerRoutes: ApiRoute[] = [
   {
@@ -43,22 +38,21 @@ export const customerRoutes: ApiRoute[] = [
     access: "member",
     handle: (request, context) => {
       onlyQueryKeys(request, []);
-      const relatedCustomers = (relatedCustomerIds[memberOf(request).customerId] ?? []).flatMap(
-        (customerId) => {
-          const related = context.data.findMember(customerId);
-          return related
-            ? [
-                {
-                  customerId,
-                  firstName: related.firstName,
-                  lastName: related.lastName,
-                  displayName: displayName(related),
-                  customerStatus: "Active",
-                },
-              ]
-            : [];
-        },
-      );
+      const relatedCustomers = memberOf(request).relatedCustomerIds.flatMap((customerId) => {
+        const related =
+          context.data.findMember(customerId) ?? otherCustomers.find((c) => c.customerId === customerId);
+        return related
+          ? [
+              {
+                customerId,
+                firstName: related.firstName,
+                lastName: related.lastName,
+                displayName: displayName(related),
+                customerStatus: "Active",
+              },
+            ]
+          : [];
+      });
       return { body: { relatedCustomers } };
     },
   },

@@ -1,8 +1,15 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { imageConfigurationPodProvider } from "../providers/app/image-configuration-pod";
 import { type ImperativeHandlerHandle, imperativeProvider } from "../providers/app/imperative";
+import { platformProvider } from "../providers/app/platform-provider";
 import { localePodProvider } from "../providers/localizations/locale-pod-provider";
 import { useNotifier, useWatch } from "../state";
+import {
+  type PickerDialogOperations,
+  pickerDialogOperations,
+  showTimePickerSheetsOn,
+} from "../widgets/shared/date-pickers/picker-dialog-operations";
+import { useIs24HourClock } from "../widgets/shared/device/use-is-24-hour-clock";
 import { type DialogBuilder, type DialogHost, DialogHostContext } from "../widgets/shared/dialog-host";
 import { AndroidPermissionDeniedDialog } from "../widgets/shared/permission-dialogs/android-permission-denied-dialog";
 import { IosPermissionDeniedDialog } from "../widgets/shared/permission-dialogs/ios-permission-denied-dialog";
@@ -19,7 +26,7 @@ const none = () => Promise.resolve(undefined);
  * The operations of the dispatcher on this host. A dialog that the app does not have yet completes at
  * once with none, as a dismissed one would; the name each one opens is given beside it.
  */
-function handlerOperations(host: DialogHost): ImperativeHandlerHandle {
+function handlerOperations(host: DialogHost, pickers: PickerDialogOperations): ImperativeHandlerHandle {
   return {
     showExtendFreeFloatingRentalDialog: none, // ExtendFreeFloatingDialog.show
     showRentalAgreementsDialog: none, // RentalAgreementsDialog.show
@@ -31,8 +38,7 @@ function handlerOperations(host: DialogHost): ImperativeHandlerHandle {
     showParkingMeterUsageDialog: none, // ParkingMeterUsageDialog.show
     showParkingMeterConfirmationDialog: none, // ParkingMeterConfirmationDialog.show
     showAccessVehicleConfirmationDialog: none, // AccessVehicleConfirmationDialog.show
-    showAndroidTimePicker: none, // the in-app time picker
-    showAndroidDatePicker: none, // the in-app calendar
+    ...pickers,
     showIosPermissionDeniedDialog: (key) => IosPermissionDeniedDialog.show(host, key),
     showAndroidPermissionDeniedDialog: (key) => AndroidPermissionDeniedDialog.show(host, key),
     showMapOptionsDialog: none, // LaunchMapsOptionDialog.show
@@ -75,6 +81,10 @@ export function ImperativeHandler({ children }: { children: ReactNode }) {
   const [dialogs, setDialogs] = useState<readonly OpenDialog[]>([]);
   const mounted = useRef(false);
   const nextId = useRef(0);
+  const { timePicker } = useWatch(platformProvider);
+  const is24HourClock = useIs24HourClock();
+  const latestIs24HourClock = useRef(is24HourClock);
+  latestIs24HourClock.current = is24HourClock;
 
   const host = useMemo<DialogHost>(
     () => ({
@@ -97,13 +107,16 @@ export function ImperativeHandler({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     mounted.current = true;
-    imperative.setHandler(whileMounted(handlerOperations(host), () => mounted.current));
+    const pickers = pickerDialogOperations(host, timePicker, () => latestIs24HourClock.current);
+    imperative.setHandler(whileMounted(handlerOperations(host, pickers), () => mounted.current));
+    const removeSheets = showTimePickerSheetsOn(host, timePicker);
     const frame = requestAnimationFrame(() => imperative.setIsReady());
     return () => {
       mounted.current = false;
       cancelAnimationFrame(frame);
+      removeSheets();
     };
-  }, [imperative, host]);
+  }, [imperative, host, timePicker]);
 
   useEffect(() => {
     imageConfiguration.update(readImageConfiguration(locale));

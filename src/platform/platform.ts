@@ -29,6 +29,9 @@ import type { AppSettings } from "./settings/app-settings";
 import { FakeTelemetry } from "./telemetry/fake-telemetry";
 import type { Telemetry } from "./telemetry/telemetry";
 import { WebTelemetry } from "./telemetry/web-telemetry";
+import type { AndroidTimePickerPlatform } from "./time-picker/android-time-picker-platform";
+import { FakeAndroidTimePicker } from "./time-picker/fake-android-time-picker";
+import { WebAndroidTimePicker } from "./time-picker/web-android-time-picker";
 import { FakeUrlLauncher } from "./url-launcher/fake-url-launcher";
 import type { UrlLauncher } from "./url-launcher/url-launcher";
 import { WebUrlLauncher } from "./url-launcher/web-url-launcher";
@@ -43,6 +46,7 @@ export interface Platform {
   telemetry: Telemetry;
   installationId: InstallationId;
   lifecycle: Lifecycle;
+  timePicker: AndroidTimePickerPlatform;
   urlLauncher: UrlLauncher;
   permissions: PermissionService;
   fileOpener: FileOpener;
@@ -58,6 +62,7 @@ export interface FakePlatform extends Platform {
   telemetry: FakeTelemetry;
   installationId: FakeInstallationId;
   lifecycle: FakeLifecycle;
+  timePicker: FakeAndroidTimePicker;
   urlLauncher: FakeUrlLauncher;
   permissions: FakePermissionService;
   fileOpener: FakeFileOpener;
@@ -83,6 +88,7 @@ export function createWebPlatform(settings: PlatformSettings): Platform {
     telemetry: new WebTelemetry({ url: settings.telemetryUrl, installationId }),
     installationId,
     lifecycle: new WebLifecycle(),
+    timePicker: new WebAndroidTimePicker(),
     urlLauncher: new WebUrlLauncher(),
     permissions: new WebPermissionService(),
     fileOpener: new WebFileOpener(),
@@ -103,6 +109,7 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     telemetry: new FakeTelemetry(installationId),
     installationId,
     lifecycle: new FakeLifecycle(),
+    timePicker: new FakeAndroidTimePicker(),
     urlLauncher: new FakeUrlLauncher(),
     permissions: new FakePermissionService(),
     fileOpener: new FakeFileOpener(),

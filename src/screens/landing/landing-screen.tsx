@@ -2,9 +2,9 @@
 import { appRouteProvider } from "../../providers/app/app-route";
 import { authStatusProvider } from "../../providers/app/auth-status";
 import { useNotifier } from "../../state";
-import { useButtonText } from "../../widgets/shared/button-label";
 import { plainButtonStyle } from "../../widgets/shared/button-styles";
-import { PrimaryButton } from "../../widgets/shared/primary-button";
+import { PrimaryButton } from "../../widgets/shared/buttons/primary-button";
+import { useLabelOrText } from "../../widgets/shared/label-or-text";
 import { RoutePlaceholder } from "../../widgets/shared/route-placeholder";
 
 export function LandingScreen() {
@@ -14,7 +14,7 @@ export function LandingScreen() {
     <RoutePlaceholder path="/landing">
       <PrimaryButton labelKey="Home_logIn_button" onPressed={() => void authStatus.login()} />
       <button type="button" className={plainButtonStyle} onClick={() => void appRoute.push("/dashboard")}>
-        {useButtonText({ labelKey: "Home_explore_button" })}
+        {useLabelOrText({ labelKey: "Home_explore_button" })}
       </button>
     </RoutePlaceholder>
   );

@@ -1,32 +1,37 @@
-// Stands in for the interface kit's full-screen frame until it is built: no keyboard resizing yet.
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { classNames } from "./class-names";
 import styles from "./full-screen-scaffold.module.css";
+import { useKeyboardInset } from "./keyboard/use-keyboard-inset";
+import { useThemeColor } from "./system-ui/use-theme-color";
 
 export interface FullScreenScaffoldProps {
   children: ReactNode;
   /** Black frame with light content, else white. */
-  dark?: boolean;
-  keepsBottomInset?: boolean;
-  showsDivider?: boolean;
+  isDark?: boolean;
+  /** With gesture navigation, the body reaches the bottom edge. */
+  extendBehindGestureBar?: boolean;
+  showBottomDivider?: boolean;
+  /** The body shrinks while the on-screen keyboard is open (the default). */
+  resizeToAvoidBottomInset?: boolean;
 }
 
-/** A screen frame without a title bar, inside the safe area. */
+/** A screen frame without an app bar, inside the safe area except at the top. */
 export function FullScreenScaffold({
   children,
-  dark,
-  keepsBottomInset = true,
-  showsDivider,
+  isDark = false,
+  extendBehindGestureBar = false,
+  showBottomDivider = false,
+  resizeToAvoidBottomInset = true,
 }: FullScreenScaffoldProps) {
+  const keyboard = useKeyboardInset();
+  useThemeColor(isDark ? "#000000" : "#ffffff");
   return (
     <main
-      className={classNames(
-        styles.scaffold,
-        dark && styles.dark,
-        keepsBottomInset && styles.keepsBottomInset,
-      )}
+      className={classNames(styles.scaffold, isDark && styles.dark, extendBehindGestureBar && styles.extend)}
+      style={{ "--keyboard-height": `${resizeToAvoidBottomInset ? keyboard : 0}px` } as CSSProperties}
     >
-      <div className={classNames(styles.body, showsDivider && styles.divider)}>{children}</div>
+      <div className={styles.body}>{children}</div>
+      {showBottomDivider && <div className={styles.buttonNavigationDivider} />}
     </main>
   );
 }

@@ -1,26 +1,43 @@
-// Stands in for the interface kit's titled frame until it is built.
 import type { ReactNode } from "react";
 import type { LabelKey } from "../../models/localizations/label-key";
 import { appRouteProvider } from "../../providers/app/app-route";
 import { localizationsProvider } from "../../providers/localizations/localizations";
 import { useNotifier, useWatch } from "../../state";
 import { AppNotification } from "./app-notification";
+import { classNames } from "./class-names";
 import styles from "./navigation-scaffold.module.css";
+import { useThemeColor } from "./system-ui/use-theme-color";
 
 export type NavigationScaffoldProps = (
-  | { titleKey: LabelKey; title?: undefined }
+  | { titleKey: LabelKey; title?: string }
   | { title: string; titleKey?: undefined }
 ) & {
   children: ReactNode;
+  tabBar?: ReactNode;
   footer?: ReactNode;
+  isDark?: boolean;
+  actions?: ReactNode;
 };
 
-/** A screen frame with a back arrow, a title bar, the in-app notification over the body and an optional footer. */
-export function NavigationScaffold({ titleKey, title, children, footer }: NavigationScaffoldProps) {
+/**
+ * The frame of the pages opened over the dashboard: an app bar with a back arrow, a title (the label of
+ * `titleKey`, else `title`) and actions, an optional tab bar, the page with the in-app notification over
+ * it, and an optional footer.
+ */
+export function NavigationScaffold({
+  titleKey,
+  title,
+  children,
+  tabBar,
+  footer,
+  isDark = false,
+  actions,
+}: NavigationScaffoldProps) {
   const labels = useWatch(localizationsProvider);
   const appRoute = useNotifier(appRouteProvider);
+  useThemeColor(isDark ? "#000000" : "#ffffff");
   return (
-    <main className={styles.scaffold}>
+    <main className={classNames(styles.scaffold, isDark && styles.dark)}>
       <header className={styles.bar}>
         <button
           type="button"
@@ -28,10 +45,14 @@ export function NavigationScaffold({ titleKey, title, children, footer }: Naviga
           aria-label={labels.translate("GeneralFO_back_button")}
           onClick={() => appRoute.pop()}
         >
-          ←
+          <svg viewBox="0 0 24 24" width="30" height="30" aria-hidden="true">
+            <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="currentColor" />
+          </svg>
         </button>
-        <h1 className={styles.title}>{title ?? labels.translate(titleKey)}</h1>
+        <h1 className={styles.title}>{titleKey !== undefined ? labels.translate(titleKey) : title}</h1>
+        {actions && <div className={styles.actions}>{actions}</div>}
       </header>
+      {tabBar}
       <div className={styles.bodyFrame}>
         <div className={styles.body}>{children}</div>
         <div className={styles.notification}>
@@ -39,6 +60,7 @@ export function NavigationScaffold({ titleKey, title, children, footer }: Naviga
         </div>
       </div>
       {footer && <footer className={styles.footer}>{footer}</footer>}
+      {!isDark && <div className={styles.buttonNavigationDivider} />}
     </main>
   );
 }

@@ -1,0 +1,15 @@
+import type { ReactNode } from "react";
+import { KeyboardSafeArea } from "../keyboard/keyboard-safe-area";
+import { GenericDialog } from "./generic-dialog";
+import styles from "./input-dialog.module.css";
+
+/** A bottom-sheet dialog with text fields, kept above the on-screen keyboard. */
+export function InputDialog({ children }: { children: ReactNode }) {
+  return (
+    <KeyboardSafeArea ignoreViewPadding className={styles.area}>
+      <GenericDialog>
+        <div className={styles.surface}>{children}</div>
+      </GenericDialog>
+    </KeyboardSafeArea>
+  );
+}

@@ -1,0 +1,169 @@
+import { useDrag } from "@use-gesture/react";
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { currentUtcDate } from "../../../utils/date";
+import { ValueAnimator } from "../builders/value-animator";
+import { classNames } from "../class-names";
+import { findScrollable, scrollEdges } from "./find-scrollable";
+import styles from "./generic-panel.module.css";
+import { PanelDrag } from "./panel-drag";
+import { PanelHandle } from "./panel-handle";
+
+/** Height of the band above the content that holds the handle. */
+export const handleBandHeight = 13;
+/** Length of every move to an anchor. */
+export const panelMoveMs = 250;
+
+export interface GenericPanelProps {
+  /** Content heights the panel rests at, ascending; absent until the owner has measured its content. */
+  anchors?: readonly number[];
+  initialAnchorIndex: number;
+  initialHeight?: number;
+  onWillMove: (contentHeight: number, isDragging: boolean) => void;
+  preventClose?: boolean;
+  hideHandleBand?: boolean;
+  isCard?: boolean;
+  onPanelCreated: (moveTo: (index: number) => void) => void;
+  children: ReactNode;
+}
+
+const nowSeconds = () => currentUtcDate().getTime() / 1000;
+const transformFor = (height: number) => `translateY(calc(100% - ${height}px))`;
+
+const sameAnchors = (a: readonly number[] | undefined, b: readonly number[]) =>
+  a !== undefined && a.length === b.length && a.every((value, i) => value === b[i]);
+
+/**
+ * A sheet that rests on anchor heights, follows the finger and on release goes to an anchor chosen by the
+ * last step's speed. It fills its slot (which must clip) and shows its top part, moved by transform only.
+ */
+export function GenericPanel(props: GenericPanelProps) {
+  const { anchors, hideHandleBand = false, preventClose = false, isCard = false, children } = props;
+  const band = hideHandleBand ? 0 : handleBandHeight;
+  const latest = useRef(props);
+  latest.current = props;
+  const element = useRef<HTMLDivElement>(null);
+  const [initialTransform] = useState(() => transformFor(band + (props.initialHeight ?? 0)));
+  const [drag] = useState(() => new PanelDrag({ band, anchors, preventClose }, props.initialHeight ?? 0));
+  drag.options = { band, anchors, preventClose };
+  const [animator] = useState(
+    () =>
+      new ValueAnimator(drag.height, (height) => {
+        if (element.current) element.current.style.transform = transformFor(height);
+      }),
+  );
+
+  // Stable for the panel's life: owners keep it.
+  const [moveTo] = useState(() => (index: number) => {
+    const target = drag.anchorHeight(index);
+    if (target === undefined || target === drag.height) return;
+    drag.height = target;
+    animator.to(target, drag.isDragging ? 0 : panelMoveMs);
+    latest.current.onWillMove(target - drag.options.band, false);
+  });
+  const [gesture] = useState(() => ({
+    start(y: number) {
+      drag.start(y, nowSeconds());
+    },
+    step(y: number) {
+      const height = drag.update(y, nowSeconds());
+      if (height === undefined) return;
+      animator.to(height, 0);
+      latest.current.onWillMove(height - drag.options.band, true);
+    },
+    release() {
+      if (!drag.isDragging) return;
+      const index = drag.end(nowSeconds());
+      if (index !== undefined) moveTo(index);
+    },
+  }));
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => latest.current.onPanelCreated(moveTo));
+    return () => {
+      cancelAnimationFrame(frame);
+      animator.stop();
+    };
+  }, [moveTo, animator]);
+
+  // New anchors (element by element) or a new band move the panel to the initial anchor after the next frame.
+  const previous = useRef<{ anchors: readonly number[] | undefined; band: number }>({
+    anchors: undefined,
+    band,
+  });
+  useLayoutEffect(() => {
+    const before = previous.current;
+    previous.current = { anchors, band };
+    if (!anchors || (sameAnchors(before.anchors, anchors) && before.band === band)) return;
+    const frame = requestAnimationFrame(() => moveTo(latest.current.initialAnchorIndex));
+    return () => cancelAnimationFrame(frame);
+  }, [anchors, band, moveTo]);
+
+  // Touches that start in an inner scrollable scroll it natively; the panel takes only their overscroll.
+  useEffect(() => {
+    const root = element.current;
+    if (!root) return;
+    let scroller: HTMLElement | undefined;
+    let lastY = 0;
+    const onTouchStart = (event: TouchEvent) => {
+      scroller = event.touches.length === 1 ? findScrollable(event.target, root) : undefined;
+      lastY = event.touches[0]?.clientY ?? 0;
+    };
+    const onTouchMove = (event: TouchEvent) => {
+      if (!scroller || event.touches.length !== 1) return;
+      const y = event.touches[0].clientY;
+      const dy = y - lastY;
+      const { atTop, atBottom } = scrollEdges(scroller);
+      if ((dy > 0 && atTop) || (dy < 0 && atBottom)) {
+        if (!drag.isDragging) gesture.start(lastY);
+        gesture.step(y);
+        if (event.cancelable) event.preventDefault();
+      }
+      lastY = y;
+    };
+    const onTouchEnd = () => {
+      if (scroller) gesture.release();
+      scroller = undefined;
+    };
+    root.addEventListener("touchstart", onTouchStart, { passive: true });
+    root.addEventListener("touchmove", onTouchMove, { passive: false });
+    root.addEventListener("touchend", onTouchEnd);
+    root.addEventListener("touchcancel", onTouchEnd);
+    return () => {
+      root.removeEventListener("touchstart", onTouchStart);
+      root.removeEventListener("touchmove", onTouchMove);
+      root.removeEventListener("touchend", onTouchEnd);
+      root.removeEventListener("touchcancel", onTouchEnd);
+    };
+  }, [drag, gesture]);
+
+  const ignored = useRef(false);
+  const bind = useDrag(
+    ({ first, last, initial, xy, event }) => {
+      if (first) {
+        const pointer = event as PointerEvent;
+        // Touches in an inner scrollable are the touch handlers' (the browser scrolls them natively).
+        ignored.current =
+          pointer.pointerType === "touch" && element.current !== null
+            ? findScrollable(pointer.target, element.current) !== undefined
+            : false;
+        if (!ignored.current) gesture.start(initial[1]);
+      }
+      if (ignored.current) return;
+      gesture.step(xy[1]);
+      if (last) gesture.release();
+    },
+    { pointer: { capture: false }, filterTaps: false },
+  );
+
+  return (
+    <div
+      ref={element}
+      {...bind()}
+      className={classNames(styles.panel, isCard && styles.card)}
+      style={{ transform: initialTransform }}
+    >
+      <PanelHandle />
+      <div className={classNames(styles.content, band > 0 && styles.band)}>{children}</div>
+    </div>
+  );
+}
