@@ -2,17 +2,19 @@
 // the app: one page per path that shows what the app asked for and what the page bridge answered, with
 // the links the app's web view must keep out of the page. It also serves the page-side bridge script.
 import { readFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
 import type { FastifyInstance } from "fastify";
 import { escapeHtml, htmlPage } from "./html";
 
 const echoedParameters = ["isMobileAppWebView", "locale", "timeFormat"];
 
+// Read from their own files (linted as the browser's JavaScript); a path, not a URL object, so that it
+// reads the same under any test environment's URL class.
+const scriptFolder = join(dirname(fileURLToPath(import.meta.url)), "customer-space");
 const scripts: Record<string, string> = {
-  "/app-channel.js": readFileSync(new URL("./customer-space/app-channel.js", import.meta.url), "utf8"),
-  "/customer-space-page.js": readFileSync(
-    new URL("./customer-space/customer-space-page.js", import.meta.url),
-    "utf8",
-  ),
+  "/app-channel.js": readFileSync(join(scriptFolder, "app-channel.js"), "utf8"),
+  "/customer-space-page.js": readFileSync(join(scriptFolder, "customer-space-page.js"), "utf8"),
 };
 
 /** Framed by the app only; its own scripts and nothing else run. */
