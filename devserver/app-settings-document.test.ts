@@ -56,7 +56,7 @@ describe("the app's Content Security Policy", () => {
   it("counts each origin once: the four environments share the API and the provider", () => {
     const origins = settingsOrigins(settings);
     expect(new Set(origins).size).toBe(origins.length);
-    // API, provider, side services, and 4 environments × 10 branch hosts.
-    expect(origins).toHaveLength(3 + 40);
+    // API, provider, side services, basemap, and 4 environments × 10 branch hosts.
+    expect(origins).toHaveLength(4 + 40);
   });
 });

@@ -37,6 +37,8 @@ export interface StandInOptions {
   /** The built app (dist/); without it the app's server answers settings and control only. */
   appDir?: string;
   secrets?: Partial<StandInSecrets>;
+  /** False builds the basemap's tiles on the first one asked for (Node tests); by default at start. */
+  basemapAtStart?: boolean;
   /** Endpoints served beside those of api-routes.ts (tests probe the token check with them). */
   additionalApiRoutes?: readonly ApiRoute[];
 }
@@ -132,9 +134,9 @@ export async function startStandIns(options: StandInOptions = {}): Promise<Stand
     routes: [...apiRoutes, ...fileRoutes, ...(options.additionalApiRoutes ?? [])],
   });
   await registerIdentityProvider(apps.idp, provider, identity);
-  registerCustomerSpace(apps.customerSpace, urls.app);
+  registerCustomerSpace(apps.customerSpace, urls.app, urls.api);
   await registerSideServices(apps.side, { data, urls, settings, remoteConfig, telemetry });
-  await registerBasemap(apps.basemap, { baseUrl: urls.basemap });
+  await registerBasemap(apps.basemap, { baseUrl: urls.basemap, buildAtStart: options.basemapAtStart });
   await Promise.all(Object.values(apps).map((app) => app.ready()));
 
   return {

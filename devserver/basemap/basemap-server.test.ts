@@ -7,7 +7,7 @@ import { describe, expect, it } from "vitest";
 import { setUpStandIns } from "../../src/test/stand-ins";
 import { fontForStack } from "./basemap-server";
 
-const running = setUpStandIns();
+const running = setUpStandIns({ basemapAtStart: true });
 const base = () => running().standIns.urls.basemap;
 
 /** A GET of a raw path: fetch would resolve "..", which is what the server must refuse itself. */

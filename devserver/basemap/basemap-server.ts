@@ -6,7 +6,7 @@ import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
 import type { FastifyInstance } from "fastify";
 import { basemapFonts, basemapStyle } from "./basemap-style";
-import { type BasemapTiles, basemapMaxZoom, basemapTiles } from "./basemap-tiles";
+import { basemapMaxZoom, basemapTiles } from "./basemap-tiles";
 
 const require = createRequire(import.meta.url);
 const stylesDir = dirname(require.resolve("tileserver-gl-styles/package.json"));
@@ -64,12 +64,16 @@ export function fontForStack(stack: string): (typeof basemapFonts)[number] {
 export interface BasemapOptions {
   /** The address the style names for tiles, fonts and sprite. */
   baseUrl: string;
-  tiles?: BasemapTiles;
+  /**
+   * Builds the pyramid now (the default), so tile timings stay stable; otherwise on the first tile asked
+   * for, which spares tests that never draw a map. Either way once per process.
+   */
+  buildAtStart?: boolean;
 }
 
 export async function registerBasemap(app: FastifyInstance, options: BasemapOptions): Promise<void> {
-  const tiles = options.tiles ?? basemapTiles();
-  const style = JSON.stringify(basemapStyle(options.baseUrl, tiles.box));
+  if (options.buildAtStart ?? true) basemapTiles();
+  const style = JSON.stringify(basemapStyle(options.baseUrl));
   const sprites = spriteFiles();
   // The glyph ranges present, per font: a request names one of them or gets a 404.
   const ranges = new Set(
@@ -88,7 +92,7 @@ export async function registerBasemap(app: FastifyInstance, options: BasemapOpti
       /^\d{1,5}$/.test(part) ? Number(part) : Number.NaN,
     ) as [number, number, number];
     if (!(z <= basemapMaxZoom && x < 2 ** z && y < 2 ** z)) return reply.code(404).send();
-    const tile = tiles.get(z, x, y);
+    const tile = basemapTiles().get(z, x, y);
     if (!tile) return reply.code(204).send();
     return reply
       .type("application/vnd.mapbox-vector-tile")

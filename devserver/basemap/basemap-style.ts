@@ -23,7 +23,7 @@ const labelSourceLayers: Record<string, string> = {
 
 type Layer = ReturnType<typeof layers>[number];
 
-export function basemapStyle(baseUrl: string, box: readonly [number, number, number, number]): unknown {
+export function basemapStyle(baseUrl: string): unknown {
   const flavor = {
     ...namedFlavor("light"),
     regular: "Open Sans Regular",
@@ -42,7 +42,6 @@ export function basemapStyle(baseUrl: string, box: readonly [number, number, num
   return {
     version: 8,
     name: "Stand-in basemap",
-    metadata: { box },
     glyphs: `${baseUrl}/fonts/{fontstack}/{range}.pbf`,
     sprite: `${baseUrl}/sprites/basemap`,
     sources: {

@@ -21,8 +21,6 @@ export interface BasemapTiles {
   /** The gzipped tile, or none where the basemap has nothing to draw. */
   get(z: number, x: number, y: number): Buffer | undefined;
   readonly count: number;
-  /** Where the basemap has streets. */
-  readonly box: Box;
 }
 
 const require = createRequire(import.meta.url);
@@ -100,6 +98,5 @@ export function buildBasemapTiles(): BasemapTiles {
   return {
     get: (z, x, y) => pyramid.get(key(z, x, y)),
     count: pyramid.size,
-    box: chicago.box,
   };
 }

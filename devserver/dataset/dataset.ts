@@ -3,9 +3,8 @@ import { type EndpointUpdateTimes, seedEndpointUpdateTimes } from "./endpoint-up
 import { chicagoFleet, denseChicagoFleet, type Fleet, type FleetSize, seedFleet } from "./fleet";
 import { type LabelRecord, seedLabels } from "./labels";
 import { type LegendEntryRecord, seedLegend } from "./map-legend";
-import { everyAccountWarning, type MemberAccountRecord, seedMemberAccounts } from "./member-accounts";
+import { type MemberAccountRecord, seedMemberAccounts } from "./member-accounts";
 import { type MemberRecord, seedMemberRecords } from "./members";
-import { type RebatePassRecord, seedRebatePasses } from "./rebate-passes";
 import { type BranchRecord, type CityRecord, seedBranches, seedCities } from "./regions";
 import {
   type CreditRecord,
@@ -40,7 +39,6 @@ export interface Dataset {
   credits: CreditRecord[];
   passes: PassRecord[];
   nextIds: RentalData["nextIds"];
-  rebatePasses: RebatePassRecord[];
 }
 
 /** A scenario sizes the default city's fleet, then changes the default data in place. */
@@ -60,13 +58,6 @@ export const defaultSeed = 1;
 
 export const scenarios: Readonly<Record<string, Scenario>> = {
   default: {},
-  // Alice's account carries one warning of every type.
-  "every-account-warning": {
-    apply: (dataset) => {
-      const account = dataset.memberAccounts.find((a) => a.customerId === 100001);
-      if (account) account.warnings = [...everyAccountWarning];
-    },
-  },
   // About 2,000 stations and 5,000 cars in Chicago, for the map's benchmark.
   "dense-city": { defaultCityFleet: denseChicagoFleet },
   "degraded-service": {
@@ -138,7 +129,6 @@ export function createDataset(scenario = "default", options: SeedOptions = {}): 
     zones,
     ...fleet,
     ...rentalData,
-    rebatePasses: seedRebatePasses(),
   };
   chosen.apply?.(dataset);
   return dataset;

@@ -115,6 +115,37 @@ async function projections(target: LatLng, zoom: number) {
   };
 }
 
+/** Sets the test pins again, one of them moved by `north` degrees; gives the diffs the map was sent. */
+async function refreshPins(moved: string | undefined, north: number) {
+  const source = map.getSource("test-pins") as unknown as { updateData(diff: unknown): Promise<void> };
+  const diffs: unknown[] = [];
+  const updateData = source.updateData.bind(source);
+  source.updateData = (diff) => {
+    diffs.push(diff);
+    return updateData(diff);
+  };
+  view.setPins(
+    "test-pins",
+    pins().map((pin) =>
+      pin.id === moved
+        ? { ...pin, position: { ...pin.position, latitude: pin.position.latitude + north } }
+        : pin,
+    ),
+  );
+  source.updateData = updateData;
+  return diffs;
+}
+
 Object.assign(window, {
-  mapTest: { ready, settled, taps, pinTaps, screenPoint, projections, view, pins: testPins(loop) },
+  mapTest: {
+    ready,
+    settled,
+    taps,
+    pinTaps,
+    screenPoint,
+    projections,
+    refreshPins,
+    view,
+    pins: testPins(loop),
+  },
 });

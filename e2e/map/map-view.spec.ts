@@ -13,6 +13,10 @@ interface MapTest {
   pins: { id: string; position: LatLng }[];
   screenPoint(point: LatLng): { x: number; y: number };
   projections(target: LatLng, zoom: number): Promise<Record<"ours" | "map", Projection>>;
+  refreshPins(
+    moved: string | undefined,
+    north: number,
+  ): Promise<{ add?: unknown[]; remove?: unknown[]; update?: { id: string }[] }[]>;
   view: {
     library: {
       queryRenderedFeatures(options: { layers: string[] }): { properties: Record<string, unknown> }[];
@@ -99,6 +103,17 @@ test("a tap on a pin or a tappable zone reaches it and not the map; elsewhere th
   );
   await page.touchscreen.tap(hole.x, hole.y);
   await expect.poll(() => page.evaluate(() => mapTest.taps.length)).toBe(1);
+});
+
+test("an unchanged refresh of the pins sends the map nothing; a moved pin is sent alone", async ({
+  page,
+  standIns,
+}) => {
+  await openMap(page, `${standIns.basemap}/style.json`);
+  expect(await page.evaluate(() => mapTest.refreshPins(undefined, 0))).toEqual([]);
+  const diffs = await page.evaluate(() => mapTest.refreshPins("FA1", 0.0003));
+  expect(diffs).toHaveLength(1);
+  expect(diffs[0]).toMatchObject({ add: [], remove: [], update: [{ id: "FA1" }] });
 });
 
 const cameras: [string, LatLng, number][] = [

@@ -25,10 +25,10 @@ export function testPins(around: LatLng): Omit<MapPin, "onTap">[] {
     pin("FA3", at(-1.2, -0.4), "free_floating_return_snow", 0.38, 0.92),
     pin("FA4", at(-1.4, 1.0), "free_floating_snow_dot", 0.5, 0.5),
     pin("R1", at(1.6, -0.2), "free_floating_active", 0.35, 1, 3),
-    pin("P1", at(-0.2, 2.2), "parking/parking_stopover_allowed_3", 0.6, 0.5),
-    pin("P2", at(-1.0, 2.4), "parking/parking_unavailable", 0.5, 0.5),
+    pin("P1", at(-0.2, 2.2), "parking_stopover_allowed_3", 0.6, 0.5),
+    pin("P2", at(-1.0, 2.4), "parking_unavailable", 0.5, 0.5),
     pin("C1", at(2.4, 1.8), "city", 0.5, 1),
     pin("L", at(-2.2, -1.6), "location", 0.5, 1),
     pin("RZP7P0", at(-2.4, 1.6), "gift", 0.5, 0.5),
-  ].map((p) => ({ ...p, icon: p.icon.replace(/^parking\//, "") }));
+  ];
 }

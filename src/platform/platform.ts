@@ -49,11 +49,11 @@ export interface Platform {
   telemetry: Telemetry;
   installationId: InstallationId;
   lifecycle: Lifecycle;
+  location: LocationService;
+  timePicker: AndroidTimePickerPlatform;
   urlLauncher: UrlLauncher;
   permissions: PermissionService;
   fileOpener: FileOpener;
-  location: LocationService;
-  timePicker: AndroidTimePickerPlatform;
 }
 
 /** The fakes, with their test helpers in reach. */
@@ -66,11 +66,11 @@ export interface FakePlatform extends Platform {
   telemetry: FakeTelemetry;
   installationId: FakeInstallationId;
   lifecycle: FakeLifecycle;
+  location: FakeLocationService;
+  timePicker: FakeAndroidTimePicker;
   urlLauncher: FakeUrlLauncher;
   permissions: FakePermissionService;
   fileOpener: FakeFileOpener;
-  location: FakeLocationService;
-  timePicker: FakeAndroidTimePicker;
 }
 
 export type PlatformSettings = Pick<
@@ -93,11 +93,11 @@ export function createWebPlatform(settings: PlatformSettings): Platform {
     telemetry: new WebTelemetry({ url: settings.telemetryUrl, installationId }),
     installationId,
     lifecycle: new WebLifecycle(),
+    location: new WebLocationService(),
+    timePicker: new WebAndroidTimePicker(),
     urlLauncher: new WebUrlLauncher(),
     permissions: new WebPermissionService(),
     fileOpener: new WebFileOpener(),
-    location: new WebLocationService(),
-    timePicker: new WebAndroidTimePicker(),
   };
 }
 
@@ -115,11 +115,11 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     telemetry: new FakeTelemetry(installationId),
     installationId,
     lifecycle: new FakeLifecycle(),
+    location: new FakeLocationService(),
+    timePicker: new FakeAndroidTimePicker(),
     urlLauncher: new FakeUrlLauncher(),
     permissions: new FakePermissionService(),
     fileOpener: new FakeFileOpener(),
-    location: new FakeLocationService(),
-    timePicker: new FakeAndroidTimePicker(),
   };
   return { ...fakes, ...overrides } as Omit<FakePlatform, keyof O> & O;
 }

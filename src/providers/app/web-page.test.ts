@@ -1,13 +1,12 @@
-import { CustomerModel } from "../../models/customer/customer-model";
 import { LocaleModel } from "../../models/localizations/locale-model";
 import { WebViewArguments } from "../../models/navigation/web-view-arguments";
-import { CustomerDetailDTO } from "../../rest/customer/customer-detail-dto";
 import { AppLogger } from "../../services/platform/app-logger";
+import { AsyncValue } from "../../state";
 import { createAppTestContainer } from "../../test/app-test-container";
 import { FixedConnectivity } from "../../test/fixed-connectivity";
-import { regionOverride } from "../../test/region-override";
 import { customerProvider } from "../customer/customer-provider";
 import { localePodProvider } from "../localizations/locale-pod-provider";
+import { regionProvider } from "../map/region-provider";
 import { AppRoute, appRouteProvider, type CurrentRoute } from "./app-route";
 import { internetStatusServiceProvider } from "./internet-status-service-provider";
 import { toastPodProvider } from "./toast-pod";
@@ -31,13 +30,13 @@ function start({ online = true, customerBranchId = 4 as number | null, locale = 
       appRouteProvider.overrideWith(() => new RecordingRoute()),
       internetStatusServiceProvider.overrideWithValue(new FixedConnectivity(online)),
       localePodProvider.overrideWithValue(LocaleModel.fromPlatform(locale)),
-      // Only the customer's branch matters here.
+      // The customer stands in until the dashboard reads one; only its branch matters here.
       customerProvider.overrideWith(async () =>
-        customerBranchId === null
-          ? undefined
-          : new CustomerModel(new CustomerDetailDTO({ branchId: customerBranchId })),
+        customerBranchId === null ? undefined : ({ branchId: customerBranchId } as never),
       ),
-      regionOverride(() => ({ branchId: 1, cityId: 59, lastBranchId: 1, lastCityId: 59 })),
+      regionProvider.overrideWithValue(
+        AsyncValue.data({ branchId: 1, cityId: 59, lastBranchId: 1, lastCityId: 59 }),
+      ),
     ],
   });
   const webPage = container.read(webPageProvider);
