@@ -67,19 +67,28 @@ export function BranchSection({
   );
 }
 
+function CitiesListSkeletonLines() {
+  return rowKeys(5).map((key) => (
+    <div key={key} className={styles.skeletonLine}>
+      <SkeletonText font="var(--text-title-small)" />
+    </div>
+  ));
+}
+
 /** The list's title and five grey lines while the cities or the branches load. */
 export function CitiesListSkeleton({ titleKey }: { titleKey: LabelKey }) {
-  const labels = useWatch(localizationsProvider);
   return (
     <div aria-busy="true">
-      <h2 className={styles.title}>{labels.translate(titleKey)}</h2>
-      {rowKeys(5).map((key) => (
-        <div key={key} className={styles.skeletonLine}>
-          <SkeletonText font="var(--text-title-small)" />
-        </div>
-      ))}
+      <CitiesListTitle titleKey={titleKey} />
+      <CitiesListSkeletonLines />
     </div>
   );
+}
+
+/** One heading element whatever loads under it, so that the sheet keeps its name. */
+function CitiesListTitle({ titleKey }: { titleKey: LabelKey }) {
+  const labels = useWatch(localizationsProvider);
+  return <h2 className={styles.title}>{labels.translate(titleKey)}</h2>;
 }
 
 /** The cities grouped by branch, in the order of the branches offered. */
@@ -94,25 +103,29 @@ export function SelectableCitiesList({
   onItemTap: (cityId: number) => void;
   selectedCityId: number;
 }) {
-  const labels = useWatch(localizationsProvider);
   const branches = useWatch(branchesProvider);
   const offered = branches.isLoading ? undefined : branches.valueOrNull;
-  if (!cities || !offered) return <CitiesListSkeleton titleKey={titleKey} />;
+  // One title element throughout, so that the sheet keeps the name it took from it.
+  const ready = cities !== undefined && offered !== undefined && offered !== null;
   return (
-    <ul className={styles.list}>
-      <li>
-        <h2 className={styles.title}>{labels.translate(titleKey)}</h2>
-      </li>
-      {offered.branches.branches.map((branch) => (
-        <BranchSection
-          key={branch.branchId}
-          branchName={branch.branchLocalizedName ?? ""}
-          cities={cities.cities.cities.filter((city) => city.branchId === branch.branchId)}
-          selectedCityId={selectedCityId}
-          onItemTap={onItemTap}
-        />
-      ))}
-    </ul>
+    <div className={styles.cities} aria-busy={!ready}>
+      <CitiesListTitle titleKey={titleKey} />
+      {!ready ? (
+        <CitiesListSkeletonLines />
+      ) : (
+        <ul className={styles.list}>
+          {offered.branches.branches.map((branch) => (
+            <BranchSection
+              key={branch.branchId}
+              branchName={branch.branchLocalizedName ?? ""}
+              cities={cities.cities.cities.filter((city) => city.branchId === branch.branchId)}
+              selectedCityId={selectedCityId}
+              onItemTap={onItemTap}
+            />
+          ))}
+        </ul>
+      )}
+    </div>
   );
 }
 
