@@ -24,11 +24,11 @@ test("a page opened or reloaded at another address starts at / all the same", as
 test("the browser's back button pops a pushed route, which forward does not bring back", async ({ page }) => {
   await page.goto("/");
   await page.getByRole("button", { name: "Explore the map" }).click();
-  await expect(page.getByRole("heading", { name: "/dashboard" })).toBeVisible();
+  await expect(page.getByRole("navigation", { name: "Menu" })).toBeVisible();
   await expect(page).toHaveURL(/\/dashboard$/);
   await page.goBack();
   await expect(page.getByRole("heading", { name: "/landing" })).toBeVisible();
-  await expect(page.getByRole("heading", { name: "/dashboard" })).toHaveCount(0);
+  await expect(page.getByRole("navigation", { name: "Menu" })).toHaveCount(0);
   await expect(page).toHaveURL(/\/landing$/);
   // The popped route is gone: forward leaves the member where they are, with a working app.
   await page.goForward();
