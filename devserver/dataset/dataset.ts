@@ -6,6 +6,7 @@ import { type MemberAccountRecord, seedMemberAccounts } from "./member-accounts"
 import { type MemberRecord, seedMemberRecords } from "./members";
 import { type BranchRecord, type CityRecord, seedBranches, seedCities } from "./regions";
 import { type IncidentRecord, type StatusComponentRecord, seedStatusComponents } from "./service-status";
+import { statusPageScenarios } from "./status-scenarios";
 
 export interface Dataset {
   scenario: string;
@@ -25,24 +26,7 @@ export type Scenario = (dataset: Dataset) => void;
 
 export const scenarios: Readonly<Record<string, Scenario>> = {
   default: () => {},
-  "degraded-service": (dataset) => {
-    const component = dataset.statusComponents.find((c) => c.name === "toronto");
-    if (!component) return;
-    component.status = "degraded_performance";
-    dataset.incidents.push({
-      id: "incident0001",
-      name: "Slow unlocking",
-      impact: "minor",
-      updates: [
-        {
-          body:
-            "EN: Unlocking cars may take longer than usual. ENURL: https://status.example.test/incidents/1 " +
-            "FR: Le déverrouillage des véhicules peut être plus long. FRURL: https://status.example.test/incidents/1",
-          affectedComponentIds: [component.id],
-        },
-      ],
-    });
-  },
+  ...statusPageScenarios,
 };
 
 export class UnknownScenarioError extends Error {

@@ -3,7 +3,10 @@ import { imageConfigurationPodProvider } from "../providers/app/image-configurat
 import { type ImperativeHandlerHandle, imperativeProvider } from "../providers/app/imperative";
 import { localePodProvider } from "../providers/localizations/locale-pod-provider";
 import { useNotifier, useWatch } from "../state";
+import { AppUpdateDialog } from "../widgets/app-version/app-update-dialog";
+import { UnauthorizedDialog } from "../widgets/landing/unauthorized-dialog";
 import { type DialogBuilder, type DialogHost, DialogHostContext } from "../widgets/shared/dialog-host";
+import { DialogLayer, type DialogMount, useDialogMount } from "../widgets/shared/dialogs/dialog-layer";
 
 interface OpenDialog {
   readonly id: number;
@@ -17,7 +20,11 @@ const none = () => Promise.resolve(undefined);
  * The operations of the dispatcher on this host. A dialog that the app does not have yet completes at
  * once with none, as a dismissed one would; the name each one opens is given beside it.
  */
-function handlerOperations(): ImperativeHandlerHandle {
+function handlerOperations(mount: () => DialogMount | undefined): ImperativeHandlerHandle {
+  const on = (open: (mount: DialogMount) => Promise<void>) => () => {
+    const current = mount();
+    return current ? open(current) : Promise.resolve();
+  };
   return {
     showExtendFreeFloatingRentalDialog: none, // ExtendFreeFloatingDialog.show
     showRentalAgreementsDialog: none, // RentalAgreementsDialog.show
@@ -36,8 +43,8 @@ function handlerOperations(): ImperativeHandlerHandle {
     showMapOptionsDialog: none, // LaunchMapsOptionDialog.show
     showRentalWarningsDialog: none, // RentalWarningsDialog.show
     showGreyPinFeatureDialog: none, // GreyPinFeatureDialog.show
-    showUnauthorizedDialog: none, // UnauthorizedDialog.show
-    showOptionalUpdateDialog: none, // AppUpdateDialog.showOptionalDialog
+    showUnauthorizedDialog: on(UnauthorizedDialog.show),
+    showOptionalUpdateDialog: on(AppUpdateDialog.showOptionalDialog),
     showRebatePassRenewalDialog: none, // RebatePassRenewalDialog.show
     showRentalShareNoticeDialog: none, // RentalShareNoticeDialog.show
   };
@@ -73,6 +80,7 @@ export function ImperativeHandler({ children }: { children: ReactNode }) {
   const [dialogs, setDialogs] = useState<readonly OpenDialog[]>([]);
   const mounted = useRef(false);
   const nextId = useRef(0);
+  const dialogMount = useRef<DialogMount | undefined>(undefined);
 
   const host = useMemo<DialogHost>(
     () => ({
@@ -95,7 +103,12 @@ export function ImperativeHandler({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     mounted.current = true;
-    imperative.setHandler(whileMounted(handlerOperations(), () => mounted.current));
+    imperative.setHandler(
+      whileMounted(
+        handlerOperations(() => dialogMount.current),
+        () => mounted.current,
+      ),
+    );
     const frame = requestAnimationFrame(() => imperative.setIsReady());
     return () => {
       mounted.current = false;
@@ -127,12 +140,27 @@ export function ImperativeHandler({ children }: { children: ReactNode }) {
 
   return (
     <DialogHostContext.Provider value={host}>
-      {children}
+      <DialogLayer>
+        <DialogMountBridge into={dialogMount} />
+        {children}
+      </DialogLayer>
       {dialogs.map((dialog) => (
         <DialogSlot key={dialog.id} dialog={dialog} />
       ))}
     </DialogHostContext.Provider>
   );
+}
+
+/** Hands the bottom-sheet layer's mount to the dispatcher's operations. */
+function DialogMountBridge({ into }: { into: { current: DialogMount | undefined } }) {
+  const mount = useDialogMount();
+  useEffect(() => {
+    into.current = mount;
+    return () => {
+      into.current = undefined;
+    };
+  }, [into, mount]);
+  return null;
 }
 
 function DialogSlot({ dialog }: { dialog: OpenDialog }) {

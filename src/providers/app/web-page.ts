@@ -1,9 +1,7 @@
 // Stands in for the web-page launcher until it is built: web addresses open in a new browser tab,
 // anything else is refused.
 import { provider } from "../../state";
-
-const isWebAddress = (url: string): boolean =>
-  URL.canParse(url) && ["http:", "https:"].includes(new URL(url).protocol);
+import { isWebAddress } from "../../utils/uri";
 
 export class WebPage {
   /** Opens a web page in a browser tab. */
