@@ -44,7 +44,8 @@ function pictureUrl(picture: Picture, variant: TutorialVariant): string {
 
 function TutorialPage({ page, variant }: { page: number; variant: TutorialVariant }) {
   return (
-    <div className={styles.page}>
+    // The pictures' words are in the variant's language.
+    <div className={styles.page} lang={variant}>
       {(pages[page] ?? []).map((picture) => (
         <img
           key={picture.name}
