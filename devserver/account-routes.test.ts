@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { CustomerAvailableRelatedCustomerListDTO, CustomerDetailDTO } from "../src/rest/customer";
 import { setUpStandIns } from "../src/test/stand-ins";
-import { alice, bob, type SeedMember } from "./dataset/members";
+import { alice, bob, carol, type SeedMember } from "./dataset/members";
 import { signIn } from "./oauth-test-client";
 
 const running = setUpStandIns();
@@ -42,6 +43,22 @@ describe("the member's account endpoints", () => {
       body: { taskProgressId: 42, status: "Success", endDate: "2024-03-01T10:00:04.000Z" },
     });
     expect((await get("/api/v2/TaskProgress/42", bob)).status).toBe(404);
+  });
+
+  it("gives the member their own record and the customers related to their account", async () => {
+    const customer = CustomerDetailDTO.fromJson((await get("/api/v2/Customer", alice)).body);
+    expect([customer.customerId, customer.firstName, customer.cityId]).toEqual([
+      alice.customerId,
+      "Alice",
+      59,
+    ]);
+    const related = CustomerAvailableRelatedCustomerListDTO.fromJson(
+      (await get("/api/v2/Customer/AvailableRelatedCustomer", alice)).body,
+    );
+    expect(related.relatedCustomers.map((c) => [c.customerId, c.firstName, c.lastName])).toEqual([
+      [carol.customerId, "Carol", "Nguyen"],
+    ]);
+    expect((await get("/api/v2/Customer")).status).toBe(401);
   });
 
   it("offers every branch to anyone, with the caching block first", async () => {

@@ -84,6 +84,77 @@ export function idQuery(request: ApiRequest, key: string): number {
   return Number(value);
 }
 
+/**
+ * Refuses a query key the endpoint does not know, so a known key in another casing ("cityId" for
+ * "CityId") answers 400 even where the key is optional.
+ */
+export function onlyQueryKeys(request: ApiRequest, keys: readonly string[]): void {
+  for (const key of Object.keys(request.query)) {
+    if (!keys.includes(key))
+      throw invalidField(key, `Unknown query key ${key}; expected one of ${keys.join(", ")}`);
+  }
+}
+
+export function optionalIdQuery(request: ApiRequest, key: string): number | undefined {
+  return request.query[key] === undefined ? undefined : idQuery(request, key);
+}
+
+/** An ISO-8601 instant with its zone ("Z" or an offset), as the app writes dates in queries. */
+export function readInstant(text: unknown, key: string): number {
+  const zoned = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,7})?)?(Z|[+-]\d{2}:\d{2})$/;
+  const time = typeof text === "string" && zoned.test(text) ? Date.parse(text) : Number.NaN;
+  if (Number.isNaN(time)) throw invalidField(key, `${key} must be an ISO-8601 date with its zone`);
+  return time;
+}
+
+export function dateQuery(request: ApiRequest, key: string): number {
+  return readInstant(textQuery(request, key), key);
+}
+
+export function optionalDateQuery(request: ApiRequest, key: string): number | undefined {
+  return request.query[key] === undefined ? undefined : dateQuery(request, key);
+}
+
+export function realQuery(request: ApiRequest, key: string): number {
+  const text = textQuery(request, key);
+  if (!/^-?\d+(\.\d+)?$/.test(text)) throw invalidField(key, `${key} must be a decimal number`);
+  return Number(text);
+}
+
+/** A repeated key; it must be present, and a single empty value stands for the empty list. */
+export function listQuery(request: ApiRequest, key: string): string[] {
+  const value = request.query[key];
+  if (value === undefined) throw invalidField(key, `${key} is required (empty for none)`);
+  const values = (Array.isArray(value) ? value : [value]).filter((item) => item !== "");
+  return values;
+}
+
+export function idListQuery(request: ApiRequest, key: string): number[] {
+  return listQuery(request, key).map((item) => {
+    if (!/^\d{1,15}$/.test(item)) throw invalidField(key, `${key} must hold decimal integers`);
+    return Number(item);
+  });
+}
+
+/** A 400 whose errors list gives the back end's reason for refusing a request that was well formed. */
+export function refused(errorCode: number, errorDescription: string): ApiFailure {
+  return new ApiFailure(400, {
+    missingFields: [],
+    invalidFields: [],
+    errors: [{ errorCode, errorDescription }],
+  });
+}
+
+export function forbidden(errorDescription: string): ApiFailure {
+  return new ApiFailure(403, { errors: [{ errorCode: 403, errorDescription }] });
+}
+
+/** The member of a route whose access is "member": the check ran before the handler. */
+export function memberOf(request: ApiRequest): MemberRecord {
+  if (!request.member) throw new ApiFailure(401, undefined);
+  return request.member;
+}
+
 /** A query key holding one text; the key is matched exactly, case included. */
 export function textQuery(request: ApiRequest, key: string): string {
   const value = request.query[key];

@@ -4,6 +4,7 @@ import type { FastifyInstance } from "fastify";
 import type Provider from "oidc-provider";
 import { type Caller, identifyCaller } from "./api-auth";
 import { type ApiContext, ApiFailure, type ApiLanguage, type ApiRoute } from "./api-route";
+import { acceptMultipartForms } from "./multipart-form";
 import { allowAppOrigin } from "./service-app";
 
 export interface ApiServerOptions {
@@ -21,11 +22,15 @@ function requestLanguage(acceptLanguage: string | undefined): ApiLanguage {
 export async function registerApi(app: FastifyInstance, options: ApiServerOptions): Promise<void> {
   const { context, provider } = options;
   await allowAppOrigin(app, options.appOrigin);
-  app.addContentTypeParser(
-    "application/json-patch+json",
-    { parseAs: "string" },
-    app.getDefaultJsonParser("error", "error"),
-  );
+  const json = app.getDefaultJsonParser("error", "error");
+  app.addContentTypeParser("application/json-patch+json", { parseAs: "string" }, json);
+  // The app sends its DELETE with "Content-Type: application/json" and no body, as the back end allows.
+  app.removeContentTypeParser("application/json");
+  app.addContentTypeParser("application/json", { parseAs: "string" }, (request, body, done) => {
+    if (body === "") done(null, undefined);
+    else json(request, String(body), done);
+  });
+  await acceptMultipartForms(app);
 
   for (const route of options.routes) {
     app.route<{ Params: Record<string, string>; Querystring: Record<string, string | string[]> }>({

@@ -89,8 +89,8 @@ export function settingsOrigins(settings: AppSettings): string[] {
 }
 
 /**
- * The policy of the app's pages: scripts of its own, connections and frames only to the settings, and
- * no page of another origin framing them. `frameAncestors` "'self'" is for the sign-in's redirect page
+ * The policy of the app's pages: scripts of its own; connections, frames and images only to the
+ * settings; and no page of another origin framing them. `frameAncestors` "'self'" is for the sign-in's redirect page
  * alone, which the login screen's frame shows; the app itself must never run inside a frame.
  */
 export function contentSecurityPolicy(
@@ -103,7 +103,8 @@ export function contentSecurityPolicy(
     "script-src 'self'",
     `connect-src ${peers}`,
     `frame-src ${peers}`,
-    "img-src 'self' data: blob:",
+    // Station pictures and receipt photos come from the back end.
+    `img-src ${peers} data: blob:`,
     "style-src 'self' 'unsafe-inline'",
     "worker-src 'self' blob:",
     "object-src 'none'",

@@ -44,6 +44,8 @@ describe("the control API", () => {
   it.each([
     ["/scenario", { name: "nowhere" }, 404, /known: default/],
     ["/scenario", {}, 400, /"name" is required/],
+    ["/scenario", { name: "dense-city", seed: 0 }, 400, /"seed" must be an integer/],
+    ["/scenario", { name: "default", now: "soon" }, 400, /"now" must be an ISO-8601 date/],
     ["/failures", { service: "api", path: "/", action: "status" }, 400, /"status" is required/],
     ["/remote-config", { values: { min_app_version: 2 } }, 400, /must be a string/],
   ])("answers POST %s %j with %i", async (path, body, status, message) => {

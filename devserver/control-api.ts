@@ -85,7 +85,12 @@ export async function registerControlApi(app: FastifyInstance, context: ControlC
       });
 
       control.post("/scenario", async (request, reply) => {
-        context.data.seed(requiredString(asObject(request.body), "name"));
+        const input = asObject(request.body);
+        const now = optionalString(input, "now");
+        if (now !== undefined && Number.isNaN(Date.parse(now)))
+          throw new InputError('"now" must be an ISO-8601 date');
+        const seed = optionalInteger(input, "seed", 1);
+        context.data.seed(requiredString(input, "name"), { seed, now });
         return reply.code(204).send();
       });
 

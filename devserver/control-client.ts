@@ -1,6 +1,7 @@
 // A typed client of the control API, for browser tests and Node tests alike.
 
 import type { TokenPolicy } from "./control-api";
+import type { SeedOptions } from "./dataset/dataset";
 import type { EndpointInfoType, EndpointUpdateTimes } from "./dataset/endpoint-updates";
 import type { LabelModule, LabelRecord } from "./dataset/labels";
 import type { ArmedFailure, FailureRule } from "./failure-injection";
@@ -39,8 +40,9 @@ export class ControlClient {
     return this.#call("POST", "/reset");
   }
 
-  seed(scenario: string): Promise<void> {
-    return this.#call("POST", "/scenario", { name: scenario });
+  /** Replaces the data with a scenario, generated from `seed`, its clock set to `now` (ISO-8601). */
+  seed(scenario: string, options: SeedOptions = {}): Promise<void> {
+    return this.#call("POST", "/scenario", { name: scenario, ...options });
   }
 
   /** Moves an endpoint's last change on the server to `at` (ISO-8601; now when absent). */

@@ -1,5 +1,6 @@
 // Where the reverse-geocoding stand-in finds addresses: the seeded cities, each a disc around its
-// centre with a few of its real streets, and the two countries around them for everything else.
+// centre with a few of its real streets (Chicago: its street grid), and the countries around them.
+import { nearestGridAddress } from "./dataset/chicago-grid";
 
 export type GeocodingLanguage = "en" | "fr";
 type Localized = Readonly<Record<GeocodingLanguage, string>>;
@@ -9,7 +10,7 @@ export interface GeocodingCountry {
   name: Localized;
   /** Rough box: a point in it that is in no city still has a country. */
   box: { south: number; west: number; north: number; east: number };
-  /** Canada writes "locality, province postal code", France "postal code locality". */
+  /** North America writes "locality, state postal code", France "postal code locality". */
   addressStyle: "ca" | "fr";
 }
 
@@ -21,6 +22,8 @@ export interface GeocodingCity {
   center: { latitude: number; longitude: number };
   radiusKm: number;
   streets: readonly string[];
+  /** A city whose addresses follow from the position itself. */
+  streetAddress?: (lat: number, lng: number) => { number: string; route: string };
 }
 
 const canada: GeocodingCountry = {
@@ -37,12 +40,50 @@ const france: GeocodingCountry = {
   addressStyle: "fr",
 };
 
-export const geocodingCountries: readonly GeocodingCountry[] = [canada, france];
+const unitedStates: GeocodingCountry = {
+  code: "US",
+  name: { en: "United States", fr: "États-Unis" },
+  // South of the Great Lakes only, so that southern Ontario stays Canadian.
+  box: { south: 24.5, west: -125.0, north: 41.6, east: -66.9 },
+  addressStyle: "ca",
+};
+
+export const geocodingCountries: readonly GeocodingCountry[] = [unitedStates, canada, france];
+
+const illinois = { name: { en: "Illinois", fr: "Illinois" }, code: "IL" };
 
 const ontario = { name: { en: "Ontario", fr: "Ontario" }, code: "ON" };
 const quebec = { name: { en: "Quebec", fr: "Québec" }, code: "QC" };
 
 export const geocodingCities: readonly GeocodingCity[] = [
+  {
+    locality: { en: "Chicago", fr: "Chicago" },
+    region: illinois,
+    country: unitedStates,
+    postalCode: "60602",
+    center: { latitude: 41.8781, longitude: -87.6298 },
+    radiusKm: 20,
+    streets: ["State St", "Madison St"],
+    streetAddress: (lat, lng) => nearestGridAddress({ latitude: lat, longitude: lng }),
+  },
+  {
+    locality: { en: "Evanston", fr: "Evanston" },
+    region: illinois,
+    country: unitedStates,
+    postalCode: "60201",
+    center: { latitude: 42.0451, longitude: -87.6877 },
+    radiusKm: 5,
+    streets: ["Sherman Ave", "Davis St", "Church St", "Chicago Ave"],
+  },
+  {
+    locality: { en: "Milwaukee", fr: "Milwaukee" },
+    region: { name: { en: "Wisconsin", fr: "Wisconsin" }, code: "WI" },
+    country: unitedStates,
+    postalCode: "53202",
+    center: { latitude: 43.0389, longitude: -87.9065 },
+    radiusKm: 12,
+    streets: ["N Water St", "E Wisconsin Ave", "E Brady St", "W Wells St"],
+  },
   {
     locality: { en: "Toronto", fr: "Toronto" },
     region: ontario,

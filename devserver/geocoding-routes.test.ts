@@ -3,14 +3,19 @@ import Fastify, { type FastifyInstance } from "fastify";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GeocoderError, geocoderRequestFailed } from "../src/platform/geocoding/geocoder";
 import { WebGeocoder } from "../src/platform/geocoding/web-geocoder";
+import { createDataset } from "./dataset/dataset";
 import { geocodeRoute, registerGeocodingRoutes } from "./geocoding-routes";
+import { gazetteerOf } from "./place-gazetteer";
 
 const mapsApiKey = "stand-in-test-key";
 let app: FastifyInstance;
 
 beforeAll(async () => {
   app = Fastify();
-  await registerGeocodingRoutes(app, { settings: { mapsApiKey } });
+  await registerGeocodingRoutes(app, {
+    settings: { mapsApiKey },
+    places: () => gazetteerOf(createDataset()),
+  });
 });
 afterAll(() => app.close());
 

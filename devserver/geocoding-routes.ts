@@ -2,7 +2,6 @@
 // results made of address components. Points in a seeded city get a street address that is the same
 // for the same place on every run; points elsewhere in Canada or France get their country only.
 import type { FastifyInstance } from "fastify";
-import type { AppSettings } from "../src/platform/settings/app-settings";
 import { distanceBetween } from "../src/utils/position";
 import {
   type GeocodingCity,
@@ -11,9 +10,11 @@ import {
   geocodingCities,
   geocodingCountries,
 } from "./geocoding-areas";
+import { type MapsContext, readLatLng, refuseMapsRequest } from "./maps-request";
+import type { PlaceGazetteer } from "./place-gazetteer";
 
-export interface GeocodingContext {
-  settings: Pick<AppSettings, "mapsApiKey">;
+export interface GeocodingContext extends MapsContext {
+  places: () => PlaceGazetteer;
 }
 
 interface AddressComponent {
@@ -44,21 +45,13 @@ const component = (longName: string, shortName: string, ...types: string[]): Add
   types,
 });
 
-function readLatLng(text: unknown): { lat: number; lng: number } | undefined {
-  if (typeof text !== "string") return undefined;
-  const parts = text.split(",");
-  if (parts.length !== 2 || parts.some((part) => part.trim() === "")) return undefined;
-  const [lat, lng] = parts.map(Number);
-  if (!(Math.abs(lat) <= 90 && Math.abs(lng) <= 180)) return undefined;
-  return { lat, lng };
-}
-
 function languageOf(text: unknown): GeocodingLanguage {
   return typeof text === "string" && /^fr\b/i.test(text) ? "fr" : "en";
 }
 
 // Cells of 0.005 degree (about 500 m): the same street and number anywhere in one cell.
 function streetAddress(city: GeocodingCity, lat: number, lng: number): { number: string; route: string } {
+  if (city.streetAddress) return city.streetAddress(lat, lng);
   const row = Math.floor(lat * 200);
   const column = Math.floor(lng * 200);
   const route = city.streets[Math.abs(row * 31 + column * 17) % city.streets.length];
@@ -140,22 +133,43 @@ export function reverseGeocode(lat: number, lng: number, language: GeocodingLang
 export const geocodeRoute = "/maps/api/geocode/json";
 
 export async function registerGeocodingRoutes(app: FastifyInstance, ctx: GeocodingContext): Promise<void> {
-  app.get(geocodeRoute, async (request): Promise<GeocodingAnswer> => {
+  app.get(geocodeRoute, async (request, reply): Promise<GeocodingAnswer> => {
     const query = request.query as Record<string, unknown>;
-    if (!query.key) {
-      return { status: "REQUEST_DENIED", results: [], error_message: "This request needs an API key." };
+    const refusal = refuseMapsRequest(query, ["key", "latlng", "place_id", "language"], ctx);
+    if (refusal) {
+      const { httpStatus, ...answer } = refusal;
+      return reply.code(httpStatus).send({ ...answer, results: [] });
     }
-    if (query.key !== ctx.settings.mapsApiKey) {
-      return { status: "REQUEST_DENIED", results: [], error_message: "The provided API key is invalid." };
+    if (query.place_id !== undefined && query.latlng === undefined) {
+      return geocodePlace(ctx.places(), query.place_id);
     }
     const position = readLatLng(query.latlng);
-    if (!position) {
+    if (!position || query.place_id !== undefined) {
       return {
         status: "INVALID_REQUEST",
         results: [],
-        error_message: "Invalid request. Missing the 'latlng' parameter.",
+        error_message: "Invalid request. Send either the 'latlng' or the 'place_id' parameter.",
       };
     }
     return reverseGeocode(position.lat, position.lng, languageOf(query.language));
   });
+}
+
+/** A place of the stand-ins' place search, by its id. */
+function geocodePlace(places: PlaceGazetteer, placeId: unknown): GeocodingAnswer {
+  const place = typeof placeId === "string" ? places.byId(placeId) : undefined;
+  if (!place) return { status: "ZERO_RESULTS", results: [] };
+  const { latitude: lat, longitude: lng } = place.position;
+  return {
+    status: "OK",
+    results: [
+      {
+        address_components: [component(place.mainText, place.mainText, ...place.types)],
+        formatted_address: `${place.mainText}, ${place.secondaryText}`,
+        geometry: { location: { lat, lng }, location_type: "ROOFTOP" },
+        place_id: place.placeId,
+        types: [...place.types],
+      },
+    ],
+  };
 }

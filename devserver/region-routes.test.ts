@@ -19,10 +19,10 @@ describe("the city list of a branch", () => {
     expect(body.cachingInfo).toMatchObject({ cachingDurationInSec: 3600, servedFromCache: false });
     expect(body.cities).toContainEqual({
       cityId: 59,
-      cityLocalizedName: "Toronto",
+      cityLocalizedName: "Chicago",
       branchId: 1,
       isDefaultBranchCity: true,
-      cityCenterLocation: { latitude: 43.6532, longitude: -79.3832 },
+      cityCenterLocation: { latitude: 41.8781, longitude: -87.6298 },
     });
     const defaults = body.cities.filter((c: { isDefaultBranchCity: boolean }) => c.isDefaultBranchCity);
     expect(defaults.map((c: { branchId: number }) => c.branchId).sort()).toEqual([1, 2, 3]);
@@ -38,6 +38,16 @@ describe("the city list of a branch", () => {
 });
 
 describe("settings", () => {
+  it("gives Chicago's branch its time zone, currency and distance unit", async () => {
+    const { body } = await get("Branch/1/Setting");
+    expect(body.branchSettings.map((s: { value: string }) => s.value)).toEqual([
+      "America/Chicago",
+      "USD",
+      "miles",
+      '["USD","CAD"]',
+    ]);
+  });
+
   it("gives a branch its time zone, currency, distance unit and receipt currencies as texts", async () => {
     const { body } = await get("Branch/3/Setting");
     expect(body.branchSettings).toEqual([

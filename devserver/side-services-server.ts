@@ -4,7 +4,10 @@ import type { OutgoingHttpHeaders } from "node:http";
 import type { FastifyInstance } from "fastify";
 import type { AppSettings } from "../src/platform/settings/app-settings";
 import type { DataStore } from "./dataset/dataset";
+import { registerDirectionsRoutes } from "./directions-routes";
 import { registerGeocodingRoutes } from "./geocoding-routes";
+import { gazetteerOf } from "./place-gazetteer";
+import { registerPlacesRoutes } from "./places-routes";
 import type { RemoteConfig } from "./remote-config";
 import { allowAppOrigin } from "./service-app";
 import type { ServiceUrls } from "./service-urls";
@@ -73,5 +76,8 @@ export async function registerSideServices(
   app.get("/connectivity", (_request, reply) => reply.code(204).send());
 
   // The Google web services, at the paths of the real ones under googleApisUrl.
-  await registerGeocodingRoutes(app, context);
+  const maps = { settings: context.settings, places: () => gazetteerOf(context.data.current) };
+  await registerGeocodingRoutes(app, maps);
+  await registerPlacesRoutes(app, maps);
+  await registerDirectionsRoutes(app, maps);
 }

@@ -13,6 +13,7 @@ import { type ControlContext, registerControlApi } from "./control-api";
 import { registerCustomerSpace } from "./customer-space-server";
 import { DataStore } from "./dataset/dataset";
 import { FailureInjector } from "./failure-injection";
+import { fileRoutes } from "./file-routes";
 import { createOidcProvider, registerIdentityProvider } from "./identity-provider";
 import { OidcStore } from "./oidc-store";
 import { RemoteConfig } from "./remote-config";
@@ -126,7 +127,7 @@ export async function startStandIns(options: StandInOptions = {}): Promise<Stand
     context: { data, urls, settings },
     provider,
     appOrigin: urls.app,
-    routes: [...apiRoutes, ...(options.additionalApiRoutes ?? [])],
+    routes: [...apiRoutes, ...fileRoutes, ...(options.additionalApiRoutes ?? [])],
   });
   await registerIdentityProvider(apps.idp, provider, identity);
   registerCustomerSpace(apps.customerSpace, urls.app);

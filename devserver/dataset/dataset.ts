@@ -1,12 +1,21 @@
 // The stand-ins' data: built afresh and deterministically for each reset or scenario.
 import { type EndpointUpdateTimes, seedEndpointUpdateTimes } from "./endpoint-updates";
+import { chicagoFleet, denseChicagoFleet, type Fleet, type FleetSize, seedFleet } from "./fleet";
 import { type LabelRecord, seedLabels } from "./labels";
 import { type LegendEntryRecord, seedLegend } from "./map-legend";
 import { type MemberAccountRecord, seedMemberAccounts } from "./member-accounts";
 import { type MemberRecord, seedMemberRecords } from "./members";
 import { type BranchRecord, type CityRecord, seedBranches, seedCities } from "./regions";
+import {
+  type CreditRecord,
+  type PassRecord,
+  type RentalData,
+  type RentalRecord,
+  seedRentals,
+} from "./rentals";
 import { type IncidentRecord, type StatusComponentRecord, seedStatusComponents } from "./service-status";
 import { statusPageScenarios } from "./status-scenarios";
+import { defaultCityId, parkingZoneType, seedZones, type ZoneRecord, zoneAround } from "./zones";
 
 export interface Dataset {
   scenario: string;
@@ -19,13 +28,39 @@ export interface Dataset {
   labels: LabelRecord[];
   legend: LegendEntryRecord[];
   memberAccounts: MemberAccountRecord[];
+  /** The instant the rentals' times are counted from. */
+  referenceTime: number;
+  /** What the stand-ins' clock adds to the machine's. */
+  clockOffsetMs: number;
+  zones: ZoneRecord[];
+  stations: Fleet["stations"];
+  vehicles: Fleet["vehicles"];
+  parkings: Fleet["parkings"];
+  rentals: RentalRecord[];
+  credits: CreditRecord[];
+  passes: PassRecord[];
+  nextIds: RentalData["nextIds"];
 }
 
-/** A scenario changes the default data in place. */
-export type Scenario = (dataset: Dataset) => void;
+/** A scenario sizes the default city's fleet, then changes the default data in place. */
+export interface Scenario {
+  defaultCityFleet?: FleetSize;
+  apply?: (dataset: Dataset) => void;
+}
+
+export interface SeedOptions {
+  /** The seed of the generated fleet. */
+  seed?: number;
+  /** The stand-ins' current time (ISO-8601); the machine's when absent. */
+  now?: string;
+}
+
+export const defaultSeed = 1;
 
 export const scenarios: Readonly<Record<string, Scenario>> = {
-  default: () => {},
+  default: {},
+  // About 2,000 stations and 5,000 cars in Chicago, for the map's benchmark.
+  "dense-city": { defaultCityFleet: denseChicagoFleet },
   ...statusPageScenarios,
 };
 
@@ -35,13 +70,35 @@ export class UnknownScenarioError extends Error {
   }
 }
 
-export function createDataset(scenario = "default"): Dataset {
-  const apply = scenarios[scenario];
-  if (!apply) throw new UnknownScenarioError(scenario);
+const quarterHour = 15 * 60_000;
+
+export function createDataset(scenario = "default", options: SeedOptions = {}): Dataset {
+  const chosen = scenarios[scenario];
+  if (!chosen) throw new UnknownScenarioError(scenario);
+  const machineNow = Date.now();
+  const now = options.now === undefined ? machineNow : Date.parse(options.now);
+  const referenceTime = Math.floor(now / quarterHour) * quarterHour;
+  const cities = seedCities();
+  const zones = seedZones(cities);
+  const fleet = seedFleet(cities, zones, referenceTime, {
+    seed: options.seed ?? defaultSeed,
+    defaultCitySize: chosen.defaultCityFleet ?? chicagoFleet,
+  });
+  for (const parking of fleet.parkings.filter((p) => p.cityId === defaultCityId)) {
+    zones.push({
+      zoneId: 590000 + parking.parkingId,
+      zoneTypeId: parkingZoneType,
+      branchId: 1,
+      cityId: defaultCityId,
+      polygons: [{ points: zoneAround(parking.location, 0.0006), holes: [] }],
+      settings: [],
+    });
+  }
+  const rentalData = seedRentals(fleet, referenceTime);
   const dataset: Dataset = {
     scenario,
     branches: seedBranches(),
-    cities: seedCities(),
+    cities,
     members: seedMemberRecords(),
     statusComponents: seedStatusComponents(),
     incidents: [],
@@ -49,8 +106,13 @@ export function createDataset(scenario = "default"): Dataset {
     labels: seedLabels(),
     legend: seedLegend(),
     memberAccounts: seedMemberAccounts(),
+    referenceTime,
+    clockOffsetMs: now - machineNow,
+    zones,
+    ...fleet,
+    ...rentalData,
   };
-  apply(dataset);
+  chosen.apply?.(dataset);
   return dataset;
 }
 
@@ -58,9 +120,14 @@ export function createDataset(scenario = "default"): Dataset {
 export class DataStore {
   current: Dataset = createDataset();
 
-  seed(scenario: string): Dataset {
-    this.current = createDataset(scenario);
+  seed(scenario: string, options: SeedOptions = {}): Dataset {
+    this.current = createDataset(scenario, options);
     return this.current;
+  }
+
+  /** The stand-ins' clock: the machine's, moved by the offset a scenario was seeded with. */
+  now(): number {
+    return Date.now() + this.current.clockOffsetMs;
   }
 
   findMemberByLogin(login: string): MemberRecord | undefined {

@@ -71,5 +71,6 @@ export function seedMemberAccounts(): MemberAccountRecord[] {
       ],
       tasks: [{ taskProgressId: 43, startDate: "2024-03-02T09:30:00.000Z", status: "InProgress" }],
     },
+    { customerId: 100003, features: [...everyMemberFeatures], warnings: [], tasks: [] },
   ];
 }

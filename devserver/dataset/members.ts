@@ -13,6 +13,8 @@ export interface SeedMember {
   branchId: number;
   defaultCityId: number;
   languageId: LanguageId;
+  /** The other customers of the member's account, with whom rentals can be shared. */
+  relatedCustomerIds: readonly number[];
 }
 
 export interface MemberRecord extends Omit<SeedMember, "password"> {
@@ -29,6 +31,7 @@ export const alice: SeedMember = {
   branchId: 1,
   defaultCityId: 59,
   languageId: 1,
+  relatedCustomerIds: [100003],
 };
 
 export const bob: SeedMember = {
@@ -41,9 +44,28 @@ export const bob: SeedMember = {
   branchId: 2,
   defaultCityId: 12,
   languageId: 2,
+  relatedCustomerIds: [100010],
 };
 
-export const seedMembers: readonly SeedMember[] = [alice, bob];
+export const carol: SeedMember = {
+  customerId: 100003,
+  email: "carol@example.test",
+  username: "carol",
+  password: "carol-password",
+  firstName: "Carol",
+  lastName: "Nguyen",
+  branchId: 1,
+  defaultCityId: 59,
+  languageId: 1,
+  relatedCustomerIds: [100001],
+};
+
+export const seedMembers: readonly SeedMember[] = [alice, bob, carol];
+
+/** Customers of the operator who never sign in here, related to a seeded member's account. */
+export const otherCustomers: readonly Pick<SeedMember, "customerId" | "firstName" | "lastName">[] = [
+  { customerId: 100010, firstName: "Élise", lastName: "Gagnon" },
+];
 
 // Hashed once per process: every reset of the data reuses these digests.
 const hashedSeedMembers: readonly MemberRecord[] = seedMembers.map(({ password, ...member }) => ({

@@ -2,6 +2,11 @@
 // writes reals with one and the app's records refuse a fractional number in an integer field.
 
 export type LanguageId = 1 | 2;
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
 export type LocalizedName = Readonly<Record<"en" | "fr", string>>;
 
 export interface BranchRecord {
@@ -20,7 +25,7 @@ export interface CityRecord {
   branchId: number;
   name: LocalizedName;
   isDefaultBranchCity: boolean;
-  center: { latitude: number; longitude: number };
+  center: Position;
   hasFreeFloatingService: boolean;
   hasStationBasedService: boolean;
   minRentalDurationMinutes: number;
@@ -59,12 +64,12 @@ export function seedBranches(): BranchRecord[] {
   return [
     {
       branchId: 1,
-      name: { en: "Toronto", fr: "Toronto" },
-      areaName: { en: "Ontario", fr: "Ontario" },
-      timeZone: "America/Toronto",
-      currency: "CAD",
-      receiptCurrencies: ["CAD", "USD"],
-      distanceUnit: "km",
+      name: { en: "Chicago", fr: "Chicago" },
+      areaName: { en: "Illinois", fr: "Illinois" },
+      timeZone: "America/Chicago",
+      currency: "USD",
+      receiptCurrencies: ["USD", "CAD"],
+      distanceUnit: "miles",
       languageIds: [1, 2],
     },
     {
@@ -90,7 +95,7 @@ export function seedBranches(): BranchRecord[] {
   ];
 }
 
-const canadianRules = {
+const northAmericanRules = {
   minRentalDurationMinutes: 30,
   rentalTimeStepMinutes: 15,
   maxRentalDurationHours: 72,
@@ -110,32 +115,32 @@ export function seedCities(): CityRecord[] {
     {
       cityId: 59,
       branchId: 1,
-      name: { en: "Toronto", fr: "Toronto" },
+      name: { en: "Chicago", fr: "Chicago" },
       isDefaultBranchCity: true,
-      center: { latitude: 43.6532, longitude: -79.3832 },
+      center: { latitude: 41.8781, longitude: -87.6298 },
       hasFreeFloatingService: true,
       hasStationBasedService: true,
-      ...canadianRules,
+      ...northAmericanRules,
     },
     {
       cityId: 61,
       branchId: 1,
-      name: { en: "Hamilton", fr: "Hamilton" },
+      name: { en: "Evanston", fr: "Evanston" },
       isDefaultBranchCity: false,
-      center: { latitude: 43.2557, longitude: -79.8711 },
+      center: { latitude: 42.0451, longitude: -87.6877 },
       hasFreeFloatingService: false,
       hasStationBasedService: true,
-      ...canadianRules,
+      ...northAmericanRules,
     },
     {
       cityId: 62,
       branchId: 1,
-      name: { en: "Ottawa", fr: "Ottawa" },
+      name: { en: "Milwaukee", fr: "Milwaukee" },
       isDefaultBranchCity: false,
-      center: { latitude: 45.4215, longitude: -75.6972 },
+      center: { latitude: 43.0389, longitude: -87.9065 },
       hasFreeFloatingService: true,
       hasStationBasedService: false,
-      ...canadianRules,
+      ...northAmericanRules,
     },
     {
       cityId: 12,
@@ -145,7 +150,7 @@ export function seedCities(): CityRecord[] {
       center: { latitude: 45.5019, longitude: -73.5674 },
       hasFreeFloatingService: true,
       hasStationBasedService: true,
-      ...canadianRules,
+      ...northAmericanRules,
     },
     {
       cityId: 14,
@@ -155,7 +160,7 @@ export function seedCities(): CityRecord[] {
       center: { latitude: 46.8139, longitude: -71.2082 },
       hasFreeFloatingService: false,
       hasStationBasedService: true,
-      ...canadianRules,
+      ...northAmericanRules,
     },
     {
       cityId: 80,

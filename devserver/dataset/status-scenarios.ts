@@ -47,23 +47,25 @@ const statusScenarios: Record<string, StatusScenario> = {
 
 /** Puts the component of `branchName` in the scenario's state, with its incident. */
 function statusScenario(id: number, scenario: StatusScenario, branchName = "toronto"): Scenario {
-  return (dataset: Dataset) => {
-    const component = dataset.statusComponents.find((c) => c.name === branchName);
-    if (!component) return;
-    component.status = scenario.status;
-    const incidentId = `incident${String(id).padStart(4, "0")}`;
-    const page = `${statusPagePlaceholder}/incidents/${incidentId}`;
-    dataset.incidents.push({
-      id: incidentId,
-      name: scenario.name,
-      impact: scenario.impact,
-      updates: [
-        {
-          body: `EN: ${scenario.en} ENURL: ${page}?lang=en FR: ${scenario.fr} FRURL: ${page}?lang=fr`,
-          affectedComponentIds: [component.id],
-        },
-      ],
-    });
+  return {
+    apply: (dataset: Dataset) => {
+      const component = dataset.statusComponents.find((c) => c.name === branchName);
+      if (!component) return;
+      component.status = scenario.status;
+      const incidentId = `incident${String(id).padStart(4, "0")}`;
+      const page = `${statusPagePlaceholder}/incidents/${incidentId}`;
+      dataset.incidents.push({
+        id: incidentId,
+        name: scenario.name,
+        impact: scenario.impact,
+        updates: [
+          {
+            body: `EN: ${scenario.en} ENURL: ${page}?lang=en FR: ${scenario.fr} FRURL: ${page}?lang=fr`,
+            affectedComponentIds: [component.id],
+          },
+        ],
+      });
+    },
   };
 }
 

@@ -49,6 +49,14 @@ test.describe("bottom-sheet dialog", () => {
     await expect.poll(() => page.evaluate(() => history.state?.kitBackLayer)).toBeUndefined();
   });
 
+  test("keeps the keyboard's focus inside while open", async ({ page }) => {
+    const dialog = await open(page);
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press("Tab");
+      expect(await dialog.evaluate((sheet) => sheet.contains(document.activeElement))).toBe(true);
+    }
+  });
+
   test("follows its content's height", async ({ page, snap }) => {
     const dialog = await open(page);
     const before = await topOf(dialog.getByRole("heading"));

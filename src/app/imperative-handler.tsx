@@ -1,12 +1,18 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { imageConfigurationPodProvider } from "../providers/app/image-configuration-pod";
 import { type ImperativeHandlerHandle, imperativeProvider } from "../providers/app/imperative";
+import { platformProvider } from "../providers/app/platform-provider";
 import { localePodProvider } from "../providers/localizations/locale-pod-provider";
 import { useNotifier, useWatch } from "../state";
 import { AppUpdateDialog } from "../widgets/app-version/app-update-dialog";
 import { UnauthorizedDialog } from "../widgets/landing/unauthorized-dialog";
+import {
+  type PickerDialogOperations,
+  pickerDialogOperations,
+  showTimePickerSheetsOn,
+} from "../widgets/shared/date-pickers/picker-dialog-operations";
+import { useIs24HourClock } from "../widgets/shared/device/use-is-24-hour-clock";
 import { type DialogBuilder, type DialogHost, DialogHostContext } from "../widgets/shared/dialog-host";
-import { DialogLayer, type DialogMount, useDialogMount } from "../widgets/shared/dialogs/dialog-layer";
 
 interface OpenDialog {
   readonly id: number;
@@ -20,11 +26,7 @@ const none = () => Promise.resolve(undefined);
  * The operations of the dispatcher on this host. A dialog that the app does not have yet completes at
  * once with none, as a dismissed one would; the name each one opens is given beside it.
  */
-function handlerOperations(mount: () => DialogMount | undefined): ImperativeHandlerHandle {
-  const on = (open: (mount: DialogMount) => Promise<void>) => () => {
-    const current = mount();
-    return current ? open(current) : Promise.resolve();
-  };
+function handlerOperations(pickers: PickerDialogOperations, host: DialogHost): ImperativeHandlerHandle {
   return {
     showExtendFreeFloatingRentalDialog: none, // ExtendFreeFloatingDialog.show
     showRentalAgreementsDialog: none, // RentalAgreementsDialog.show
@@ -36,15 +38,14 @@ function handlerOperations(mount: () => DialogMount | undefined): ImperativeHand
     showParkingMeterUsageDialog: none, // ParkingMeterUsageDialog.show
     showParkingMeterConfirmationDialog: none, // ParkingMeterConfirmationDialog.show
     showAccessVehicleConfirmationDialog: none, // AccessVehicleConfirmationDialog.show
-    showAndroidTimePicker: none, // the in-app time picker
-    showAndroidDatePicker: none, // the in-app calendar
+    ...pickers,
     showIosPermissionDeniedDialog: none, // IosPermissionDeniedDialog.show
     showAndroidPermissionDeniedDialog: none, // AndroidPermissionDeniedDialog.show
     showMapOptionsDialog: none, // LaunchMapsOptionDialog.show
     showRentalWarningsDialog: none, // RentalWarningsDialog.show
     showGreyPinFeatureDialog: none, // GreyPinFeatureDialog.show
-    showUnauthorizedDialog: on(UnauthorizedDialog.show),
-    showOptionalUpdateDialog: on(AppUpdateDialog.showOptionalDialog),
+    showUnauthorizedDialog: () => UnauthorizedDialog.show(host),
+    showOptionalUpdateDialog: () => AppUpdateDialog.showOptionalDialog(host),
     showRebatePassRenewalDialog: none, // RebatePassRenewalDialog.show
     showRentalShareNoticeDialog: none, // RentalShareNoticeDialog.show
   };
@@ -80,7 +81,10 @@ export function ImperativeHandler({ children }: { children: ReactNode }) {
   const [dialogs, setDialogs] = useState<readonly OpenDialog[]>([]);
   const mounted = useRef(false);
   const nextId = useRef(0);
-  const dialogMount = useRef<DialogMount | undefined>(undefined);
+  const { timePicker } = useWatch(platformProvider);
+  const is24HourClock = useIs24HourClock();
+  const latestIs24HourClock = useRef(is24HourClock);
+  latestIs24HourClock.current = is24HourClock;
 
   const host = useMemo<DialogHost>(
     () => ({
@@ -103,18 +107,16 @@ export function ImperativeHandler({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     mounted.current = true;
-    imperative.setHandler(
-      whileMounted(
-        handlerOperations(() => dialogMount.current),
-        () => mounted.current,
-      ),
-    );
+    const pickers = pickerDialogOperations(host, timePicker, () => latestIs24HourClock.current);
+    imperative.setHandler(whileMounted(handlerOperations(pickers, host), () => mounted.current));
+    const removeSheets = showTimePickerSheetsOn(host, timePicker);
     const frame = requestAnimationFrame(() => imperative.setIsReady());
     return () => {
       mounted.current = false;
       cancelAnimationFrame(frame);
+      removeSheets();
     };
-  }, [imperative]);
+  }, [imperative, host, timePicker]);
 
   useEffect(() => {
     imageConfiguration.update(readImageConfiguration(locale));
@@ -140,27 +142,12 @@ export function ImperativeHandler({ children }: { children: ReactNode }) {
 
   return (
     <DialogHostContext.Provider value={host}>
-      <DialogLayer>
-        <DialogMountBridge into={dialogMount} />
-        {children}
-      </DialogLayer>
+      {children}
       {dialogs.map((dialog) => (
         <DialogSlot key={dialog.id} dialog={dialog} />
       ))}
     </DialogHostContext.Provider>
   );
-}
-
-/** Hands the bottom-sheet layer's mount to the dispatcher's operations. */
-function DialogMountBridge({ into }: { into: { current: DialogMount | undefined } }) {
-  const mount = useDialogMount();
-  useEffect(() => {
-    into.current = mount;
-    return () => {
-      into.current = undefined;
-    };
-  }, [into, mount]);
-  return null;
 }
 
 function DialogSlot({ dialog }: { dialog: OpenDialog }) {

@@ -23,6 +23,9 @@ import type { AppSettings } from "./settings/app-settings";
 import { FakeTelemetry } from "./telemetry/fake-telemetry";
 import type { Telemetry } from "./telemetry/telemetry";
 import { WebTelemetry } from "./telemetry/web-telemetry";
+import type { AndroidTimePickerPlatform } from "./time-picker/android-time-picker-platform";
+import { FakeAndroidTimePicker } from "./time-picker/fake-android-time-picker";
+import { WebAndroidTimePicker } from "./time-picker/web-android-time-picker";
 
 /** Every device facility the app uses; made once at start-up, swapped whole in tests. */
 export interface Platform {
@@ -34,6 +37,7 @@ export interface Platform {
   telemetry: Telemetry;
   installationId: InstallationId;
   lifecycle: Lifecycle;
+  timePicker: AndroidTimePickerPlatform;
 }
 
 /** The fakes, with their test helpers in reach. */
@@ -46,6 +50,7 @@ export interface FakePlatform extends Platform {
   telemetry: FakeTelemetry;
   installationId: FakeInstallationId;
   lifecycle: FakeLifecycle;
+  timePicker: FakeAndroidTimePicker;
 }
 
 export type PlatformSettings = Pick<
@@ -68,6 +73,7 @@ export function createWebPlatform(settings: PlatformSettings): Platform {
     telemetry: new WebTelemetry({ url: settings.telemetryUrl, installationId }),
     installationId,
     lifecycle: new WebLifecycle(),
+    timePicker: new WebAndroidTimePicker(),
   };
 }
 
@@ -85,6 +91,7 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     telemetry: new FakeTelemetry(installationId),
     installationId,
     lifecycle: new FakeLifecycle(),
+    timePicker: new FakeAndroidTimePicker(),
   };
   return { ...fakes, ...overrides } as Omit<FakePlatform, keyof O> & O;
 }

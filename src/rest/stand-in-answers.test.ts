@@ -9,6 +9,8 @@ import { isJsonObject, type JsonValue } from "../utils/json";
 import { BranchAvailableCityListDTO } from "./branch/branch-available-city-list-dto";
 import { BranchSettingListDTO } from "./branch/branch-setting-list-dto";
 import { CitySettingListDTO } from "./city/city-setting-list-dto";
+import { CustomerAvailableRelatedCustomerListDTO } from "./customer/customer-available-related-customer-list-dto";
+import { CustomerDetailDTO } from "./customer/customer-detail-dto";
 import { AccountWarningListDTO } from "./generalapi/account-warning-list-dto";
 import { AvailableBranchListDTO } from "./generalapi/available-branch-list-dto";
 import { AvailableFeatureListDTO } from "./generalapi/available-feature-list-dto";
@@ -18,6 +20,31 @@ import { LocalizedTextListDTO } from "./generalapi/localized-text-list-dto";
 import { MapLegendListDTO } from "./generalapi/map-legend-list-dto";
 import { TaskProgressDetailDTO } from "./generalapi/task-progress-detail-dto";
 import type { RestRecord } from "./record";
+import { RebatePassUsageDTO } from "./rental/rebate-pass-usage-dto";
+import { RentalCostDetailDTO } from "./rental/rental-cost-detail-dto";
+import { RentalCreditListDTO } from "./rental/rental-credit-list-dto";
+import { RentalDamageReportRedirectUrlDTO } from "./rental/rental-damage-report-redirect-url-dto";
+import { RentalFreeFloatingDetailDTO } from "./rental/rental-free-floating-detail-dto";
+import { RentalListDTO } from "./rental/rental-list-dto";
+import { RentalNotificationListDTO } from "./rental/rental-notification-list-dto";
+import { RentalReceiptDetailDTO } from "./rental/rental-receipt-detail-dto";
+import { RentalReceiptListDTO } from "./rental/rental-receipt-list-dto";
+import { RentalStationBasedDetailDTO } from "./rental/rental-station-based-detail-dto";
+import { RentalZoneListDTO } from "./rental/rental-zone-list-dto";
+import { StationAvailabilityListDTO } from "./station/station-availability-list-dto";
+import { StationDetailDTO } from "./station/station-detail-dto";
+import { StationListDTO } from "./station/station-list-dto";
+import { StationVehicleAvailabilityListDTO } from "./station/station-vehicle-availability-list-dto";
+import { StationZoneListDTO } from "./station/station-zone-list-dto";
+import { VehicleAvailableAccessoryListDTO } from "./vehicle/vehicle-available-accessory-list-dto";
+import { VehicleAvailablePromotionTypeListDTO } from "./vehicle/vehicle-available-promotion-type-list-dto";
+import { VehicleAvailableTraitListDTO } from "./vehicle/vehicle-available-trait-list-dto";
+import { VehicleFreeFloatingAvailabilityListDTO } from "./vehicle/vehicle-free-floating-availability-list-dto";
+import { VehicleFreeFloatingDetailDTO } from "./vehicle/vehicle-free-floating-detail-dto";
+import { VehicleFreeFloatingParkingAvailabilityListDTO } from "./vehicle/vehicle-free-floating-parking-availability-list-dto";
+import { VehicleStationBasedDetailDTO } from "./vehicle/vehicle-station-based-detail-dto";
+import { VehicleZoneListDTO } from "./vehicle/vehicle-zone-list-dto";
+import { Zone2ListDTO } from "./zone/zone2-list-dto";
 
 const running = setUpStandIns();
 
@@ -75,7 +102,126 @@ const endpoints: readonly Endpoint[] = [
   },
   { route: "/api/v2/Branch/:branchId/Setting", target: "Branch/1/Setting", record: BranchSettingListDTO },
   { route: "/api/v2/City/:cityId/Setting", target: "City/59/Setting", record: CitySettingListDTO },
+  ...fleetAndRentalEndpoints(),
 ];
+
+// Bob's Montreal data: station 120001 has a zone, 1200018 is a free car, 1200001 a station's car;
+// his rentals are 5900009 (station-based, under way), 5900010 (a reservation) and 5900011 (ended, with
+// receipt 3102).
+function fleetAndRentalEndpoints(): Endpoint[] {
+  const lists =
+    "VehicleBodyTypes=&VehiclePropulsionTypes=&VehicleTypes=&VehicleTransmissionTypes=&VehicleTireTypes=&VehicleAccessories=&VehiclePromotions=";
+  const start = new Date(Math.ceil(Date.now() / 3_600_000) * 3_600_000);
+  const period = `StartDate=${start.toISOString()}&EndDate=${new Date(start.getTime() + 48 * 3_600_000).toISOString()}`;
+  const member = (route: string, target: string, record: Endpoint["record"]): Endpoint => ({
+    route,
+    target,
+    record,
+    auth: true,
+  });
+  return [
+    { route: "/api/v2/Station", target: "Station?CityId=12", record: StationListDTO },
+    {
+      route: "/api/v2/StationAvailability",
+      target: `StationAvailability?CityId=12&${period}&${lists}`,
+      record: StationAvailabilityListDTO,
+    },
+    {
+      route: "/api/v2/Station/:stationId/VehicleAvailability",
+      target: `Station/120006/VehicleAvailability?branchId=2&${period}&${lists}`,
+      record: StationVehicleAvailabilityListDTO,
+    },
+    {
+      route: "/api/v2/Station/:stationId/Zone",
+      target: "Station/120001/Zone?branchId=2",
+      record: StationZoneListDTO,
+    },
+    { route: "/api/v2/Station/:stationId", target: "Station/120001", record: StationDetailDTO },
+    {
+      route: "/api/v2/Vehicle/FreeFloatingAvailability",
+      target: `Vehicle/FreeFloatingAvailability?CityId=12&${lists}`,
+      record: VehicleFreeFloatingAvailabilityListDTO,
+    },
+    {
+      route: "/api/v2/Vehicle/:vehicleId/FreeFloating",
+      target: "Vehicle/1200018/FreeFloating?branchId=2",
+      record: VehicleFreeFloatingDetailDTO,
+    },
+    {
+      route: "/api/v2/Vehicle/:vehicleId/StationBased",
+      target: "Vehicle/1200001/StationBased?branchId=2",
+      record: VehicleStationBasedDetailDTO,
+    },
+    {
+      route: "/api/v2/Vehicle/FreeFloating/ParkingAvailability",
+      target: "Vehicle/FreeFloating/ParkingAvailability?CityId=12",
+      record: VehicleFreeFloatingParkingAvailabilityListDTO,
+    },
+    {
+      route: "/api/v2/Vehicle/AvailablePromotionType",
+      target: "Vehicle/AvailablePromotionType?CityId=12",
+      record: VehicleAvailablePromotionTypeListDTO,
+    },
+    {
+      route: "/api/v2/Vehicle/AvailableAccessory",
+      target: "Vehicle/AvailableAccessory?CityId=12",
+      record: VehicleAvailableAccessoryListDTO,
+    },
+    {
+      route: "/api/v2/Vehicle/AvailableTrait",
+      target: "Vehicle/AvailableTrait?CityId=12",
+      record: VehicleAvailableTraitListDTO,
+    },
+    {
+      route: "/api/v2/Vehicle/:vehicleId/Zone",
+      target: "Vehicle/1200018/Zone?branchId=2",
+      record: VehicleZoneListDTO,
+    },
+    { route: "/api/v2/Zone2", target: "Zone2?CityId=12", record: Zone2ListDTO },
+    member(
+      "/api/v2/Rental",
+      "Rental?States=&NbItemsPerPage=20&CurrentPage=1&SortOrder=Descending",
+      RentalListDTO,
+    ),
+    member(
+      "/api/v2/Rental/:rentalId/StationBased",
+      "Rental/5900009/StationBased",
+      RentalStationBasedDetailDTO,
+    ),
+    member(
+      "/api/v2/Rental/:rentalId/FreeFloating",
+      "Rental/5900010/FreeFloating",
+      RentalFreeFloatingDetailDTO,
+    ),
+    member("/api/v2/Rental/:rentalId/Cost", "Rental/5900011/Cost", RentalCostDetailDTO),
+    member("/api/v2/Rental/:rentalId/Notification", "Rental/5900009/Notification", RentalNotificationListDTO),
+    member(
+      "/api/v2/Rental/Notification",
+      `Rental/Notification?branchId=1&VehicleId=5900001&${period}`,
+      RentalNotificationListDTO,
+    ),
+    member("/api/v2/Rental/:rentalId/Zone", "Rental/5900010/Zone", RentalZoneListDTO),
+    member(
+      "/api/v2/Rental/:rentalId/DamageReport/RedirectURL",
+      "Rental/5900009/DamageReport/RedirectURL",
+      RentalDamageReportRedirectUrlDTO,
+    ),
+    member("/api/v2/Rental/Credit", "Rental/Credit?Statuses=", RentalCreditListDTO),
+    member("/api/v2/Rental/:rentalId/RebatePassUsage", "Rental/5900009/RebatePassUsage", RebatePassUsageDTO),
+    member("/api/v2/Rental/:rentalId/Receipt", "Rental/5900011/Receipt", RentalReceiptListDTO),
+    member(
+      "/api/v2/Rental/:rentalId/Receipt/:receiptId",
+      "Rental/5900011/Receipt/3102",
+      RentalReceiptDetailDTO,
+    ),
+    member("/api/v2/Customer", "Customer", CustomerDetailDTO),
+    member(
+      "/api/v2/Customer/AvailableRelatedCustomer",
+      "Customer/AvailableRelatedCustomer",
+      CustomerAvailableRelatedCustomerListDTO,
+    ),
+  ];
+}
 
 /** Every key path with a value, list items merged under "[]"; null and an empty list count as no value. */
 function keyPaths(value: JsonValue, path = "", into = new Set<string>()): Set<string> {

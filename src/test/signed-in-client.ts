@@ -11,6 +11,12 @@ export interface SentRequest {
   withToken: boolean;
 }
 
+export interface SentWithBody extends SentRequest {
+  method: string;
+  /** As the stand-ins decoded it: JSON, the fields of a form, or absent. */
+  body?: unknown;
+}
+
 export function setUpSignedInClient() {
   const running = setUpStandIns();
   let signedIn: GambrevileApiClient | undefined;
@@ -24,18 +30,29 @@ export function setUpSignedInClient() {
     return signedIn;
   };
 
-  /** Makes the call and gives the one request it sent to the API. */
-  async function sent(call: (client: GambrevileApiClient) => Promise<unknown>): Promise<SentRequest> {
+  /** Makes the call and gives the one request it sent to the API, with its method and decoded body. */
+  async function sentWithBody(
+    call: (client: GambrevileApiClient) => Promise<unknown>,
+  ): Promise<SentWithBody> {
     const { control, standIns } = running();
     await control.clearRequests();
     await call(client());
     const requests = await control.requests("api");
     expect(requests).toHaveLength(1);
+    const [request] = requests;
     return {
-      target: requests[0].url.slice(standIns.urls.api.length),
-      withToken: /^Bearer \S+$/.test(String(requests[0].headers.authorization ?? "")),
+      method: request.method,
+      target: request.url.slice(standIns.urls.api.length),
+      withToken: /^Bearer \S+$/.test(String(request.headers.authorization ?? "")),
+      body: request.body,
     };
   }
 
-  return { client, sent, control: () => running().control };
+  /** Makes the call and gives the one request it sent to the API. */
+  async function sent(call: (client: GambrevileApiClient) => Promise<unknown>): Promise<SentRequest> {
+    const { target, withToken } = await sentWithBody(call);
+    return { target, withToken };
+  }
+
+  return { client, sent, sentWithBody, control: () => running().control };
 }

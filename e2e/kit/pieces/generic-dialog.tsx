@@ -1,6 +1,7 @@
 // A page that opens a bottom-sheet dialog and shows what it closed with.
 import { useState } from "react";
-import { DialogLayer, useDialogMount } from "../../../src/widgets/shared/dialogs/dialog-layer";
+import { ImperativeHandler } from "../../../src/app/imperative-handler";
+import { useDialogHost } from "../../../src/widgets/shared/dialog-host";
 import { useDialogRoute } from "../../../src/widgets/shared/dialogs/dialog-route";
 import { GenericDialog } from "../../../src/widgets/shared/dialogs/generic-dialog";
 
@@ -25,14 +26,14 @@ function KeepCarDialog() {
 }
 
 function Opener() {
-  const mount = useDialogMount();
+  const host = useDialogHost();
   const [result, setResult] = useState("none yet");
   return (
     <div style={{ padding: 16 }}>
       <button
         type="button"
         onClick={async () => {
-          const value = await GenericDialog.show<boolean>(mount, <KeepCarDialog />);
+          const value = await GenericDialog.show<boolean>(host, <KeepCarDialog />);
           setResult(value === undefined ? "closed" : String(value));
         }}
       >
@@ -48,9 +49,9 @@ function Opener() {
 export default function GenericDialogPiece() {
   return (
     <div style={{ height: "100vh" }}>
-      <DialogLayer>
+      <ImperativeHandler>
         <Opener />
-      </DialogLayer>
+      </ImperativeHandler>
     </div>
   );
 }

@@ -1,6 +1,7 @@
 // A dialog with a text field, kept above the on-screen keyboard.
 import { useEffect } from "react";
-import { DialogLayer, useDialogMount } from "../../../src/widgets/shared/dialogs/dialog-layer";
+import { ImperativeHandler } from "../../../src/app/imperative-handler";
+import { useDialogHost } from "../../../src/widgets/shared/dialog-host";
 import { GenericDialog } from "../../../src/widgets/shared/dialogs/generic-dialog";
 import { InputDialog } from "../../../src/widgets/shared/dialogs/input-dialog";
 
@@ -18,17 +19,21 @@ function NoteDialog() {
 }
 
 function Opener() {
-  const mount = useDialogMount();
-  useEffect(() => void GenericDialog.show(mount, <NoteDialog />), [mount]);
+  const host = useDialogHost();
+  // After the host's first frame: it opens dialogs once it is mounted.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void GenericDialog.show(host, <NoteDialog />));
+    return () => cancelAnimationFrame(frame);
+  }, [host]);
   return <p style={{ padding: 16 }}>Rental 1042</p>;
 }
 
 export default function InputDialogPiece() {
   return (
     <div style={{ height: "100vh" }}>
-      <DialogLayer>
+      <ImperativeHandler>
         <Opener />
-      </DialogLayer>
+      </ImperativeHandler>
     </div>
   );
 }

@@ -3,12 +3,9 @@ import type { RentalEServiceType } from "../../rest/rental/rental-e-service-type
 import { provider } from "../../state";
 import { Completer } from "../../utils/completer";
 import type { LatLng } from "../../utils/lat-lng";
+import type { CalendarDay, TimeOfDay } from "../../utils/wall-time";
 
-/** An hour and minute of the day, as the time picker gives and takes them. */
-export interface TimeOfDay {
-  readonly hour: number;
-  readonly minute: number;
-}
+export type { TimeOfDay } from "../../utils/wall-time";
 
 /**
  * Every dialog and picker that code outside the screens may open; each completes when it closes, with
@@ -27,7 +24,12 @@ export interface ImperativeOperations {
   showParkingMeterConfirmationDialog(): Promise<boolean | undefined>;
   showAccessVehicleConfirmationDialog(): Promise<boolean | undefined>;
   showAndroidTimePicker(initialTime: TimeOfDay): Promise<TimeOfDay | undefined>;
-  showAndroidDatePicker(firstDate: Date, initialDate: Date, lastDate: Date): Promise<Date | undefined>;
+  /** Days of the branch zone's calendar, carried as plain fields so no device zone reads them. */
+  showAndroidDatePicker(
+    firstDate: CalendarDay,
+    initialDate: CalendarDay,
+    lastDate: CalendarDay,
+  ): Promise<CalendarDay | undefined>;
   showIosPermissionDeniedDialog(permissionNameKey: LabelKey): Promise<void>;
   showAndroidPermissionDeniedDialog(permissionNameKey: LabelKey): Promise<void>;
   showMapOptionsDialog(position: LatLng): Promise<boolean | undefined>;
@@ -105,7 +107,7 @@ export class Imperative implements ImperativeOperations {
   showAndroidTimePicker(initialTime: TimeOfDay) {
     return this.#pass("showAndroidTimePicker", initialTime);
   }
-  showAndroidDatePicker(firstDate: Date, initialDate: Date, lastDate: Date) {
+  showAndroidDatePicker(firstDate: CalendarDay, initialDate: CalendarDay, lastDate: CalendarDay) {
     return this.#pass("showAndroidDatePicker", firstDate, initialDate, lastDate);
   }
   showIosPermissionDeniedDialog(permissionNameKey: LabelKey) {

@@ -1,3 +1,4 @@
+import type { RegionModel } from "../../models/map/region-model";
 import { AppVersionModel } from "../../models/startup/app-version-model";
 import { StartupErrorType } from "../../models/startup/startup-error-model";
 import { Version, VersionFormatException } from "../../models/startup/version";
@@ -16,7 +17,7 @@ import { citiesProvider } from "../customer/cities-provider";
 import { customerProvider } from "../customer/customer-provider";
 import { Localizations, localizationsProvider } from "../localizations/localizations";
 import { mapCameraProvider } from "../map/map-camera-provider";
-import { type RegionModel, regionProvider } from "../map/region-provider";
+import { regionProvider } from "../map/region-provider";
 import { AppVersion, appVersionProvider } from "./app-version";
 import { startupErrorProvider } from "./startup-error";
 import { Tutorial, TutorialModel, tutorialProvider } from "./tutorial";

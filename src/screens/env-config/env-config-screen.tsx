@@ -9,9 +9,9 @@ import { customEnvSettingsProvider } from "../../providers/env/custom-env-settin
 import { envSettingsProvider } from "../../providers/env/env-settings";
 import { useContainer, useNotifier } from "../../state";
 import { plainButtonStyle } from "../../widgets/shared/button-styles";
-import { GenericTextField } from "../../widgets/shared/generic-text-field";
+import { PrimaryButton } from "../../widgets/shared/buttons/primary-button";
+import { GenericTextField } from "../../widgets/shared/fields/generic-text-field";
 import { NavigationScaffold } from "../../widgets/shared/navigation-scaffold";
-import { PrimaryButton } from "../../widgets/shared/primary-button";
 import { Spinner } from "../../widgets/shared/spinner";
 import styles from "./env-config-screen.module.css";
 
@@ -93,9 +93,11 @@ export function EnvConfigScreen() {
         {addressFields.map(({ field, label, value }) => (
           <GenericTextField
             key={field}
-            label={label}
-            initialText={value}
-            readOnly={!isCustom}
+            text={label}
+            value={value}
+            isReadOnly={!isCustom}
+            readOnlyValueColor="#979797"
+            borderRadius={4}
             keyboardType="url"
             onChanged={edit(field)}
           />

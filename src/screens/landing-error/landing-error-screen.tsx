@@ -6,7 +6,7 @@ import { localizationsProvider } from "../../providers/localizations/localizatio
 import { serviceStatusProvider } from "../../providers/service-status/service-status-provider";
 import { useContainer, useNotifier, useWatch } from "../../state";
 import { LandingErrorText } from "../../widgets/landing/landing-error-text";
-import { ChipButton } from "../../widgets/shared/chip-button";
+import { ChipButton } from "../../widgets/shared/buttons/chip-button";
 import { FullScreenScaffold } from "../../widgets/shared/full-screen-scaffold";
 import { LoadingOverlayManager } from "../../widgets/shared/loading/loading-overlay-manager";
 import { Spinner } from "../../widgets/shared/spinner";
@@ -79,7 +79,9 @@ export function LandingErrorScreen() {
         <div className={styles.column}>
           <h1 className={styles.title}>{labels.translate("Home_error_title")}</h1>
           <LandingErrorText />
-          <ChipButton labelKey="Home_retryError_button" onPressed={() => void reload()} />
+          <ChipButton onTap={() => void reload()} insets={{ horizontal: 23, vertical: 16 }}>
+            {labels.translate("Home_retryError_button")}
+          </ChipButton>
         </div>
       </LoadingOverlayManager>
     </FullScreenScaffold>

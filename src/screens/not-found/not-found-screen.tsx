@@ -1,7 +1,7 @@
 import { appRouteProvider } from "../../providers/app/app-route";
 import { localizationsProvider } from "../../providers/localizations/localizations";
 import { useNotifier, useWatch } from "../../state";
-import { ChipButton } from "../../widgets/shared/chip-button";
+import { ChipButton } from "../../widgets/shared/buttons/chip-button";
 import { FullScreenScaffold } from "../../widgets/shared/full-screen-scaffold";
 import styles from "../../widgets/shared/message-column.module.css";
 
@@ -14,7 +14,9 @@ export function NotFoundScreen({ location }: { location: string }) {
       <div className={styles.column}>
         <h1 className={styles.title}>{labels.translate("Home_notFound_title")}</h1>
         <p className={styles.text}>{labels.translate("Home_notFound_text", { URL: location })}</p>
-        <ChipButton labelKey="Home_notFound_button" onPressed={() => appRoute.go("/")} />
+        <ChipButton onTap={() => appRoute.go("/")} insets={{ horizontal: 23, vertical: 16 }}>
+          {labels.translate("Home_notFound_button")}
+        </ChipButton>
       </div>
     </FullScreenScaffold>
   );

@@ -4,8 +4,8 @@ import { authStatusProvider } from "../../providers/app/auth-status";
 import { localizationsProvider } from "../../providers/localizations/localizations";
 import { AppLogger } from "../../services/platform/app-logger";
 import { useNotifier, useWatch } from "../../state";
+import { PrimaryButton } from "../../widgets/shared/buttons/primary-button";
 import { FullScreenScaffold } from "../../widgets/shared/full-screen-scaffold";
-import { PrimaryButton } from "../../widgets/shared/primary-button";
 import styles from "./session-expired-screen.module.css";
 
 /** Signs the member out once, as it opens, and leads them back to the landing screen. */

@@ -88,11 +88,17 @@ export class ApiClient {
 
   /** GET of a JSON answer as parsed; callers go through `getJson`, so no answer skips its record. */
   protected async get(url: string): Promise<ApiAnswer> {
-    const answer = await this.sendGuarded(url, async () =>
+    const shown = this.redact(url);
+    const answer = await this.sendGuarded(shown, async () =>
       this.transport(this.request("GET", url, await this.getHeaders())),
     );
-    if (!isSuccess(answer.status)) throw new ApiResponseException(url, answer.status, decodeBody(answer));
-    return this.decodeJson(url, answer);
+    if (!isSuccess(answer.status)) throw new ApiResponseException(shown, answer.status, decodeBody(answer));
+    return this.decodeJson(shown, answer);
+  }
+
+  /** A text as failures may show it: a client whose addresses carry a secret takes it out here. */
+  protected redact(text: string): string {
+    return text;
   }
 
   /** The request as it goes on the wire: what the platform allows of the headers, and the time-out. */
@@ -125,10 +131,10 @@ export class ApiClient {
   protected mapSendFailure(url: string, error: unknown): unknown {
     if (error instanceof ApiCallException) return error;
     if (error instanceof HttpTransportError || error instanceof HttpTimeoutError) {
-      return new ApiNetworkUnavailableException(url, error.message);
+      return new ApiNetworkUnavailableException(url, this.redact(error.message));
     }
     if (!(error instanceof Error) || programmingErrors.some((kind) => error instanceof kind)) return error;
-    return new InternalHttpClientException(url, String(error));
+    return new InternalHttpClientException(url, this.redact(String(error)));
   }
 
   /** A body that is not JSON is a faulty answer of the back end, not a fault of the app. */

@@ -3,8 +3,9 @@ import type { LabelKey } from "../../models/localizations/label-key";
 import { appVersionProvider } from "../../providers/app/app-version";
 import { localizationsProvider } from "../../providers/localizations/localizations";
 import { useNotifier, useWatch } from "../../state";
-import type { DialogMount } from "../shared/dialogs/dialog-layer";
+import type { DialogHost } from "../shared/dialog-host";
 import { useDialogRoute } from "../shared/dialogs/dialog-route";
+import { ModalDialogRoute } from "../shared/dialogs/modal-dialog-route";
 import { DialogOverlayForSystemUI } from "../shared/system-ui/dialog-overlay-for-system-ui";
 import styles from "./app-update-dialog.module.css";
 
@@ -76,9 +77,18 @@ export function AppUpdateDialog({ kind }: { kind: AppUpdateKind }) {
   );
 }
 
-/** Opens the alert that cannot be left; completes when it closes, which it never does by itself. */
-AppUpdateDialog.showRequiredDialog = (mount: DialogMount): Promise<void> =>
-  mount.open<void>(() => <AppUpdateDialog kind="required" />).then(() => undefined);
+function open(host: DialogHost | undefined, kind: AppUpdateKind): Promise<void> {
+  if (!host) return Promise.resolve();
+  return host
+    .open<void>((close) => (
+      <ModalDialogRoute close={close as (result?: unknown) => void}>
+        <AppUpdateDialog kind={kind} />
+      </ModalDialogRoute>
+    ))
+    .then(() => undefined);
+}
 
-AppUpdateDialog.showOptionalDialog = (mount: DialogMount): Promise<void> =>
-  mount.open<void>(() => <AppUpdateDialog kind="optional" />).then(() => undefined);
+/** Opens the alert that cannot be left; completes when it closes, which it never does by itself. */
+AppUpdateDialog.showRequiredDialog = (host: DialogHost | undefined): Promise<void> => open(host, "required");
+
+AppUpdateDialog.showOptionalDialog = (host: DialogHost | undefined): Promise<void> => open(host, "optional");

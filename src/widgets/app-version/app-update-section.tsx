@@ -2,7 +2,7 @@ import { useId } from "react";
 import { appVersionProvider } from "../../providers/app/app-version";
 import { localizationsProvider } from "../../providers/localizations/localizations";
 import { useNotifier, useWatch } from "../../state";
-import { PrimaryButton } from "../shared/primary-button";
+import { PrimaryButton } from "../shared/buttons/primary-button";
 import styles from "./app-update-section.module.css";
 
 /** The invitation of the about screen: the latest version and a button to the store page. */

@@ -1,7 +1,7 @@
-import { useButtonText } from "../shared/button-label";
 import { plainButtonStyle } from "../shared/button-styles";
 import { classNames } from "../shared/class-names";
 import { useDialogRoute } from "../shared/dialogs/dialog-route";
+import { useLabelOrText } from "../shared/label-or-text";
 import styles from "./landing-dialog.module.css";
 
 /** The text button that closes a landing sheet. */
@@ -13,7 +13,7 @@ export function DialogDismissButton() {
       className={classNames(plainButtonStyle, styles.textButton)}
       onClick={() => route.pop()}
     >
-      {useButtonText({ labelKey: "GeneralFO_dismiss_button" })}
+      {useLabelOrText({ labelKey: "GeneralFO_dismiss_button" })}
     </button>
   );
 }

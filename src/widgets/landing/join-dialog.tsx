@@ -4,10 +4,10 @@ import { citiesProvider } from "../../providers/customer/cities-provider";
 import { joinPageProvider } from "../../providers/landing/join-page";
 import { regionProvider } from "../../providers/map/region-provider";
 import { useWatch } from "../../state";
-import type { DialogMount } from "../shared/dialogs/dialog-layer";
+import { PrimaryButton } from "../shared/buttons/primary-button";
+import type { DialogHost } from "../shared/dialog-host";
 import { GenericDialog } from "../shared/dialogs/generic-dialog";
 import { LoadingOverlayManager } from "../shared/loading/loading-overlay-manager";
-import { PrimaryButton } from "../shared/primary-button";
 import { SelectableCitiesList } from "../shared/selectable-cities-list";
 import { useIsShown } from "../shared/use-is-shown";
 import { DialogDismissButton } from "./dialog-dismiss-button";
@@ -52,5 +52,5 @@ export function JoinDialog() {
   );
 }
 
-JoinDialog.show = (mount: DialogMount): Promise<void> =>
-  GenericDialog.show<void>(mount, <JoinDialog />).then(() => undefined);
+JoinDialog.show = (host: DialogHost | undefined): Promise<void> =>
+  GenericDialog.show<void>(host, <JoinDialog />).then(() => undefined);

@@ -1,35 +1,42 @@
 import { appRouteProvider } from "../../providers/app/app-route";
 import { authStatusProvider } from "../../providers/app/auth-status";
-import { useNotifier } from "../../state";
-import { useButtonText } from "../shared/button-label";
+import { localizationsProvider } from "../../providers/localizations/localizations";
+import { useNotifier, useWatch } from "../../state";
 import { plainButtonStyle, primaryButtonStyle } from "../shared/button-styles";
+import { LoadingButton } from "../shared/buttons/loading-button";
 import { classNames } from "../shared/class-names";
-import { useDialogMount } from "../shared/dialogs/dialog-layer";
-import { PrimaryButton } from "../shared/primary-button";
+import { useDialogHost } from "../shared/dialog-host";
+import { useLabelOrText } from "../shared/label-or-text";
 import { JoinDialog } from "./join-dialog";
 import styles from "./landing-buttons.module.css";
 
 /** Join, sign in, or look at the map without an account. */
 export function LandingButtons() {
+  const labels = useWatch(localizationsProvider);
   const authStatus = useNotifier(authStatusProvider);
   const appRoute = useNotifier(appRouteProvider);
-  const mount = useDialogMount();
+  const host = useDialogHost();
   return (
     <div className={styles.buttons}>
-      <PrimaryButton labelKey="Home_join_button" onPressed={() => void JoinDialog.show(mount)} />
+      <LoadingButton
+        label={labels.translate("Home_join_button")}
+        onPressed={() => void JoinDialog.show(host)}
+        isDisabled={false}
+        isLoading={false}
+      />
       <button
         type="button"
         className={classNames(primaryButtonStyle, styles.logIn)}
         onClick={() => void authStatus.login()}
       >
-        {useButtonText({ labelKey: "Home_logIn_button" })}
+        {useLabelOrText({ labelKey: "Home_logIn_button" })}
       </button>
       <button
         type="button"
         className={classNames(plainButtonStyle, styles.explore)}
         onClick={() => void appRoute.push("/dashboard")}
       >
-        {useButtonText({ labelKey: "Home_explore_button" })}
+        {useLabelOrText({ labelKey: "Home_explore_button" })}
       </button>
     </div>
   );

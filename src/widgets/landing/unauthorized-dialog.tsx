@@ -1,14 +1,14 @@
 import { authStatusProvider } from "../../providers/app/auth-status";
 import { localizationsProvider } from "../../providers/localizations/localizations";
 import { useNotifier, useWatch } from "../../state";
-import { useButtonText } from "../shared/button-label";
 import { outlinedButtonStyle } from "../shared/button-styles";
+import { PrimaryButton } from "../shared/buttons/primary-button";
 import { classNames } from "../shared/class-names";
-import type { DialogMount } from "../shared/dialogs/dialog-layer";
-import { useDialogMount } from "../shared/dialogs/dialog-layer";
+import type { DialogHost } from "../shared/dialog-host";
+import { useDialogHost } from "../shared/dialog-host";
 import { useDialogRoute } from "../shared/dialogs/dialog-route";
 import { GenericDialog } from "../shared/dialogs/generic-dialog";
-import { PrimaryButton } from "../shared/primary-button";
+import { useLabelOrText } from "../shared/label-or-text";
 import { DialogDismissButton } from "./dialog-dismiss-button";
 import { JoinDialog } from "./join-dialog";
 import styles from "./landing-dialog.module.css";
@@ -18,7 +18,7 @@ export function UnauthorizedDialog() {
   const labels = useWatch(localizationsProvider);
   const authStatus = useNotifier(authStatusProvider);
   const route = useDialogRoute();
-  const mount = useDialogMount();
+  const host = useDialogHost();
   return (
     <GenericDialog>
       <div className={styles.content}>
@@ -27,7 +27,7 @@ export function UnauthorizedDialog() {
           labelKey="Home_join_button"
           onPressed={() => {
             route.pop();
-            void JoinDialog.show(mount);
+            void JoinDialog.show(host);
           }}
         />
         <button
@@ -38,7 +38,7 @@ export function UnauthorizedDialog() {
             void authStatus.login();
           }}
         >
-          {useButtonText({ labelKey: "Home_logIn_button" })}
+          {useLabelOrText({ labelKey: "Home_logIn_button" })}
         </button>
         <DialogDismissButton />
       </div>
@@ -46,5 +46,5 @@ export function UnauthorizedDialog() {
   );
 }
 
-UnauthorizedDialog.show = (mount: DialogMount): Promise<void> =>
-  GenericDialog.show<void>(mount, <UnauthorizedDialog />).then(() => undefined);
+UnauthorizedDialog.show = (host: DialogHost | undefined): Promise<void> =>
+  GenericDialog.show<void>(host, <UnauthorizedDialog />).then(() => undefined);

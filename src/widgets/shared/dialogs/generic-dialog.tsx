@@ -1,8 +1,9 @@
 import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import type { DialogHost } from "../dialog-host";
 import { GenericPanel, panelMoveMs } from "../generic-panel/generic-panel";
-import type { DialogMount } from "./dialog-layer";
 import { useDialogRoute } from "./dialog-route";
 import styles from "./generic-dialog.module.css";
+import { ModalDialogRoute } from "./modal-dialog-route";
 
 export interface GenericDialogProps {
   children: ReactNode;
@@ -82,6 +83,13 @@ export function GenericDialog({ children, hideHandleBand = false }: GenericDialo
   );
 }
 
-/** Opens `view` (a dialog built around `GenericDialog`) where `mount` shows dialogs. */
-GenericDialog.show = <T,>(mount: DialogMount, view: ReactNode): Promise<T | undefined> =>
-  mount.open<T>(() => view);
+/**
+ * Opens `view` (a dialog built around `GenericDialog`) as a modal route of the app's dialog host; completes
+ * with the value its content pops with, or none when the member closed it (or there is no host).
+ */
+GenericDialog.show = <T,>(host: DialogHost | undefined, view: ReactNode): Promise<T | undefined> =>
+  host
+    ? host.open<T>((close) => (
+        <ModalDialogRoute close={close as (result?: unknown) => void}>{view}</ModalDialogRoute>
+      ))
+    : Promise.resolve(undefined);

@@ -1,3 +1,4 @@
+import { assertNever } from "../../../utils/assert-never";
 import { indexOfClosestValue } from "../../../utils/list";
 
 /** How a release picks the anchor: the nearest one, or the next one up or down. */
@@ -30,7 +31,7 @@ export function getTargetAnchorIndex(
       return anchors.length - 1;
     }
     default:
-      throw new Error(`Unknown selection ${selection satisfies never}`);
+      return assertNever(selection, "target selection");
   }
 }
 

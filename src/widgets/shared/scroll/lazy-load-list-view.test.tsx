@@ -39,7 +39,6 @@ function deferred() {
   return { promise, resolve };
 }
 
-// The spinner row names itself from the labels.
 const list = (props: { itemCount: number; hasMore: boolean; onLoadMore: () => Promise<void> }) => (
   <ProviderScope container={createAppTestContainer().container}>
     <LazyLoadListView

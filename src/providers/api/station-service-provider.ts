@@ -1,0 +1,7 @@
+import { StationService } from "../../services/gambrevile/station-service";
+import { domainServiceFamily } from "./domain-service-family";
+
+export const stationServiceProvider = domainServiceFamily(
+  "stationServiceProvider",
+  (client) => new StationService(client),
+);

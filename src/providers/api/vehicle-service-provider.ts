@@ -1,0 +1,7 @@
+import { VehicleService } from "../../services/gambrevile/vehicle-service";
+import { domainServiceFamily } from "./domain-service-family";
+
+export const vehicleServiceProvider = domainServiceFamily(
+  "vehicleServiceProvider",
+  (client) => new VehicleService(client),
+);

@@ -1,0 +1,7 @@
+import { ZoneService } from "../../services/gambrevile/zone-service";
+import { domainServiceFamily } from "./domain-service-family";
+
+export const zoneServiceProvider = domainServiceFamily(
+  "zoneServiceProvider",
+  (client) => new ZoneService(client),
+);

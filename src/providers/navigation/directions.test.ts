@@ -1,0 +1,34 @@
+import { createAppTestContainer } from "../../test/app-test-container";
+import { WebPage, webPageProvider } from "../app/web-page";
+import { directionsProvider } from "./directions";
+
+class RecordingWebPage extends WebPage {
+  readonly opened: string[] = [];
+  constructor(private readonly answer: boolean) {
+    super();
+  }
+  override async launchExternalUrl(url: string): Promise<boolean> {
+    this.opened.push(url);
+    return this.answer;
+  }
+}
+
+function start(answer: boolean) {
+  const webPage = new RecordingWebPage(answer);
+  const { container } = createAppTestContainer({ overrides: [webPageProvider.overrideWithValue(webPage)] });
+  return { directions: container.read(directionsProvider.notifier), webPage };
+}
+
+describe("Directions.launchMaps", () => {
+  it("hands the destination to the maps application as a geo address", async () => {
+    const { directions, webPage } = start(true);
+    await directions.launchMaps({ latitude: 41.8781, longitude: -87 });
+    expect(webPage.opened).toEqual(["geo:0,0?q=41.8781%2C+-87.0"]);
+  });
+
+  it("fails when nothing took it", async () => {
+    await expect(start(false).directions.launchMaps({ latitude: 1, longitude: 2 })).rejects.toThrow(
+      "Could not launch maps",
+    );
+  });
+});

@@ -1,0 +1,51 @@
+import { FakeGeocoder } from "../../platform/geocoding/fake-geocoder";
+import { startWithMapsStub } from "../../test/start-with-maps-stub";
+import { geocoderProvider } from "../map/geocoder-provider";
+import { type MapCameraModel, mapCameraProvider } from "../map/map-camera-provider";
+import { placesProvider } from "./places-provider";
+
+const camera: MapCameraModel = {
+  cameraPosition: { target: { latitude: 45.5, longitude: -73.6 }, zoom: 14, bearing: 0 },
+  isAutoMoving: false,
+};
+const predictions = {
+  predictions: [
+    {
+      place_id: "p-1",
+      structured_formatting: { main_text: "Gare Centrale", secondary_text: "Montréal, QC" },
+    },
+    { place_id: "p-2" },
+  ],
+};
+
+function start(countryCode: string | undefined, cameraModel: MapCameraModel | undefined) {
+  const geocoder = new FakeGeocoder();
+  geocoder.placemarks = countryCode ? [{ isoCountryCode: countryCode }] : [];
+  return startWithMapsStub(
+    () => ({ body: predictions }),
+    [geocoderProvider.overrideWithValue(geocoder), mapCameraProvider.overrideWith(async () => cameraModel)],
+  );
+}
+
+describe("placesProvider", () => {
+  it("asks for suggestions around the camera's target in its country", async () => {
+    const { container, requests } = start("CA", camera);
+    const places = await container.read(placesProvider("Gare centrale").future);
+    expect(places?.places.map((place) => [place.placeId, place.mainText, place.secondaryText])).toEqual([
+      ["p-1", "Gare Centrale", "Montréal, QC"],
+      ["p-2", undefined, undefined],
+    ]);
+    expect(requests.map((url) => url.pathname + url.search)).toEqual([
+      "/maps/api/place/autocomplete/json?key=test-key&input=Gare%20centrale&location=45.5%2C-73.6&radius=50000&components=country%3ACA",
+    ]);
+  });
+
+  it.each<[string, string | undefined, MapCameraModel | undefined]>([
+    ["over the sea", undefined, camera],
+    ["without a camera", "CA", undefined],
+  ])("gives none %s, without a request", async (_case, countryCode, cameraModel) => {
+    const { container, requests } = start(countryCode, cameraModel);
+    expect(await container.read(placesProvider("Gare centrale").future)).toBeUndefined();
+    expect(requests).toHaveLength(0);
+  });
+});

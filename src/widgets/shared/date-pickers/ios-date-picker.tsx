@@ -1,0 +1,123 @@
+import { useRef } from "react";
+import { localePodProvider } from "../../../providers/localizations/locale-pod-provider";
+import { localizationsProvider } from "../../../providers/localizations/localizations";
+import { useWatch } from "../../../state";
+import { wallTimeAsUtcDate, wallTimeOf } from "../../../utils/wall-time";
+import { useIs24HourClock } from "../device/use-is-24-hour-clock";
+import { dayAsUtcDate } from "./calendar-month";
+import styles from "./ios-date-picker.module.css";
+import { rowsOf, wheelColumns } from "./ios-date-picker-reading";
+import { Wheel } from "./wheel";
+
+export interface IosDatePickerProps {
+  /** Minutes between the offered times. */
+  minuteInterval: number;
+  minimumDate: Date;
+  maximumDate: Date;
+  initialDate: Date;
+  /** IANA name of the zone whose clock the wheels show. */
+  timeZone: string;
+  onChanged: (date: Date) => void;
+}
+
+const twoDigits = (value: number) => String(value).padStart(2, "0");
+
+/**
+ * Day, hour and minute wheels reading the zone's clock; each reading is reported as its UTC instant,
+ * kept within the range. The wheels take the initial date only when first shown.
+ */
+export function IosDatePicker({
+  minuteInterval,
+  minimumDate,
+  maximumDate,
+  initialDate,
+  timeZone,
+  onChanged,
+}: IosDatePickerProps) {
+  const labels = useWatch(localizationsProvider);
+  const { locale } = useWatch(localePodProvider);
+  const use24h = useIs24HourClock();
+  const columns = wheelColumns(minimumDate, maximumDate, timeZone, minuteInterval);
+  const initialRows = useRef(rowsOf(wallTimeOf(initialDate, timeZone), columns));
+  const reading = useRef({ ...initialRows.current });
+  const latest = useRef({ columns, minimumDate, maximumDate, timeZone, onChanged });
+  latest.current = { columns, minimumDate, maximumDate, timeZone, onChanged };
+
+  const report = () => {
+    const {
+      columns: c,
+      minimumDate: min,
+      maximumDate: max,
+      timeZone: zone,
+      onChanged: changed,
+    } = latest.current;
+    const day = c.days[reading.current.day];
+    if (!day) return;
+    const instant = wallTimeAsUtcDate(
+      { ...day, hour: reading.current.hour, minute: c.minutes[reading.current.minute] ?? 0 },
+      zone,
+    );
+    const kept = Math.min(Math.max(instant.getTime(), min.getTime()), max.getTime());
+    changed(new Date(kept));
+  };
+
+  const dayFormat = new Intl.DateTimeFormat(locale, {
+    weekday: "short",
+    month: "short",
+    day: "numeric",
+    timeZone: "UTC",
+  });
+  const dayItems = columns.days.map((day) => dayFormat.format(dayAsUtcDate(day)));
+  const period = [
+    labels.translate("GeneralFO_timePickerAm_label"),
+    labels.translate("GeneralFO_timePickerPm_label"),
+  ];
+  const hourItems = Array.from({ length: use24h ? 24 : 12 }, (_, i) =>
+    use24h ? twoDigits(i) : String(i === 0 ? 12 : i),
+  );
+  const initialHour = initialRows.current.hour;
+
+  return (
+    <div className={styles.picker}>
+      <Wheel
+        className={styles.days}
+        items={dayItems}
+        initialIndex={initialRows.current.day}
+        accessibleName={labels.translate("GeneralFO_datePickerDay_label")}
+        onChanged={(index) => {
+          reading.current.day = index;
+          report();
+        }}
+      />
+      <Wheel
+        items={hourItems}
+        initialIndex={use24h ? initialHour : initialHour % 12}
+        accessibleName={labels.translate("GeneralFO_timePickerHour_label")}
+        onChanged={(index) => {
+          reading.current.hour = use24h ? index : index + (reading.current.hour >= 12 ? 12 : 0);
+          report();
+        }}
+      />
+      <Wheel
+        items={columns.minutes.map(twoDigits)}
+        initialIndex={initialRows.current.minute}
+        accessibleName={labels.translate("GeneralFO_timePickerMinute_label")}
+        onChanged={(index) => {
+          reading.current.minute = index;
+          report();
+        }}
+      />
+      {!use24h && (
+        <Wheel
+          items={period}
+          initialIndex={initialHour >= 12 ? 1 : 0}
+          accessibleName={labels.translate("GeneralFO_timePickerPeriod_label")}
+          onChanged={(index) => {
+            reading.current.hour = (reading.current.hour % 12) + (index === 1 ? 12 : 0);
+            report();
+          }}
+        />
+      )}
+    </div>
+  );
+}

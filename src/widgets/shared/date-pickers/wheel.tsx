@@ -1,0 +1,103 @@
+import { type KeyboardEvent, useEffect, useLayoutEffect, useRef } from "react";
+import { classNames } from "../class-names";
+import styles from "./wheel.module.css";
+
+/** Height of one row of a wheel. */
+export const wheelRowHeight = 36;
+/** Rows shown above and below the chosen one. */
+const sideRows = 2;
+
+export interface WheelProps {
+  /** The shown texts, one per row. */
+  items: readonly string[];
+  /** Row shown when the wheel first appears; later changes do not move it. */
+  initialIndex: number;
+  /** The row that came to rest in the middle. */
+  onChanged: (index: number) => void;
+  /** Already translated. */
+  accessibleName: string;
+  className?: string;
+}
+
+const clamp = (index: number, count: number) => Math.max(0, Math.min(count - 1, index));
+
+/**
+ * A scroll wheel of rows that snaps to the row in the middle: the browser's own scrolling moves it, so
+ * it runs at the display's frame rate. A spin button to assistive technology and the keyboard.
+ */
+export function Wheel({ items, initialIndex, onChanged, accessibleName, className }: WheelProps) {
+  const list = useRef<HTMLDivElement>(null);
+  const current = useRef(clamp(initialIndex, items.length));
+  const latest = useRef(onChanged);
+  latest.current = onChanged;
+
+  useLayoutEffect(() => {
+    const element = list.current;
+    if (element) element.scrollTop = current.current * wheelRowHeight;
+  }, []);
+
+  const count = items.length;
+  const itemsKey = items.join("\n");
+  // biome-ignore lint/correctness/useExhaustiveDependencies: settles again when the texts change, not at every redraw.
+  useEffect(() => {
+    const element = list.current;
+    if (!element) return;
+    const settle = () => {
+      const index = clamp(Math.round(element.scrollTop / wheelRowHeight), count);
+      element.setAttribute("aria-valuenow", String(index + 1));
+      element.setAttribute("aria-valuetext", element.children[index + 1]?.textContent ?? "");
+      if (index === current.current) return;
+      current.current = index;
+      latest.current(index);
+    };
+    // After the items changed, the row in the middle may be another one.
+    settle();
+    element.addEventListener("scrollend", settle);
+    return () => element.removeEventListener("scrollend", settle);
+  }, [count, itemsKey]);
+
+  const moveTo = (index: number) => {
+    list.current?.scrollTo({ top: clamp(index, count) * wheelRowHeight, behavior: "smooth" });
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    const steps: Record<string, number> = { ArrowUp: -1, ArrowDown: 1, PageUp: -5, PageDown: 5 };
+    const index = Math.round((list.current?.scrollTop ?? 0) / wheelRowHeight);
+    if (event.key in steps) moveTo(index + steps[event.key]);
+    else if (event.key === "Home") moveTo(0);
+    else if (event.key === "End") moveTo(count - 1);
+    else return;
+    event.preventDefault();
+  };
+
+  return (
+    <div className={classNames(styles.wheel, className)}>
+      <div className={styles.band} aria-hidden="true" />
+      <div
+        ref={list}
+        className={styles.list}
+        style={{ height: (2 * sideRows + 1) * wheelRowHeight }}
+        role="spinbutton"
+        tabIndex={0}
+        aria-label={accessibleName}
+        aria-valuemin={1}
+        aria-valuemax={count}
+        onKeyDown={onKeyDown}
+      >
+        <div style={{ height: sideRows * wheelRowHeight }} aria-hidden="true" />
+        {items.map((item, index) => (
+          <div
+            // Rows are positions: the same row keeps its element when the texts change.
+            // biome-ignore lint/suspicious/noArrayIndexKey: the rows are positions.
+            key={index}
+            className={styles.row}
+            aria-hidden="true"
+            onClick={() => moveTo(index)}
+          >
+            {item}
+          </div>
+        ))}
+        <div style={{ height: sideRows * wheelRowHeight }} aria-hidden="true" />
+      </div>
+    </div>
+  );
+}
