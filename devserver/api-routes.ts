@@ -2,10 +2,12 @@
 // here (files, such as pictures, are in file-routes.ts).
 import { accountRoutes } from "./account-routes";
 import type { ApiRoute } from "./api-route";
+import { billingRoutes } from "./billing-routes";
 import { customerRoutes } from "./customer-routes";
 import { generalRoutes } from "./general-routes";
 import { labelRoutes } from "./label-routes";
 import { mapInfoRoutes } from "./map-info-routes";
+import { rebatePassRoutes } from "./rebate-pass-routes";
 import { receiptRoutes } from "./receipt-routes";
 import { regionRoutes } from "./region-routes";
 import { rentalRoutes } from "./rental-routes";
@@ -25,4 +27,6 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...rentalRoutes,
   ...receiptRoutes,
   ...customerRoutes,
+  ...billingRoutes,
+  ...rebatePassRoutes,
 ];

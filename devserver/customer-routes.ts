@@ -1,6 +1,6 @@
-// The signed-in member's own record and the customers related to their account, with whom they
-// share rentals.
-import { type ApiRoute, memberOf, onlyQueryKeys } from "./api-route";
+// The signed-in member's own record, the customers related to their account, with whom they share
+// rentals, and a new copy of the confirmation mail.
+import { type ApiRoute, invalidField, memberOf, onlyQueryKeys } from "./api-route";
 import { otherCustomers } from "./dataset/members";
 
 const displayName = (customer: { firstName: string; lastName: string }) =>
@@ -54,6 +54,21 @@ export const customerRoutes: ApiRoute[] = [
           : [];
       });
       return { body: { relatedCustomers } };
+    },
+  },
+  {
+    method: "POST",
+    path: "/api/v2/Customer/Authentication/ConfirmationEmail",
+    access: "member",
+    // The body must be the empty object; the answer says nothing.
+    handle: (request) => {
+      onlyQueryKeys(request, []);
+      memberOf(request);
+      const body = request.body;
+      if (typeof body !== "object" || body === null || Array.isArray(body) || Object.keys(body).length > 0) {
+        throw invalidField("body", "The body must be the empty JSON object");
+      }
+      return { status: 204 };
     },
   },
 ];

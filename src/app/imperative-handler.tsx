@@ -13,6 +13,8 @@ import {
 } from "../widgets/shared/date-pickers/picker-dialog-operations";
 import { useIs24HourClock } from "../widgets/shared/device/use-is-24-hour-clock";
 import { type DialogBuilder, type DialogHost, DialogHostContext } from "../widgets/shared/dialog-host";
+import { AndroidPermissionDeniedDialog } from "../widgets/shared/permission-dialogs/android-permission-denied-dialog";
+import { IosPermissionDeniedDialog } from "../widgets/shared/permission-dialogs/ios-permission-denied-dialog";
 
 interface OpenDialog {
   readonly id: number;
@@ -26,7 +28,7 @@ const none = () => Promise.resolve(undefined);
  * The operations of the dispatcher on this host. A dialog that the app does not have yet completes at
  * once with none, as a dismissed one would; the name each one opens is given beside it.
  */
-function handlerOperations(pickers: PickerDialogOperations, host: DialogHost): ImperativeHandlerHandle {
+function handlerOperations(host: DialogHost, pickers: PickerDialogOperations): ImperativeHandlerHandle {
   return {
     showExtendFreeFloatingRentalDialog: none, // ExtendFreeFloatingDialog.show
     showRentalAgreementsDialog: none, // RentalAgreementsDialog.show
@@ -39,8 +41,8 @@ function handlerOperations(pickers: PickerDialogOperations, host: DialogHost): I
     showParkingMeterConfirmationDialog: none, // ParkingMeterConfirmationDialog.show
     showAccessVehicleConfirmationDialog: none, // AccessVehicleConfirmationDialog.show
     ...pickers,
-    showIosPermissionDeniedDialog: none, // IosPermissionDeniedDialog.show
-    showAndroidPermissionDeniedDialog: none, // AndroidPermissionDeniedDialog.show
+    showIosPermissionDeniedDialog: (key) => IosPermissionDeniedDialog.show(host, key),
+    showAndroidPermissionDeniedDialog: (key) => AndroidPermissionDeniedDialog.show(host, key),
     showMapOptionsDialog: none, // LaunchMapsOptionDialog.show
     showRentalWarningsDialog: none, // RentalWarningsDialog.show
     showGreyPinFeatureDialog: none, // GreyPinFeatureDialog.show
@@ -108,7 +110,7 @@ export function ImperativeHandler({ children }: { children: ReactNode }) {
   useEffect(() => {
     mounted.current = true;
     const pickers = pickerDialogOperations(host, timePicker, () => latestIs24HourClock.current);
-    imperative.setHandler(whileMounted(handlerOperations(pickers, host), () => mounted.current));
+    imperative.setHandler(whileMounted(handlerOperations(host, pickers), () => mounted.current));
     const removeSheets = showTimePickerSheetsOn(host, timePicker);
     const frame = requestAnimationFrame(() => imperative.setIsReady());
     return () => {

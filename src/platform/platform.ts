@@ -1,6 +1,9 @@
 import type { DeviceInfo } from "./device-info/device-info";
 import { FakeDeviceInfo } from "./device-info/fake-device-info";
 import { WebDeviceInfo } from "./device-info/web-device-info";
+import { FakeFileOpener } from "./file-opener/fake-file-opener";
+import type { FileOpener } from "./file-opener/file-opener";
+import { WebFileOpener } from "./file-opener/web-file-opener";
 import { FakeFileStore } from "./file-store/fake-file-store";
 import type { FileStore } from "./file-store/file-store";
 import { WebFileStore } from "./file-store/web-file-store";
@@ -10,6 +13,9 @@ import { WebInstallationId } from "./installation-id/web-installation-id";
 import { FakeLifecycle } from "./lifecycle/fake-lifecycle";
 import type { Lifecycle } from "./lifecycle/lifecycle";
 import { WebLifecycle } from "./lifecycle/web-lifecycle";
+import { FakePermissionService } from "./permissions/fake-permission-service";
+import type { PermissionService } from "./permissions/permission-service";
+import { WebPermissionService } from "./permissions/web-permission-service";
 import { FakePreferences } from "./preferences/fake-preferences";
 import type { Preferences } from "./preferences/preferences";
 import { WebPreferences } from "./preferences/web-preferences";
@@ -26,6 +32,9 @@ import { WebTelemetry } from "./telemetry/web-telemetry";
 import type { AndroidTimePickerPlatform } from "./time-picker/android-time-picker-platform";
 import { FakeAndroidTimePicker } from "./time-picker/fake-android-time-picker";
 import { WebAndroidTimePicker } from "./time-picker/web-android-time-picker";
+import { FakeUrlLauncher } from "./url-launcher/fake-url-launcher";
+import type { UrlLauncher } from "./url-launcher/url-launcher";
+import { WebUrlLauncher } from "./url-launcher/web-url-launcher";
 
 /** Every device facility the app uses; made once at start-up, swapped whole in tests. */
 export interface Platform {
@@ -38,6 +47,9 @@ export interface Platform {
   installationId: InstallationId;
   lifecycle: Lifecycle;
   timePicker: AndroidTimePickerPlatform;
+  urlLauncher: UrlLauncher;
+  permissions: PermissionService;
+  fileOpener: FileOpener;
 }
 
 /** The fakes, with their test helpers in reach. */
@@ -51,6 +63,9 @@ export interface FakePlatform extends Platform {
   installationId: FakeInstallationId;
   lifecycle: FakeLifecycle;
   timePicker: FakeAndroidTimePicker;
+  urlLauncher: FakeUrlLauncher;
+  permissions: FakePermissionService;
+  fileOpener: FakeFileOpener;
 }
 
 export type PlatformSettings = Pick<
@@ -74,6 +89,9 @@ export function createWebPlatform(settings: PlatformSettings): Platform {
     installationId,
     lifecycle: new WebLifecycle(),
     timePicker: new WebAndroidTimePicker(),
+    urlLauncher: new WebUrlLauncher(),
+    permissions: new WebPermissionService(),
+    fileOpener: new WebFileOpener(),
   };
 }
 
@@ -92,6 +110,9 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     installationId,
     lifecycle: new FakeLifecycle(),
     timePicker: new FakeAndroidTimePicker(),
+    urlLauncher: new FakeUrlLauncher(),
+    permissions: new FakePermissionService(),
+    fileOpener: new FakeFileOpener(),
   };
   return { ...fakes, ...overrides } as Omit<FakePlatform, keyof O> & O;
 }

@@ -6,6 +6,7 @@ import { bob } from "../../devserver/dataset/members";
 import { memberLoginPage, parsedJson, standInClient } from "../test/stand-in-client";
 import { setUpStandIns } from "../test/stand-ins";
 import { isJsonObject, type JsonValue } from "../utils/json";
+import { TripCostEstimateDTO } from "./billing/trip-cost-estimate-dto";
 import { BranchAvailableCityListDTO } from "./branch/branch-available-city-list-dto";
 import { BranchSettingListDTO } from "./branch/branch-setting-list-dto";
 import { CitySettingListDTO } from "./city/city-setting-list-dto";
@@ -19,6 +20,7 @@ import { EndpointLastUpdateInfoListDTO } from "./generalapi/endpoint-last-update
 import { LocalizedTextListDTO } from "./generalapi/localized-text-list-dto";
 import { MapLegendListDTO } from "./generalapi/map-legend-list-dto";
 import { TaskProgressDetailDTO } from "./generalapi/task-progress-detail-dto";
+import { RebatePassListDTO } from "./rebatepass/rebate-pass-list-dto";
 import type { RestRecord } from "./record";
 import { RebatePassUsageDTO } from "./rental/rebate-pass-usage-dto";
 import { RentalCostDetailDTO } from "./rental/rental-cost-detail-dto";
@@ -103,6 +105,14 @@ const endpoints: readonly Endpoint[] = [
   { route: "/api/v2/Branch/:branchId/Setting", target: "Branch/1/Setting", record: BranchSettingListDTO },
   { route: "/api/v2/City/:cityId/Setting", target: "City/59/Setting", record: CitySettingListDTO },
   ...fleetAndRentalEndpoints(),
+  {
+    route: "/api/v2/Billing/TripCostEstimate",
+    target:
+      "Billing/TripCostEstimate?CityId=12&StartDate=2024-05-02T14%3A00%3A00.000Z&EndDate=2024-05-02T16%3A30%3A00.000Z&Distance=25&ExcludePromotion=false&VehicleId=1234",
+    record: TripCostEstimateDTO,
+    auth: true,
+  },
+  { route: "/api/v2/RebatePass", target: "RebatePass", record: RebatePassListDTO, auth: true },
 ];
 
 // Bob's Montreal data: station 120001 has a zone, 1200018 is a free car, 1200001 a station's car;

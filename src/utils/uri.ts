@@ -31,8 +31,3 @@ export function formatUri(base: string, params: QueryParams): string {
   });
   return `${base}?${pieces.join("&")}`;
 }
-
-/** Whether the text is an absolute http or https address, the only kind outside texts may open. */
-export function isWebAddress(url: string): boolean {
-  return URL.canParse(url) && ["http:", "https:"].includes(new URL(url).protocol);
-}

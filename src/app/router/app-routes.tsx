@@ -50,7 +50,7 @@ const screens: { readonly [P in AppPath]: AppScreen<P> } = {
   "/receipt-list": { render: () => <ReceiptListScreen /> },
   "/receipt-details": { render: () => <ReceiptDetailsScreen /> },
   "/receipt-photo": { render: () => <ReceiptPhotoScreen /> },
-  "/web-view": { render: () => <WebViewScreen /> },
+  "/web-view": { render: (args) => <WebViewScreen args={args} /> },
   "/about": { render: () => <AboutScreen /> },
   "/config": { guard: { kind: "config" }, render: () => <EnvConfigScreen /> },
   "/dashboard": { render: () => <DashboardScreen /> },

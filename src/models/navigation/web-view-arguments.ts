@@ -1,2 +1,9 @@
-// Stands in for the argument object of "/web-view" until the web-page screen is built.
-export class WebViewArguments {}
+import type { LabelKey } from "../localizations/label-key";
+
+/** What "/web-view" is pushed with: the page to show and the label key of its title. */
+export class WebViewArguments {
+  constructor(
+    readonly url: string,
+    readonly titleKey: LabelKey,
+  ) {}
+}

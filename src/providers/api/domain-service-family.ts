@@ -1,5 +1,5 @@
 import type { GambrevileApiClient } from "../../services/gambrevile/gambrevile-api-client";
-import { type FutureProvider, family, futureProvider } from "../../state";
+import { type FutureProvider, family, futureProvider, type Ref } from "../../state";
 import { cachedGambrevileApiClientProvider } from "./cached-gambrevile-api-client";
 import { gambrevileApiClientPodProvider } from "./gambrevile-api-client-pod";
 
@@ -9,7 +9,7 @@ import { gambrevileApiClientPodProvider } from "./gambrevile-api-client-pod";
  */
 export function domainServiceFamily<S>(
   name: string,
-  create: (client: GambrevileApiClient) => S,
+  create: (client: GambrevileApiClient, ref: Ref) => S,
 ): (cached?: boolean) => FutureProvider<S> {
   const members = family(
     name,
@@ -21,6 +21,7 @@ export function domainServiceFamily<S>(
             await ref.watch(
               (cached ? cachedGambrevileApiClientProvider : gambrevileApiClientPodProvider).future,
             ),
+            ref,
           ),
         { keepAlive: true },
       ),

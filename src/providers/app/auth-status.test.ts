@@ -1,7 +1,7 @@
-import { InternetStatusService } from "../../services/connectivity/internet-status-service";
 import type { GambrevileApiClient } from "../../services/gambrevile/gambrevile-api-client";
 import { AsyncValue } from "../../state";
 import { createAppTestContainer } from "../../test/app-test-container";
+import { FixedConnectivity } from "../../test/fixed-connectivity";
 import { Completer } from "../../utils/completer";
 import { gambrevileApiClientPodProvider } from "../api/gambrevile-api-client-pod";
 import { AppRoute, appRouteProvider, type CurrentRoute } from "./app-route";
@@ -31,15 +31,6 @@ class FakeSignIn {
 
   async logout() {
     this.signedIn = false;
-  }
-}
-
-class FixedConnectivity extends InternetStatusService {
-  constructor(readonly online: boolean) {
-    super("https://probe.example/");
-  }
-  override async getInternetStatus() {
-    return this.online;
   }
 }
 

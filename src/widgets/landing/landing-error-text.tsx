@@ -1,6 +1,7 @@
 import type { LabelKey } from "../../models/localizations/label-key";
 import { serviceStatusBranchKey } from "../../models/service-status/service-status-branch-key";
 import { StartupErrorType } from "../../models/startup/startup-error-model";
+import { hasScheme, webSchemes } from "../../platform/url-launcher/url-launcher";
 import { startupErrorProvider } from "../../providers/app/startup-error";
 import { webPageProvider } from "../../providers/app/web-page";
 import { envSettingsProvider } from "../../providers/env/env-settings";
@@ -10,7 +11,6 @@ import { regionProvider } from "../../providers/map/region-provider";
 import { serviceStatusProvider } from "../../providers/service-status/service-status-provider";
 import { useWatch } from "../../state";
 import { assertNever } from "../../utils/assert-never";
-import { isWebAddress } from "../../utils/uri";
 import { useLoadingOverlayManagerState } from "../shared/loading/loading-overlay-manager";
 import { useIsShown } from "../shared/use-is-shown";
 import styles from "./landing-error-text.module.css";
@@ -50,7 +50,7 @@ export function LandingErrorText() {
   const learnMoreUrl =
     startupError.type === StartupErrorType.maintenance &&
     status?.learnMoreUrl &&
-    isWebAddress(status.learnMoreUrl)
+    hasScheme(status.learnMoreUrl, webSchemes)
       ? status.learnMoreUrl
       : undefined;
 

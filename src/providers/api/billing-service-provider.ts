@@ -1,0 +1,7 @@
+import { BillingService } from "../../services/gambrevile/billing-service";
+import { domainServiceFamily } from "./domain-service-family";
+
+export const billingServiceProvider = domainServiceFamily(
+  "billingServiceProvider",
+  (client) => new BillingService(client),
+);

@@ -1,0 +1,7 @@
+import { CustomerService } from "../../services/gambrevile/customer-service";
+import { domainServiceFamily } from "./domain-service-family";
+
+export const customerServiceProvider = domainServiceFamily(
+  "customerServiceProvider",
+  (client) => new CustomerService(client),
+);

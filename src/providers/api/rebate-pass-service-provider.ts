@@ -1,0 +1,7 @@
+import { RebatePassService } from "../../services/gambrevile/rebate-pass-service";
+import { domainServiceFamily } from "./domain-service-family";
+
+export const rebatePassServiceProvider = domainServiceFamily(
+  "rebatePassServiceProvider",
+  (client) => new RebatePassService(client),
+);

@@ -1,0 +1,109 @@
+import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { ImperativeHandler } from "../../../app/imperative-handler";
+import { ProviderScope } from "../../../state";
+import { createAppTestContainer } from "../../../test/app-test-container";
+import { englishLabelsOverride } from "../../../test/english-labels";
+import { type DialogHost, useDialogHost } from "../dialog-host";
+import { AndroidLocationServicesDisabledDialog } from "./android-location-services-disabled-dialog";
+import { AndroidPermissionDeniedDialog } from "./android-permission-denied-dialog";
+import { IosPermissionDeniedDialog } from "./ios-permission-denied-dialog";
+
+let host: DialogHost | undefined;
+
+function Page() {
+  host = useDialogHost();
+  return <button type="button">Page</button>;
+}
+
+function mount() {
+  const { container } = createAppTestContainer({
+    overrides: [englishLabelsOverride],
+  });
+  render(
+    <ProviderScope container={container}>
+      <ImperativeHandler>
+        <Page />
+      </ImperativeHandler>
+    </ProviderScope>,
+  );
+  return host as DialogHost;
+}
+
+/** Opens the alert the way callers do; `done` tells whether `show` has completed. */
+function open(show: (host: DialogHost) => Promise<void>) {
+  const opened = mount();
+  let done = false;
+  act(() => {
+    void show(opened).then(() => {
+      done = true;
+    });
+  });
+  return { done: () => done };
+}
+
+const shows = {
+  camera: (h: DialogHost) => AndroidPermissionDeniedDialog.show(h, "GeneralFO_permissionCamera_text"),
+  location: (h: DialogHost) => AndroidLocationServicesDisabledDialog.show(h),
+};
+
+describe("the Android alerts", () => {
+  it("name the permission in their text, focus the first action, cancel first", () => {
+    open(shows.camera);
+    const dialog = screen.getByRole("dialog", { name: "Permission needed" });
+    expect(dialog.getAttribute("aria-modal")).toBe("true");
+    expect(
+      screen.getByText("The app needs the camera for this. You can allow it in the settings."),
+    ).toBeTruthy();
+    const buttons = screen.getAllByRole("button").filter((button) => dialog.contains(button));
+    expect(buttons.map((button) => button.textContent)).toEqual(["Cancel", "Settings"]);
+    expect(document.activeElement).toBe(buttons[0]);
+  });
+
+  it.each(Object.entries(shows))(
+    "%s: a tap on the barrier closes it like cancel, and show completes",
+    async (_name, show) => {
+      const { done } = open(show);
+      await userEvent.click(screen.getByTestId("alert-barrier"));
+      expect(screen.queryByRole("dialog")).toBeNull();
+      await vi.waitFor(() => expect(done()).toBe(true));
+    },
+  );
+
+  it.each(Object.entries(shows))(
+    "%s: the settings button closes it at once and shows how to allow it in the browser",
+    async (_name, show) => {
+      const { done } = open(show);
+      await userEvent.click(screen.getByRole("button", { name: "Settings" }));
+      await vi.waitFor(() => expect(done()).toBe(true));
+      const help = screen.getByRole("dialog", { name: "Allow it in your browser" });
+      expect(help.textContent).toMatch(
+        /Open the site settings next to the address bar, allow (the camera|location)/,
+      );
+      await userEvent.click(screen.getByRole("button", { name: "OK" }));
+      expect(screen.queryByRole("dialog")).toBeNull();
+    },
+  );
+
+  it("Escape closes it, as the platform's back does", async () => {
+    const { done } = open(shows.camera);
+    await userEvent.keyboard("{Escape}");
+    await vi.waitFor(() => expect(done()).toBe(true));
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+});
+
+describe("the iOS alert", () => {
+  it("ignores a tap outside and closes only with OK", async () => {
+    const { done } = open((h) => IosPermissionDeniedDialog.show(h, "GeneralFO_permissionFiles_text"));
+    expect(
+      screen.getByText("The app needs access to your files for this. You can allow it in the settings."),
+    ).toBeTruthy();
+    await userEvent.click(screen.getByTestId("alert-barrier"));
+    expect(screen.getByRole("dialog", { name: "Permission needed" })).toBeTruthy();
+    expect(done()).toBe(false);
+    await userEvent.click(screen.getByRole("button", { name: "OK" }));
+    await vi.waitFor(() => expect(done()).toBe(true));
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+});
