@@ -5,7 +5,7 @@ import { platformProvider } from "../providers/app/platform-provider";
 import { localePodProvider } from "../providers/localizations/locale-pod-provider";
 import { useNotifier, useWatch } from "../state";
 import { AppUpdateDialog } from "../widgets/app-version/app-update-dialog";
-import { UnauthorizedDialog } from "../widgets/landing/unauthorized-dialog";
+import { openLandingSheet } from "../widgets/landing/open-landing-sheet";
 import {
   type PickerDialogOperations,
   pickerDialogOperations,
@@ -46,7 +46,7 @@ function handlerOperations(host: DialogHost, pickers: PickerDialogOperations): I
     showMapOptionsDialog: none, // LaunchMapsOptionDialog.show
     showRentalWarningsDialog: none, // RentalWarningsDialog.show
     showGreyPinFeatureDialog: none, // GreyPinFeatureDialog.show
-    showUnauthorizedDialog: () => UnauthorizedDialog.show(host),
+    showUnauthorizedDialog: () => openLandingSheet(host, "unauthorized"),
     showOptionalUpdateDialog: () => AppUpdateDialog.showOptionalDialog(host),
     showRebatePassRenewalDialog: none, // RebatePassRenewalDialog.show
     showRentalShareNoticeDialog: none, // RentalShareNoticeDialog.show

@@ -7,8 +7,8 @@ import { LoadingButton } from "../shared/buttons/loading-button";
 import { classNames } from "../shared/class-names";
 import { useDialogHost } from "../shared/dialog-host";
 import { useLabelOrText } from "../shared/label-or-text";
-import { JoinDialog } from "./join-dialog";
 import styles from "./landing-buttons.module.css";
+import { openLandingSheet } from "./open-landing-sheet";
 
 /** Join, sign in, or look at the map without an account. */
 export function LandingButtons() {
@@ -20,7 +20,7 @@ export function LandingButtons() {
     <div className={styles.buttons}>
       <LoadingButton
         label={labels.translate("Home_join_button")}
-        onPressed={() => void JoinDialog.show(host)}
+        onPressed={() => void openLandingSheet(host, "join")}
         isDisabled={false}
         isLoading={false}
       />
