@@ -4,7 +4,6 @@ import { accountRoutes } from "./account-routes";
 import type { ApiRoute } from "./api-route";
 import { billingRoutes } from "./billing-routes";
 import { customerRoutes } from "./customer-routes";
-import { documentRoutes } from "./document-routes";
 import { generalRoutes } from "./general-routes";
 import { labelRoutes } from "./label-routes";
 import { mapInfoRoutes } from "./map-info-routes";
@@ -30,5 +29,4 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...customerRoutes,
   ...billingRoutes,
   ...rebatePassRoutes,
-  ...documentRoutes,
 ];

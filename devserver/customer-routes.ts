@@ -1,5 +1,5 @@
-// The signed-in member's own record and the customers related to their account, with whom they
-// share rentals, and a new copy of the confirmation mail.
+// The signed-in member's own record, the customers related to their account, with whom they share
+// rentals, and a new copy of the confirmation mail.
 import { type ApiRoute, invalidField, memberOf, onlyQueryKeys } from "./api-route";
 import { otherCustomers } from "./dataset/members";
 

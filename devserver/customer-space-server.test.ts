@@ -33,4 +33,18 @@ describe("customer-space pages", () => {
     expect(page).not.toContain("<script>");
     expect(page).toContain("&lt;script&gt;alert(&quot;x&quot;)&lt;/script&gt;");
   });
+
+  it("serve the page-side bridge script, and pages that run only their own scripts", async () => {
+    const { standIns } = running();
+    const script = await fetch(`${standIns.urls.customerSpace}/app-channel.js`);
+    expect(script.headers.get("content-type")).toBe("text/javascript; charset=utf-8");
+    expect(await script.text()).toContain("window.AppChannel");
+    const page = await fetch(`${standIns.urls.customerSpace}/account`);
+    expect(page.headers.get("content-security-policy")).toContain("script-src 'self'");
+    const body = await page.text();
+    expect(body).toContain('<script src="/app-channel.js"></script>');
+    for (const link of ["mailto:", "tel:", 'target="_blank"', `${standIns.urls.api}/api/v2/Document/1`]) {
+      expect(body).toContain(link);
+    }
+  });
 });

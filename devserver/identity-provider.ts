@@ -5,6 +5,7 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import formbody from "@fastify/formbody";
 import type { FastifyError, FastifyInstance } from "fastify";
 import Provider, { type Configuration } from "oidc-provider";
+import { registerChangePasswordPage } from "./change-password-page";
 import type { DataStore } from "./dataset/dataset";
 import { framedPageHeaders, htmlPage } from "./html";
 import { loginLanguage, renderLoginPage } from "./login-page";
@@ -124,6 +125,7 @@ export async function registerIdentityProvider(
   await app.register(async (interactions) => {
     await interactions.register(formbody);
     registerInteractionRoutes(interactions, provider, options);
+    registerChangePasswordPage(interactions, options.data, options.appOrigin);
   });
 
   await app.register(async (library) => {

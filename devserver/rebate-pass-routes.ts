@@ -8,14 +8,32 @@ import {
   notFound,
   onlyQueryKeys,
 } from "./api-route";
-import type { RebatePassRecord } from "./dataset/rebate-passes";
+import type { PassRecord } from "./dataset/rentals";
 
-function passesOf(context: ApiContext, customerId: number): RebatePassRecord[] {
-  return context.data.current.rebatePasses.filter((pass) => pass.customerId === customerId);
+function passesOf(context: ApiContext, customerId: number): PassRecord[] {
+  return context.data.current.passes.filter((pass) => pass.customerId === customerId);
 }
 
-function passJson({ customerId: _owner, ...pass }: RebatePassRecord) {
-  return { ...pass, generalInfo: { canPut: false, canGetDetails: true, canDelete: false, canPatch: true } };
+function statusOf(pass: PassRecord, now: number): string {
+  if (now < Date.parse(pass.startDate)) return "Future";
+  if (now > Date.parse(pass.endDate)) return "Expired";
+  return "Active";
+}
+
+function passJson(pass: PassRecord, now: number) {
+  return {
+    passId: pass.passId,
+    passTypeId: pass.passTypeId,
+    passTypeName: pass.passTypeName,
+    appliedNumberOfUses: pass.appliedNumberOfUses,
+    remainingNumberOfUses: pass.remainingNumberOfUses,
+    startDate: pass.startDate,
+    endDate: pass.endDate,
+    status: statusOf(pass, now),
+    applyAutomatically: pass.applyAutomatically,
+    askForRenewal: pass.askForRenewal,
+    generalInfo: { canPut: false, canGetDetails: true, canDelete: false, canPatch: true },
+  };
 }
 
 /** The one change a member may make: stop the renewal question, as a JSON Patch list of one replace. */
@@ -41,7 +59,8 @@ export const rebatePassRoutes: ApiRoute[] = [
     access: "member",
     handle: (request, context) => {
       onlyQueryKeys(request, []);
-      const passes = passesOf(context, memberOf(request).customerId).map(passJson);
+      const now = context.data.now();
+      const passes = passesOf(context, memberOf(request).customerId).map((pass) => passJson(pass, now));
       return { body: { passes, totalNbItems: passes.length, generalInfo: { canPost: false } } };
     },
   },

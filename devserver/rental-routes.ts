@@ -283,8 +283,8 @@ function passUsageJson(context: ApiContext, rental: RentalRecord) {
     startDate: pass.startDate,
     endDate: pass.endDate,
     status: "Active",
-    applyAutomatically: false,
-    askForRenewal: pass.remainingNumberOfUses <= 1,
+    applyAutomatically: pass.applyAutomatically,
+    askForRenewal: pass.askForRenewal,
     generalInfo: {
       canPut: false,
       canGetDetails: true,

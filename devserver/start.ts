@@ -130,7 +130,7 @@ export async function startStandIns(options: StandInOptions = {}): Promise<Stand
     routes: [...apiRoutes, ...fileRoutes, ...(options.additionalApiRoutes ?? [])],
   });
   await registerIdentityProvider(apps.idp, provider, identity);
-  registerCustomerSpace(apps.customerSpace, urls.app);
+  registerCustomerSpace(apps.customerSpace, urls.app, urls.api);
   await registerSideServices(apps.side, { data, urls, settings, remoteConfig, telemetry });
   await Promise.all(Object.values(apps).map((app) => app.ready()));
 

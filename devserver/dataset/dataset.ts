@@ -5,7 +5,6 @@ import { type LabelRecord, seedLabels } from "./labels";
 import { type LegendEntryRecord, seedLegend } from "./map-legend";
 import { everyAccountWarning, type MemberAccountRecord, seedMemberAccounts } from "./member-accounts";
 import { type MemberRecord, seedMemberRecords } from "./members";
-import { type RebatePassRecord, seedRebatePasses } from "./rebate-passes";
 import { type BranchRecord, type CityRecord, seedBranches, seedCities } from "./regions";
 import {
   type CreditRecord,
@@ -15,6 +14,7 @@ import {
   seedRentals,
 } from "./rentals";
 import { type IncidentRecord, type StatusComponentRecord, seedStatusComponents } from "./service-status";
+import { statusPageScenarios } from "./status-scenarios";
 import { defaultCityId, parkingZoneType, seedZones, type ZoneRecord, zoneAround } from "./zones";
 
 export interface Dataset {
@@ -40,7 +40,6 @@ export interface Dataset {
   credits: CreditRecord[];
   passes: PassRecord[];
   nextIds: RentalData["nextIds"];
-  rebatePasses: RebatePassRecord[];
 }
 
 /** A scenario sizes the default city's fleet, then changes the default data in place. */
@@ -69,26 +68,7 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
   },
   // About 2,000 stations and 5,000 cars in Chicago, for the map's benchmark.
   "dense-city": { defaultCityFleet: denseChicagoFleet },
-  "degraded-service": {
-    apply: (dataset) => {
-      const component = dataset.statusComponents.find((c) => c.name === "toronto");
-      if (!component) return;
-      component.status = "degraded_performance";
-      dataset.incidents.push({
-        id: "incident0001",
-        name: "Slow unlocking",
-        impact: "minor",
-        updates: [
-          {
-            body:
-              "EN: Unlocking cars may take longer than usual. ENURL: https://status.example.test/incidents/1 " +
-              "FR: Le déverrouillage des véhicules peut être plus long. FRURL: https://status.example.test/incidents/1",
-            affectedComponentIds: [component.id],
-          },
-        ],
-      });
-    },
-  },
+  ...statusPageScenarios,
 };
 
 export class UnknownScenarioError extends Error {
@@ -138,7 +118,6 @@ export function createDataset(scenario = "default", options: SeedOptions = {}): 
     zones,
     ...fleet,
     ...rentalData,
-    rebatePasses: seedRebatePasses(),
   };
   chosen.apply?.(dataset);
   return dataset;

@@ -88,6 +88,9 @@ export interface PassRecord {
   remainingNumberOfUses: number;
   startDate: string;
   endDate: string;
+  applyAutomatically: boolean;
+  /** Whether the member is still asked to renew it; the app can stop the question. */
+  askForRenewal: boolean;
 }
 
 const minute = 60_000;
@@ -434,6 +437,20 @@ export function seedRentals(fleet: Fleet, referenceTime: number): RentalData {
         remainingNumberOfUses: 7,
         startDate: days(-30),
         endDate: days(60),
+        applyAutomatically: false,
+        askForRenewal: true,
+      },
+      {
+        customerId: bob,
+        passId: 7002,
+        passTypeId: 13,
+        passTypeName: "Weekend pass",
+        appliedNumberOfUses: 0,
+        remainingNumberOfUses: 4,
+        startDate: days(-2),
+        endDate: days(28),
+        applyAutomatically: true,
+        askForRenewal: true,
       },
     ],
     nextIds,

@@ -46,10 +46,10 @@ export interface Platform {
   telemetry: Telemetry;
   installationId: InstallationId;
   lifecycle: Lifecycle;
+  timePicker: AndroidTimePickerPlatform;
   urlLauncher: UrlLauncher;
   permissions: PermissionService;
   fileOpener: FileOpener;
-  timePicker: AndroidTimePickerPlatform;
 }
 
 /** The fakes, with their test helpers in reach. */
@@ -62,10 +62,10 @@ export interface FakePlatform extends Platform {
   telemetry: FakeTelemetry;
   installationId: FakeInstallationId;
   lifecycle: FakeLifecycle;
+  timePicker: FakeAndroidTimePicker;
   urlLauncher: FakeUrlLauncher;
   permissions: FakePermissionService;
   fileOpener: FakeFileOpener;
-  timePicker: FakeAndroidTimePicker;
 }
 
 export type PlatformSettings = Pick<
@@ -88,10 +88,10 @@ export function createWebPlatform(settings: PlatformSettings): Platform {
     telemetry: new WebTelemetry({ url: settings.telemetryUrl, installationId }),
     installationId,
     lifecycle: new WebLifecycle(),
+    timePicker: new WebAndroidTimePicker(),
     urlLauncher: new WebUrlLauncher(),
     permissions: new WebPermissionService(),
     fileOpener: new WebFileOpener(),
-    timePicker: new WebAndroidTimePicker(),
   };
 }
 
@@ -109,10 +109,10 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     telemetry: new FakeTelemetry(installationId),
     installationId,
     lifecycle: new FakeLifecycle(),
+    timePicker: new FakeAndroidTimePicker(),
     urlLauncher: new FakeUrlLauncher(),
     permissions: new FakePermissionService(),
     fileOpener: new FakeFileOpener(),
-    timePicker: new FakeAndroidTimePicker(),
   };
   return { ...fakes, ...overrides } as Omit<FakePlatform, keyof O> & O;
 }

@@ -104,6 +104,7 @@ const endpoints: readonly Endpoint[] = [
   },
   { route: "/api/v2/Branch/:branchId/Setting", target: "Branch/1/Setting", record: BranchSettingListDTO },
   { route: "/api/v2/City/:cityId/Setting", target: "City/59/Setting", record: CitySettingListDTO },
+  ...fleetAndRentalEndpoints(),
   {
     route: "/api/v2/Billing/TripCostEstimate",
     target:
@@ -112,11 +113,7 @@ const endpoints: readonly Endpoint[] = [
     auth: true,
   },
   { route: "/api/v2/RebatePass", target: "RebatePass", record: RebatePassListDTO, auth: true },
-  ...fleetAndRentalEndpoints(),
 ];
-
-/** Endpoints that answer files, not records: the download tests read them. */
-const fileRoutes = ["/api/v2/Document/:documentId"];
 
 // Bob's Montreal data: station 120001 has a zone, 1200018 is a free car, 1200001 a station's car;
 // his rentals are 5900009 (station-based, under way), 5900010 (a reservation) and 5900011 (ended, with
@@ -252,9 +249,7 @@ function keyPaths(value: JsonValue, path = "", into = new Set<string>()): Set<st
 
 describe("the stand-ins' answers through their records", () => {
   it("cover every endpoint the stand-ins serve", () => {
-    const served = apiRoutes
-      .filter((route) => route.method === "GET" && !fileRoutes.includes(route.path))
-      .map((route) => route.path);
+    const served = apiRoutes.filter((route) => route.method === "GET").map((route) => route.path);
     expect(endpoints.map((endpoint) => endpoint.route).sort()).toEqual([...served].sort());
   });
 

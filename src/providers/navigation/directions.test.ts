@@ -1,4 +1,3 @@
-import type { Ref } from "../../state";
 import { createAppTestContainer } from "../../test/app-test-container";
 import { WebPage, webPageProvider } from "../app/web-page";
 import { directionsProvider } from "./directions";
@@ -6,7 +5,8 @@ import { directionsProvider } from "./directions";
 class RecordingWebPage extends WebPage {
   readonly opened: string[] = [];
   constructor(private readonly answer: boolean) {
-    super({} as Ref);
+    // Only the outside launch is used, which this double answers itself: no holders to read.
+    super(undefined as never);
   }
   override async launchExternalUrl(url: string): Promise<boolean> {
     this.opened.push(url);

@@ -1,6 +1,6 @@
 // @vitest-environment node
 /// <reference path="../../../devserver/types/oidc-provider.d.ts" />
-import { alice, bob } from "../../../devserver/dataset/members";
+import { alice, carol } from "../../../devserver/dataset/members";
 import { setUpSignedInClient } from "../../test/signed-in-client";
 import { CustomerService } from "./customer-service";
 
@@ -27,7 +27,7 @@ describe("CustomerService", () => {
     const service = new CustomerService(client());
     expect((await service.getCustomer()).customerId).toBe(alice.customerId);
     const related = await service.getRelatedCustomers();
-    expect(related.relatedCustomers.map((customer) => customer.customerId)).toEqual([bob.customerId]);
+    expect(related.relatedCustomers.map((customer) => customer.customerId)).toEqual([carol.customerId]);
   });
 
   it("posts the empty JSON object as the confirmation mail's body", async () => {

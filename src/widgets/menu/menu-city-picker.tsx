@@ -8,9 +8,9 @@ import { activeRentalAvoidAutoLocateProvider } from "../../providers/rental/acti
 import { useContainer, useWatch } from "../../state";
 import { normalizeLatLng } from "../../utils/lat-lng";
 import { DashboardIcon } from "../dashboard/dashboard-icons";
-import { useIsShown } from "../dashboard/use-is-shown";
 import { classNames } from "../shared/class-names";
 import { useDialogHost } from "../shared/dialog-host";
+import { useIsShown } from "../shared/use-is-shown";
 import styles from "./city-picker.module.css";
 import { CityPickerDialog } from "./city-picker-dialog";
 
@@ -30,7 +30,7 @@ export function MenuCityPicker() {
   const onTap = async () => {
     const cityId = await CityPickerDialog.show(host, cities);
     const region = await container.read(regionProvider.future);
-    if (!isShown() || cityId === undefined) return;
+    if (!isShown.current || cityId === undefined) return;
     void container.read(platformProvider).telemetry.logEvent("use_city_picker", {
       old_city: region.lastCityId,
       new_city: cityId,
