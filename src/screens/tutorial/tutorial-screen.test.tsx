@@ -1,11 +1,13 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { CustomerModel } from "../../models/customer/customer-model";
 import { LocaleModel } from "../../models/localizations/locale-model";
 import { type AppNavigator, appRouteProvider } from "../../providers/app/app-route";
 import { tutorialProvider } from "../../providers/app/tutorial";
 import { customerProvider } from "../../providers/customer/customer-provider";
 import { localePodProvider } from "../../providers/localizations/locale-pod-provider";
 import { localizationsProvider } from "../../providers/localizations/localizations";
+import { CustomerDetailDTO } from "../../rest/customer/customer-detail-dto";
 import { ProviderScope } from "../../state";
 import { createAppTestContainer } from "../../test/app-test-container";
 import { TutorialScreen } from "./tutorial-screen";
@@ -16,8 +18,8 @@ async function showTutorial(locale: string, branchId: number | undefined) {
     overrides: [
       localePodProvider.overrideWithValue(LocaleModel.fromPlatform(locale)),
       // The customer holder does not read the member yet: it is given the member's branch here.
-      customerProvider.overrideWith(
-        async () => (branchId === undefined ? undefined : { branchId }) as undefined,
+      customerProvider.overrideWith(async () =>
+        branchId === undefined ? undefined : new CustomerModel(new CustomerDetailDTO({ branchId })),
       ),
     ],
   });
