@@ -56,10 +56,10 @@ test("a first sign-in goes through the eight pages to the dashboard, and never a
     await page.getByRole("button", { name: "Next" }).click();
   }
   await expect(page).toHaveURL(/\/dashboard$/);
-  await expect(page.getByRole("heading", { name: "/dashboard" })).toBeVisible();
+  await expect(page.getByRole("navigation", { name: "Menu" })).toBeVisible();
 
   await page.reload();
-  await expect(page.getByRole("heading", { name: "/dashboard" })).toBeVisible();
+  await expect(page.getByRole("navigation", { name: "Menu" })).toBeVisible();
   await expect(page).toHaveURL(/\/dashboard$/);
 });
 
@@ -67,9 +67,9 @@ test("closing on the first page stores the tutorial as done and leaves at once",
   await signIn(page);
   await expect(page.getByRole("region", { name: "Tutorial, page 1" })).toBeVisible();
   await page.getByRole("button", { name: "Close the tutorial" }).click();
-  await expect(page.getByRole("heading", { name: "/dashboard" })).toBeVisible();
+  await expect(page.getByRole("navigation", { name: "Menu" })).toBeVisible();
   await page.reload();
-  await expect(page.getByRole("heading", { name: "/dashboard" })).toBeVisible();
+  await expect(page.getByRole("navigation", { name: "Menu" })).toBeVisible();
 });
 
 test.describe("in French", () => {

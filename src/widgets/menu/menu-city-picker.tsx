@@ -5,6 +5,7 @@ import { dashboardProvider } from "../../providers/dashboard/dashboard";
 import { mapControllerProvider } from "../../providers/map/map-controller";
 import { regionProvider } from "../../providers/map/region-provider";
 import { activeRentalAvoidAutoLocateProvider } from "../../providers/rental/active-rental-avoid-auto-locate";
+import { AppLogger } from "../../services/platform/app-logger";
 import { useContainer, useWatch } from "../../state";
 import { normalizeLatLng } from "../../utils/lat-lng";
 import { DashboardIcon } from "../dashboard/dashboard-icons";
@@ -52,7 +53,15 @@ export function MenuCityPicker() {
 
   if (!enabled) return <span className={styles.picker}>{name}</span>;
   return (
-    <button type="button" className={classNames(styles.picker, styles.enabled)} onClick={() => void onTap()}>
+    <button
+      type="button"
+      className={classNames(styles.picker, styles.enabled)}
+      onClick={() =>
+        void onTap().catch((error: unknown) =>
+          AppLogger.error(error, error instanceof Error ? error.stack : undefined),
+        )
+      }
+    >
       <span>{name}</span>
       <DashboardIcon name="down" size={20} className={styles.arrow} />
     </button>
