@@ -97,7 +97,8 @@ const screenHeadings: Readonly<Record<string, string>> = {
 const headingOf = (path: string) => screenHeadings[path] ?? path;
 const heading = (path: string) => screen.findByRole("heading", { name: headingOf(path) });
 /** The dashboard, known by its navigation bar. */
-const dashboard = () => screen.findByRole("navigation", { name: "Menu" });
+// Loaded with its first showing, which takes longer than a screen of the first chunk.
+const dashboard = () => screen.findByRole("navigation", { name: "Menu" }, { timeout: 5_000 });
 
 const address = () => `${window.location.pathname}${window.location.search}`;
 
