@@ -3,6 +3,7 @@ import { LocaleModel } from "../../models/localizations/locale-model";
 import { WebViewArguments } from "../../models/navigation/web-view-arguments";
 import { CustomerDetailDTO } from "../../rest/customer/customer-detail-dto";
 import { AppLogger } from "../../services/platform/app-logger";
+import { AsyncValue } from "../../state";
 import { createAppTestContainer } from "../../test/app-test-container";
 import { FixedConnectivity } from "../../test/fixed-connectivity";
 import { customerProvider } from "../customer/customer-provider";
@@ -37,7 +38,9 @@ function start({ online = true, customerBranchId = 4 as number | null, locale = 
           ? undefined
           : new CustomerModel(new CustomerDetailDTO({ branchId: customerBranchId })),
       ),
-      regionProvider.overrideWith(async () => ({ branchId: 1, cityId: 59, lastBranchId: 1, lastCityId: 59 })),
+      regionProvider.overrideWithValue(
+        AsyncValue.data({ branchId: 1, cityId: 59, lastBranchId: 1, lastCityId: 59 }),
+      ),
     ],
   });
   const webPage = container.read(webPageProvider);

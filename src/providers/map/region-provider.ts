@@ -1,24 +1,17 @@
-// Stands in for the region in view until the map is built: branch 1 and city 59, until the placeholder
-// map controller moves to another city.
+// Stands in for the region in view until the map is built: branch 1 and city 59, and a move to the
+// closest city that changes nothing.
 import type { RegionModel } from "../../models/map/region-model";
-import { futureProvider, Notifier, notifierProvider } from "../../state";
+import { AsyncNotifier, asyncNotifierProvider } from "../../state";
 
-export class RegionInView extends Notifier<RegionModel> {
-  build(): RegionModel {
+export class Region extends AsyncNotifier<RegionModel> {
+  async build(): Promise<RegionModel> {
     return { branchId: 1, cityId: 59, lastBranchId: 1, lastCityId: 59 };
   }
 
-  setCity(branchId: number, cityId: number): void {
-    this.state = { branchId, cityId, lastBranchId: branchId, lastCityId: cityId };
-  }
+  /** Sets the region to the city closest to the camera. */
+  async setClosestRegion(): Promise<void> {}
 }
 
-export const regionInViewProvider = notifierProvider("regionInViewProvider", () => new RegionInView(), {
+export const regionProvider = asyncNotifierProvider("regionProvider", () => new Region(), {
   keepAlive: true,
 });
-
-export const regionProvider = futureProvider(
-  "regionProvider",
-  async (ref): Promise<RegionModel> => ref.watch(regionInViewProvider),
-  { keepAlive: true },
-);

@@ -5,13 +5,14 @@ import { MapRoute, MenuRoute } from "../../models/dashboard/dashboard-route";
 import type { FakeTelemetry } from "../../platform/telemetry/fake-telemetry";
 import { citiesProvider } from "../../providers/customer/cities-provider";
 import { dashboardProvider } from "../../providers/dashboard/dashboard";
-import { mapControllerProvider } from "../../providers/map/map-controller";
+import { MapController, mapControllerProvider } from "../../providers/map/map-controller";
 import { activeRentalAvoidAutoLocateProvider } from "../../providers/rental/active-rental-avoid-auto-locate";
 import { BranchAvailableCityDTO } from "../../rest/branch/branch-available-city-dto";
 import { BranchAvailableCityListDTO } from "../../rest/branch/branch-available-city-list-dto";
 import { BranchLocationDTO } from "../../rest/branch/branch-location-dto";
 import { ProviderScope } from "../../state";
 import { createAppTestContainer } from "../../test/app-test-container";
+import type { LatLng } from "../../utils/lat-lng";
 import { type DialogHost, DialogHostContext } from "../shared/dialog-host";
 import { MenuCityPicker } from "./menu-city-picker";
 
@@ -35,13 +36,16 @@ function start(
   const { container, platform } = createAppTestContainer({
     overrides: [
       citiesProvider.overrideWith(async () => loaded),
-      mapControllerProvider.overrideWithValue({
-        moveTo: async (target, zoom, canChangeCity = false) => {
-          moves.push([target.latitude, target.longitude, zoom, canChangeCity]);
-          expect(container.read(activeRentalAvoidAutoLocateProvider)).toBe(true);
-          await move();
-        },
-      }),
+      mapControllerProvider.overrideWith(
+        () =>
+          new (class extends MapController {
+            override async moveTo(target: LatLng, zoom: number, { canChangeCity = false } = {}) {
+              moves.push([target.latitude, target.longitude, zoom, canChangeCity]);
+              expect(container.read(activeRentalAvoidAutoLocateProvider)).toBe(true);
+              await move();
+            }
+          })(),
+      ),
     ],
   });
   container.listen(dashboardProvider, () => {});

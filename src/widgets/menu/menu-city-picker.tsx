@@ -43,7 +43,9 @@ export function MenuCityPicker() {
       const center = cities?.getById(cityId)?.cityCenterLocation;
       if (center?.latitude !== undefined && center.longitude !== undefined) {
         const target = normalizeLatLng(center.latitude, center.longitude);
-        await container.read(mapControllerProvider).moveTo(target, cityZoom(cityId), true);
+        await container
+          .read(mapControllerProvider.notifier)
+          .moveTo(target, cityZoom(cityId), { canChangeCity: true });
       }
     } finally {
       // A failed camera move must not leave the rental's automatic moves held back.
