@@ -158,6 +158,13 @@ test("with the storage permission refused for good below SDK 33, a back-end link
   await shot("files-permission-refused");
   await alert.getByRole("button", { name: "OK" }).click();
   await expect(alert).toHaveCount(0);
+
+  // Again, left with the browser's back button this time: the alert closes, the page stays.
+  await frame.getByRole("link", { name: "Statement of May (PDF)" }).click();
+  await expect(alert).toBeVisible();
+  await page.goBack();
+  await expect(alert).toHaveCount(0);
+  await expect(page.getByRole("heading", { name: "Settings" })).toBeVisible();
   expect((await control.requests("api")).filter((r) => r.url.includes("/Document/"))).toEqual([]);
   await expect(frame.locator("#path")).toHaveText("/account/statements");
 });

@@ -15,6 +15,7 @@ export function AndroidLocationServicesDisabledDialog({
   const labels = useWatch(localizationsProvider);
   return (
     <SystemAlert
+      onBack={close}
       look="android"
       titleKey="GeneralFO_locationServicesDisabled_title"
       text={labels.translate("GeneralFO_locationServicesDisabled_text")}

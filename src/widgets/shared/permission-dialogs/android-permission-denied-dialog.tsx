@@ -22,6 +22,7 @@ export function AndroidPermissionDeniedDialog({
   const permissionName = labels.translate(permissionNameKey);
   return (
     <SystemAlert
+      onBack={close}
       look="android"
       titleKey="GeneralFO_permissionDenied_title"
       text={labels.translate("GeneralFO_permissionDenied_text", { PermissionName: permissionName })}

@@ -23,6 +23,7 @@ export function BrowserSettingsHelp({
         });
   return (
     <SystemAlert
+      onBack={close}
       look="android"
       titleKey="GeneralFO_permissionBrowserSettings_title"
       text={text}

@@ -15,6 +15,7 @@ export function IosPermissionDeniedDialog({
   const labels = useWatch(localizationsProvider);
   return (
     <SystemAlert
+      onBack={close}
       look="ios"
       titleKey="GeneralFO_permissionDenied_title"
       text={labels.translate("GeneralFO_permissionDenied_text", {

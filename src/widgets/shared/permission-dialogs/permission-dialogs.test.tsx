@@ -85,6 +85,16 @@ describe("the Android alerts", () => {
     },
   );
 
+  it("the browser's back button closes it, as the platform's back does", async () => {
+    const { done } = open(shows.camera);
+    await act(async () => {
+      history.back();
+      await new Promise((resolve) => window.addEventListener("popstate", resolve, { once: true }));
+    });
+    await vi.waitFor(() => expect(done()).toBe(true));
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
   it("Escape closes it, as the platform's back does", async () => {
     const { done } = open(shows.camera);
     await userEvent.keyboard("{Escape}");

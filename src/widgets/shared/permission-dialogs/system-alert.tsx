@@ -2,6 +2,8 @@ import { type ReactNode, useEffect, useId, useRef } from "react";
 import type { LabelKey } from "../../../models/localizations/label-key";
 import { localizationsProvider } from "../../../providers/localizations/localizations";
 import { useWatch } from "../../../state";
+import { useSystemBack } from "../dialogs/use-system-back";
+import { DialogOverlayForSystemUI } from "../system-ui/dialog-overlay-for-system-ui";
 import styles from "./system-alert.module.css";
 
 export interface SystemAlertAction {
@@ -17,6 +19,8 @@ export interface SystemAlertProps {
   /** A tap on the barrier closes it (the Android alert), or does nothing (the iOS one). */
   readonly onBarrierTap?: () => void;
   readonly look: "android" | "ios";
+  /** The browser's back button, the platform's back: closes it as cancel (or OK) would. */
+  readonly onBack: () => void;
 }
 
 /** The two actions of an Android alert that leads to the settings: cancel, then settings (which closes first). */
@@ -33,51 +37,57 @@ export function cancelAndSettingsActions(close: () => void, showSettings: () => 
   ];
 }
 
+/** Black at 54 %: the system bars under every permission alert take the dimmed page's colour. */
+const systemBarBarrier = 0x8a000000;
+
 /** A modal alert in the platform's own style over a dimmed page; focus moves to its first action. */
-export function SystemAlert({ titleKey, text, actions, onBarrierTap, look }: SystemAlertProps) {
+export function SystemAlert({ titleKey, text, actions, onBarrierTap, look, onBack }: SystemAlertProps) {
+  useSystemBack(onBack);
   const labels = useWatch(localizationsProvider);
   const titleId = useId();
   const textId = useId();
   const firstAction = useRef<HTMLButtonElement>(null);
   useEffect(() => firstAction.current?.focus(), []);
   return (
-    // The barrier is a pointer target only; keyboards close the alert with Escape, through the dialog host.
-    // biome-ignore lint/a11y/noStaticElementInteractions: see above
-    // biome-ignore lint/a11y/useKeyWithClickEvents: see above
-    <div
-      className={look === "ios" ? `${styles.barrier} ${styles.iosBarrier}` : styles.barrier}
-      data-testid="alert-barrier"
-      onClick={(event) => {
-        if (event.target === event.currentTarget) onBarrierTap?.();
-      }}
-    >
+    <DialogOverlayForSystemUI barrierColor={systemBarBarrier}>
+      {/* The barrier is a pointer target only; keyboards close the alert with Escape, through the dialog host. */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: see above */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: see above */}
       <div
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        aria-describedby={textId}
-        className={look === "ios" ? `${styles.alert} ${styles.ios}` : styles.alert}
+        className={look === "ios" ? `${styles.barrier} ${styles.iosBarrier}` : styles.barrier}
+        data-testid="alert-barrier"
+        onClick={(event) => {
+          if (event.target === event.currentTarget) onBarrierTap?.();
+        }}
       >
-        <h2 id={titleId} className={styles.title}>
-          {labels.translate(titleKey)}
-        </h2>
-        <p id={textId} className={styles.text}>
-          {text}
-        </p>
-        <div className={styles.actions}>
-          {actions.map((action, index) => (
-            <button
-              key={action.labelKey}
-              ref={index === 0 ? firstAction : undefined}
-              type="button"
-              className={styles.action}
-              onClick={action.onPressed}
-            >
-              {labels.translate(action.labelKey)}
-            </button>
-          ))}
+        <div
+          role="dialog"
+          aria-modal="true"
+          aria-labelledby={titleId}
+          aria-describedby={textId}
+          className={look === "ios" ? `${styles.alert} ${styles.ios}` : styles.alert}
+        >
+          <h2 id={titleId} className={styles.title}>
+            {labels.translate(titleKey)}
+          </h2>
+          <p id={textId} className={styles.text}>
+            {text}
+          </p>
+          <div className={styles.actions}>
+            {actions.map((action, index) => (
+              <button
+                key={action.labelKey}
+                ref={index === 0 ? firstAction : undefined}
+                type="button"
+                className={styles.action}
+                onClick={action.onPressed}
+              >
+                {labels.translate(action.labelKey)}
+              </button>
+            ))}
+          </div>
         </div>
       </div>
-    </div>
+    </DialogOverlayForSystemUI>
   );
 }
