@@ -1,23 +1,7 @@
 // Browser tests: the machine's Chromium (never a downloaded one) at phone size, against the stand-ins
 // that e2e/global-setup.ts starts, one set per worker.
-import { accessSync, constants } from "node:fs";
-import { delimiter, join } from "node:path";
 import { defineConfig } from "@playwright/test";
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const folder of (process.env.PATH ?? "").split(delimiter)) {
-    for (const name of ["chromium", "chromium-browser"]) {
-      try {
-        accessSync(join(folder, name), constants.X_OK);
-        return join(folder, name);
-      } catch {
-        // not in this folder
-      }
-    }
-  }
-  throw new Error("No Chromium on PATH: install it (apt-get install chromium) or set CHROMIUM_PATH.");
-}
+import { findChromium } from "./e2e/find-chromium";
 
 export default defineConfig({
   testDir: "e2e",

@@ -9,7 +9,7 @@ import {
 } from "./app-settings-document";
 import { serviceUrls } from "./service-urls";
 
-const urls = serviceUrls({ app: 1000, api: 1001, idp: 1002, customerSpace: 1003, side: 1004 });
+const urls = serviceUrls({ app: 1000, api: 1001, idp: 1002, customerSpace: 1003, side: 1004, basemap: 1005 });
 const settings = buildAppSettings(urls, { clientSecret: "secret", mapsApiKey: "key" });
 
 describe("the stand-ins' settings", () => {
@@ -56,7 +56,7 @@ describe("the app's Content Security Policy", () => {
   it("counts each origin once: the four environments share the API and the provider", () => {
     const origins = settingsOrigins(settings);
     expect(new Set(origins).size).toBe(origins.length);
-    // API, provider, side services, and 4 environments × 10 branch hosts.
-    expect(origins).toHaveLength(3 + 40);
+    // API, provider, side services, basemap, and 4 environments × 10 branch hosts.
+    expect(origins).toHaveLength(4 + 40);
   });
 });

@@ -47,7 +47,7 @@ export function buildAppSettings(urls: ServiceUrls, secrets: StandInSecrets): Ap
     statusPageComponentIds: Object.fromEntries(Object.entries(statusComponentIds)),
     connectivityTestUrl: `${urls.side}/connectivity`,
     documentViewerUrl: `${urls.side}/document-viewer`,
-    mapStyleUrl: "",
+    mapStyleUrl: `${urls.basemap}/style.json`,
   };
 }
 

@@ -10,6 +10,7 @@ const portFlags: Record<ServiceName, { flag: string; variable: string }> = {
   idp: { flag: "idp-port", variable: "GAMBREVILE_IDP_PORT" },
   customerSpace: { flag: "customer-space-port", variable: "GAMBREVILE_CUSTOMER_SPACE_PORT" },
   side: { flag: "side-port", variable: "GAMBREVILE_SIDE_PORT" },
+  basemap: { flag: "basemap-port", variable: "GAMBREVILE_BASEMAP_PORT" },
 };
 
 function port(text: string, source: string): number {

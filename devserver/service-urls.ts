@@ -2,7 +2,7 @@
 // browsers treat it (and any "*.localhost", which the customer-space hosts rely on) as loopback
 // and as a secure context, while the servers themselves listen on 127.0.0.1 only.
 
-export const serviceNames = ["app", "api", "idp", "customerSpace", "side"] as const;
+export const serviceNames = ["app", "api", "idp", "customerSpace", "side", "basemap"] as const;
 export type ServiceName = (typeof serviceNames)[number];
 
 export type ServicePorts = Record<ServiceName, number>;
@@ -14,10 +14,11 @@ export const defaultPorts: ServicePorts = {
   idp: 8402,
   customerSpace: 8403,
   side: 8404,
+  basemap: 8405,
 };
 
 /** Every service on a free port: for tests. */
-export const freePorts: ServicePorts = { app: 0, api: 0, idp: 0, customerSpace: 0, side: 0 };
+export const freePorts: ServicePorts = { app: 0, api: 0, idp: 0, customerSpace: 0, side: 0, basemap: 0 };
 
 export const listenHost = "127.0.0.1";
 export const publicHostName = "localhost";
@@ -34,5 +35,6 @@ export function serviceUrls(ports: ServicePorts): ServiceUrls {
     idp: url(ports.idp),
     customerSpace: url(ports.customerSpace),
     side: url(ports.side),
+    basemap: url(ports.basemap),
   };
 }

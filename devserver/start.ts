@@ -9,6 +9,7 @@ import { apiRoutes } from "./api-routes";
 import { registerApi } from "./api-server";
 import { registerAppServer } from "./app-server";
 import { buildAppSettings, type StandInSecrets } from "./app-settings-document";
+import { registerBasemap } from "./basemap/basemap-server";
 import { type ControlContext, registerControlApi } from "./control-api";
 import { registerCustomerSpace } from "./customer-space-server";
 import { DataStore } from "./dataset/dataset";
@@ -31,11 +32,13 @@ import {
 import { registerSideServices, type TelemetryEntry } from "./side-services-server";
 
 export interface StandInOptions {
-  /** Ports per service; 0 picks a free one. Defaults: 8400 to 8404. */
+  /** Ports per service; 0 picks a free one. Defaults: 8400 to 8405. */
   ports?: Partial<ServicePorts>;
   /** The built app (dist/); without it the app's server answers settings and control only. */
   appDir?: string;
   secrets?: Partial<StandInSecrets>;
+  /** False builds the basemap's tiles on the first one asked for (Node tests); by default at start. */
+  basemapAtStart?: boolean;
   /** Endpoints served beside those of api-routes.ts (tests probe the token check with them). */
   additionalApiRoutes?: readonly ApiRoute[];
 }
@@ -120,6 +123,7 @@ export async function startStandIns(options: StandInOptions = {}): Promise<Stand
     idp: createServiceApp("idp", server("idp"), traffic),
     customerSpace: createServiceApp("customerSpace", server("customerSpace"), traffic),
     side: createServiceApp("side", server("side"), traffic),
+    basemap: createServiceApp("basemap", server("basemap"), traffic),
   };
   await registerAppServer(apps.app, { appDir: options.appDir, settings, appOrigin: urls.app });
   await registerControlApi(apps.app, control);
@@ -132,6 +136,7 @@ export async function startStandIns(options: StandInOptions = {}): Promise<Stand
   await registerIdentityProvider(apps.idp, provider, identity);
   registerCustomerSpace(apps.customerSpace, urls.app, urls.api);
   await registerSideServices(apps.side, { data, urls, settings, remoteConfig, telemetry });
+  await registerBasemap(apps.basemap, { baseUrl: urls.basemap, buildAtStart: options.basemapAtStart });
   await Promise.all(Object.values(apps).map((app) => app.ready()));
 
   return {

@@ -13,6 +13,9 @@ import { WebInstallationId } from "./installation-id/web-installation-id";
 import { FakeLifecycle } from "./lifecycle/fake-lifecycle";
 import type { Lifecycle } from "./lifecycle/lifecycle";
 import { WebLifecycle } from "./lifecycle/web-lifecycle";
+import { FakeLocationService } from "./location/fake-location-service";
+import type { LocationService } from "./location/location-service";
+import { WebLocationService } from "./location/web-location-service";
 import { FakePermissionService } from "./permissions/fake-permission-service";
 import type { PermissionService } from "./permissions/permission-service";
 import { WebPermissionService } from "./permissions/web-permission-service";
@@ -46,6 +49,7 @@ export interface Platform {
   telemetry: Telemetry;
   installationId: InstallationId;
   lifecycle: Lifecycle;
+  location: LocationService;
   timePicker: AndroidTimePickerPlatform;
   urlLauncher: UrlLauncher;
   permissions: PermissionService;
@@ -62,6 +66,7 @@ export interface FakePlatform extends Platform {
   telemetry: FakeTelemetry;
   installationId: FakeInstallationId;
   lifecycle: FakeLifecycle;
+  location: FakeLocationService;
   timePicker: FakeAndroidTimePicker;
   urlLauncher: FakeUrlLauncher;
   permissions: FakePermissionService;
@@ -88,6 +93,7 @@ export function createWebPlatform(settings: PlatformSettings): Platform {
     telemetry: new WebTelemetry({ url: settings.telemetryUrl, installationId }),
     installationId,
     lifecycle: new WebLifecycle(),
+    location: new WebLocationService(),
     timePicker: new WebAndroidTimePicker(),
     urlLauncher: new WebUrlLauncher(),
     permissions: new WebPermissionService(),
@@ -109,6 +115,7 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     telemetry: new FakeTelemetry(installationId),
     installationId,
     lifecycle: new FakeLifecycle(),
+    location: new FakeLocationService(),
     timePicker: new FakeAndroidTimePicker(),
     urlLauncher: new FakeUrlLauncher(),
     permissions: new FakePermissionService(),

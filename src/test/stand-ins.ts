@@ -10,7 +10,8 @@ export function setUpStandIns(
 ): () => { standIns: StandIns; control: ControlClient } {
   let running: { standIns: StandIns; control: ControlClient } | undefined;
   beforeAll(async () => {
-    const standIns = await startStandIns({ ports: freePorts, ...options });
+    // Most Node tests never draw a map: the basemap builds its tiles only when one is asked for.
+    const standIns = await startStandIns({ ports: freePorts, basemapAtStart: false, ...options });
     running = { standIns, control: new ControlClient(standIns.urls.app) };
   });
   afterAll(async () => {

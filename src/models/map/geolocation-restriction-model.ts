@@ -1,20 +1,14 @@
-/** Whether the device's location service is switched on. */
-export const LocationServiceStatus = { enabled: "enabled", disabled: "disabled" } as const;
-export type LocationServiceStatus = (typeof LocationServiceStatus)[keyof typeof LocationServiceStatus];
+import type {
+  LocationAccuracy,
+  LocationPermission,
+  LocationServiceStatus,
+} from "../../platform/location/location-types";
 
-/** The location permission the member gave the app. */
-export const LocationPermission = {
-  denied: "denied",
-  deniedForever: "deniedForever",
-  whileInUse: "whileInUse",
-  always: "always",
-  unableToDetermine: "unableToDetermine",
-} as const;
-export type LocationPermission = (typeof LocationPermission)[keyof typeof LocationPermission];
-
-/** The accuracy to ask of the location service. */
-export const LocationAccuracy = { medium: "medium", bestForNavigation: "bestForNavigation" } as const;
-export type LocationAccuracy = (typeof LocationAccuracy)[keyof typeof LocationAccuracy];
+export {
+  LocationAccuracy,
+  LocationPermission,
+  LocationServiceStatus,
+} from "../../platform/location/location-types";
 
 /** Whether the member's position may be used now, and how precisely. */
 export class GeolocationRestrictionModel {

@@ -1,16 +1,6 @@
-/** One reading of the location service. */
-export interface DevicePosition {
-  readonly latitude: number;
-  readonly longitude: number;
-  /** When the reading was taken. */
-  readonly timestamp: Date;
-  /** Radius of uncertainty, metres. */
-  readonly accuracy: number;
-  readonly altitude?: number;
-  readonly heading?: number;
-  /** Metres per second. */
-  readonly speed?: number;
-}
+import type { DevicePosition } from "../../platform/location/location-types";
+
+export type { DevicePosition } from "../../platform/location/location-types";
 
 /** A device position; `isFirst` marks a fresh event, cleared on the same position 1.5 s later. */
 export class PositionEventModel {

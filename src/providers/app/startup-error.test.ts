@@ -1,3 +1,4 @@
+import { MapCameraModel } from "../../models/map/map-camera-model";
 import type { RegionModel } from "../../models/map/region-model";
 import { AppVersionModel } from "../../models/startup/app-version-model";
 import { StartupErrorType } from "../../models/startup/startup-error-model";
@@ -16,8 +17,8 @@ import {
 import { citiesProvider } from "../customer/cities-provider";
 import { customerProvider } from "../customer/customer-provider";
 import { Localizations, localizationsProvider } from "../localizations/localizations";
-import { mapCameraProvider } from "../map/map-camera-provider";
-import { regionProvider } from "../map/region-provider";
+import { MapCamera, mapCameraProvider } from "../map/map-camera";
+import { Region, regionProvider } from "../map/region-provider";
 import { AppVersion, appVersionProvider } from "./app-version";
 import { startupErrorProvider } from "./startup-error";
 import { Tutorial, TutorialModel, tutorialProvider } from "./tutorial";
@@ -52,6 +53,18 @@ function start(actions: Partial<Record<string, (container: ProviderContainer) =>
       );
     }
   }
+  class SteppedRegion extends Region {
+    override async build() {
+      await step("region");
+      return region;
+    }
+  }
+  class SteppedMapCamera extends MapCamera {
+    override async build() {
+      await step("mapCamera");
+      return new MapCameraModel({ target: { latitude: 0, longitude: 0 }, zoom: 0, bearing: 0 }, false);
+    }
+  }
   class LoggedTutorial extends Tutorial {
     override async build() {
       await step("tutorial");
@@ -73,8 +86,8 @@ function start(actions: Partial<Record<string, (container: ProviderContainer) =>
       appVersionProvider.overrideWith(() => new LoggedAppVersion()),
       customerProvider.overrideWith(async () => step("customer").then(() => undefined)),
       citiesProvider.overrideWith(async () => step("cities").then(() => undefined)),
-      regionProvider.overrideWith(async () => step("region").then(() => region)),
-      mapCameraProvider.overrideWith(async () => step("mapCamera").then(() => undefined)),
+      regionProvider.overrideWith(() => new SteppedRegion()),
+      mapCameraProvider.overrideWith(() => new SteppedMapCamera()),
       endpointLastUpdateInfosProvider.overrideWith(() => new LoggedUpdateInfos()),
       tutorialProvider.overrideWith(() => new LoggedTutorial()),
       localizationsProvider.overrideWith(() => new LoggedLocalizations()),

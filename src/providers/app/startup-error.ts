@@ -7,7 +7,7 @@ import { citiesProvider } from "../customer/cities-provider";
 import { customerProvider } from "../customer/customer-provider";
 import { localePodProvider } from "../localizations/locale-pod-provider";
 import { localizationsProvider } from "../localizations/localizations";
-import { mapCameraProvider } from "../map/map-camera-provider";
+import { mapCameraProvider } from "../map/map-camera";
 import { regionProvider } from "../map/region-provider";
 import { stationsProvider } from "../map/stations-provider";
 import { activeRentalsProvider } from "../rental/active-rentals-provider";

@@ -1,6 +1,7 @@
 import { LocaleModel } from "../../models/localizations/locale-model";
 import { WebViewArguments } from "../../models/navigation/web-view-arguments";
 import { AppLogger } from "../../services/platform/app-logger";
+import { AsyncValue } from "../../state";
 import { createAppTestContainer } from "../../test/app-test-container";
 import { FixedConnectivity } from "../../test/fixed-connectivity";
 import { customerProvider } from "../customer/customer-provider";
@@ -33,7 +34,9 @@ function start({ online = true, customerBranchId = 4 as number | null, locale = 
       customerProvider.overrideWith(async () =>
         customerBranchId === null ? undefined : ({ branchId: customerBranchId } as never),
       ),
-      regionProvider.overrideWith(async () => ({ branchId: 1, cityId: 59, lastBranchId: 1, lastCityId: 59 })),
+      regionProvider.overrideWithValue(
+        AsyncValue.data({ branchId: 1, cityId: 59, lastBranchId: 1, lastCityId: 59 }),
+      ),
     ],
   });
   const webPage = container.read(webPageProvider);

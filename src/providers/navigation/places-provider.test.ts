@@ -1,13 +1,15 @@
+import { MapCameraModel } from "../../models/map/map-camera-model";
 import { FakeGeocoder } from "../../platform/geocoding/fake-geocoder";
+import { AsyncValue } from "../../state";
 import { startWithMapsStub } from "../../test/start-with-maps-stub";
 import { geocoderProvider } from "../map/geocoder-provider";
-import { type MapCameraModel, mapCameraProvider } from "../map/map-camera-provider";
+import { mapCameraProvider } from "../map/map-camera";
 import { placesProvider } from "./places-provider";
 
-const camera: MapCameraModel = {
-  cameraPosition: { target: { latitude: 45.5, longitude: -73.6 }, zoom: 14, bearing: 0 },
-  isAutoMoving: false,
-};
+const camera = new MapCameraModel(
+  { target: { latitude: 45.5, longitude: -73.6 }, zoom: 14, bearing: 0 },
+  false,
+);
 const predictions = {
   predictions: [
     {
@@ -18,12 +20,15 @@ const predictions = {
   ],
 };
 
-function start(countryCode: string | undefined, cameraModel: MapCameraModel | undefined) {
+function start(countryCode: string | undefined, cameraModel: MapCameraModel) {
   const geocoder = new FakeGeocoder();
   geocoder.placemarks = countryCode ? [{ isoCountryCode: countryCode }] : [];
   return startWithMapsStub(
     () => ({ body: predictions }),
-    [geocoderProvider.overrideWithValue(geocoder), mapCameraProvider.overrideWith(async () => cameraModel)],
+    [
+      geocoderProvider.overrideWithValue(geocoder),
+      mapCameraProvider.overrideWithValue(AsyncValue.data(cameraModel)),
+    ],
   );
 }
 
@@ -40,11 +45,8 @@ describe("placesProvider", () => {
     ]);
   });
 
-  it.each<[string, string | undefined, MapCameraModel | undefined]>([
-    ["over the sea", undefined, camera],
-    ["without a camera", "CA", undefined],
-  ])("gives none %s, without a request", async (_case, countryCode, cameraModel) => {
-    const { container, requests } = start(countryCode, cameraModel);
+  it("gives none over the sea, without a request", async () => {
+    const { container, requests } = start(undefined, camera);
     expect(await container.read(placesProvider("Gare centrale").future)).toBeUndefined();
     expect(requests).toHaveLength(0);
   });

@@ -4,12 +4,12 @@ import { getCountryCodeFromPosition } from "../../utils/position";
 import { holdUntilBuilt } from "../app/hold-until-built";
 import { noneOnApiFailure } from "../app/none-on-api-failure";
 import { geocoderProvider } from "../map/geocoder-provider";
-import { mapCameraProvider } from "../map/map-camera-provider";
+import { mapCameraProvider } from "../map/map-camera";
 import { navigationServiceProvider } from "./navigation-service-provider";
 
 /**
  * Place suggestions for one input text around the map camera's target, in the country there; none
- * without a camera or a country (over the sea), or when the search failed.
+ * without a country (over the sea), or when the search failed.
  */
 export const placesProvider = family("placesProvider", (input: string) =>
   futureProvider("placesProvider", (ref) =>
@@ -17,7 +17,6 @@ export const placesProvider = family("placesProvider", (input: string) =>
       const service = ref.watch(navigationServiceProvider);
       const geocoder = ref.watch(geocoderProvider);
       const camera = await ref.watch(mapCameraProvider.future);
-      if (camera === undefined) return undefined;
       const target = camera.cameraPosition.target;
       const countryCode = await getCountryCodeFromPosition(geocoder, target);
       if (countryCode === undefined) return undefined;

@@ -2,7 +2,7 @@ import polyline from "@mapbox/polyline";
 import { AppLogger } from "../../services/platform/app-logger";
 import { startWithMapsStub } from "../../test/start-with-maps-stub";
 import type { LatLng } from "../../utils/lat-lng";
-import { filteredPositionProvider } from "../map/filtered-position-provider";
+import { filteredPositionProvider } from "../geolocation/filtered-position-provider";
 import {
   type WalkingPathArgs,
   walkingPathDetailsProvider,
@@ -120,11 +120,21 @@ describe("walkingPathDetailsProvider", () => {
     expect(JSON.stringify(platform.telemetry.crashes)).not.toContain("test-key");
   });
 
-  it("fails without a position", async () => {
-    const { container } = startWithMapsStub(() => ({ body: {} }));
-    await expect(
-      container.read(walkingPathDetailsProvider({ target: north(200), straightLineOnly: false }).future),
-    ).rejects.toThrow("position");
+  it("asks for no path while the member's position is unknown, and for one once it arrives", async () => {
+    vi.useFakeTimers();
+    const { container, platform, requests } = startWithMapsStub(() => ({ body: { routes: [route] } }));
+    const path = container.read(
+      walkingPathDetailsProvider({ target: north(200), straightLineOnly: false }).future,
+    );
+    await vi.advanceTimersByTimeAsync(0);
+    expect(platform.location.watches).toHaveLength(1);
+    expect(requests).toHaveLength(0);
+    platform.location.emit(member.latitude, member.longitude);
+    // The first fix counts once confirmed, 1.5 s later.
+    await vi.advanceTimersByTimeAsync(1500);
+    vi.useRealTimers();
+    expect((await path)?.distance).toBe(231);
+    expect(requests).toHaveLength(1);
   });
 
   describe("after its last listener leaves", () => {

@@ -4,7 +4,7 @@ import type { LatLng } from "../../utils/lat-lng";
 import { distanceBetween } from "../../utils/position";
 import { holdUntilBuilt } from "../app/hold-until-built";
 import { noneOnApiFailure } from "../app/none-on-api-failure";
-import { filteredPositionProvider } from "../map/filtered-position-provider";
+import { filteredPositionProvider } from "../geolocation/filtered-position-provider";
 import { navigationServiceProvider } from "./navigation-service-provider";
 
 /** Closer than this, or farther than the longest walk, no path is shown. */

@@ -1,0 +1,73 @@
+// The benchmark's yardstick: MapLibre used directly, with nothing of the app, drawing the same pins
+// from the same answers as the app's map. It offers the benchmark's hook, `window.mapBench`.
+import "maplibre-gl/dist/maplibre-gl.css";
+import * as maplibregl from "maplibre-gl";
+import workerUrl from "maplibre-gl/dist/maplibre-gl-worker.mjs?url";
+import freeFloatingUrl from "../../src/assets/images/pins/free_floating.svg?url";
+import stationUrl from "../../src/assets/images/pins/station.svg?url";
+import type { BenchAnswers, MapBenchHook } from "./map-bench-hook";
+
+maplibregl.setWorkerUrl(workerUrl);
+
+const params = new URLSearchParams(location.search);
+const answers = (window as unknown as { benchAnswers: BenchAnswers }).benchAnswers;
+const map = new maplibregl.Map({
+  container: "map",
+  style: params.get("style") ?? "",
+  center: [answers.center.longitude, answers.center.latitude],
+  // MapLibre's zoom: one less than the app's.
+  zoom: answers.zoom - 1,
+  attributionControl: { compact: false },
+});
+
+async function picture(url: string): Promise<ImageData> {
+  const image = new Image();
+  image.src = url;
+  await image.decode();
+  const canvas = document.createElement("canvas");
+  canvas.width = Math.round(image.naturalWidth * devicePixelRatio);
+  canvas.height = Math.round(image.naturalHeight * devicePixelRatio);
+  const context = canvas.getContext("2d") as CanvasRenderingContext2D;
+  context.drawImage(image, 0, 0, canvas.width, canvas.height);
+  return context.getImageData(0, 0, canvas.width, canvas.height);
+}
+
+map.on("styleimagemissing", (event: { id: string }) => {
+  if (!map.hasImage(event.id))
+    map.addImage(event.id, { width: 1, height: 1, data: new Uint8ClampedArray(4) });
+});
+
+map.once("load", async () => {
+  const [station, car] = await Promise.all([picture(stationUrl), picture(freeFloatingUrl)]);
+  map.addImage("station", station, { pixelRatio: devicePixelRatio });
+  map.addImage("free_floating", car, { pixelRatio: devicePixelRatio });
+  const point = (p: { latitude: number; longitude: number }, icon: string, id: string) => ({
+    type: "Feature" as const,
+    geometry: { type: "Point" as const, coordinates: [p.longitude, p.latitude] },
+    properties: { icon, id },
+  });
+  map.addSource("pins", {
+    type: "geojson",
+    data: {
+      type: "FeatureCollection",
+      features: [
+        ...answers.stations.map((s, i) => point(s, "station", `S${i}`)),
+        ...answers.cars.map((c, i) => point(c, "free_floating", `FA${i}`)),
+      ],
+    },
+  });
+  map.addLayer({
+    id: "pins",
+    type: "symbol",
+    source: "pins",
+    layout: {
+      "icon-image": ["get", "icon"],
+      "icon-anchor": "bottom",
+      "icon-allow-overlap": true,
+      "icon-ignore-placement": true,
+    },
+  });
+});
+
+const hook: MapBenchHook = { map, pinLayers: ["pins"] };
+Object.assign(window, { mapBench: hook });

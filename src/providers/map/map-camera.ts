@@ -1,0 +1,83 @@
+import { MapCameraModel } from "../../models/map/map-camera-model";
+import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from "../../state";
+import type { LatLng } from "../../utils/lat-lng";
+import type { CameraPosition } from "../../utils/map-geometry";
+import { citiesProvider } from "../customer/cities-provider";
+import { customerProvider } from "../customer/customer-provider";
+import { geolocationProvider } from "../geolocation/geolocation";
+import { type RentalLocationArgs, rentalLocationProvider } from "../rental/rental-location-provider";
+import { selectedActiveRentalProvider } from "../rental/selected-active-rental-provider";
+
+/** The city shown when there is no customer, or the customer has no city. */
+export const defaultCityId = 59;
+/** A city spread so wide that its whole area is shown from farther out. */
+const wideCityId = 103;
+
+export const cameraZooms = {
+  rentalCar: 16.1,
+  member: 15.8,
+  city: 13.5,
+  wideCity: 8.1,
+} as const;
+
+/** What the start camera reads of the customer and the city list; the real holders give more. */
+interface CustomerCity {
+  readonly customer?: { readonly cityId?: number };
+}
+interface CityCentres {
+  getById(
+    cityId: number,
+  ):
+    | { readonly cityCenterLocation?: { readonly latitude?: number; readonly longitude?: number } }
+    | undefined;
+}
+
+const at = (target: LatLng, zoom: number): CameraPosition => ({ target, zoom, bearing: 0 });
+
+/** The map's camera: a start, then whatever the map view reports. */
+export class MapCamera extends AsyncNotifier<MapCameraModel> {
+  async build(): Promise<MapCameraModel> {
+    return new MapCameraModel(await this.#start(), false);
+  }
+
+  /** The map view reports each camera change. */
+  updatePosition(position: CameraPosition): void {
+    if (!this.state.hasValue) return;
+    this.state = this.#with({ cameraPosition: position });
+  }
+
+  /** Only the map controller sets it, while a move of the app runs. */
+  updateIsAutoMoving(value: boolean): void {
+    if (!this.state.hasValue) return;
+    this.state = this.#with({ isAutoMoving: value });
+  }
+
+  #with(fields: Parameters<MapCameraModel["copyWith"]>[0]) {
+    return AsyncValue.data(this.state.requireValue.copyWith(fields));
+  }
+
+  async #start(): Promise<CameraPosition> {
+    const ref = this.ref;
+    const rental = (await ref.read(selectedActiveRentalProvider.future)) as RentalLocationArgs | undefined;
+    if (rental) {
+      const car = await ref.read(rentalLocationProvider(rental).future);
+      if (car) return at(car, cameraZooms.rentalCar);
+    }
+    const member = await ref.read(geolocationProvider.notifier).getCurrentPosition({ useLastKnown: true });
+    if (member) return at({ latitude: member.latitude, longitude: member.longitude }, cameraZooms.member);
+    const customer = (await ref.read(customerProvider.future)) as CustomerCity | undefined;
+    const cityId = customer?.customer?.cityId ?? defaultCityId;
+    const cities = (await ref.read(citiesProvider.future)) as CityCentres | undefined;
+    const centre = cities?.getById(cityId)?.cityCenterLocation;
+    // A city listed without a centre falls back to the next rule.
+    if (centre?.latitude !== undefined && centre.longitude !== undefined) {
+      const zoom = cityId === wideCityId ? cameraZooms.wideCity : cameraZooms.city;
+      return at({ latitude: centre.latitude, longitude: centre.longitude }, zoom);
+    }
+    return at({ latitude: 0, longitude: 0 }, 0);
+  }
+}
+
+export const mapCameraProvider = asyncNotifierProvider("mapCameraProvider", () => new MapCamera(), {
+  keepAlive: true,
+});
