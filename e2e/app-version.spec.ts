@@ -11,7 +11,7 @@ test("a minimum raised mid-session takes the member to the update screen, with n
   await expect(page).toHaveURL(/\/dashboard$/);
 
   await control.pushRemoteConfig({ min_app_version: "9.0.0" });
-  const alert = page.getByRole("alertdialog", { name: "Update required" });
+  const alert = page.getByRole("dialog", { name: "Update required" });
   await expect(alert).toBeVisible();
   await expect(page).toHaveURL(/\/update-required$/);
   await expect(alert.getByRole("button")).toHaveText(["Update"]);
@@ -35,7 +35,7 @@ test("a newer latest version is offered once, and not again after a restart", as
   await page.goto("/");
   await expect(page.getByRole("button", { name: "Log in" })).toBeVisible();
   await control.pushRemoteConfig({ latest_app_version: "0.2.0" });
-  const offer = page.getByRole("alertdialog", { name: "Update available" });
+  const offer = page.getByRole("dialog", { name: "Update available" });
   await expect(offer).toBeVisible();
   await expect(offer.getByRole("button")).toHaveText(["Later", "Update"]);
   await page.screenshot({ path: "reports/update-optional.png" });

@@ -1,13 +1,10 @@
-import { useEffect, useId, useRef } from "react";
+import { useEffect } from "react";
 import type { LabelKey } from "../../models/localizations/label-key";
 import { appVersionProvider } from "../../providers/app/app-version";
 import { localizationsProvider } from "../../providers/localizations/localizations";
 import { useNotifier, useWatch } from "../../state";
 import type { DialogHost } from "../shared/dialog-host";
-import { useDialogRoute } from "../shared/dialogs/dialog-route";
-import { ModalDialogRoute } from "../shared/dialogs/modal-dialog-route";
-import { DialogOverlayForSystemUI } from "../shared/system-ui/dialog-overlay-for-system-ui";
-import styles from "./app-update-dialog.module.css";
+import { SystemAlert, type SystemAlertAction } from "../shared/permission-dialogs/system-alert";
 
 export type AppUpdateKind = "required" | "optional";
 
@@ -16,75 +13,58 @@ const texts: Record<AppUpdateKind, { title: LabelKey; text: LabelKey }> = {
   optional: { title: "Home_updateOptional_title", text: "Home_updateOptional_text" },
 };
 
+/** Keeps Escape from the dialog host while `refused`: the required alert cannot be left. */
+function useEscapeRefused(refused: boolean): void {
+  useEffect(() => {
+    if (!refused) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== "Escape") return;
+      event.preventDefault();
+      event.stopImmediatePropagation();
+    };
+    window.addEventListener("keydown", onKeyDown, { capture: true });
+    return () => window.removeEventListener("keydown", onKeyDown, { capture: true });
+  }, [refused]);
+}
+
 /**
- * The alert inviting the member to update. Its own layer lies over the barrier, so a tap beside the
- * alert closes nothing; the back action closes the optional form and does nothing on the required one.
+ * The alert inviting the member to update. A tap beside it closes nothing; the back action closes the
+ * optional form and does nothing on the required one. "Update" opens the store and leaves it open.
  */
-export function AppUpdateDialog({ kind }: { kind: AppUpdateKind }) {
+export function AppUpdateDialog({ kind, close }: { kind: AppUpdateKind; close: () => void }) {
   const labels = useWatch(localizationsProvider);
   const appVersion = useNotifier(appVersionProvider);
   const updateRequired = useWatch(appVersionProvider).valueOrNull?.updateRequired;
-  const route = useDialogRoute();
-  const titleId = useId();
-  const textId = useId();
-  const firstButton = useRef<HTMLButtonElement>(null);
-
-  useEffect(() => route.onPopInvoked(() => kind === "optional" && route.pop()), [route, kind]);
-  useEffect(() => firstButton.current?.focus({ preventScroll: true }), []);
+  const required = kind === "required";
+  useEscapeRefused(required);
   // A minimum lowered again while it shows leaves the member free, not behind an alert without exit.
   useEffect(() => {
-    if (kind === "required" && updateRequired === false) route.pop();
-  }, [kind, updateRequired, route]);
+    if (required && updateRequired === false) close();
+  }, [required, updateRequired, close]);
 
-  const updateButton = (
-    <button
-      type="button"
-      ref={kind === "required" ? firstButton : undefined}
-      className={styles.button}
-      onClick={() => void appVersion.launchUpdateUrl()}
-    >
-      {labels.translate("Home_updateVersion_button")}
-    </button>
-  );
+  const update: SystemAlertAction = {
+    labelKey: "Home_updateVersion_button",
+    onPressed: () => void appVersion.launchUpdateUrl(),
+  };
+  const actions = required
+    ? [update]
+    : [{ labelKey: "Home_updateLater_button" as const, onPressed: close }, update];
   return (
-    // The barrier is the dialog layer's: black at 54 %.
-    <DialogOverlayForSystemUI barrierColor={0x8a000000}>
-      <div className={styles.layer}>
-        <div
-          className={styles.alert}
-          role="alertdialog"
-          aria-modal="true"
-          aria-labelledby={titleId}
-          aria-describedby={textId}
-        >
-          <h2 id={titleId} className={styles.title}>
-            {labels.translate(texts[kind].title)}
-          </h2>
-          <p id={textId} className={styles.text}>
-            {labels.translate(texts[kind].text)}
-          </p>
-          <div className={styles.actions}>
-            {kind === "optional" && (
-              <button type="button" ref={firstButton} className={styles.button} onClick={() => route.pop()}>
-                {labels.translate("Home_updateLater_button")}
-              </button>
-            )}
-            {updateButton}
-          </div>
-        </div>
-      </div>
-    </DialogOverlayForSystemUI>
+    <SystemAlert
+      look="android"
+      titleKey={texts[kind].title}
+      text={labels.translate(texts[kind].text)}
+      actions={actions}
+      upperCaseActions
+      onBack={required ? () => {} : close}
+    />
   );
 }
 
 function open(host: DialogHost | undefined, kind: AppUpdateKind): Promise<void> {
   if (!host) return Promise.resolve();
   return host
-    .open<void>((close) => (
-      <ModalDialogRoute close={close as (result?: unknown) => void}>
-        <AppUpdateDialog kind={kind} />
-      </ModalDialogRoute>
-    ))
+    .open<void>((close) => <AppUpdateDialog kind={kind} close={() => close()} />)
     .then(() => undefined);
 }
 
