@@ -65,7 +65,8 @@ describe("settings", () => {
     );
     expect(values.get(19)).toBe("true");
     expect(values.get(28)).toBe("15");
-    expect(values.get(63)).toMatch(/^http:\/\/toronto\.localhost:\d+\/join$/);
+    // Each city its own sign-up page.
+    expect(values.get(63)).toMatch(/^http:\/\/toronto\.localhost:\d+\/join\/59$/);
     expect(body.citySettings.every((s: { value: unknown }) => typeof s.value === "string")).toBe(true);
   });
 

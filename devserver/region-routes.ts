@@ -38,7 +38,7 @@ function citySettings(city: CityRecord, pagesUrl: string): [number, string][] {
     [42, city.maxRentalDurationHours],
     [47, city.stationGridMaxWindowHours],
     [51, city.maxStartDaysAhead],
-    [63, `${pagesUrl}/join`],
+    [63, `${pagesUrl}/join/${city.cityId}`],
     [69, `${pagesUrl}/help`],
     [75, `${pagesUrl}/parking-guide`],
     [88, `${pagesUrl}/insurance`],

@@ -85,16 +85,30 @@ describe("the status feed", () => {
     expect(feed.incidents).toEqual([]);
   });
 
-  it("reports the incident of the degraded-service scenario against branch 1's component", async () => {
-    const { control, standIns } = running();
-    await control.seed("degraded-service");
-    const feed = await summary();
-    const componentId = standIns.settings.statusPageComponentIds["1"];
-    expect(feed.components.find((c) => c.id === componentId)?.status).toBe("degraded_performance");
-    const [update] = feed.incidents[0]?.incident_updates ?? [];
-    expect(update?.affected_components.map((c) => c.code)).toEqual([componentId]);
-    expect(update?.body).toMatch(/^EN: .+ ENURL: .+ FR: .+ FRURL: .+$/);
-  });
+  it.each([
+    ["degraded-service", "degraded_performance"],
+    ["partial-outage", "partial_outage"],
+    ["major-outage", "major_outage"],
+    ["maintenance", "under_maintenance"],
+  ])(
+    "the %s scenario reports branch 1's component as %s, with a bilingual incident",
+    async (scenario, status) => {
+      const { control, standIns } = running();
+      await control.seed(scenario);
+      const feed = await summary();
+      const componentId = standIns.settings.statusPageComponentIds["1"];
+      expect(feed.components.find((c) => c.id === componentId)?.status).toBe(status);
+      const [update] = feed.incidents[0]?.incident_updates ?? [];
+      expect(update?.affected_components.map((c) => c.code)).toEqual([componentId]);
+      const sections = /^EN: .+ ENURL: (\S+) FR: .+ FRURL: (\S+)$/.exec(update?.body ?? "");
+      expect(sections).not.toBeNull();
+      // Each learn-more address is a page of the status page that answers.
+      for (const url of sections?.slice(1) ?? []) {
+        expect(url.startsWith(standIns.settings.statusPageUrl)).toBe(true);
+        expect((await fetch(url)).status).toBe(200);
+      }
+    },
+  );
 });
 
 describe("the other side services", () => {

@@ -11,6 +11,7 @@ import { registerPlacesRoutes } from "./places-routes";
 import type { RemoteConfig } from "./remote-config";
 import { allowAppOrigin } from "./service-app";
 import type { ServiceUrls } from "./service-urls";
+import { registerStatusPages } from "./status-page-routes";
 import { statusSummary } from "./status-summary";
 
 export interface TelemetryEntry {
@@ -39,6 +40,8 @@ export async function registerSideServices(
   app.get("/status/api/v2/summary.json", async () =>
     statusSummary(context.data.current, context.settings.statusPageUrl),
   );
+
+  registerStatusPages(app, context.data, context.urls.app);
 
   app.get("/remote-config", async () => context.remoteConfig.values());
 

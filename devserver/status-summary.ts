@@ -1,5 +1,6 @@
 // The status page's summary document, in the status-page service's JSON form.
 import type { Dataset } from "./dataset/dataset";
+import { statusPagePlaceholder } from "./dataset/status-scenarios";
 
 // Status pages stamp their documents; a fixed instant keeps the answers deterministic.
 const publishedAt = "2025-01-06T12:00:00.000Z";
@@ -35,7 +36,7 @@ export function statusSummary(dataset: Dataset, pageUrl: string): object {
     incident_updates: incident.updates.map((update, index) => ({
       id: `${incident.id}u${index + 1}`,
       status: "investigating",
-      body: update.body,
+      body: update.body.replaceAll(statusPagePlaceholder, pageUrl),
       incident_id: incident.id,
       created_at: publishedAt,
       updated_at: publishedAt,

@@ -23,7 +23,7 @@ test("a member signs in and starts again, all in French", async ({ page, control
   await form.getByLabel("Courriel ou nom d'utilisateur").fill(alice.email);
   await form.getByLabel("Mot de passe").fill(alice.password);
   await form.getByRole("button", { name: "Se connecter" }).click();
-  await expect(page.getByRole("heading", { name: "/tutorial" })).toBeVisible();
+  await expect(page.getByRole("region", { name: "Tutoriel, page 1" })).toBeVisible();
   const authorize = (await control.requests("idp")).find((r) => r.url.includes("/connect/authorize"));
   expect(new URL(authorize?.url ?? "").searchParams.get("ui_locales")).toBe("fr-CA");
 
@@ -31,7 +31,7 @@ test("a member signs in and starts again, all in French", async ({ page, control
   await expect.poll(async () => screenViews(await control.telemetry())).toContain("/tutorial");
   const before = (await control.telemetry()).length;
   await page.reload();
-  await expect(page.getByRole("heading", { name: "/tutorial" })).toBeVisible();
+  await expect(page.getByRole("region", { name: "Tutoriel, page 1" })).toBeVisible();
   await expect(page.locator("html")).toHaveAttribute("lang", "fr-CA");
   await expect
     .poll(async () => screenViews((await control.telemetry()).slice(before)))

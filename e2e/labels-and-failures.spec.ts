@@ -20,7 +20,7 @@ const pauseAndResume = (page: Page) =>
 async function openDashboard(page: Page) {
   await page.goto("/");
   await page.getByRole("button", { name: "Explore the map" }).click();
-  await expect(page.getByRole("heading", { name: "/dashboard" })).toBeVisible();
+  await expect(page.getByRole("navigation", { name: "Menu" })).toBeVisible();
 }
 
 /** The next reading of the endpoint update times answers 500. */
@@ -93,7 +93,7 @@ test("a server error during normal use shows the error notification and reloads 
   await page.screenshot({ path: "reports/notification-server-error.png" });
 
   await expect(page).toHaveURL(/\/dashboard$/);
-  await expect(page.getByRole("heading", { name: "/dashboard" })).toBeVisible();
+  await expect(page.getByRole("navigation", { name: "Menu" })).toBeVisible();
   const paths = (await control.requests("api")).map((request) => new URL(request.url).pathname);
   expect(paths).toEqual(["/api/v2/EndpointLastUpdateInfo"]);
   // It leaves by itself once its display time is over.

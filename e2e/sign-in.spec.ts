@@ -25,7 +25,7 @@ async function signIn(page: Page): Promise<void> {
   await form.getByLabel("Password").fill(alice.password);
   await form.getByRole("button", { name: "Sign in" }).click();
   // Signed in, a first run goes on to the tutorial; the address follows, whatever the frame went through.
-  await expect(page.getByRole("heading", { name: "/tutorial" })).toBeVisible();
+  await expect(page.getByRole("region", { name: "Tutorial, page 1" })).toBeVisible();
   await expect(page).toHaveURL(/\/tutorial$/);
 }
 
@@ -38,7 +38,7 @@ test("a member signs in on the identity provider's page and reaches the next scr
   expect(new URL(authorize?.url ?? "").searchParams.get("ui_locales")).toBe("en-CA");
 
   await page.reload();
-  await expect(page.getByRole("heading", { name: "/tutorial" })).toBeVisible();
+  await expect(page.getByRole("region", { name: "Tutorial, page 1" })).toBeVisible();
 });
 
 test("the back button leaves the sign-in, and the member stays signed out on the landing", async ({
@@ -46,7 +46,7 @@ test("the back button leaves the sign-in, and the member stays signed out on the
 }) => {
   await openSignIn(page);
   await page.getByRole("button", { name: "Back" }).click();
-  await expect(page.getByRole("heading", { name: "/landing" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Tolvenaric" })).toBeVisible();
   await expect(page.locator("iframe")).toHaveCount(0);
   await expect(page.getByRole("status")).toHaveCount(0);
 
@@ -59,7 +59,7 @@ test("the browser's back button leaves the sign-in page for the landing, and a n
 }) => {
   await openSignIn(page);
   await page.goBack();
-  await expect(page.getByRole("heading", { name: "/landing" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Tolvenaric" })).toBeVisible();
   await expect(page.locator("iframe")).toHaveCount(0);
   await expect(page.getByRole("status")).toHaveCount(0);
 
@@ -67,7 +67,7 @@ test("the browser's back button leaves the sign-in page for the landing, and a n
   await form.getByLabel("E-mail or username").fill(alice.email);
   await form.getByLabel("Password").fill(alice.password);
   await form.getByRole("button", { name: "Sign in" }).click();
-  await expect(page.getByRole("heading", { name: "/tutorial" })).toBeVisible();
+  await expect(page.getByRole("region", { name: "Tutorial, page 1" })).toBeVisible();
 });
 
 test("with the identity provider slow to answer, the sign-in shows its loading state at once and can be left", async ({
@@ -79,7 +79,7 @@ test("with the identity provider slow to answer, the sign-in shows its loading s
   await page.getByRole("button", { name: "Log in" }).click();
   await expect(page.getByRole("progressbar", { name: "Loading" })).toBeVisible();
   await page.getByRole("button", { name: "Back" }).click();
-  await expect(page.getByRole("heading", { name: "/landing" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Tolvenaric" })).toBeVisible();
   await expect(page.getByRole("progressbar")).toHaveCount(0);
 });
 
@@ -98,7 +98,7 @@ for (const [clock, offsetMs] of [
     await control.clearRequests();
     // The root routes on the sign-in state, read again with a renewal.
     await page.goto("/");
-    await expect(page.getByRole("heading", { name: "/tutorial" })).toBeVisible();
+    await expect(page.getByRole("region", { name: "Tutorial, page 1" })).toBeVisible();
     await expect.poll(async () => (await refreshGrants(control)).length).toBeGreaterThan(0);
   });
 }
@@ -125,7 +125,7 @@ test("tabs opened at once while refresh tokens rotate renew once and all keep th
 
   const tabs = await Promise.all(Array.from({ length: 6 }, () => context.newPage()));
   await Promise.all(tabs.map((tab) => tab.goto("/")));
-  for (const tab of tabs) await expect(tab.getByRole("heading", { name: "/tutorial" })).toBeVisible();
+  for (const tab of tabs) await expect(tab.getByRole("region", { name: "Tutorial, page 1" })).toBeVisible();
   expect(await refreshGrants(control)).toHaveLength(1);
 });
 
@@ -135,7 +135,7 @@ test("a sign-in the member cancels on the identity provider's page closes with a
   const form = await openSignIn(page);
   await form.getByRole("link", { name: "Cancel" }).click();
   await expect(page.getByRole("status")).toHaveText("Something went wrong. Please try again.");
-  await expect(page.getByRole("heading", { name: "/landing" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Tolvenaric" })).toBeVisible();
   await expect(page.locator("iframe")).toHaveCount(0);
 });
 
@@ -158,10 +158,10 @@ test("a session whose renewal the identity provider refuses ends signed out", as
   await control.setTokenPolicy({ accessTokenTtl: 5 });
   await signIn(page);
   await page.goto("/");
-  await expect(page.getByRole("heading", { name: "/tutorial" })).toBeVisible();
+  await expect(page.getByRole("region", { name: "Tutorial, page 1" })).toBeVisible();
 
   await control.setTokenPolicy({ refuseRenewal: true });
   await page.goto("/");
-  await expect(page.getByRole("heading", { name: "/landing" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Tolvenaric" })).toBeVisible();
   await expect(page.getByRole("button", { name: "Log in" })).toBeVisible();
 });

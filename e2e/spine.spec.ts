@@ -4,7 +4,7 @@ import { expect, test } from "./fixtures";
 
 test("a fresh start ends on the landing screen at phone size", async ({ page }) => {
   await page.goto("/");
-  await expect(page.getByRole("heading", { name: "/landing" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Tolvenaric" })).toBeVisible();
   await expect(page.getByRole("button", { name: "Log in" })).toBeVisible();
   await expect(page).toHaveURL(/\/landing$/);
   await expect(page).toHaveTitle("Tolvenaric");
@@ -14,26 +14,26 @@ test("a fresh start ends on the landing screen at phone size", async ({ page }) 
 test("a page opened or reloaded at another address starts at / all the same", async ({ page }) => {
   for (const address of ["/login", "/session-expired", "/dashboard", "/foo?x=1"]) {
     await page.goto(address);
-    await expect(page.getByRole("heading", { name: "/landing" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Tolvenaric" })).toBeVisible();
     await expect(page).toHaveURL(/\/landing$/);
   }
   await page.reload();
-  await expect(page.getByRole("heading", { name: "/landing" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Tolvenaric" })).toBeVisible();
 });
 
 test("the browser's back button pops a pushed route, which forward does not bring back", async ({ page }) => {
   await page.goto("/");
   await page.getByRole("button", { name: "Explore the map" }).click();
-  await expect(page.getByRole("heading", { name: "/dashboard" })).toBeVisible();
+  await expect(page.getByRole("navigation", { name: "Menu" })).toBeVisible();
   await expect(page).toHaveURL(/\/dashboard$/);
   await page.goBack();
-  await expect(page.getByRole("heading", { name: "/landing" })).toBeVisible();
-  await expect(page.getByRole("heading", { name: "/dashboard" })).toHaveCount(0);
+  await expect(page.getByRole("heading", { name: "Tolvenaric" })).toBeVisible();
+  await expect(page.getByRole("navigation", { name: "Menu" })).toHaveCount(0);
   await expect(page).toHaveURL(/\/landing$/);
   // The popped route is gone: forward leaves the member where they are, with a working app.
   await page.goForward();
   await expect(page).toHaveURL(/\/landing$/);
-  await expect(page.getByRole("heading", { name: "/landing" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Tolvenaric" })).toBeVisible();
   await page.getByRole("button", { name: "Explore the map" }).click();
   await expect(page).toHaveURL(/\/dashboard$/);
 });

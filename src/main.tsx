@@ -1,5 +1,6 @@
 import { createRoot, type Root } from "react-dom/client";
 import { bootstrap } from "./app/bootstrap";
+import { loadAppFonts } from "./app/startup/app-fonts";
 import { reportFrameworkError } from "./app/startup/report-framework-error";
 import { StartupFailure, startupFailureLanguage } from "./app/startup/startup-failure";
 import { hideStaticSplash } from "./app/startup/static-splash";
@@ -25,6 +26,7 @@ export function main(): void {
 }
 
 async function start(root: Root): Promise<void> {
+  loadAppFonts();
   try {
     const settings = await loadAppSettings();
     await bootstrap({ root, settings, platform: createWebPlatform(settings) });

@@ -14,6 +14,7 @@ import {
   seedRentals,
 } from "./rentals";
 import { type IncidentRecord, type StatusComponentRecord, seedStatusComponents } from "./service-status";
+import { statusPageScenarios } from "./status-scenarios";
 import { defaultCityId, parkingZoneType, seedZones, type ZoneRecord, zoneAround } from "./zones";
 
 export interface Dataset {
@@ -60,26 +61,7 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
   default: {},
   // About 2,000 stations and 5,000 cars in Chicago, for the map's benchmark.
   "dense-city": { defaultCityFleet: denseChicagoFleet },
-  "degraded-service": {
-    apply: (dataset) => {
-      const component = dataset.statusComponents.find((c) => c.name === "toronto");
-      if (!component) return;
-      component.status = "degraded_performance";
-      dataset.incidents.push({
-        id: "incident0001",
-        name: "Slow unlocking",
-        impact: "minor",
-        updates: [
-          {
-            body:
-              "EN: Unlocking cars may take longer than usual. ENURL: https://status.example.test/incidents/1 " +
-              "FR: Le déverrouillage des véhicules peut être plus long. FRURL: https://status.example.test/incidents/1",
-            affectedComponentIds: [component.id],
-          },
-        ],
-      });
-    },
-  },
+  ...statusPageScenarios,
 };
 
 export class UnknownScenarioError extends Error {

@@ -54,7 +54,7 @@ export async function signIn(page: Page, member: { email: string; password: stri
   await form.getByLabel("E-mail or username").fill(member.email);
   await form.getByLabel("Password").fill(member.password);
   await form.getByRole("button", { name: "Sign in" }).click();
-  await expect(page.getByRole("heading", { name: "/tutorial" })).toBeVisible();
+  await expect(page.getByRole("region", { name: "Tutorial, page 1" })).toBeVisible();
 }
 
 export { expect };

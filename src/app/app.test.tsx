@@ -12,6 +12,7 @@ import { startupErrorProvider } from "../providers/app/startup-error";
 import { Tutorial, TutorialModel, tutorialProvider } from "../providers/app/tutorial";
 import { localePodProvider } from "../providers/localizations/locale-pod-provider";
 import { localizationsProvider } from "../providers/localizations/localizations";
+import { serviceStatusProvider } from "../providers/service-status/service-status-provider";
 import { AsyncValue, ProviderScope } from "../state";
 import { createAppTestContainer } from "../test/app-test-container";
 import { Completer } from "../utils/completer";
@@ -67,6 +68,8 @@ async function startApp({
       appVersionProvider.overrideWith(() => new SettableAppVersion()),
       tutorialProvider.overrideWith(() => new CompletedTutorial()),
       localePodProvider.overrideWithValue(LocaleModel.fromPlatform(locale)),
+      // No status page: the start-up error screen shows without a learn-more link.
+      serviceStatusProvider.overrideWith(async () => undefined),
     ],
   });
   // As after the start-up refresh: the version, tutorial and labels are known before the root screen.
@@ -84,9 +87,18 @@ async function startApp({
   return { container, platform, view, appRoute, act: act_ };
 }
 
-const heading = (name: string) => screen.findByRole("heading", { name });
+/** The heading each built screen shows, in the shipped English labels; the others show their path. */
+const screenHeadings: Readonly<Record<string, string>> = {
+  "/landing": "Tolvenaric",
+  "/landing-error": "The app cannot start right now",
+  "/session-expired": "Your session has expired",
+  "/update-required": "Update required",
+};
+const headingOf = (path: string) => screenHeadings[path] ?? path;
+const heading = (path: string) => screen.findByRole("heading", { name: headingOf(path) });
 /** The dashboard, known by its navigation bar. */
-const dashboard = () => screen.findByRole("navigation", { name: "Menu" });
+// Loaded with its first showing, which takes longer than a screen of the first chunk.
+const dashboard = () => screen.findByRole("navigation", { name: "Menu" }, { timeout: 5_000 });
 
 const address = () => `${window.location.pathname}${window.location.search}`;
 
@@ -131,7 +143,7 @@ describe("App", () => {
     expect(screen.queryByRole("heading")).toBeNull();
     await act(async () => HeldAuthStatus.answer.complete(true));
     expect(await dashboard()).toBeTruthy();
-    expect(screen.queryByRole("heading", { name: "/landing" })).toBeNull();
+    expect(screen.queryByRole("heading", { name: headingOf("/landing") })).toBeNull();
     expect(platform.telemetry.screenViews).toEqual([]);
     expect(address()).toBe("/dashboard");
   });
@@ -186,7 +198,7 @@ describe("App", () => {
     const { container, appRoute, act } = await startApp();
     await heading("/landing");
     await act(() => container.read(startupErrorProvider.notifier).setError(StartupErrorType.noInternet));
-    expect(screen.getByRole("heading", { name: "/landing" })).toBeTruthy();
+    expect(screen.getByRole("heading", { name: headingOf("/landing") })).toBeTruthy();
     await act(() => appRoute.go("/dashboard"));
     expect(await heading("/landing-error")).toBeTruthy();
   });

@@ -127,16 +127,16 @@ function RootScreen() {
     () => router.stack,
   );
   return (
-    <ImperativeHandler>
-      <div className={styles.frame}>
+    <div className={styles.frame}>
+      <ImperativeHandler>
         {stack.map((entry, index) => (
           <div key={entry.key} className={styles.page} hidden={index !== stack.length - 1}>
             <RoutePage current={entry.resolved} />
           </div>
         ))}
         <ToastView />
-      </div>
-    </ImperativeHandler>
+      </ImperativeHandler>
+    </div>
   );
 }
 

@@ -51,7 +51,7 @@ describe("bootstrap", () => {
     async (_, remoteConfig, logged) => {
       const platform = createFakePlatform({ remoteConfig: remoteConfig(), location: noPosition() });
       const container = await act(() => bootstrap({ root, settings: appSettingsFixture, platform }));
-      expect(await screen.findByRole("heading", { name: "/landing-error" })).toBeTruthy();
+      expect(await screen.findByRole("heading", { name: "The app cannot start right now" })).toBeTruthy();
       expect(container.read(startupErrorProvider)?.type).toBe("noInternet");
       await vi.waitFor(() =>
         expect(platform.telemetry.crashes.map((crash) => crash.error)).toEqual([

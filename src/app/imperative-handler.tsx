@@ -4,6 +4,8 @@ import { type ImperativeHandlerHandle, imperativeProvider } from "../providers/a
 import { platformProvider } from "../providers/app/platform-provider";
 import { localePodProvider } from "../providers/localizations/locale-pod-provider";
 import { useNotifier, useWatch } from "../state";
+import { AppUpdateDialog } from "../widgets/app-version/app-update-dialog";
+import { openLandingSheet } from "../widgets/landing/open-landing-sheet";
 import {
   type PickerDialogOperations,
   pickerDialogOperations,
@@ -44,8 +46,8 @@ function handlerOperations(host: DialogHost, pickers: PickerDialogOperations): I
     showMapOptionsDialog: none, // LaunchMapsOptionDialog.show
     showRentalWarningsDialog: none, // RentalWarningsDialog.show
     showGreyPinFeatureDialog: none, // GreyPinFeatureDialog.show
-    showUnauthorizedDialog: none, // UnauthorizedDialog.show
-    showOptionalUpdateDialog: none, // AppUpdateDialog.showOptionalDialog
+    showUnauthorizedDialog: () => openLandingSheet(host, "unauthorized"),
+    showOptionalUpdateDialog: () => AppUpdateDialog.showOptionalDialog(host),
     showRebatePassRenewalDialog: none, // RebatePassRenewalDialog.show
     showRentalShareNoticeDialog: none, // RentalShareNoticeDialog.show
   };

@@ -7,6 +7,7 @@ import { customerServiceProvider } from "../providers/api/customer-service-provi
 import { generalServiceProvider } from "../providers/api/general-service-provider";
 import { apiExceptionProvider } from "../providers/app/api-exception-provider";
 import { AuthStatus, authStatusProvider } from "../providers/app/auth-status";
+import { Region, regionProvider } from "../providers/map/region-provider";
 import { BranchAvailableCityListDTO } from "../rest/branch/branch-available-city-list-dto";
 import { CustomerAvailableRelatedCustomerListDTO } from "../rest/customer/customer-available-related-customer-list-dto";
 import { CustomerDetailDTO } from "../rest/customer/customer-detail-dto";
@@ -21,7 +22,6 @@ import type { BranchService } from "../services/gambrevile/branch-service";
 import type { CustomerService } from "../services/gambrevile/customer-service";
 import type { GeneralService } from "../services/gambrevile/general-service";
 import { Notifier, notifierProvider, type Override } from "../state";
-import { regionOverride } from "./region-override";
 
 /** The sign-in state a test switches. */
 export class SwitchableAuth extends AuthStatus {
@@ -37,6 +37,13 @@ export class SwitchableAuth extends AuthStatus {
   }
 }
 
+/** The region a test sets through `regionInViewProvider`. */
+export class TestRegion extends Region {
+  override async build(): Promise<RegionModel> {
+    return this.ref.watch(regionInViewProvider);
+  }
+}
+
 class RegionInView extends Notifier<RegionModel> {
   build(): RegionModel {
     return { branchId: 1, cityId: 59, lastBranchId: 1, lastCityId: 59 };
@@ -45,7 +52,7 @@ class RegionInView extends Notifier<RegionModel> {
     this.state = region;
   }
 }
-export const regionInViewProvider = notifierProvider("regionInViewProvider", () => new RegionInView());
+export const regionInViewProvider = notifierProvider("testRegionInViewProvider", () => new RegionInView());
 
 export interface MemberBackEndScript {
   customer?: CustomerDetailDTO;
@@ -142,7 +149,7 @@ export class MemberBackEnd {
   overrides(): Override[] {
     return [
       authStatusProvider.overrideWith(() => new SwitchableAuth(this)),
-      regionOverride((ref) => ref.watch(regionInViewProvider)),
+      regionProvider.overrideWith(() => new TestRegion()),
       apiExceptionProvider.overrideWithValue({ handle: (error) => void this.handled.push(error) }),
       ...[true, false].flatMap((cached) => [
         customerServiceProvider(cached).overrideWith(async () => this.customerService(cached)),

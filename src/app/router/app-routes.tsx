@@ -1,9 +1,8 @@
-import type { ReactNode } from "react";
+import { lazy, type ReactNode, Suspense } from "react";
 import { type AppPath, appRouteMap, type RouteArguments } from "../../models/navigation/app-route-map";
 import { AboutScreen } from "../../screens/about/about-screen";
 import { AlbumScreen } from "../../screens/album/album-screen";
 import { CameraScreen } from "../../screens/camera/camera-screen";
-import { DashboardScreen } from "../../screens/dashboard/dashboard-screen";
 import { EnvConfigScreen } from "../../screens/env-config/env-config-screen";
 import { FreeFloatingReturnInfoScreen } from "../../screens/free-floating-return-info/free-floating-return-info-screen";
 import { GalleryScreen } from "../../screens/gallery/gallery-screen";
@@ -23,6 +22,11 @@ import { TutorialScreen } from "../../screens/tutorial/tutorial-screen";
 import { UpdateRequiredScreen } from "../../screens/update-required/update-required-screen";
 import { WebViewScreen } from "../../screens/web-view/web-view-screen";
 import type { RouteDefinition, RouteGuard, RouteMatch } from "./app-redirect";
+
+// The dashboard, and the map with it, load after the first screen.
+const DashboardScreen = lazy(() =>
+  import("../../screens/dashboard/dashboard-screen").then((module) => ({ default: module.DashboardScreen })),
+);
 
 export interface AppRouteDefinition extends RouteDefinition {
   readonly render: (match: RouteMatch) => ReactNode;
@@ -53,7 +57,13 @@ const screens: { readonly [P in AppPath]: AppScreen<P> } = {
   "/web-view": { render: (args) => <WebViewScreen args={args} /> },
   "/about": { render: () => <AboutScreen /> },
   "/config": { guard: { kind: "config" }, render: () => <EnvConfigScreen /> },
-  "/dashboard": { render: () => <DashboardScreen /> },
+  "/dashboard": {
+    render: () => (
+      <Suspense fallback={null}>
+        <DashboardScreen />
+      </Suspense>
+    ),
+  },
   "/camera": { render: () => <CameraScreen /> },
   "/image-preview": { render: () => <ImagePreviewScreen /> },
   "/gallery": { render: () => <GalleryScreen /> },

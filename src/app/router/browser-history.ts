@@ -49,7 +49,9 @@ export function bindBrowserHistory<R extends RouteDefinition>(
   let poppingFromHistory = false;
 
   const showTop = () => {
-    const state: HistoryState = { appDepth: routerDepth() };
+    // Marks that screens put on the entry (their own back layers) stay on it.
+    const kept: object = typeof history.state === "object" && history.state !== null ? history.state : {};
+    const state: HistoryState = { ...kept, appDepth: routerDepth() };
     const top = url(routerDepth());
     // An address that already shows the top location keeps its fragment, such as a sign-in redirect's answer.
     if (`${window.location.pathname}${window.location.search}` === top) history.replaceState(state, "");

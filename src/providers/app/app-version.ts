@@ -22,6 +22,8 @@ const versionOrNone = (text: string): Version | undefined => (text === "" ? unde
 export class AppVersion extends AsyncNotifier<AppVersionModel> {
   async build(): Promise<AppVersionModel> {
     const remoteConfig = this.ref.watch(remoteConfigServiceProvider);
+    // Start-up opens the update stream before anything reads this; opening it again does nothing.
+    remoteConfig.initRealTime();
     const stop = remoteConfig.getKeysUpdatedStream([
       RemoteConfigKey.minAppVersion,
       RemoteConfigKey.latestAppVersion,

@@ -1,6 +1,6 @@
-// Stands in for the tutorial state until the tutorial is built: the stored flag, which nothing writes yet.
+// Whether the member went through the tutorial on this installation.
 import { SharedPreferenceKey } from "../../services/preferences/shared-preference-key";
-import { AsyncNotifier, asyncNotifierProvider } from "../../state";
+import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from "../../state";
 import { sharedPreferencesServiceProvider } from "./shared-preferences-service-provider";
 
 export class TutorialModel {
@@ -10,11 +10,16 @@ export class TutorialModel {
 
 export class Tutorial extends AsyncNotifier<TutorialModel> {
   async build(): Promise<TutorialModel> {
-    const stored = await this.ref
-      .watch(sharedPreferencesServiceProvider)
-      .getBool(SharedPreferenceKey.tutorialCompleted)
-      .catch(() => undefined);
-    return new TutorialModel(stored);
+    const preferences = this.ref.watch(sharedPreferencesServiceProvider);
+    return new TutorialModel(await preferences.getBool(SharedPreferenceKey.tutorialCompleted));
+  }
+
+  /** Stores the flag, then publishes a completed tutorial. */
+  async setIsCompleted(): Promise<void> {
+    await this.ref
+      .read(sharedPreferencesServiceProvider)
+      .setBool(SharedPreferenceKey.tutorialCompleted, true);
+    this.state = AsyncValue.data(new TutorialModel(true));
   }
 }
 

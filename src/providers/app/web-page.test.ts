@@ -1,5 +1,7 @@
+import { CustomerModel } from "../../models/customer/customer-model";
 import { LocaleModel } from "../../models/localizations/locale-model";
 import { WebViewArguments } from "../../models/navigation/web-view-arguments";
+import { CustomerDetailDTO } from "../../rest/customer/customer-detail-dto";
 import { AppLogger } from "../../services/platform/app-logger";
 import { AsyncValue } from "../../state";
 import { createAppTestContainer } from "../../test/app-test-container";
@@ -30,9 +32,11 @@ function start({ online = true, customerBranchId = 4 as number | null, locale = 
       appRouteProvider.overrideWith(() => new RecordingRoute()),
       internetStatusServiceProvider.overrideWithValue(new FixedConnectivity(online)),
       localePodProvider.overrideWithValue(LocaleModel.fromPlatform(locale)),
-      // The customer stands in until the dashboard reads one; only its branch matters here.
+      // Only the customer's branch matters here.
       customerProvider.overrideWith(async () =>
-        customerBranchId === null ? undefined : ({ branchId: customerBranchId } as never),
+        customerBranchId === null
+          ? undefined
+          : new CustomerModel(new CustomerDetailDTO({ branchId: customerBranchId })),
       ),
       regionProvider.overrideWithValue(
         AsyncValue.data({ branchId: 1, cityId: 59, lastBranchId: 1, lastCityId: 59 }),

@@ -18,10 +18,10 @@ import {
   StationReturnRoute,
 } from "../../models/dashboard/dashboard-route";
 import { MapMode } from "../../models/map/map-mode";
+import type { RegionModel } from "../../models/map/region-model";
 import { Notifier, notifierProvider } from "../../state";
 import { createAppTestContainer } from "../../test/app-test-container";
-import { regionOverride } from "../../test/region-override";
-import { regionProvider } from "../map/region-provider";
+import { Region, regionProvider } from "../map/region-provider";
 import { dashboardProvider } from "./dashboard";
 import { dashboardDrawerProvider } from "./dashboard-drawer";
 
@@ -35,14 +35,16 @@ class CityInView extends Notifier<number | undefined> {
 }
 const cityInViewProvider = notifierProvider("cityInViewProvider", () => new CityInView());
 
+class CityRegion extends Region {
+  override async build(): Promise<RegionModel> {
+    const cityId = this.ref.watch(cityInViewProvider);
+    return { branchId: 1, cityId, lastBranchId: 1, lastCityId: cityId ?? 59 };
+  }
+}
+
 function start(stack: readonly DashboardRoute[] = []) {
   const { container } = createAppTestContainer({
-    overrides: [
-      regionOverride((ref) => {
-        const cityId = ref.watch(cityInViewProvider);
-        return { branchId: 1, cityId, lastBranchId: 1, lastCityId: cityId ?? 59 };
-      }),
-    ],
+    overrides: [regionProvider.overrideWith(() => new CityRegion())],
   });
   const subscription = container.listen(dashboardProvider, () => {});
   container.listen(dashboardDrawerProvider, () => {});

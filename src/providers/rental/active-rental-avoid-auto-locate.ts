@@ -14,4 +14,6 @@ export class ActiveRentalAvoidAutoLocate extends Notifier<boolean> {
 export const activeRentalAvoidAutoLocateProvider = notifierProvider(
   "activeRentalAvoidAutoLocateProvider",
   () => new ActiveRentalAvoidAutoLocate(),
+  // Set and cleared around camera moves that nothing else may be watching.
+  { keepAlive: true },
 );

@@ -1,4 +1,4 @@
-import { ApiCallException } from "../../services/api/api-call-exception";
+import { ApiCallException, ApiNetworkUnavailableException } from "../../services/api/api-call-exception";
 import { AppLogger } from "../../services/platform/app-logger";
 import { ServiceStatusModel } from "../../services/service-status/service-status-model";
 import { futureProvider } from "../../state";
@@ -18,7 +18,8 @@ export const serviceStatusProvider = futureProvider(
       return new ServiceStatusModel(await service.getServiceStatus(), statusPageComponentIds);
     } catch (error) {
       if (!(error instanceof ApiCallException)) throw error;
-      void AppLogger.error(error, error.stack);
+      // As for every call, a missing network is the member's state, not a fault to record.
+      if (!(error instanceof ApiNetworkUnavailableException)) void AppLogger.error(error, error.stack);
       return undefined;
     }
   },

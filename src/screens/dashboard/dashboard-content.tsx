@@ -8,6 +8,23 @@ import styles from "./dashboard-screen.module.css";
 import { MenuScreen } from "./menu-screen";
 import { RentalsScreen } from "./rentals-screen";
 
+/** The page of a route's first segment; none on the map, which then takes the taps. */
+export function dashboardPageOf(
+  route: DashboardRoute | undefined,
+): "rentals" | "account" | "menu" | undefined {
+  switch (route?.getSubPath(1)) {
+    case "/rentals":
+      return "rentals";
+    case "/account":
+      return "account";
+    case "/menu":
+      return "menu";
+    default:
+      // The address page of "/location" comes with the search; until then it shows the map.
+      return undefined;
+  }
+}
+
 /** The page over the map for the current route; on the map, nothing, so the map takes the taps. */
 export function DashboardContent() {
   const route = useWatch(dashboardProvider.select((model) => model.currentRoute));

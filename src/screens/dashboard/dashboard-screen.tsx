@@ -11,7 +11,7 @@ import { MapScreen } from "../../widgets/map/map-screen";
 import { FullScreenScaffold } from "../../widgets/shared/full-screen-scaffold";
 import { KeyboardSafeArea } from "../../widgets/shared/keyboard/keyboard-safe-area";
 import { DashboardBottomOverlay } from "./dashboard-bottom-overlay";
-import { DashboardContent } from "./dashboard-content";
+import { DashboardContent, dashboardPageOf } from "./dashboard-content";
 import styles from "./dashboard-screen.module.css";
 
 const ignore = () => {};
@@ -24,6 +24,10 @@ const ignore = () => {};
 export function DashboardScreen() {
   const dashboard = useNotifier(dashboardProvider);
   const canPop = useWatch(dashboardProvider.select((model) => model.canPop));
+  // Under a page, the map and its layers are out of reach, for the screen reader too.
+  const coveredByPage = useWatch(
+    dashboardProvider.select((model) => dashboardPageOf(model.currentRoute) !== undefined),
+  );
   // Loaded early, and kept while the dashboard is shown.
   useListen(availableFeaturesProvider, ignore);
   useListen(customerProvider, ignore);
@@ -32,9 +36,11 @@ export function DashboardScreen() {
   return (
     <FullScreenScaffold resizeToAvoidBottomInset={false}>
       <div className={styles.stack}>
-        <MapScreen />
+        <div className={styles.under} inert={coveredByPage}>
+          <MapScreen />
+        </div>
         <KeyboardSafeArea className={styles.layers}>
-          <div className={styles.column}>
+          <div className={styles.column} inert={coveredByPage}>
             <DashboardTopSafeArea />
             <DashboardBannerSection hasShadow />
             <div className={styles.overlay}>

@@ -12,12 +12,12 @@ import { mapCitySettingsProvider } from "../../providers/map/map-city-settings-p
 import { EAvailableFeatureType } from "../../rest/generalapi/e-available-feature-type";
 import { SharedPreferenceKey } from "../../services/preferences/shared-preference-key";
 import { useContainer, useWatch } from "../../state";
-import { useIsShown } from "../../widgets/dashboard/use-is-shown";
 import styles from "../../widgets/menu/menu.module.css";
 import { MenuCustomerSection } from "../../widgets/menu/menu-customer-section";
 import { MenuRow } from "../../widgets/menu/menu-row";
 import { MenuSkeleton } from "../../widgets/menu/menu-skeleton";
 import { LoadingOverlayManager } from "../../widgets/shared/loading/loading-overlay-manager";
+import { useIsShown } from "../../widgets/shared/use-is-shown";
 
 /** City settings read by the menu. */
 const helpUrlSetting = 69;
@@ -41,7 +41,7 @@ export function MenuScreen() {
         .read(sharedPreferencesServiceProvider)
         .getBool(SharedPreferenceKey.openedInsuranceMenuItem)
         .catch(() => undefined);
-      if (isShown()) setDisplayNew(opened !== true);
+      if (isShown.current) setDisplayNew(opened !== true);
     });
     return () => cancelAnimationFrame(frame);
   }, [container, isShown]);
@@ -74,10 +74,10 @@ export function MenuScreen() {
     setIsLoading(true);
     try {
       const report = await container.read(damageReportRedirectUrlProvider.future);
-      if (!isShown()) return;
+      if (!isShown.current) return;
       if (report?.redirectUrl) await webPage().launchEmbeddedBrowser(report.redirectUrl);
     } finally {
-      if (isShown()) setIsLoading(false);
+      if (isShown.current) setIsLoading(false);
     }
   };
 

@@ -1,21 +1,20 @@
-// Stands in for the landing screen until it is built: its path, the sign-in button and the map button.
-import { appRouteProvider } from "../../providers/app/app-route";
-import { authStatusProvider } from "../../providers/app/auth-status";
-import { useNotifier } from "../../state";
-import { plainButtonStyle } from "../../widgets/shared/button-styles";
-import { PrimaryButton } from "../../widgets/shared/buttons/primary-button";
-import { useLabelOrText } from "../../widgets/shared/label-or-text";
-import { RoutePlaceholder } from "../../widgets/shared/route-placeholder";
+import landingPicture from "../../assets/images/landing.svg";
+import { LandingButtons } from "../../widgets/landing/landing-buttons";
+import { LandingHeader } from "../../widgets/landing/landing-header";
+import { FullScreenScaffold } from "../../widgets/shared/full-screen-scaffold";
+import styles from "./landing-screen.module.css";
 
+/** A visitor's first screen: the logo and slogan above, the ways in below, over the landing picture. */
 export function LandingScreen() {
-  const authStatus = useNotifier(authStatusProvider);
-  const appRoute = useNotifier(appRouteProvider);
   return (
-    <RoutePlaceholder path="/landing">
-      <PrimaryButton labelKey="Home_logIn_button" onPressed={() => void authStatus.login()} />
-      <button type="button" className={plainButtonStyle} onClick={() => void appRoute.push("/dashboard")}>
-        {useLabelOrText({ labelKey: "Home_explore_button" })}
-      </button>
-    </RoutePlaceholder>
+    <FullScreenScaffold isDark>
+      <div className={styles.landing} style={{ backgroundImage: `url("${landingPicture}")` }}>
+        <div className={styles.twoShares} />
+        <LandingHeader />
+        <div className={styles.fiveShares} />
+        <LandingButtons />
+        <div className={styles.twoShares} />
+      </div>
+    </FullScreenScaffold>
   );
 }

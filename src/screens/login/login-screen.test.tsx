@@ -31,7 +31,7 @@ async function openLoginScreen({ clearCookies = false, url = Promise.resolve(aut
       <App />
     </ProviderScope>,
   );
-  await screen.findByRole("heading", { name: "/landing" });
+  await screen.findByRole("heading", { name: "Tolvenaric" });
   const completer = new Completer<string | undefined>();
   const appRoute = container.read(appRouteProvider.notifier);
   await act(async () => {
@@ -83,7 +83,7 @@ describe("LoginScreen", () => {
   it("completes with nothing when the member leaves with the back button", async () => {
     const { completer } = await openLoginScreen();
     await userEvent.click(screen.getByRole("button", { name: "Back" }));
-    expect(await screen.findByRole("heading", { name: "/landing" })).toBeTruthy();
+    expect(await screen.findByRole("heading", { name: "Tolvenaric" })).toBeTruthy();
     await expect(completer.promise).resolves.toBeUndefined();
   });
 

@@ -22,26 +22,27 @@ const page = (labelKey: LabelKey, path: string, titleKey: LabelKey = labelKey): 
 export function accountWarningAction(
   type: EAccountWarningType | undefined,
 ): AccountWarningAction | undefined {
+  // The wire names: "PlanExpired".
   const name = type?.name;
   switch (name) {
-    case "emailNotValidatedCritical":
+    case "EmailNotValidatedCritical":
       return { labelKey: "Account_VerifyEmailResend_button", kind: "resendConfirmationEmail" };
-    case "creditCardExpiring":
-    case "creditCardExpired":
+    case "CreditCardExpiring":
+    case "CreditCardExpired":
       return page("Account_paymentMethod_button", "account/paymentMethod");
-    case "lastPaymentFailed":
-    case "outstandingBalance":
-    case "overdueAmount":
+    case "LastPaymentFailed":
+    case "OutstandingBalance":
+    case "OverdueAmount":
       return page("Account_makePayment_button", "account/makePayment");
-    case "planExpiring":
-    case "planExpired":
+    case "PlanExpiring":
+    case "PlanExpired":
       return page("Account_ratePlan_button", "account/ratePlan");
-    case "protectionPlanExpiring":
-    case "protectionPlanExpired":
+    case "ProtectionPlanExpiring":
+    case "ProtectionPlanExpired":
       return page("Account_protectionPlan_button", "account/protectionPlan");
-    case "accountSuspended":
+    case "AccountSuspended":
       return page("Account_contactInfo_button", "contactUs", "Menu_contact_label");
-    case "emailMissing":
+    case "EmailMissing":
       return page("Account_SetEmail_button", "account/contactInfo/changeEmail");
     default:
       // The other types, and a warning without one, have no button.

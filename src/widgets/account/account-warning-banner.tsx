@@ -8,9 +8,9 @@ import { accountCriticalBannerPodProvider } from "../../providers/banner/account
 import { dismissedAccountWarningTypesProvider } from "../../providers/customer/dismissed-account-warning-types";
 import { EAccountWarningLevel } from "../../rest/generalapi/e-account-warning-level";
 import { useContainer } from "../../state";
-import { useIsShown } from "../dashboard/use-is-shown";
 import { AppBanner } from "../shared/app-banner";
 import { LoadingOverlayManager } from "../shared/loading/loading-overlay-manager";
+import { useIsShown } from "../shared/use-is-shown";
 import { accountWarningAction } from "./account-warning-action";
 
 /** One account warning: critical ones in the error look and not closable, each with its action button. */
@@ -35,7 +35,7 @@ export function AccountWarningBanner({ model }: { model: AccountWarningBannerMod
           .launchCustomerSpaceUrl(action.path, action.titleKey, uses24HourFormat);
       }
     } finally {
-      if (isShown()) setIsLoading(false);
+      if (isShown.current) setIsLoading(false);
     }
   };
 

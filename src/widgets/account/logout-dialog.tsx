@@ -6,7 +6,10 @@ import { useDialogRoute } from "../shared/dialogs/dialog-route";
 import { GenericDialog } from "../shared/dialogs/generic-dialog";
 import styles from "./account.module.css";
 
-/** Asks whether to sign out; the logout button signs out, cancel closes the sheet. */
+/**
+ * Asks whether to sign out; the logout button signs out, cancel closes the sheet. The app's dialogs
+ * outlive the screen below them, so the sheet closes itself as the sign-out starts.
+ */
 export function LogoutDialog({ onLogout }: { onLogout: () => void }) {
   const route = useDialogRoute();
   const labels = useWatch(localizationsProvider);
@@ -14,7 +17,14 @@ export function LogoutDialog({ onLogout }: { onLogout: () => void }) {
     <GenericDialog>
       <div className={styles.logout}>
         <h2 className={styles.logoutTitle}>{labels.translate("Account_logOut_title")}</h2>
-        <PrimaryButton labelKey="Account_logOut_button" isDestructive onPressed={onLogout} />
+        <PrimaryButton
+          labelKey="Account_logOut_button"
+          isDestructive
+          onPressed={() => {
+            route.pop(undefined);
+            onLogout();
+          }}
+        />
         <button type="button" className={styles.textButton} onClick={() => route.pop(undefined)}>
           {labels.translate("GeneralFO_cancel_button")}
         </button>

@@ -12,7 +12,7 @@ import { useContainer, useWatch } from "../../state";
 import { assertNever } from "../../utils/assert-never";
 import { AppBanner } from "../shared/app-banner";
 import { LoadingOverlayManager } from "../shared/loading/loading-overlay-manager";
-import { useIsShown } from "./use-is-shown";
+import { useIsShown } from "../shared/use-is-shown";
 
 /** Icon and title of a status that is not operational. */
 function statusLook(type: Exclude<ServiceStatusType, "operational">): { icon: string; titleKey: LabelKey } {
@@ -46,7 +46,7 @@ export function ServiceStatusBanner({ model }: { model: ServiceStatusBannerModel
     try {
       await container.read(webPageProvider).launchEmbeddedBrowser(url);
     } finally {
-      if (isShown()) setIsLoading(false);
+      if (isShown.current) setIsLoading(false);
     }
   };
 

@@ -23,8 +23,9 @@ export function useDashboardBack(active: boolean, onBack: () => Promise<void>): 
     const state: object = typeof history.state === "object" && history.state !== null ? history.state : {};
     history.pushState({ ...state, kitBackLayer: token }, "");
     let done = false;
-    const onPopState = () => {
-      if (done || tokenOf(history.state) === token) return;
+    // The state the browser arrived at, as it was: the router may replace it while handling the same event.
+    const onPopState = (event: PopStateEvent) => {
+      if (done || tokenOf(event.state) === token) return;
       done = true;
       void latest.current().finally(() => setGeneration((value) => value + 1));
     };

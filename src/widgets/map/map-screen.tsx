@@ -44,6 +44,8 @@ export function MapScreen() {
         .read(mapSizeProvider.notifier)
         .update({ width: node.clientWidth, height: node.clientHeight });
     report();
+    // Without the browser's resize observer (a test page), the first size stands.
+    if (typeof ResizeObserver === "undefined") return;
     const observer = new ResizeObserver(report);
     observer.observe(node);
     return () => observer.disconnect();
@@ -51,7 +53,8 @@ export function MapScreen() {
 
   useEffect(() => {
     const node = element.current;
-    if (!initialCamera || !node) return;
+    // Without WebGL there is no map to draw: the grid stays.
+    if (!initialCamera || !node || typeof WebGL2RenderingContext === "undefined") return;
     let view: MapViewController | undefined;
     let ended = false;
     const stops: (() => void)[] = [];

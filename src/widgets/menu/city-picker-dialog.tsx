@@ -1,120 +1,12 @@
 import { useState } from "react";
 import type { CitiesModel } from "../../models/customer/cities-model";
-import type { LabelKey } from "../../models/localizations/label-key";
-import { branchesProvider } from "../../providers/customer/branches-provider";
-import { localizationsProvider } from "../../providers/localizations/localizations";
 import { regionProvider } from "../../providers/map/region-provider";
-import type { BranchAvailableCityDTO } from "../../rest/branch/branch-available-city-dto";
-import { useContainer, useWatch } from "../../state";
-import { rowKeys } from "../dashboard/row-keys";
+import { useContainer } from "../../state";
 import type { DialogHost } from "../shared/dialog-host";
 import { useDialogRoute } from "../shared/dialogs/dialog-route";
 import { GenericDialog } from "../shared/dialogs/generic-dialog";
-import { PickListDialogItem } from "../shared/pickers/pick-list-dialog-item";
-import { SkeletonText } from "../shared/skeletons/skeleton-text";
-import { ConfigurableExpansionTile } from "../shared/tiles/configurable-expansion-tile";
+import { SelectableCitiesList } from "../shared/selectable-cities-list";
 import styles from "./city-picker.module.css";
-
-/** The cities of one branch under its expandable header; the branch of the selected city starts open. */
-export function BranchSection({
-  branchName,
-  cities,
-  selectedCityId,
-  onItemTap,
-}: {
-  branchName: string;
-  cities: readonly BranchAvailableCityDTO[];
-  selectedCityId: number;
-  onItemTap: (cityId: number) => void;
-}) {
-  const holdsSelected = cities.some((city) => city.cityId === selectedCityId);
-  return (
-    <li>
-      <ConfigurableExpansionTile
-        header={
-          <span
-            className={holdsSelected ? `${styles.branchName} ${styles.selectedBranch}` : styles.branchName}
-          >
-            {branchName}
-          </span>
-        }
-        iconPadding="0 16px 0 0"
-        iconColor="#979797"
-        backgroundColor={holdsSelected ? "#172071F9" : "transparent"}
-        initiallyExpanded={holdsSelected}
-      >
-        <div role="listbox" aria-label={branchName}>
-          {cities.flatMap((city) =>
-            city.cityId === undefined
-              ? []
-              : [
-                  <PickListDialogItem
-                    key={city.cityId}
-                    label={city.cityLocalizedName ?? ""}
-                    value={city.cityId}
-                    isSelected={city.cityId === selectedCityId}
-                    labelIndent={32}
-                    hasDivider={false}
-                    selectedColor="transparent"
-                    onTap={onItemTap}
-                  />,
-                ],
-          )}
-        </div>
-      </ConfigurableExpansionTile>
-      <hr className={styles.divider} />
-    </li>
-  );
-}
-
-/** The list's title and five grey lines while the cities or the branches load. */
-export function CitiesListSkeleton({ titleKey }: { titleKey: LabelKey }) {
-  const labels = useWatch(localizationsProvider);
-  return (
-    <div aria-busy="true">
-      <h2 className={styles.title}>{labels.translate(titleKey)}</h2>
-      {rowKeys(5).map((key) => (
-        <div key={key} className={styles.skeletonLine}>
-          <SkeletonText font="var(--text-title-small)" />
-        </div>
-      ))}
-    </div>
-  );
-}
-
-/** The cities grouped by branch, in the order of the branches offered. */
-export function SelectableCitiesList({
-  titleKey,
-  cities,
-  onItemTap,
-  selectedCityId,
-}: {
-  titleKey: LabelKey;
-  cities: CitiesModel | undefined;
-  onItemTap: (cityId: number) => void;
-  selectedCityId: number;
-}) {
-  const labels = useWatch(localizationsProvider);
-  const branches = useWatch(branchesProvider);
-  const offered = branches.isLoading ? undefined : branches.valueOrNull;
-  if (!cities || !offered) return <CitiesListSkeleton titleKey={titleKey} />;
-  return (
-    <ul className={styles.list}>
-      <li>
-        <h2 className={styles.title}>{labels.translate(titleKey)}</h2>
-      </li>
-      {offered.branches.branches.map((branch) => (
-        <BranchSection
-          key={branch.branchId}
-          branchName={branch.branchLocalizedName ?? ""}
-          cities={cities.cities.cities.filter((city) => city.branchId === branch.branchId)}
-          selectedCityId={selectedCityId}
-          onItemTap={onItemTap}
-        />
-      ))}
-    </ul>
-  );
-}
 
 /** The city picker sheet: the city last shown on the map is selected; a tap closes it with the city's id. */
 export function CityPickerDialog({ cities }: { cities: CitiesModel | undefined }) {

@@ -5,12 +5,13 @@ import { dashboardProvider } from "../../providers/dashboard/dashboard";
 import { mapControllerProvider } from "../../providers/map/map-controller";
 import { regionProvider } from "../../providers/map/region-provider";
 import { activeRentalAvoidAutoLocateProvider } from "../../providers/rental/active-rental-avoid-auto-locate";
+import { AppLogger } from "../../services/platform/app-logger";
 import { useContainer, useWatch } from "../../state";
 import { normalizeLatLng } from "../../utils/lat-lng";
 import { DashboardIcon } from "../dashboard/dashboard-icons";
-import { useIsShown } from "../dashboard/use-is-shown";
 import { classNames } from "../shared/class-names";
 import { useDialogHost } from "../shared/dialog-host";
+import { useIsShown } from "../shared/use-is-shown";
 import styles from "./city-picker.module.css";
 import { CityPickerDialog } from "./city-picker-dialog";
 
@@ -30,7 +31,7 @@ export function MenuCityPicker() {
   const onTap = async () => {
     const cityId = await CityPickerDialog.show(host, cities);
     const region = await container.read(regionProvider.future);
-    if (!isShown() || cityId === undefined) return;
+    if (!isShown.current || cityId === undefined) return;
     void container.read(platformProvider).telemetry.logEvent("use_city_picker", {
       old_city: region.lastCityId,
       new_city: cityId,
@@ -54,7 +55,15 @@ export function MenuCityPicker() {
 
   if (!enabled) return <span className={styles.picker}>{name}</span>;
   return (
-    <button type="button" className={classNames(styles.picker, styles.enabled)} onClick={() => void onTap()}>
+    <button
+      type="button"
+      className={classNames(styles.picker, styles.enabled)}
+      onClick={() =>
+        void onTap().catch((error: unknown) =>
+          AppLogger.error(error, error instanceof Error ? error.stack : undefined),
+        )
+      }
+    >
       <span>{name}</span>
       <DashboardIcon name="down" size={20} className={styles.arrow} />
     </button>

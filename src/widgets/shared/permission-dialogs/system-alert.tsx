@@ -21,6 +21,8 @@ export interface SystemAlertProps {
   readonly look: "android" | "ios";
   /** The browser's back button, the platform's back: closes it as cancel (or OK) would. */
   readonly onBack: () => void;
+  /** Action labels in capitals, as some alerts show them. */
+  readonly upperCaseActions?: boolean;
 }
 
 /** The two actions of an Android alert that leads to the settings: cancel, then settings (which closes first). */
@@ -41,7 +43,15 @@ export function cancelAndSettingsActions(close: () => void, showSettings: () => 
 const systemBarBarrier = 0x8a000000;
 
 /** A modal alert in the platform's own style over a dimmed page; focus moves to its first action. */
-export function SystemAlert({ titleKey, text, actions, onBarrierTap, look, onBack }: SystemAlertProps) {
+export function SystemAlert({
+  titleKey,
+  text,
+  actions,
+  onBarrierTap,
+  look,
+  onBack,
+  upperCaseActions = false,
+}: SystemAlertProps) {
   useSystemBack(onBack);
   const labels = useWatch(localizationsProvider);
   const titleId = useId();
@@ -79,7 +89,7 @@ export function SystemAlert({ titleKey, text, actions, onBarrierTap, look, onBac
                 key={action.labelKey}
                 ref={index === 0 ? firstAction : undefined}
                 type="button"
-                className={styles.action}
+                className={upperCaseActions ? `${styles.action} ${styles.upperCase}` : styles.action}
                 onClick={action.onPressed}
               >
                 {labels.translate(action.labelKey)}

@@ -1,0 +1,227 @@
+// The dashboard in the browser: the navigation bar and its pages, the account and menu pages with the
+// customer-space pages they open, the account banners, the menu's city picker and the back button.
+import type { Page } from "@playwright/test";
+import { alice, bob, dana, erin, type SeedMember } from "../devserver/dataset/members";
+import { expect, test } from "./fixtures";
+
+// A member past the tutorial lands on the dashboard.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() =>
+    localStorage.setItem("preferences/tutorialCompleted", JSON.stringify({ kind: "bool", value: true })),
+  );
+});
+
+const navigation = (page: Page) => page.getByRole("navigation", { name: "Menu" });
+const tab = (page: Page, name: string) => navigation(page).getByRole("button", { name });
+
+/** Waits for the dashboard with the tab of `name` selected. */
+async function onTab(page: Page, name: string) {
+  await expect(tab(page, name)).toHaveAttribute("aria-current", "page");
+}
+
+async function exploreAsVisitor(page: Page) {
+  await page.goto("/");
+  await page.getByRole("button", { name: "Explore the map" }).click();
+  await onTab(page, "Map");
+}
+
+async function signIn(page: Page, member: SeedMember) {
+  await page.goto("/");
+  await page.getByRole("button", { name: "Log in" }).click();
+  const form = page.frameLocator('iframe[title="Log in"]');
+  await form.getByLabel("E-mail or username").fill(member.email);
+  await form.getByLabel("Password").fill(member.password);
+  await form.getByRole("button", { name: "Sign in" }).click();
+  await onTab(page, "Map");
+}
+
+async function signOut(page: Page) {
+  await tab(page, "Account").click();
+  await page.getByRole("button", { name: "Log out" }).click();
+  const dialog = page.getByRole("dialog");
+  await dialog.getByRole("button", { name: "Log out" }).click();
+  await expect(page.getByRole("button", { name: "Explore the map" })).toBeVisible();
+}
+
+/** The one-time hint on the search tab, closed so it covers nothing. */
+async function closeSearchHint(page: Page) {
+  const ok = page.getByRole("button", { name: "OK", exact: true });
+  if (await ok.isVisible()) await ok.click();
+}
+
+test("a visitor is asked to sign in for Rentals and Account, and opens the menu", async ({ page }) => {
+  await exploreAsVisitor(page);
+  await page.screenshot({ path: "reports/dashboard-visitor-map.png" });
+  for (const name of ["Rentals", "Account"]) {
+    await tab(page, name).click();
+    const dialog = page.getByRole("dialog");
+    await expect(dialog.getByRole("button", { name: "Log in" })).toBeVisible();
+    await page.screenshot({ path: `reports/dashboard-visitor-${name.toLowerCase()}-sign-in.png` });
+    await page.keyboard.press("Escape");
+    await expect(dialog).toHaveCount(0);
+    await onTab(page, "Map");
+  }
+
+  await tab(page, "Menu").click();
+  await onTab(page, "Menu");
+  const rows = page.getByRole("listitem");
+  for (const name of ["City", "Help", "Map legend", "Partner offers", "Contact us", "About"])
+    await expect(rows.filter({ hasText: name }).first()).toBeVisible();
+  await expect(page.getByRole("button", { name: "Insurance" })).toHaveCount(0);
+  await expect(page.getByRole("button", { name: /Report damage/ })).toHaveCount(0);
+  await page.screenshot({ path: "reports/dashboard-visitor-menu.png" });
+});
+
+test("a member's account page shows the rows their features allow, opens a customer-space page, and logs out", async ({
+  page,
+}) => {
+  await signIn(page, alice);
+  await closeSearchHint(page);
+  await tab(page, "Account").click();
+  await onTab(page, "Account");
+  await expect(page.getByText("Alice Martin")).toBeVisible();
+  await expect(page.getByText(`Member no. ${alice.customerId}`)).toBeVisible();
+  await expect(page.getByText(/Rental credit \S*12\.50/)).toBeVisible();
+  for (const section of ["Profile", "Billing", "Plan"])
+    await expect(page.getByRole("region", { name: section })).toBeVisible();
+  for (const row of [
+    "Contact information",
+    "Payment method",
+    "Monthly statements",
+    "Rate plan",
+    "Rental credits",
+    "Change password",
+  ])
+    await expect(page.getByRole("button", { name: row })).toBeVisible();
+  await page.screenshot({ path: "reports/dashboard-account.png" });
+
+  await page.getByRole("button", { name: "Payment method" }).click();
+
+  await expect(page).toHaveURL(/\/web-view$/);
+  const frame = page.locator('iframe[title="Payment method"]');
+  const address = new URL((await frame.getAttribute("src")) ?? "");
+  expect(address.pathname).toMatch(/\/account\/paymentMethod$/);
+  expect(Object.fromEntries(address.searchParams)).toEqual({
+    isMobileAppWebView: "1",
+    locale: "en",
+    timeFormat: "12",
+  });
+  await page.getByRole("button", { name: "Back" }).click();
+  await onTab(page, "Account");
+
+  await page.getByRole("button", { name: "Log out" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "Cancel" }).click();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await onTab(page, "Account");
+  await signOut(page);
+});
+
+test("a member without most features sees only the rows they allow", async ({ page }) => {
+  await signIn(page, dana);
+  await closeSearchHint(page);
+  await tab(page, "Account").click();
+  await expect(page.getByRole("button", { name: "Contact information" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Change password" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Log out" })).toBeVisible();
+  await expect(page.getByRole("region", { name: "Billing" })).toHaveCount(0);
+  await expect(page.getByRole("region", { name: "Plan" })).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "Payment method" })).toHaveCount(0);
+});
+
+test("a member with an unconfirmed e-mail sees the critical banner and sends the e-mail again", async ({
+  page,
+  control,
+}) => {
+  await signIn(page, dana);
+  await closeSearchHint(page);
+  const banner = page.getByRole("region", { name: "Confirm your e-mail address to book a car." });
+  await expect(banner).toBeVisible();
+  await expect(banner.getByRole("button", { name: "Dismiss" })).toHaveCount(0);
+  await page.screenshot({ path: "reports/dashboard-critical-banner.png" });
+  await banner.getByRole("button", { name: "Resend the e-mail" }).click();
+  await expect(
+    page.getByRole("status").filter({ hasText: "We sent you a new confirmation e-mail." }),
+  ).toBeVisible();
+  await page.screenshot({ path: "reports/dashboard-confirmation-sent.png" });
+  const sent = (await control.requests("api")).filter(
+    (request) =>
+      request.method === "POST" && request.url.endsWith("/api/v2/Customer/Authentication/ConfirmationEmail"),
+  );
+  expect(sent).toHaveLength(1);
+  // The account page's header shows the same banner.
+  await tab(page, "Account").click();
+  await expect(
+    page.locator("header").getByRole("region", { name: "Confirm your e-mail address to book a car." }),
+  ).toBeVisible();
+});
+
+test("a dismissed warning stays dismissed until another member signs in", async ({ page }) => {
+  await signIn(page, bob);
+  await closeSearchHint(page);
+  const banner = page.getByRole("region", { name: "Your credit card expires this month." });
+  await expect(banner).toBeVisible();
+  await page.screenshot({ path: "reports/dashboard-warning-banner.png" });
+  await banner.getByRole("button", { name: "Dismiss" }).click();
+  await expect(banner).toHaveCount(0);
+  await tab(page, "Account").click();
+  await expect(page.getByRole("button", { name: "Log out" })).toBeVisible();
+  await expect(page.getByRole("region", { name: "Your credit card expires this month." })).toHaveCount(0);
+
+  await page.getByRole("button", { name: "Log out" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "Log out" }).click();
+  await page.getByRole("button", { name: "Log in" }).click();
+  const form = page.frameLocator('iframe[title="Log in"]');
+  await form.getByLabel("E-mail or username").fill(erin.email);
+  await form.getByLabel("Password").fill(erin.password);
+  await form.getByRole("button", { name: "Sign in" }).click();
+  await onTab(page, "Map");
+  await expect(banner).toBeVisible();
+});
+
+test("the menu's city picker returns to the map for the chosen city", async ({ page, control }) => {
+  await exploreAsVisitor(page);
+  await expect(page.getByTestId("map-region")).toContainText("Chicago");
+  await tab(page, "Menu").click();
+  await page.getByRole("button", { name: "Chicago" }).click();
+  const dialog = page.getByRole("dialog", { name: "Choose a city" });
+  await expect(dialog.getByRole("option", { name: "Chicago" })).toHaveAttribute("aria-selected", "true");
+  await page.screenshot({ path: "reports/dashboard-city-picker.png" });
+  await dialog.getByRole("option", { name: "Evanston" }).click();
+  await expect(dialog).toHaveCount(0);
+  await onTab(page, "Map");
+  const events = async () =>
+    (await control.telemetry())
+      .map((entry) => entry.body as { name?: string; parameters?: unknown })
+      .filter((body) => body.name === "use_city_picker")
+      .map((body) => body.parameters);
+  await expect.poll(events).toEqual([{ old_city: 59, new_city: 61 }]);
+  // The map flies there, and the region follows, once the map view stands in its place.
+
+  // Back returns to the menu.
+  await page.goBack();
+  await onTab(page, "Menu");
+});
+
+test("back closes a dialog first, then the dashboard's own routes, then leaves the dashboard", async ({
+  page,
+}) => {
+  await exploreAsVisitor(page);
+  await tab(page, "Menu").click();
+  // The legend's route hides the bar; its drawer comes with the map.
+  await page.getByRole("button", { name: "Map legend" }).click();
+  await expect(page.locator("nav")).toHaveAttribute("aria-hidden", "true");
+
+  await page.goBack();
+  await onTab(page, "Map");
+  await page.goBack();
+  await onTab(page, "Menu");
+  await page.getByRole("button", { name: "Chicago" }).click();
+  await expect(page.getByRole("dialog")).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await onTab(page, "Menu");
+  await page.goBack();
+  await onTab(page, "Map");
+  await page.goBack();
+  await expect(page.getByRole("button", { name: "Explore the map" })).toBeVisible();
+});

@@ -1,0 +1,102 @@
+// The start-up error screen in the browser: each way the back end can fail at start-up, the retry that
+// leaves once it is healthy again, the status page's learn-more link, and a status page that fails.
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+
+const noInternet = "No internet connection. Check your connection and try again.";
+const maintenance = "Our service is under maintenance. Please try again in a few minutes.";
+
+const errorTitle = (page: Page) => page.getByRole("heading", { name: "The app cannot start right now" });
+const landing = (page: Page) => page.getByRole("heading", { name: "Tolvenaric" });
+
+test.describe("a back end that fails at start-up", () => {
+  for (const [kind, failure, text] of [
+    ["drops the connection", { action: "drop" }, noInternet],
+    ["answers 403", { action: "status", status: 403 }, maintenance],
+    ["answers 503", { action: "status", status: 503 }, maintenance],
+    ["never answers", { action: "hang" }, noInternet],
+  ] as const) {
+    test(`${kind}: the start-up error says why, and its retry leaves once the back end is healthy`, async ({
+      page,
+      control,
+    }) => {
+      // A request that hangs ends with the transport's time-out, a minute.
+      if (failure.action === "hang") test.setTimeout(120_000);
+      await control.injectFailure({ service: "api", path: "*", ...failure });
+      await page.goto("/");
+      await expect(errorTitle(page)).toBeVisible({ timeout: 90_000 });
+      await expect(page).toHaveURL(/\/landing-error$/);
+      await expect(page.getByText(text)).toBeVisible();
+      // The status page reports nothing wrong: no link to learn more.
+      await expect(page.getByRole("link", { name: "Learn more" })).toHaveCount(0);
+      await page.screenshot({
+        path: `reports/landing-error-${failure.action}-${"status" in failure ? failure.status : ""}.png`,
+      });
+
+      // Still failing: the retry shows the error again (a hang would wait out another minute).
+      if (failure.action !== "hang") {
+        await page.getByRole("button", { name: "Try again" }).click();
+        await expect(page.getByRole("progressbar")).toHaveCount(0);
+        await expect(page.getByText(text)).toBeVisible();
+      }
+      await control.clearFailures();
+      await page.getByRole("button", { name: "Try again" }).click();
+      await expect(landing(page)).toBeVisible();
+      await expect(page).toHaveURL(/\/landing$/);
+    });
+  }
+});
+
+test("under maintenance, the status page's learn-more link opens its incident page", async ({
+  page,
+  control,
+  standIns,
+}) => {
+  await control.seed("maintenance");
+  await control.injectFailure({ service: "api", path: "*", action: "status", status: 503 });
+  await page.goto("/");
+  await expect(page.getByText(maintenance)).toBeVisible();
+  const link = page.getByRole("link", { name: "Learn more" });
+  await expect(link).toBeVisible();
+  await page.screenshot({ path: "reports/landing-error-maintenance-learn-more.png" });
+  const [tab] = await Promise.all([page.context().waitForEvent("page"), link.click()]);
+  await expect(tab).toHaveURL(`${standIns.side}/status/incidents/incident0004?lang=en`);
+  await expect(tab.getByRole("heading", { name: "Planned maintenance" })).toBeVisible();
+});
+
+test("without network the learn-more link never shows, even when the feed has one", async ({
+  page,
+  control,
+}) => {
+  await control.seed("maintenance");
+  await control.injectFailure({ service: "api", path: "*", action: "drop" });
+  await page.goto("/");
+  await expect(page.getByText(noInternet)).toBeVisible();
+  await expect(page.getByRole("link", { name: "Learn more" })).toHaveCount(0);
+});
+
+test.describe("a status page that fails", () => {
+  for (const [kind, failure] of [
+    ["answers 500", { action: "status", status: 500 }],
+    ["answers 403", { action: "status", status: 403 }],
+    ["drops the connection", { action: "drop" }],
+  ] as const) {
+    test(`and ${kind} neither blocks the start nor changes the start-up error`, async ({ page, control }) => {
+      await control.injectFailure({ service: "side", path: "/status/*", ...failure });
+      await page.goto("/");
+      await expect(landing(page)).toBeVisible();
+
+      await control.injectFailure({ service: "api", path: "*", action: "drop" });
+      await page.reload();
+      await expect(page.getByText(noInternet)).toBeVisible();
+      // The feed was asked, and its failure left the start-up error as it was.
+      const feedAsked = (await control.requests("side")).some((r) =>
+        r.url.includes("/status/api/v2/summary.json"),
+      );
+      expect(feedAsked).toBe(true);
+      await control.clearFailures();
+      await page.getByRole("button", { name: "Try again" }).click();
+      await expect(landing(page)).toBeVisible();
+    });
+  }
+});

@@ -1,0 +1,100 @@
+import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { CustomerModel } from "../../models/customer/customer-model";
+import { LocaleModel } from "../../models/localizations/locale-model";
+import { type AppNavigator, appRouteProvider } from "../../providers/app/app-route";
+import { tutorialProvider } from "../../providers/app/tutorial";
+import { customerProvider } from "../../providers/customer/customer-provider";
+import { localePodProvider } from "../../providers/localizations/locale-pod-provider";
+import { localizationsProvider } from "../../providers/localizations/localizations";
+import { CustomerDetailDTO } from "../../rest/customer/customer-detail-dto";
+import { ProviderScope } from "../../state";
+import { createAppTestContainer } from "../../test/app-test-container";
+import { TutorialScreen } from "./tutorial-screen";
+
+async function showTutorial(locale: string, branchId: number | undefined) {
+  const went: string[] = [];
+  const { container, platform } = createAppTestContainer({
+    overrides: [
+      localePodProvider.overrideWithValue(LocaleModel.fromPlatform(locale)),
+      // The customer holder does not read the member yet: it is given the member's branch here.
+      customerProvider.overrideWith(async () =>
+        branchId === undefined ? undefined : new CustomerModel(new CustomerDetailDTO({ branchId })),
+      ),
+    ],
+  });
+  await container.read(localizationsProvider.notifier).load(locale.slice(0, 2), 1, undefined);
+  await container.read(customerProvider.future);
+  const router: AppNavigator = {
+    current: { location: "/tutorial", path: "/tutorial", queryParameters: {}, extra: undefined },
+    go: (to) => void went.push(to),
+    push: async () => undefined,
+    pop: () => {},
+    refresh: () => {},
+    subscribe: () => () => {},
+  };
+  container.read(appRouteProvider.notifier).setRouter(router);
+  render(
+    <ProviderScope container={container}>
+      <TutorialScreen />
+    </ProviderScope>,
+  );
+  return { container, platform, went };
+}
+
+/**
+ * Presses next through the tutorial, the last page's press included: each page's number, its pictures'
+ * variant and its progress text.
+ */
+async function walkThrough(next: string, pageLabel: RegExp) {
+  const seen: string[] = [];
+  for (let presses = 0; presses < 8; presses++) {
+    const region = screen.getByRole("region", { name: pageLabel });
+    const page = region.getAttribute("aria-label")?.match(/\d+/)?.[0];
+    const variant = region.querySelector("[lang]")?.getAttribute("lang");
+    const progress = screen.getByRole("button", { name: next }).getAttribute("aria-describedby") ?? "";
+    seen.push(`${page} ${variant} ${document.getElementById(progress)?.textContent}`);
+    await userEvent.click(screen.getByRole("button", { name: next }));
+    if (page === "8") break;
+  }
+  return seen;
+}
+
+describe("TutorialScreen", () => {
+  it("shows a member of branch 4 with the phone in English the pictures of France, without page 4", async () => {
+    const { went, container } = await showTutorial("en-CA", 4);
+    expect(await walkThrough("Next", /^Tutorial, page/)).toEqual([
+      "1 fr-FR Page 1 of 8",
+      "2 fr-FR Page 2 of 8",
+      "3 fr-FR Page 3 of 8",
+      "5 fr-FR Page 5 of 8",
+      "6 fr-FR Page 6 of 8",
+      "7 fr-FR Page 7 of 8",
+      "8 fr-FR Page 8 of 8",
+    ]);
+    await vi.waitFor(() => expect(went).toEqual(["/"]));
+    expect(container.read(tutorialProvider).valueOrNull?.isCompleted).toBe(true);
+  });
+
+  it("shows a member of another branch with the phone in French the Canadian French pictures, all eight", async () => {
+    await showTutorial("fr-CA", 2);
+    expect(await walkThrough("Suivant", /^Tutoriel, page/)).toEqual(
+      [1, 2, 3, 4, 5, 6, 7, 8].map((page) => `${page} fr-CA Page ${page} sur 8`),
+    );
+  });
+
+  it("follows the language alone while the customer is not loaded", async () => {
+    await showTutorial("en-CA", undefined);
+    const pages = await walkThrough("Next", /^Tutorial, page/);
+    expect(pages).toHaveLength(8);
+    expect(pages.every((page) => page.includes(" en-CA "))).toBe(true);
+  });
+
+  it("closing on the first page stores the flag and leaves at once", async () => {
+    const { platform, went } = await showTutorial("en-CA", 1);
+    await userEvent.click(screen.getByRole("button", { name: "Close the tutorial" }));
+    await act(async () => {});
+    expect(platform.preferences.entries.get("tutorialCompleted")).toEqual({ kind: "bool", value: true });
+    expect(went).toEqual(["/"]);
+  });
+});
