@@ -135,11 +135,18 @@ async function panFrames(page: Page): Promise<number[]> {
   return times.slice(1).map((time, i) => time - (times[i] ?? time));
 }
 
-async function measure(page: Page, url: string, data: BenchAnswers): Promise<Figures> {
+async function measure(
+  page: Page,
+  url: string,
+  data: BenchAnswers,
+  open: (page: Page) => Promise<void> = async () => {},
+): Promise<Figures> {
   // tsx names the functions it compiles with a helper the page lacks.
   await page.addInitScript({ content: "window.__name = (f) => f;" });
   await page.addInitScript((benchAnswers) => Object.assign(window, { benchAnswers }), data);
+  // The clock of "start" is the page's own: from its navigation to all pins drawn.
   await page.goto(url);
+  await open(page);
   const drawn = await allPinsDrawn(page);
   const frames = await panFrames(page);
   return {
@@ -162,7 +169,14 @@ try {
   await buildMapPages();
   const pages = await serveMapPages();
   const style = encodeURIComponent(`${standIns.urls.basemap}/style.json`);
-  const targets = [{ name: "bare MapLibre page", url: `${pages.url}bare.html?style=${style}` }];
+  const targets: { name: string; url: string; open?: (page: Page) => Promise<void> }[] = [
+    { name: "bare MapLibre page", url: `${pages.url}bare.html?style=${style}` },
+    {
+      name: "the app's map",
+      url: `${standIns.urls.app}/`,
+      open: (page) => page.getByRole("button", { name: "Explore the map" }).click(),
+    },
+  ];
   console.log(
     `dense-city: ${data.stations.length} stations and ${data.cars.length} cars; 390×844 at 3× in Chromium`,
   );
@@ -174,7 +188,7 @@ try {
       isMobile: true,
       hasTouch: true,
     });
-    const figures = await measure(await context.newPage(), target.url, data);
+    const figures = await measure(await context.newPage(), target.url, data, target.open);
     results.push({ name: target.name, figures });
     await context.close();
   }
@@ -193,7 +207,19 @@ try {
     `\nAims for the app's map beside the bare page: pan p90 within ${aims.panP90Ratio}×, start within ${aims.startRatio}×; ` +
       "an unchanged silent refresh updates no pin and sends only its own requests.",
   );
-  console.log("The app's map: not measured yet (its map screen does not offer window.mapBench).");
+  const [bare, app] = results.map((result) => result.figures);
+  if (bare && app) {
+    console.log(`\nthe app's map beside the bare page`);
+    console.log(
+      `  pan p50 ratio                      ${(app.panFrameP50Ms / bare.panFrameP50Ms).toFixed(2)}×`,
+    );
+    console.log(
+      `  pan p90 ratio                      ${(app.panFrameP90Ms / bare.panFrameP90Ms).toFixed(2)}×`,
+    );
+    console.log(
+      `  start ratio                        ${(app.allPinsDrawnMs / bare.allPinsDrawnMs).toFixed(2)}×`,
+    );
+  }
   await pages.close();
 } finally {
   await browser.close();

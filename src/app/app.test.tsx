@@ -103,6 +103,8 @@ const dashboard = () => screen.findByRole("navigation", { name: "Menu" }, { time
 const address = () => `${window.location.pathname}${window.location.search}`;
 
 describe("App", () => {
+  // The dashboard's chunk, with the map's holders, is compiled once before the tests that show it.
+  beforeAll(() => import("../screens/dashboard/dashboard-screen"), 60_000);
   // The dashboard measures its bars; jsdom lays nothing out.
   beforeEach(() =>
     vi.stubGlobal(

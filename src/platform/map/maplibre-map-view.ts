@@ -67,6 +67,9 @@ export class MapLibreMapView implements MapViewController {
       attributionControl: { compact: false },
     });
     this.#map.touchZoomRotate.disableRotation();
+    // The map benchmark hands the page its answers before start; only then is the map offered to it.
+    if ("benchAnswers" in window)
+      Object.assign(window, { mapBench: { map: this.#map, pinLayers: ["pins"] } });
     this.#map.keyboard.disableRotation();
 
     this.#ready = new Promise<boolean>((resolve) => {
