@@ -8,6 +8,7 @@
 // page offers it now; the app's map screen is measured beside it once it offers the same hook (add it
 // to `targets` below), together with the figures only the app has: the pin updates and requests of an
 // unchanged silent refresh, and React commits per camera frame.
+import { fileURLToPath } from "node:url";
 import { chromium, type Page } from "@playwright/test";
 import { ControlClient } from "../devserver/control-client";
 import { freePorts } from "../devserver/service-urls";
@@ -158,7 +159,11 @@ async function measure(
   };
 }
 
-const standIns = await startStandIns({ ports: freePorts });
+// The app as built: `npm run build` first.
+const standIns = await startStandIns({
+  ports: freePorts,
+  appDir: fileURLToPath(new URL("../dist", import.meta.url)),
+});
 const browser = await chromium.launch({
   executablePath: findChromium(),
   args: ["--disable-background-networking", "--disable-component-update", "--no-first-run"],
