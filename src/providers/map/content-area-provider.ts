@@ -1,0 +1,25 @@
+import { calculateContentArea, MapArea } from "../../models/map/map-area";
+import { futureProvider } from "../../state";
+import { holdUntilBuilt } from "../app/hold-until-built";
+import { cityZonesProvider } from "./city-zones-provider";
+import { parkingsProvider } from "./parkings-provider";
+import { stationsProvider } from "./stations-provider";
+
+/** The box around all of the city's content: stations, parkings and free-floating zones. */
+export const contentAreaProvider = futureProvider("contentAreaProvider", (ref) =>
+  holdUntilBuilt(ref, async (): Promise<MapArea | undefined> => {
+    const [stations, parkings, zones] = await Promise.all([
+      ref.watch(stationsProvider.future),
+      ref.watch(parkingsProvider.future),
+      ref.watch(cityZonesProvider.future),
+    ]);
+    if (!stations || !parkings || !zones) return undefined;
+    return MapArea.mergeAll([
+      calculateContentArea(stations),
+      calculateContentArea(parkings),
+      ...zones.freeFloatingZonePolygons.map((polygon) =>
+        calculateContentArea({ boundedPoints: polygon.outerRing }),
+      ),
+    ]);
+  }),
+);
