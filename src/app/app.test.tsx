@@ -103,6 +103,8 @@ const dashboard = () => screen.findByRole("navigation", { name: "Menu" }, { time
 const address = () => `${window.location.pathname}${window.location.search}`;
 
 describe("App", () => {
+  // The dashboard's chunk, loaded before the tests so that its first showing waits for no transform.
+  beforeAll(() => import("../screens/dashboard/dashboard-screen"));
   // The dashboard measures its bars; jsdom lays nothing out.
   beforeEach(() =>
     vi.stubGlobal(
