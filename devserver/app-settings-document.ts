@@ -48,6 +48,7 @@ export function buildAppSettings(urls: ServiceUrls, secrets: StandInSecrets): Ap
     connectivityTestUrl: `${urls.side}/connectivity`,
     documentViewerUrl: `${urls.side}/document-viewer`,
     mapStyleUrl: `${urls.basemap}/style.json`,
+    mapsSearchUrl: `${urls.side}/maps`,
   };
 }
 

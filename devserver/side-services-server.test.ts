@@ -121,3 +121,11 @@ describe("the other side services", () => {
     expect(answer.status).toBe("REQUEST_DENIED");
   });
 });
+
+describe("the maps page", () => {
+  it("names the destination it was handed, escaped", async () => {
+    const page = await fetch(side(`/maps?${new URLSearchParams({ q: "41.88, -87.63<b>" })}`));
+    expect(page.headers.get("content-security-policy")).toContain("default-src 'none'");
+    expect(await page.text()).toContain("<output>41.88, -87.63&lt;b&gt;</output>");
+  });
+});

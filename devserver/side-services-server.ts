@@ -6,6 +6,7 @@ import type { AppSettings } from "../src/platform/settings/app-settings";
 import type { DataStore } from "./dataset/dataset";
 import { registerDirectionsRoutes } from "./directions-routes";
 import { registerGeocodingRoutes } from "./geocoding-routes";
+import { registerMapsSearchPage } from "./maps-search-page";
 import { gazetteerOf } from "./place-gazetteer";
 import { registerPlacesRoutes } from "./places-routes";
 import type { RemoteConfig } from "./remote-config";
@@ -80,4 +81,5 @@ export async function registerSideServices(
   await registerGeocodingRoutes(app, maps);
   await registerPlacesRoutes(app, maps);
   await registerDirectionsRoutes(app, maps);
+  registerMapsSearchPage(app, context.urls.app);
 }

@@ -31,4 +31,5 @@ export const appSettingsFixture: AppSettings = {
   connectivityTestUrl: "https://www.example",
   documentViewerUrl: "https://viewer.example",
   mapStyleUrl: "",
+  mapsSearchUrl: "https://maps.example/search",
 };

@@ -40,6 +40,18 @@ describe("bindBrowserHistory", () => {
     expect(window.history.state).toEqual({ appDepth: 0 });
   });
 
+  it("keeps a screen's mark on its entry when a route pushed over it comes back", async () => {
+    const router = bind("/dashboard");
+    // A screen's own back layer, as the dashboard and the dialogs add one.
+    window.history.pushState({ ...window.history.state, kitBackLayer: "dashboard" }, "");
+    router.push("/web-view");
+    const arrived = popped();
+    router.pop();
+    await arrived;
+    expect(window.history.state).toEqual({ appDepth: 0, kitBackLayer: "dashboard" });
+    window.history.replaceState(null, "");
+  });
+
   it("pops the top route when the browser goes back", async () => {
     const router = bind("/landing");
     const result = router.push("/dashboard");

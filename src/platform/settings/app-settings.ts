@@ -53,6 +53,8 @@ export interface AppSettings {
   documentViewerUrl: string;
   /** Map style address; empty for no tiles. */
   mapStyleUrl: string;
+  /** Maps web page a destination is handed to, with "q" holding it: a browser has no maps application. */
+  mapsSearchUrl: string;
 }
 
 /** How each key of a settings document is checked: a text, texts by any key, or an object of its own. */
@@ -85,6 +87,7 @@ const appSettingsDeclaration: Declaration<AppSettings> = {
   connectivityTestUrl: "text",
   documentViewerUrl: "text",
   mapStyleUrl: "text",
+  mapsSearchUrl: "text",
 };
 
 /** A settings document the app cannot start with; the message names the key. */

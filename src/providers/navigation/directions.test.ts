@@ -21,10 +21,10 @@ function start(answer: boolean) {
 }
 
 describe("Directions.launchMaps", () => {
-  it("hands the destination to the maps application as a geo address", async () => {
+  it("hands the destination to the maps web page of the settings", async () => {
     const { directions, webPage } = start(true);
     await directions.launchMaps({ latitude: 41.8781, longitude: -87 });
-    expect(webPage.opened).toEqual(["geo:0,0?q=41.8781%2C+-87.0"]);
+    expect(webPage.opened).toEqual(["https://maps.example/search?q=41.8781%2C+-87.0"]);
   });
 
   it("fails when nothing took it", async () => {

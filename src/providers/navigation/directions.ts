@@ -1,11 +1,19 @@
 import { Notifier, notifierProvider } from "../../state";
 import { realText } from "../../utils/json";
 import type { LatLng } from "../../utils/lat-lng";
+import { appSettingsProvider } from "../app/app-settings-provider";
 import { webPageProvider } from "../app/web-page";
 
-/** The outside maps application's address of a destination: "geo:0,0?q=45.5%2C+-73.6". */
-export function mapsUri(position: LatLng): string {
-  return `geo:0,0?${new URLSearchParams({ q: `${realText(position.latitude)}, ${realText(position.longitude)}` })}`;
+/**
+ * The maps page's address of a destination: "…?q=45.5%2C+-73.6". A browser has no maps application to
+ * take a "geo:" address, so the destination goes to the maps web page of the settings instead.
+ */
+export function mapsUri(mapsSearchUrl: string, position: LatLng): string {
+  const address = new URL(mapsSearchUrl);
+  address.search = new URLSearchParams({
+    q: `${realText(position.latitude)}, ${realText(position.longitude)}`,
+  }).toString();
+  return address.toString();
 }
 
 /** Hands a destination to the device's maps application. */
@@ -21,7 +29,8 @@ export class Directions extends Notifier<undefined> {
 
   /** Fails with "Could not launch maps" when nothing took the destination. */
   async launchMaps(position: LatLng): Promise<void> {
-    const launched = await this.ref.read(webPageProvider).launchExternalUrl(mapsUri(position));
+    const address = mapsUri(this.ref.read(appSettingsProvider).mapsSearchUrl, position);
+    const launched = await this.ref.read(webPageProvider).launchExternalUrl(address);
     if (!launched) throw new Error("Could not launch maps");
   }
 }

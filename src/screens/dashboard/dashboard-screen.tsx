@@ -1,12 +1,13 @@
 import { availableFeaturesProvider } from "../../providers/customer/available-features-provider";
 import { customerProvider } from "../../providers/customer/customer-provider";
 import { dashboardProvider } from "../../providers/dashboard/dashboard";
-import { useListen, useNotifier, useWatch } from "../../state";
+import { useListen, useWatch } from "../../state";
 import { DashboardBannerSection } from "../../widgets/dashboard/dashboard-banner-section";
 import { DashboardNavigationBar } from "../../widgets/dashboard/dashboard-navigation-bar";
 import { DashboardNotificationOverlay } from "../../widgets/dashboard/dashboard-notification-overlay";
 import { DashboardTopSafeArea } from "../../widgets/dashboard/dashboard-top-safe-area";
 import { useDashboardBack } from "../../widgets/dashboard/use-dashboard-back";
+import { useDashboardNotifier } from "../../widgets/dashboard/use-dashboard-notifier";
 import { MapScreen } from "../../widgets/map/map-screen";
 import { FullScreenScaffold } from "../../widgets/shared/full-screen-scaffold";
 import { KeyboardSafeArea } from "../../widgets/shared/keyboard/keyboard-safe-area";
@@ -22,7 +23,7 @@ const ignore = () => {};
  * routes (closing a drawer first) before it may leave the screen.
  */
 export function DashboardScreen() {
-  const dashboard = useNotifier(dashboardProvider);
+  const dashboard = useDashboardNotifier();
   const canPop = useWatch(dashboardProvider.select((model) => model.canPop));
   // Under a page, the map and its layers are out of reach, for the screen reader too.
   const coveredByPage = useWatch(
@@ -31,7 +32,7 @@ export function DashboardScreen() {
   // Loaded early, and kept while the dashboard is shown.
   useListen(availableFeaturesProvider, ignore);
   useListen(customerProvider, ignore);
-  useDashboardBack(canPop, () => dashboard.popRoute());
+  useDashboardBack(canPop, () => dashboard().popRoute());
 
   return (
     <FullScreenScaffold resizeToAvoidBottomInset={false}>

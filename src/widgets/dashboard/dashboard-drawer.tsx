@@ -2,7 +2,7 @@ import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRe
 import type { DashboardRoute } from "../../models/dashboard/dashboard-route";
 import { dashboardProvider } from "../../providers/dashboard/dashboard";
 import { dashboardDrawerProvider } from "../../providers/dashboard/dashboard-drawer";
-import { useContainer, useNotifier, useWatch } from "../../state";
+import { useContainer, useWatch } from "../../state";
 import { classNames } from "../shared/class-names";
 import { GenericPanel, panelMoveMs } from "../shared/generic-panel/generic-panel";
 import { SizeProvider } from "../shared/scroll/size-provider";
@@ -19,6 +19,7 @@ import {
   restingPosition,
 } from "./drawer-geometry";
 import { type DrawerParts, DrawerPartsContext } from "./drawer-part";
+import { useDashboardDrawerNotifier, useDashboardNotifier } from "./use-dashboard-notifier";
 
 export interface DashboardDrawerProps {
   /** One entry per resting height, lowest first: the keys of the `DrawerPart`s whose heights add up to it. */
@@ -64,9 +65,9 @@ export function DashboardDrawer(props: DashboardDrawerProps) {
   } = props;
   const container = useContainer();
   const model = useWatch(dashboardProvider);
-  const dashboard = useNotifier(dashboardProvider);
+  const dashboard = useDashboardNotifier();
   const { lastDrawerHeight } = useWatch(dashboardDrawerProvider);
-  const drawer = useNotifier(dashboardDrawerProvider);
+  const drawer = useDashboardDrawerNotifier();
   const latest = useRef(props);
   latest.current = props;
 
@@ -181,17 +182,17 @@ export function DashboardDrawer(props: DashboardDrawerProps) {
     const R = latestState.current.heights;
     const height = currentHeight.current;
     if (R && height !== undefined) latest.current.onMoved?.(R.slice(1), height, isDragging);
-    if (height === 0 && !isClosing.current) void dashboard.popRoute();
+    if (height === 0 && !isClosing.current) void dashboard().popRoute();
   };
 
   const onWillMove = (height: number, isDragging: boolean) => {
-    dashboard.setAnimationDuration(isDragging ? 0 : panelMoveMs);
+    dashboard().setAnimationDuration(isDragging ? 0 : panelMoveMs);
     const before = container.read(dashboardProvider);
     const visibleBefore = before.navBarHeight + before.navBarOffset;
     const R = latestState.current.heights;
     if (R) {
       const target = navBarOffsetFor(height, latestGeometry.current(R));
-      if (target !== undefined && target !== before.navBarOffset) dashboard.setNavBarOffset(target);
+      if (target !== undefined && target !== before.navBarOffset) dashboard().setNavBarOffset(target);
     }
     setFooterOffset(height);
     const { navBarHeight, navBarOffset } = container.read(dashboardProvider);
@@ -214,7 +215,7 @@ export function DashboardDrawer(props: DashboardDrawerProps) {
         currentHeight.current = R[position];
       }
     }
-    drawer.setLastDrawerHeight(height);
+    drawer().setLastDrawerHeight(height);
   };
 
   const moveDrawerTo = useCallback(async (index: number): Promise<void> => {
@@ -263,7 +264,7 @@ export function DashboardDrawer(props: DashboardDrawerProps) {
             isCard={unsatisfiedFiltersMessage === undefined}
             onPanelCreated={(moveTo) => {
               panelMoveTo.current = moveTo;
-              drawer.setMoveDrawerTo(moveDrawerTo);
+              drawer().setMoveDrawerTo(moveDrawerTo);
             }}
           >
             <div className={styles.body}>

@@ -15,12 +15,13 @@ import { dashboardDrawerProvider } from "../../providers/dashboard/dashboard-dra
 import { selectedRentalId } from "../../providers/dashboard/selected-rental-id";
 import { localizationsProvider } from "../../providers/localizations/localizations";
 import { selectedActiveRentalProvider } from "../../providers/rental/selected-active-rental-provider";
-import { useContainer, useNotifier, useWatch } from "../../state";
+import { useContainer, useWatch } from "../../state";
 import { classNames } from "../shared/class-names";
 import { SizeProvider } from "../shared/scroll/size-provider";
 import { DashboardIcon, type DashboardIconName } from "./dashboard-icons";
 import styles from "./dashboard-navigation-bar.module.css";
 import { SearchSectionTooltip } from "./search-section-tooltip";
+import { useDashboardNotifier } from "./use-dashboard-notifier";
 
 interface NavigationItem {
   labelKey: LabelKey;
@@ -57,7 +58,7 @@ export const navBarMoveMs = 250;
 /** The five tabs at the bottom of the dashboard; it slides away on routes without it. */
 export function DashboardNavigationBar() {
   const container = useContainer();
-  const dashboard = useNotifier(dashboardProvider);
+  const dashboard = useDashboardNotifier();
   const labels = useWatch(localizationsProvider);
   const currentRoute = useWatch(dashboardProvider.select((model) => model.currentRoute));
   const { navBarHeight, navBarOffset, animationDuration } = useWatch(
@@ -80,8 +81,8 @@ export function DashboardNavigationBar() {
     )
       return;
     const model = container.read(dashboardProvider);
-    dashboard.setNavBarOffset(currentRoute?.showsNavigationBar ? 0 : -model.navBarHeight);
-    dashboard.setAnimationDuration(navBarMoveMs);
+    dashboard().setNavBarOffset(currentRoute?.showsNavigationBar ? 0 : -model.navBarHeight);
+    dashboard().setAnimationDuration(navBarMoveMs);
     placedFor.current = { route: currentRoute, rentalId };
   });
 
@@ -97,7 +98,7 @@ export function DashboardNavigationBar() {
       void moveDrawerTo?.(1);
       return;
     }
-    dashboard.pushRoute(item.route);
+    dashboard().pushRoute(item.route);
   };
 
   const selected = selectedItemIndex(currentRoute?.path);
@@ -109,7 +110,7 @@ export function DashboardNavigationBar() {
       aria-hidden={currentRoute?.showsNavigationBar ? undefined : true}
       style={{ transform: `translateY(${-navBarOffset}px)`, transitionDuration: `${animationDuration}ms` }}
     >
-      <SizeProvider onSizeChanged={(size) => dashboard.setNavBarHeight(size.height)}>
+      <SizeProvider onSizeChanged={(size) => dashboard().setNavBarHeight(size.height)}>
         <ul className={styles.items}>
           {items.map((item, index) => {
             const isSelected = index === selected;

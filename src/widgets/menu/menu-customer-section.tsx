@@ -1,19 +1,19 @@
 import { AccountRoute } from "../../models/dashboard/dashboard-route";
 import { customerProvider } from "../../providers/customer/customer-provider";
-import { dashboardProvider } from "../../providers/dashboard/dashboard";
 import { localizationsProvider } from "../../providers/localizations/localizations";
-import { useNotifier, useWatch } from "../../state";
+import { useWatch } from "../../state";
+import { useDashboardNotifier } from "../dashboard/use-dashboard-notifier";
 import styles from "./menu.module.css";
 
 /** The member's name, a way to the account page, and number; nothing for a visitor. */
 export function MenuCustomerSection() {
   const labels = useWatch(localizationsProvider);
-  const dashboard = useNotifier(dashboardProvider);
+  const dashboard = useDashboardNotifier();
   const customer = useWatch(customerProvider).valueOrNull;
   if (!customer) return null;
   return (
     <div className={styles.customer}>
-      <button type="button" className={styles.name} onClick={() => dashboard.pushRoute(AccountRoute)}>
+      <button type="button" className={styles.name} onClick={() => dashboard().pushRoute(AccountRoute)}>
         {customer.fullName ?? ""}
       </button>
       <p className={styles.customerLine}>

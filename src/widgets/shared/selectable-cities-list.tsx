@@ -37,7 +37,7 @@ export function BranchSection({
         }
         iconPadding="0 16px 0 0"
         iconColor="#979797"
-        backgroundColor={holdsSelected ? "#172071F9" : "transparent"}
+        backgroundColor={holdsSelected ? "#2071f917" : "transparent"}
         initiallyExpanded={holdsSelected}
       >
         <div role="listbox" aria-label={branchName}>
