@@ -180,8 +180,8 @@ test("a dismissed warning stays dismissed until another member signs in", async 
 
 test("the menu's city picker returns to the map for the chosen city", async ({ page, control }) => {
   await exploreAsVisitor(page);
-  await expect(page.getByTestId("map-region")).toContainText("Chicago");
   await tab(page, "Menu").click();
+  // The menu's picker names the region's city.
   await page.getByRole("button", { name: "Chicago" }).click();
   const dialog = page.getByRole("dialog", { name: "Choose a city" });
   await expect(dialog.getByRole("option", { name: "Chicago" })).toHaveAttribute("aria-selected", "true");
@@ -195,11 +195,10 @@ test("the menu's city picker returns to the map for the chosen city", async ({ p
       .filter((body) => body.name === "use_city_picker")
       .map((body) => body.parameters);
   await expect.poll(events).toEqual([{ old_city: 59, new_city: 61 }]);
-  // The map flies there, and the region follows, once the map view stands in its place.
-
-  // Back returns to the menu.
+  // Back returns to the menu, whose picker names the new region: the map flew there, and the region followed.
   await page.goBack();
   await onTab(page, "Menu");
+  await expect(page.getByRole("button", { name: "Evanston" })).toBeVisible();
 });
 
 test("back closes a dialog first, then the dashboard's own routes, then leaves the dashboard", async ({
