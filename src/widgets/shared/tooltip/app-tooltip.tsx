@@ -138,8 +138,6 @@ export function AppTooltip({ type, titleKey, textKey, children }: AppTooltipProp
             aria-labelledby={titleId}
             className={classNames(styles.bubble, faded && styles.shown)}
             style={{ left: placement.left, bottom: placement.bottom, width: placement.width }}
-            // React bubbles a portal's events to its tree parent: the hint's taps must not press its control.
-            onClick={(event) => event.stopPropagation()}
           >
             <AppTooltipContent type={type} titleKey={titleKey} textKey={textKey} titleId={titleId} />
             <span className={styles.tail} style={{ left: placement.tailLeft }} aria-hidden="true" />
