@@ -30,6 +30,10 @@ test("a refused position keeps the map usable, and the settings button opens the
 }) => {
   await openMap(page);
   await page.getByRole("button", { name: "Show my position" }).click();
+  // A position refused for good says where to allow it; cancelled, the map is as it was.
+  const dialog = page.getByRole("dialog", { name: "Permission needed" });
+  await dialog.getByRole("button", { name: "Cancel" }).click();
+  await expect(dialog).toHaveCount(0);
   await expect(page.getByRole("button", { name: "Refresh the map" })).toBeEnabled();
   await page.getByRole("button", { name: "Map display options" }).click();
   await expect(page.getByRole("button", { name: "Map display options" })).toHaveCount(0);
