@@ -21,6 +21,9 @@ async function openDashboard(page: Page) {
   await page.goto("/");
   await page.getByRole("button", { name: "Explore the map" }).click();
   await expect(page.getByRole("navigation", { name: "Menu" })).toBeVisible();
+  // The map's first loads are done once its cover leaves: what follows is not theirs.
+  await expect(page.getByRole("region", { name: "Map" }).locator("canvas")).toBeVisible();
+  await expect(page.getByText("Loading the map…")).toHaveCount(0, { timeout: 30_000 });
 }
 
 /** The next reading of the endpoint update times answers 500. */
@@ -95,7 +98,13 @@ test("a server error during normal use shows the error notification and reloads 
   await expect(page).toHaveURL(/\/dashboard$/);
   await expect(page.getByRole("navigation", { name: "Menu" })).toBeVisible();
   const paths = (await control.requests("api")).map((request) => new URL(request.url).pathname);
-  expect(paths).toEqual(["/api/v2/EndpointLastUpdateInfo"]);
+  // The map refreshes its own data on every resume; beyond that, the error reloads nothing.
+  const mapData = [
+    "/api/v2/Station",
+    "/api/v2/Vehicle/FreeFloatingAvailability",
+    "/api/v2/Vehicle/FreeFloating/ParkingAvailability",
+  ];
+  expect(paths.filter((path) => !mapData.includes(path))).toEqual(["/api/v2/EndpointLastUpdateInfo"]);
   // It leaves by itself once its display time is over.
   await expect(notification).toHaveCount(0, { timeout: 10_000 });
 });
