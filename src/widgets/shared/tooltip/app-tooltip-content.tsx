@@ -22,7 +22,15 @@ export function AppTooltipContent({ type, titleKey, textKey, titleId }: AppToolt
         {labels.translate(titleKey)}
       </h2>
       <p className={styles.text}>{labels.translate(textKey)}</p>
-      <button type="button" className={styles.ok} onClick={() => tooltips.dismissTypeIfActive(type)}>
+      <button
+        type="button"
+        className={styles.ok}
+        onClick={(event) => {
+          // The bubble is a portal, and React bubbles its click to the control the hint points at.
+          event.stopPropagation();
+          tooltips.dismissTypeIfActive(type);
+        }}
+      >
         {labels.translate("Home_tipsOk_button")}
       </button>
     </div>
