@@ -54,7 +54,9 @@ describe("receipts", () => {
     expect(photo.headers.get("content-type")).toBe("image/jpeg");
     const bytes = new Uint8Array(await (await fetch(receipt.fileTemporaryUrl ?? "")).arrayBuffer());
     expect([...bytes]).toEqual([...jpeg]);
-    expect((await api.call((receipt.fileTemporaryUrl ?? "").replace(/.$/, "0"))).status).toBe(404);
+    // Another last digit of the digest: one that already ends in 0 must not be changed to itself.
+    const wrongDigest = (receipt.fileTemporaryUrl ?? "").replace(/.$/, (last) => (last === "0" ? "1" : "0"));
+    expect((await api.call(wrongDigest)).status).toBe(404);
 
     const path = `${base}/${receipt.receiptId}`;
     const patch = [

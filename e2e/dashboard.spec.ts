@@ -224,3 +224,26 @@ test("back closes a dialog first, then the dashboard's own routes, then leaves t
   await page.goBack();
   await expect(page.getByRole("button", { name: "Explore the map" })).toBeVisible();
 });
+
+test('an expired session ends on "/session-expired" and then the landing', async ({ page, control }) => {
+  await signIn(page, alice);
+  await closeSearchHint(page);
+  await page.screenshot({ path: "reports/session-expired-before.png" });
+  await control.setTokenPolicy({ refuseRenewal: true });
+  expect(await control.expireTokens()).toBeGreaterThan(0);
+
+  // The account page's credit is the first call with the dead token.
+  await tab(page, "Account").click();
+  await expect(page.getByRole("heading", { name: "Your session has expired" })).toBeVisible();
+  await expect(page).toHaveURL(/\/session-expired$/);
+  await page.screenshot({ path: "reports/session-expired.png" });
+
+  await page.getByRole("button", { name: "OK", exact: true }).click();
+  await expect(page.getByRole("button", { name: "Explore the map" })).toBeVisible();
+  await expect(page).toHaveURL(/\/landing$/);
+  await page.screenshot({ path: "reports/session-expired-landing.png" });
+  // Signed out: the account asks to sign in.
+  await page.getByRole("button", { name: "Explore the map" }).click();
+  await tab(page, "Account").click();
+  await expect(page.getByRole("dialog").getByRole("button", { name: "Log in" })).toBeVisible();
+});

@@ -85,6 +85,10 @@ test("a server error during normal use shows the error notification and reloads 
   control,
 }) => {
   await openDashboard(page);
+  // The dashboard's own first reads may still be on their way: only what follows the failure counts.
+  const apiPaths = async () =>
+    (await control.requests("api")).map((request) => new URL(request.url).pathname);
+  await expect.poll(apiPaths).toContain("/api/v2/AvailableFeature");
   await control.clearRequests();
   await failNextUpdateTimes(control);
 
@@ -97,14 +101,15 @@ test("a server error during normal use shows the error notification and reloads 
 
   await expect(page).toHaveURL(/\/dashboard$/);
   await expect(page.getByRole("navigation", { name: "Menu" })).toBeVisible();
-  const paths = (await control.requests("api")).map((request) => new URL(request.url).pathname);
   // The map refreshes its own data on every resume; beyond that, the error reloads nothing.
   const mapData = [
     "/api/v2/Station",
     "/api/v2/Vehicle/FreeFloatingAvailability",
     "/api/v2/Vehicle/FreeFloating/ParkingAvailability",
   ];
-  expect(paths.filter((path) => !mapData.includes(path))).toEqual(["/api/v2/EndpointLastUpdateInfo"]);
+  expect((await apiPaths()).filter((path) => !mapData.includes(path))).toEqual([
+    "/api/v2/EndpointLastUpdateInfo",
+  ]);
   // It leaves by itself once its display time is over.
   await expect(notification).toHaveCount(0, { timeout: 10_000 });
 });

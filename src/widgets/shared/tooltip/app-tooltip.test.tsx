@@ -86,6 +86,24 @@ describe("AppTooltip", () => {
     await waitFor(() => expect(shownKeys()).toEqual(["didDisplayTooltipsearchSection"]));
   });
 
+  it("its OK leaves the hint without pressing the control that holds it", async () => {
+    const pressed = vi.fn();
+    const { container } = setUp();
+    render(
+      <ProviderScope container={container}>
+        <button type="button" onClick={pressed}>
+          <AppTooltip {...search}>
+            <span>Search</span>
+          </AppTooltip>
+        </button>
+      </ProviderScope>,
+    );
+    await screen.findByRole("dialog", { name: "Home_tipsSearch_title" });
+    await userEvent.click(screen.getByRole("button", { name: "Home_tipsOk_button" }));
+    await waitFor(() => expect(screen.queryByRole("dialog", { name: "Home_tipsSearch_title" })).toBeNull());
+    expect(pressed).not.toHaveBeenCalled();
+  });
+
   it("a hint whose view leaves while it shows is not marked, and the queue moves on", async () => {
     const { container, queue, shownKeys } = setUp();
     render(
