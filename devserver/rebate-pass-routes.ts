@@ -20,7 +20,8 @@ function statusOf(pass: PassRecord, now: number): string {
   return "Active";
 }
 
-function passJson(pass: PassRecord, now: number) {
+/** A pass as the back end writes it, in its pass list and inside a rental's pass use. */
+export function passJson(pass: PassRecord, now: number) {
   return {
     passId: pass.passId,
     passTypeId: pass.passTypeId,

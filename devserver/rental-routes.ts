@@ -22,6 +22,7 @@ import type { VehicleRecord } from "./dataset/fleet";
 import type { MemberRecord } from "./dataset/members";
 import { type NotificationRecord, notificationTexts, type RentalRecord } from "./dataset/rentals";
 import type { JsonObject } from "./json-input";
+import { passJson } from "./rebate-pass-routes";
 import { cityPagesUrl, findBranch, findCity } from "./region-routes";
 import {
   canSee,
@@ -275,16 +276,7 @@ function passUsageJson(context: ApiContext, rental: RentalRecord) {
   return {
     rentalId: rental.rentalId,
     isAppliedToRental: true,
-    passId: pass.passId,
-    passTypeId: pass.passTypeId,
-    passTypeName: pass.passTypeName,
-    appliedNumberOfUses: pass.appliedNumberOfUses,
-    remainingNumberOfUses: pass.remainingNumberOfUses,
-    startDate: pass.startDate,
-    endDate: pass.endDate,
-    status: "Active",
-    applyAutomatically: pass.applyAutomatically,
-    askForRenewal: pass.askForRenewal,
+    ...passJson(pass, now),
     generalInfo: {
       canPut: false,
       canGetDetails: true,
