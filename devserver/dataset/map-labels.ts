@@ -13,9 +13,14 @@ const mobile = (key: string, en: string, fr: string): LabelRecord => ({
 
 export function seedMapLabels(): LabelRecord[] {
   return [
+    mobile("Map_legendFreeFloating_title", "Free-floating car", "Voiture en libre-service"),
+    mobile("Map_legendParkingZone_title", "Parking zone", "Zone de stationnement"),
+    mobile("Map_legendStationUnavailable_title", "Station, no car free", "Station sans voiture libre"),
+    mobile("Map_legendStation_title", "Station", "Station"),
     mobile("Map_loading_label", "Loading the map…", "Chargement de la carte…"),
     mobile("Map_locateMe_label", "Show my position", "Afficher ma position"),
     mobile("Map_mapSettings_label", "Map display options", "Options d’affichage de la carte"),
+    mobile("Map_parkingGuides_label", "Parking guides", "Guides de stationnement"),
     mobile("Map_pinDisplayOptionsDot_text", "Dots", "Points"),
     mobile("Map_pinDisplayOptionsFF_title", "Free-floating cars", "Voitures en libre-service"),
     mobile("Map_pinDisplayOptionsFullPin_text", "Full pins", "Épingles complètes"),

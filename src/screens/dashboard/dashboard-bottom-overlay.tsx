@@ -4,13 +4,15 @@ import { dashboardProvider } from "../../providers/dashboard/dashboard";
 import { selectedRentalId } from "../../providers/dashboard/selected-rental-id";
 import { selectedActiveRentalProvider } from "../../providers/rental/selected-active-rental-provider";
 import { useWatch } from "../../state";
+import { Legend } from "../../widgets/legend/legend";
 import { MapControls } from "../../widgets/map/map-controls";
+import { MapSettings } from "../../widgets/map-settings/map-settings";
 import styles from "./dashboard-screen.module.css";
 
 /**
  * The drawer over the map for the current route, or on the map the controls riding on the navigation
- * bar. The drawers of map items, the search, the legend, the map settings, the parkings, the active
- * rental and the empty map come with the map; until each exists its row shows nothing.
+ * bar. The drawers of map items, the search, the parkings, the active rental and the empty map come with
+ * their features; until each exists its row shows nothing.
  */
 export function DashboardBottomOverlay() {
   const model = useWatch(dashboardProvider);
@@ -23,6 +25,8 @@ export function DashboardBottomOverlay() {
     hasContent: true,
     wasPopupDisplayed: false,
   });
+  if (drawer === "mapSettings") return <MapSettings />;
+  if (drawer === "legend") return <Legend />;
   if (drawer !== undefined || !(route instanceof MapRouteKind)) return null;
   // The map's controls ride on the bar.
   return (

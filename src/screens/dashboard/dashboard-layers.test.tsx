@@ -8,6 +8,7 @@ import { localizationsProvider } from "../../providers/localizations/localizatio
 import { ProviderScope } from "../../state";
 import { createAppTestContainer } from "../../test/app-test-container";
 import { MemberBackEnd } from "../../test/member-back-end";
+import { stubResizeObserver } from "../../test/stub-resize-observer";
 import { DashboardNavigationBar } from "../../widgets/dashboard/dashboard-navigation-bar";
 import { DashboardContent } from "./dashboard-content";
 
@@ -27,16 +28,7 @@ async function start() {
 }
 
 describe("the dashboard's layers", () => {
-  beforeEach(() =>
-    vi.stubGlobal(
-      "ResizeObserver",
-      class {
-        observe() {}
-        disconnect() {}
-      },
-    ),
-  );
-  afterEach(() => vi.unstubAllGlobals());
+  stubResizeObserver();
 
   it("reports each later route as a screen name, not the first one", async () => {
     const { dashboard, screenViews } = await start();

@@ -3,6 +3,7 @@ import type { DashboardRoute } from "../../models/dashboard/dashboard-route";
 import { dashboardProvider } from "../../providers/dashboard/dashboard";
 import { dashboardDrawerProvider } from "../../providers/dashboard/dashboard-drawer";
 import { useContainer, useWatch } from "../../state";
+import { MapControls } from "../map/map-controls";
 import { classNames } from "../shared/class-names";
 import { GenericPanel, panelMoveMs } from "../shared/generic-panel/generic-panel";
 import { SizeProvider } from "../shared/scroll/size-provider";
@@ -250,7 +251,12 @@ export function DashboardDrawer(props: DashboardDrawerProps) {
     <div className={styles.frame}>
       <div className={styles.column}>
         <SizeProvider className={styles.controls} onSizeChanged={(size) => setControlsHeight(size.height)}>
-          <div className={styles.controlsRow}>{floatingButton}</div>
+          <div className={styles.controlsRow}>
+            {floatingButton}
+            <div className={styles.mapControls}>
+              <MapControls />
+            </div>
+          </div>
           {unsatisfiedFiltersMessage}
         </SizeProvider>
         <div className={styles.slot}>

@@ -9,7 +9,7 @@ const tokenOf = (state: unknown): unknown =>
  * While `active`, keeps one history entry of the same address so that the browser's back button calls
  * `onBack` instead of leaving the screen; after each back, a new entry while still active. Dialogs opened
  * later put their entries above it, so they hear the back button first. When it stops being active
- * without a back, its entry is taken away again.
+ * without a back, its entry is taken away again. Escape calls `onBack` as well, its entry staying.
  */
 export function useDashboardBack(active: boolean, onBack: () => Promise<void>): void {
   const latest = useRef(onBack);
@@ -30,7 +30,15 @@ export function useDashboardBack(active: boolean, onBack: () => Promise<void>): 
       void latest.current().finally(() => setGeneration((value) => value + 1));
     };
     window.addEventListener("popstate", onPopState);
+    // Escape is the platform's back too, unless a dialog above has taken it.
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== "Escape" || event.defaultPrevented || done) return;
+      event.preventDefault();
+      void latest.current();
+    };
+    window.addEventListener("keydown", onKeyDown);
     return () => {
+      window.removeEventListener("keydown", onKeyDown);
       window.removeEventListener("popstate", onPopState);
       if (!done && tokenOf(history.state) === token) {
         done = true;

@@ -11,6 +11,7 @@ import {
 import { localizationsProvider } from "../../providers/localizations/localizations";
 import { mapControllerProvider } from "../../providers/map/map-controller";
 import { mapLoadingStatePodProvider } from "../../providers/map/map-loading-state-pod";
+import { showParkingGuidesButtonProvider } from "../../providers/map/show-parking-guides-button-provider";
 import { useContainer, useWatch } from "../../state";
 import { normalizeLatLng } from "../../utils/lat-lng";
 import { FloatingButton } from "../shared/buttons/floating-button";
@@ -22,16 +23,20 @@ import crosshairIcon from "./icons/crosshair.svg";
 import filterIcon from "./icons/filter.svg";
 import refreshIcon from "./icons/refresh.svg";
 import styles from "./map-controls.module.css";
+import { ParkingGuidesButton } from "./parking-guides-button";
 
 const memberZoom = 15.8;
 
-/** The round buttons over the map: locate me, then the map settings and the refresh. */
+/** The round buttons over the map: the parking guides when offered, locate me, then the map settings and the refresh. */
 export function MapControls() {
   const container = useContainer();
   const labels = useWatch(localizationsProvider);
   const host = useDialogHost();
   const refreshing = useWatch(
     mapLoadingStatePodProvider.select((state) => state === MapLoadingState.refreshing),
+  );
+  const showParkingGuides = useWatch(
+    showParkingGuidesButtonProvider.select((state) => state.valueOrNull === true),
   );
   const [isLocating, setLocating] = useState(false);
   const locating = useRef(false);
@@ -81,6 +86,7 @@ export function MapControls() {
 
   return (
     <div className={styles.controls}>
+      {showParkingGuides && <ParkingGuidesButton />}
       <FloatingLoadingButton
         iconAsset={crosshairIcon}
         isLoading={isLocating}

@@ -1,0 +1,13 @@
+// Stands in for a rental's details until rentals are built: none.
+import { family, futureProvider } from "../../state";
+import type { RentalLocationArgs } from "./rental-location-provider";
+
+/** What the map reads of a rental's details so far. */
+export interface RentalDetailsLook {
+  /** The rental's city, when known. */
+  readonly cityId: number | undefined;
+}
+
+export const rentalDetailsProvider = family("rentalDetailsProvider", (_args: RentalLocationArgs) =>
+  futureProvider("rentalDetailsProvider", async (): Promise<RentalDetailsLook | undefined> => undefined),
+);
