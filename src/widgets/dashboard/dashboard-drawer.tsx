@@ -87,6 +87,18 @@ export function DashboardDrawer(props: DashboardDrawerProps) {
   const shown = useRef(true);
   const panelMoveTo = useRef<((position: number) => void) | undefined>(undefined);
   const moveFinishedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const controlsBox = useRef<HTMLDivElement>(null);
+  const slot = useRef<HTMLDivElement>(null);
+  const shownHeight = useRef(0);
+
+  // The controls keep their room above the slot, but are drawn riding on the panel's top edge.
+  const placeControls = useCallback((height: number) => {
+    shownHeight.current = height;
+    const box = controlsBox.current;
+    const room = slot.current?.clientHeight;
+    if (box && room !== undefined) box.style.transform = `translateY(${Math.max(0, room - height)}px)`;
+  }, []);
+  useLayoutEffect(() => placeControls(shownHeight.current));
 
   const barOn = model.currentRoute?.showsNavigationBar === true;
   const visibleBar = model.navBarHeight + model.navBarOffset;
@@ -250,16 +262,18 @@ export function DashboardDrawer(props: DashboardDrawerProps) {
   return (
     <div className={styles.frame}>
       <div className={styles.column}>
-        <SizeProvider className={styles.controls} onSizeChanged={(size) => setControlsHeight(size.height)}>
-          <div className={styles.controlsRow}>
-            {floatingButton}
-            <div className={styles.mapControls}>
-              <MapControls />
+        <div ref={controlsBox} className={styles.controlsBox}>
+          <SizeProvider className={styles.controls} onSizeChanged={(size) => setControlsHeight(size.height)}>
+            <div className={styles.controlsRow}>
+              {floatingButton}
+              <div className={styles.mapControls}>
+                <MapControls />
+              </div>
             </div>
-          </div>
-          {unsatisfiedFiltersMessage}
-        </SizeProvider>
-        <div className={styles.slot}>
+            {unsatisfiedFiltersMessage}
+          </SizeProvider>
+        </div>
+        <div ref={slot} className={styles.slot}>
           <GenericPanel
             anchors={anchors}
             initialAnchorIndex={initialPosition.current}
@@ -268,6 +282,7 @@ export function DashboardDrawer(props: DashboardDrawerProps) {
             preventClose={preventClose}
             hideHandleBand={hideHandleBand}
             isCard={unsatisfiedFiltersMessage === undefined}
+            onFrame={placeControls}
             onPanelCreated={(moveTo) => {
               panelMoveTo.current = moveTo;
               drawer().setMoveDrawerTo(moveDrawerTo);

@@ -23,6 +23,8 @@ export interface GenericPanelProps {
   hideHandleBand?: boolean;
   isCard?: boolean;
   onPanelCreated: (moveTo: (index: number) => void) => void;
+  /** Told the height the panel shows, its band included, at its start and at every frame it moves. */
+  onFrame?: (shownHeight: number) => void;
   children: ReactNode;
 }
 
@@ -49,8 +51,11 @@ export function GenericPanel(props: GenericPanelProps) {
     () =>
       new ValueAnimator(drag.height, (height) => {
         if (element.current) element.current.style.transform = transformFor(height);
+        latest.current.onFrame?.(height);
       }),
   );
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the start only
+  useLayoutEffect(() => latest.current.onFrame?.(band + (props.initialHeight ?? 0)), []);
 
   // Stable for the panel's life: owners keep it.
   const [moveTo] = useState(() => (index: number) => {

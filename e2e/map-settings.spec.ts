@@ -1,0 +1,122 @@
+// The map settings and the legend over the dashboard's map: the member chooses dots and the map draws
+// them, the choice outlives a reload, back and Escape close the drawer, and the menu opens the legend.
+import type { Locator, Page } from "@playwright/test";
+import { drawnPinIcons, expect, test } from "./map-probe/map-probe-test";
+
+test.use({ permissions: [] });
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `reports/map-settings/${name}.png` });
+
+/** Resolves once the element has kept its place for a few frames: its drawer has come to rest. */
+function settled(locator: Locator): Promise<void> {
+  return locator.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        let last = Number.NaN;
+        let still = 0;
+        const step = () => {
+          const { top } = element.getBoundingClientRect();
+          still = top === last ? still + 1 : 0;
+          last = top;
+          if (still >= 5) resolve();
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+  );
+}
+
+async function openMap(page: Page) {
+  await page.goto("/");
+  await page.getByRole("button", { name: "Explore the map" }).click();
+  await expect(page.getByRole("region", { name: "Map" }).locator("canvas")).toBeVisible();
+  await expect(page.getByText("Loading the map…")).toHaveCount(0, { timeout: 30_000 });
+  // The search hint of a first visit stands over the controls.
+  const hint = page.getByRole("button", { name: "OK" });
+  if (await hint.isVisible()) await hint.click();
+}
+
+/** How the map draws each family of pins now: dots, full pins, or both (parkings have no dots). */
+async function pinLooks(page: Page) {
+  const icons = await drawnPinIcons(page);
+  const look = (family: string) => {
+    const drawn = icons.filter((icon) => icon.startsWith(family));
+    const dots = drawn.filter((icon) => icon.endsWith("_dot")).length;
+    return drawn.length === 0 ? "none" : dots === drawn.length ? "dots" : dots === 0 ? "pins" : "both";
+  };
+  return { stations: look("station"), cars: look("free_floating") };
+}
+
+const settingsDrawer = (page: Page) => page.getByRole("region", { name: "Pin display" });
+const choice = (page: Page, row: string, name: string) =>
+  settingsDrawer(page).getByRole("group", { name: row }).getByRole("button", { name });
+
+test("dots chosen for stations and cars are drawn at once and again after a reload", async ({ page }) => {
+  await openMap(page);
+  await expect.poll(() => pinLooks(page)).toEqual({ stations: "pins", cars: "pins" });
+  await page.getByRole("button", { name: "Map display options" }).click();
+  await expect(settingsDrawer(page).getByRole("heading", { name: "Pin display" })).toBeVisible();
+  for (const row of ["Station-based cars", "Free-floating cars"]) {
+    await expect(choice(page, row, "Full pins")).toHaveAttribute("aria-pressed", "true");
+    await expect(choice(page, row, "Dots")).toHaveAttribute("aria-pressed", "false");
+  }
+  // Above the drawer the map keeps its position and refresh buttons, not the settings button.
+  await expect(page.getByRole("button", { name: "Refresh the map" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Map display options" })).toHaveCount(0);
+  await settled(settingsDrawer(page));
+  await shot(page, "map-settings-full-pins");
+
+  await choice(page, "Station-based cars", "Dots").click();
+  await expect(choice(page, "Station-based cars", "Dots")).toHaveAttribute("aria-pressed", "true");
+  await expect.poll(() => pinLooks(page)).toEqual({ stations: "dots", cars: "pins" });
+  await choice(page, "Free-floating cars", "Dots").click();
+  await expect.poll(() => pinLooks(page)).toEqual({ stations: "dots", cars: "dots" });
+  await shot(page, "map-settings-dots");
+
+  await page.reload();
+  await openMap(page);
+  await expect.poll(() => pinLooks(page)).toEqual({ stations: "dots", cars: "dots" });
+  await page.getByRole("button", { name: "Map display options" }).click();
+  for (const row of ["Station-based cars", "Free-floating cars"])
+    await expect(choice(page, row, "Dots")).toHaveAttribute("aria-pressed", "true");
+  await settled(settingsDrawer(page));
+  await shot(page, "map-settings-after-reload");
+
+  // Back to full pins for stations only.
+  await choice(page, "Station-based cars", "Full pins").click();
+  await expect.poll(() => pinLooks(page)).toEqual({ stations: "pins", cars: "dots" });
+});
+
+test("back and Escape close the map settings, each leaving the plain map", async ({ page }) => {
+  await openMap(page);
+  const settingsButton = page.getByRole("button", { name: "Map display options" });
+  for (const close of [() => page.goBack(), () => page.keyboard.press("Escape")]) {
+    await settingsButton.click();
+    await expect(settingsDrawer(page)).toBeVisible();
+    await close();
+    await expect(settingsDrawer(page)).toHaveCount(0);
+    await expect(settingsButton).toBeVisible();
+  }
+  // Still on the dashboard's map, the drawer's entry gone from the history.
+  await expect(page.getByRole("button", { name: "Refresh the map" })).toBeVisible();
+  await expect(page.getByRole("region", { name: "Map" }).locator("canvas")).toBeVisible();
+  await shot(page, "map-settings-closed");
+});
+
+test("the menu's legend row opens the legend of the city over the map", async ({ page }) => {
+  await openMap(page);
+  await page.getByRole("button", { name: "Menu" }).click();
+  await page.getByRole("button", { name: "Map legend" }).click();
+  const legend = page.getByRole("region", { name: "Map legend" });
+  await expect(legend.getByRole("listitem")).toHaveText([
+    "StationCars available for your period",
+    "Station, no car freeNo car available",
+    "Free-floating carA car to pick up now",
+    "Parking zoneWhere a trip may end",
+  ]);
+  await settled(legend);
+  await shot(page, "legend");
+  await page.keyboard.press("Escape");
+  await expect(legend).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "Map display options" })).toBeVisible();
+});
