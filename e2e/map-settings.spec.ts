@@ -103,11 +103,23 @@ test("back and Escape close the map settings, each leaving the plain map", async
   await shot(page, "map-settings-closed");
 });
 
-test("the menu's legend row opens the legend of the city over the map", async ({ page }) => {
+/** The legend's box stays within 40 % of the screen's height. */
+async function expectLegendBoxFits(page: Page, legend: Locator) {
+  const box = await legend.boundingBox();
+  expect(box?.height).toBeLessThanOrEqual(0.4 * (page.viewportSize()?.height ?? 0));
+}
+
+async function openLegend(page: Page) {
   await openMap(page);
   await page.getByRole("button", { name: "Menu" }).click();
   await page.getByRole("button", { name: "Map legend" }).click();
   const legend = page.getByRole("region", { name: "Map legend" });
+  await settled(legend);
+  return legend;
+}
+
+test("the menu's legend row opens the legend of the city over the map", async ({ page }) => {
+  const legend = await openLegend(page);
   await expect(legend.getByRole("listitem")).toHaveText([
     "StationCars available for your period",
     "Station, no car freeNo car available",
@@ -115,8 +127,18 @@ test("the menu's legend row opens the legend of the city over the map", async ({
     "Parking zoneWhere a trip may end",
   ]);
   await settled(legend);
+  await expectLegendBoxFits(page, legend);
   await shot(page, "legend");
   await page.keyboard.press("Escape");
   await expect(legend).toHaveCount(0);
   await expect(page.getByRole("button", { name: "Map display options" })).toBeVisible();
+});
+
+test("the legend shows placeholder rows until it has come", async ({ page, control }) => {
+  await control.injectFailure({ service: "api", path: "/api/v2/Map/Legend", action: "hang" });
+  const legend = await openLegend(page);
+  await expect(legend).toBeVisible();
+  await expect(legend.getByRole("listitem")).toHaveCount(0);
+  await expectLegendBoxFits(page, legend);
+  await shot(page, "legend-loading");
 });

@@ -11,7 +11,12 @@ class QuietLoadingState extends MapLoadingStatePod {
   }
 }
 
+/** A map that is not loading and starts no reload. */
+export const quietMapLoading: Override = mapLoadingStatePodProvider.overrideWith(
+  () => new QuietLoadingState(),
+);
+
 export const quietMapControls: readonly Override[] = [
-  mapLoadingStatePodProvider.overrideWith(() => new QuietLoadingState()),
+  quietMapLoading,
   showParkingGuidesButtonProvider.overrideWith(async () => false),
 ];

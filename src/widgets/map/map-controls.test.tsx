@@ -1,17 +1,10 @@
 import { render, screen } from "@testing-library/react";
-import { MapLoadingState } from "../../models/map/map-loading-state";
-import { MapLoadingStatePod, mapLoadingStatePodProvider } from "../../providers/map/map-loading-state-pod";
 import { showParkingGuidesButtonProvider } from "../../providers/map/show-parking-guides-button-provider";
 import { ProviderScope } from "../../state";
 import { createAppTestContainer } from "../../test/app-test-container";
 import { englishLabelsOverride } from "../../test/english-labels";
+import { quietMapLoading } from "../../test/quiet-map-controls";
 import { MapControls } from "./map-controls";
-
-class QuietLoadingState extends MapLoadingStatePod {
-  override build(): MapLoadingState {
-    return MapLoadingState.none;
-  }
-}
 
 describe("MapControls", () => {
   it.each([
@@ -21,7 +14,7 @@ describe("MapControls", () => {
     const { container } = createAppTestContainer({
       overrides: [
         englishLabelsOverride,
-        mapLoadingStatePodProvider.overrideWith(() => new QuietLoadingState()),
+        quietMapLoading,
         showParkingGuidesButtonProvider.overrideWith(async () => offered),
       ],
     });
