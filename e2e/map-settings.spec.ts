@@ -64,6 +64,12 @@ test("dots chosen for stations and cars are drawn at once and again after a relo
   await expect(page.getByRole("button", { name: "Refresh the map" })).toBeVisible();
   await expect(page.getByRole("button", { name: "Map display options" })).toHaveCount(0);
   await settled(settingsDrawer(page));
+  // They ride just above the drawer's top edge.
+  const refresh = await page.getByRole("button", { name: "Refresh the map" }).boundingBox();
+  const drawer = await settingsDrawer(page).boundingBox();
+  const gap = (drawer?.y ?? 0) - ((refresh?.y ?? 0) + (refresh?.height ?? 0));
+  expect(gap).toBeGreaterThanOrEqual(0);
+  expect(gap).toBeLessThan(60);
   await shot(page, "map-settings-full-pins");
 
   await choice(page, "Station-based cars", "Dots").click();

@@ -99,6 +99,13 @@ export function DashboardDrawer(props: DashboardDrawerProps) {
     if (box && room !== undefined) box.style.transform = `translateY(${Math.max(0, room - height)}px)`;
   }, []);
   useLayoutEffect(() => placeControls(shownHeight.current));
+  useEffect(() => {
+    const room = slot.current;
+    if (!room) return;
+    const observer = new ResizeObserver(() => placeControls(shownHeight.current));
+    observer.observe(room);
+    return () => observer.disconnect();
+  }, [placeControls]);
 
   const barOn = model.currentRoute?.showsNavigationBar === true;
   const visibleBar = model.navBarHeight + model.navBarOffset;
