@@ -70,6 +70,14 @@ test("dots chosen for stations and cars are drawn at once and again after a relo
   const gap = (drawer?.y ?? 0) - ((refresh?.y ?? 0) + (refresh?.height ?? 0));
   expect(gap).toBeGreaterThanOrEqual(0);
   expect(gap).toBeLessThan(60);
+  // The drawer covers the map's data notice too, which stays with the map under it.
+  const notice = page.getByRole("link", { name: /OpenStreetMap/ });
+  expect(
+    await notice.evaluate((link) => {
+      const box = link.getBoundingClientRect();
+      return link.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+    }),
+  ).toBe(false);
   await shot(page, "map-settings-full-pins");
 
   await choice(page, "Station-based cars", "Dots").click();
