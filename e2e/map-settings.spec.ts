@@ -51,7 +51,9 @@ const settingsDrawer = (page: Page) => page.getByRole("region", { name: "Pin dis
 const choice = (page: Page, row: string, name: string) =>
   settingsDrawer(page).getByRole("group", { name: row }).getByRole("button", { name });
 
-test("dots chosen for stations and cars are drawn at once and again after a reload", async ({ page }) => {
+test("the map settings open over the map with full pins chosen, the controls riding above", async ({
+  page,
+}) => {
   await openMap(page);
   await expect.poll(() => pinLooks(page)).toEqual({ stations: "pins", cars: "pins" });
   await page.getByRole("button", { name: "Map display options" }).click();
@@ -79,7 +81,13 @@ test("dots chosen for stations and cars are drawn at once and again after a relo
     }),
   ).toBe(false);
   await shot(page, "map-settings-full-pins");
+});
 
+test("dots chosen for stations and cars are drawn at once and again after a reload", async ({ page }) => {
+  // The map starts twice.
+  test.slow();
+  await openMap(page);
+  await page.getByRole("button", { name: "Map display options" }).click();
   await choice(page, "Station-based cars", "Dots").click();
   await expect(choice(page, "Station-based cars", "Dots")).toHaveAttribute("aria-pressed", "true");
   await expect.poll(() => pinLooks(page)).toEqual({ stations: "dots", cars: "pins" });
