@@ -7,9 +7,13 @@ import {
   SearchRoute,
 } from "../../models/dashboard/dashboard-route";
 import { MapMode } from "../../models/map/map-mode";
+import { ParkingsModel } from "../../models/map/parkings-model";
 import { EStationStatus } from "../../rest/station/e-station-status";
+import { Notifier, notifierProvider } from "../../state";
 import { createMapPinsContainer, type MapPinsOptions, station, zoomedOut } from "../../test/map-pins-fixture";
 import { dashboardProvider } from "../dashboard/dashboard";
+import { markersProvider } from "./markers-provider";
+import { parkingsProvider } from "./parkings-provider";
 import { pinsProvider } from "./pins-provider";
 
 /** The union's pins for that mode after pushing those routes, by marker id. */
@@ -79,5 +83,35 @@ describe("the map's pins", () => {
     expect([returnPin?.marker.icon, returnPin?.zIndex]).toEqual(["station_return", 2]);
     const zoned = [station(1), station(99, { hasZone: true })];
     expect(await idsAfter([MapRoute], { mode: MapMode.station, stations: zoned })).toBe("R11 C60 RZP4P0 S1");
+  });
+
+  it("keeps drawing the last pins when a layer breaks, and draws none when it broke from the start", async () => {
+    class Broken extends Notifier<boolean> {
+      build() {
+        return false;
+      }
+      break() {
+        this.state = true;
+      }
+    }
+    const brokenProvider = notifierProvider("brokenProvider", () => new Broken());
+    const brokenParkings = parkingsProvider.overrideWith(async (ref) => {
+      if (ref.watch(brokenProvider)) throw new Error("The parkings cannot be read");
+      return ParkingsModel.empty();
+    });
+    const drawn = async (breakAt: "start" | "later") => {
+      const { container } = createMapPinsContainer({ overrides: [brokenParkings] });
+      container.listen(markersProvider, () => {});
+      if (breakAt === "start") container.read(brokenProvider.notifier).break();
+      await container.read(pinsProvider.future).catch(() => undefined);
+      if (breakAt === "later") container.read(brokenProvider.notifier).break();
+      await expect(container.read(pinsProvider.future)).rejects.toThrow("The parkings cannot be read");
+      return container
+        .read(markersProvider)
+        .map((marker) => marker.id)
+        .join(" ");
+    };
+    expect(await drawn("later")).toBe("R11 R12 C60 FA1 FA3 RZP4P0 S1");
+    expect(await drawn("start")).toBe("");
   });
 });
