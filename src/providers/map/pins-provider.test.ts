@@ -21,8 +21,7 @@ async function pinsAfter(routes: readonly DashboardRoute[], options: MapPinsOpti
   const { container } = createMapPinsContainer(options);
   container.listen(pinsProvider, () => {});
   for (const route of routes) container.read(dashboardProvider.notifier).pushRoute(route);
-  const pins = await container.read(pinsProvider.future);
-  return pins;
+  return container.read(pinsProvider.future);
 }
 const idsAfter = async (routes: readonly DashboardRoute[], options: MapPinsOptions = {}) =>
   (await pinsAfter(routes, options)).map((pin) => pin.markerId).join(" ");
@@ -45,12 +44,13 @@ describe("the map's pins", () => {
     expect(await idsAfter([SearchRoute], { mode })).toBe(onSearch);
   });
 
-  it.each<[string, DashboardRoute, string]>([
+  it.each<[string, RelocationInfoRoute, string]>([
     ["an available car keeps only that car", new RelocationInfoRoute(1, 4), "C60 FA1 RZP4P0"],
     ["a rental's car keeps only that rental's car", new RelocationInfoRoute(22, 4), "R12 C60 RZP4P0"],
   ])("on the relocation drawer of %s, with the zone's gift", async (_case, route, expected) => {
-    const opened = new FreeFloatingInfoRoute(route instanceof RelocationInfoRoute ? route.id : 0);
-    expect(await idsAfter([opened, route], { mode: MapMode.relocation })).toBe(expected);
+    expect(await idsAfter([new FreeFloatingInfoRoute(route.id), route], { mode: MapMode.relocation })).toBe(
+      expected,
+    );
   });
 
   it("shows a pin for every city of the branch while no city is in view", async () => {
