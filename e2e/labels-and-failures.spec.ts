@@ -86,8 +86,11 @@ test("a server error during normal use shows the error notification and reloads 
 }) => {
   await openDashboard(page);
   // The dashboard's own first reads may still be on their way: only what follows the failure counts.
+  // The browser's own preflights come and go with its cache of them, so only the app's calls count.
   const apiPaths = async () =>
-    (await control.requests("api")).map((request) => new URL(request.url).pathname);
+    (await control.requests("api"))
+      .filter((request) => request.method !== "OPTIONS")
+      .map((request) => new URL(request.url).pathname);
   await expect.poll(apiPaths).toContain("/api/v2/AvailableFeature");
   await control.clearRequests();
   await failNextUpdateTimes(control);

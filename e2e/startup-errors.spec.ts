@@ -20,7 +20,8 @@ test.describe("a back end that fails at start-up", () => {
       page,
       control,
     }) => {
-      // A request that hangs ends with the transport's time-out, a minute.
+      // A request that hangs ends with the transport's time-out, half a minute; the region's city list and
+      // the update times it keys come one after the other.
       if (failure.action === "hang") test.setTimeout(120_000);
       await control.injectFailure({ service: "api", path: "*", ...failure });
       await page.goto("/");

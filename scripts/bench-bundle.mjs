@@ -35,7 +35,13 @@ const dashboardKey = Object.keys(manifest).find(
   (key) => /screens\/dashboard\//.test(key) && manifest[key].isDynamicEntry,
 );
 if (dashboardKey) {
-  const withDashboard = new Set([...firstScreen, ...staticClosure(dashboardKey)]);
+  // The map view is loaded by the dashboard as soon as it shows, so it counts with it.
+  const mapViews = (manifest[dashboardKey].dynamicImports ?? []).filter((key) => /platform\/map\//.test(key));
+  const withDashboard = new Set([
+    ...firstScreen,
+    ...staticClosure(dashboardKey),
+    ...mapViews.flatMap((key) => [...staticClosure(key)]),
+  ]);
   report("with the dashboard and map", gzippedSize(withDashboard), budgets.dashboard);
 } else {
   console.log("with the dashboard and map   (no lazily loaded dashboard chunk yet)");

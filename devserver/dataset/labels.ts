@@ -1,40 +1,10 @@
 // The labels the back end serves per module, in English and French, with when each last changed.
 import { seedDashboardLabels } from "./dashboard-labels";
 import type { EndpointUpdateTimes } from "./endpoint-updates";
+import { type LabelModule, type LabelRecord, label } from "./label-record";
 import { seedMapLabels } from "./map-labels";
-import type { LocalizedName } from "./regions";
 
-export const labelModules = ["MobileApp", "WebApp", "Common"] as const;
-export type LabelModule = (typeof labelModules)[number];
-
-export function isLabelModule(value: string): value is LabelModule {
-  return (labelModules as readonly string[]).includes(value);
-}
-
-export interface LabelRecord {
-  module: LabelModule;
-  /** The label's area, as the back end's type wire string. */
-  type: string;
-  key: string;
-  value: LocalizedName;
-  updatedOnServer: string;
-}
-
-const seededAt = "2024-01-01T00:00:00.000Z";
-
-/** The type the back end files a label under: its area, prefixed for the app's own module. */
-const typeOf = (module: LabelModule, key: string): string => {
-  const area = key.split("_")[0];
-  return module === "Common" ? area : `${module}_${area}`;
-};
-
-const label = (module: LabelModule, key: string, en: string, fr: string): LabelRecord => ({
-  module,
-  type: typeOf(module, key),
-  key,
-  value: { en, fr },
-  updatedOnServer: seededAt,
-});
+export { isLabelModule, type LabelModule, type LabelRecord, labelModules } from "./label-record";
 
 /** The same for every branch. */
 export function seedLabels(): LabelRecord[] {

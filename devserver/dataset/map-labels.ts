@@ -1,15 +1,5 @@
 // The labels of the map, as the back end serves them.
-import type { LabelRecord } from "./labels";
-
-const at = "2024-01-01T00:00:00.000Z";
-
-const mobile = (key: string, en: string, fr: string): LabelRecord => ({
-  module: "MobileApp",
-  type: `MobileApp_${key.split("_")[0]}`,
-  key,
-  value: { en, fr },
-  updatedOnServer: at,
-});
+import { type LabelRecord, mobileLabel as mobile } from "./label-record";
 
 export function seedMapLabels(): LabelRecord[] {
   return [

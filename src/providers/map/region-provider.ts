@@ -107,6 +107,8 @@ export class Region extends AsyncNotifier<RegionModel> {
     const held = previous.valueOrNull ?? undefined;
     const isRefresh = previous.isRefreshing;
     const { citiesProvider, mapCameraProvider } = await inputs();
+    // Every build reads the camera: asked now, its position request overlaps the city list's load.
+    ref.read(mapCameraProvider.future).catch(() => undefined);
 
     // An equal list on reload is no change.
     await watchAsyncSelection(ref, citiesProvider, (list) => list?.hashCode());

@@ -28,8 +28,11 @@ export interface HttpAnswer {
   readonly body: Uint8Array;
 }
 
-/** 60 s for ordinary requests; uploads of photos get longer. */
-export const defaultTimeouts = { requestMs: 60_000, uploadMs: 300_000 } as const;
+/**
+ * An ordinary request fails after 30 s without a byte of its answer, so a back end that hangs is given
+ * up on soon while a slow but moving answer still arrives; uploads of photos wait longer for theirs.
+ */
+export const defaultTimeouts = { requestMs: 30_000, uploadMs: 300_000 } as const;
 
 export type Timeouts = { readonly requestMs: number; readonly uploadMs: number };
 
@@ -65,17 +68,63 @@ async function guardedFetch<T>(
   }
 }
 
+/** Fetch whose time-out starts again with every piece of the answer that arrives. */
+async function fetchWhileAnswering(
+  fetchFunction: FetchFunction,
+  url: string,
+  init: RequestInit,
+  timeoutMs: number,
+): Promise<HttpAnswer> {
+  const controller = new AbortController();
+  const expire = () => controller.abort(new DOMException(`No answer for ${timeoutMs} ms`, "TimeoutError"));
+  let timer = setTimeout(expire, timeoutMs);
+  const progress = () => {
+    clearTimeout(timer);
+    timer = setTimeout(expire, timeoutMs);
+  };
+  try {
+    const response = await fetchFunction(url, { ...init, signal: controller.signal });
+    progress();
+    const body = await readBody(response, controller.signal, progress);
+    return { status: response.status, headers: response.headers, body };
+  } catch (error) {
+    throw mapFetchFailure(error, controller.signal);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function readBody(response: Response, signal: AbortSignal, progress: () => void): Promise<Uint8Array> {
+  if (!response.body) return new Uint8Array(await response.arrayBuffer());
+  const reader = response.body.getReader();
+  // Not every body ends when its request is aborted; a cancelled read ends, and the check below fails it.
+  signal.addEventListener("abort", () => reader.cancel(signal.reason).catch(() => undefined), { once: true });
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    signal.throwIfAborted();
+    if (done) break;
+    progress();
+    chunks.push(value);
+    length += value.length;
+  }
+  const body = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    body.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return body;
+}
+
 export function sendHttpRequest(fetchFunction: FetchFunction, request: HttpRequest): Promise<HttpAnswer> {
   const init: RequestInit = {
     method: request.method,
     headers: [...request.headers],
     body: request.body as BodyInit | undefined,
   };
-  return guardedFetch(fetchFunction, request.url, init, request.timeoutMs, async (response) => ({
-    status: response.status,
-    headers: response.headers,
-    body: new Uint8Array(await response.arrayBuffer()),
-  }));
+  return fetchWhileAnswering(fetchFunction, request.url, init, request.timeoutMs);
 }
 
 /**
