@@ -1,34 +1,55 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MapLoadingState } from "../../models/map/map-loading-state";
 import { MapMode } from "../../models/map/map-mode";
+import type { RegionModel } from "../../models/map/region-model";
 import type { FakeLifecycle } from "../../platform/lifecycle/fake-lifecycle";
-import { AsyncValue } from "../../state";
+import { AsyncValue, Notifier, notifierProvider } from "../../state";
 import { createAppTestContainer } from "../../test/app-test-container";
 import { regionOverride } from "../../test/region-override";
 import { serviceStatusProvider } from "../service-status/service-status-provider";
-import { mapLoadingStatePodProvider, refreshIntervalMs } from "./map-loading-state-pod";
+import {
+  type MapLoadingStatePod,
+  mapLoadingStatePodProvider,
+  refreshIntervalMs,
+} from "./map-loading-state-pod";
 import { minRefreshTimeMs } from "./map-min-refresh-time";
 import { mapModePodProvider } from "./map-mode-pod";
 import { pinsProvider } from "./pins-provider";
 import { defaultRegion, regionProvider } from "./region-provider";
+import { stationAvailabilitiesProvider } from "./station-availabilities-provider";
 import { stationsProvider } from "./stations-provider";
 
 const pinsLoadMs = 1000;
 
-async function setUp() {
-  const counts = { stations: 0, status: 0 };
+class RegionKnob extends Notifier<RegionModel> {
+  build(): RegionModel {
+    return defaultRegion;
+  }
+  set(region: RegionModel): void {
+    this.state = region;
+  }
+}
+const regionKnobProvider = notifierProvider("regionKnobProvider", () => new RegionKnob());
+
+async function setUp(mode: MapMode = MapMode.unfiltered) {
+  const counts = { stations: 0, status: 0, found: 0 };
   const { container, platform } = createAppTestContainer({
     overrides: [
-      regionOverride(() => defaultRegion),
-      mapModePodProvider.overrideWithValue(AsyncValue.data(MapMode.unfiltered)),
+      regionOverride((ref) => ref.watch(regionKnobProvider)),
+      mapModePodProvider.overrideWithValue(AsyncValue.data(mode)),
       // Every reload rebuilds the pins, which take a second.
       pinsProvider.overrideWith(async (ref) => {
         await ref.watch(stationsProvider.future);
+        await ref.watch(stationAvailabilitiesProvider.future);
         await new Promise((resolve) => setTimeout(resolve, pinsLoadMs));
         return [];
       }),
       stationsProvider.overrideWith(async () => {
         counts.stations += 1;
+        return undefined;
+      }),
+      stationAvailabilitiesProvider.overrideWith(async () => {
+        counts.found += 1;
         return undefined;
       }),
       serviceStatusProvider.overrideWith(async () => {
@@ -44,8 +65,11 @@ async function setUp() {
   const pod = () => container.read(mapLoadingStatePodProvider.notifier);
   const lifecycle = platform.lifecycle as FakeLifecycle;
   const at = (ms: number) => vi.advanceTimersByTimeAsync(ms);
-  return { container, counts, state, pod, lifecycle, at, subscription };
+  const region = container.read(regionKnobProvider.notifier);
+  return { container, counts, state, pod, lifecycle, at, subscription, region };
 }
+
+type Env = Awaited<ReturnType<typeof setUp>>;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -118,5 +142,120 @@ describe("the map's loading state", () => {
     await at(0);
     await at(refreshIntervalMs * 2);
     expect(counts.stations).toBe(before);
+  });
+});
+
+/** Long enough for the first load, with its minimum time, to be over. */
+const settled = minRefreshTimeMs + pinsLoadMs + 10;
+const inCity = (cityId: number): RegionModel => ({ ...defaultRegion, cityId, lastCityId: cityId });
+const zoomedOut: RegionModel = { ...defaultRegion, branchId: undefined, cityId: undefined };
+
+type Call = "refresh" | "silentRefresh" | "refreshAvailabilities";
+const call = (pod: MapLoadingStatePod, name: Call) => void pod[name]();
+
+describe("the loading state's moves", () => {
+  // In the station search's result, so that every reload has something to load.
+  it.each<[MapLoadingState, Call, MapLoadingState]>([
+    [MapLoadingState.overlay, "refresh", MapLoadingState.overlay],
+    [MapLoadingState.overlay, "silentRefresh", MapLoadingState.overlay],
+    [MapLoadingState.refreshing, "refresh", MapLoadingState.refreshing],
+    [MapLoadingState.refreshing, "silentRefresh", MapLoadingState.refreshing],
+    [MapLoadingState.refreshing, "refreshAvailabilities", MapLoadingState.overlay],
+    [MapLoadingState.silentlyRefreshing, "refresh", MapLoadingState.refreshing],
+    [MapLoadingState.silentlyRefreshing, "silentRefresh", MapLoadingState.silentlyRefreshing],
+    [MapLoadingState.silentlyRefreshing, "refreshAvailabilities", MapLoadingState.overlay],
+    [MapLoadingState.none, "refresh", MapLoadingState.refreshing],
+    [MapLoadingState.none, "silentRefresh", MapLoadingState.silentlyRefreshing],
+    [MapLoadingState.none, "refreshAvailabilities", MapLoadingState.overlay],
+  ])("from %s, %s gives %s and ends in none", async (from, name, to) => {
+    const { state, pod, at } = await setUp(MapMode.stationAvailabilities);
+    if (from !== MapLoadingState.overlay) await at(settled);
+    if (from === MapLoadingState.refreshing) call(pod(), "refresh");
+    if (from === MapLoadingState.silentlyRefreshing) call(pod(), "silentRefresh");
+    expect(state()).toBe(from);
+    call(pod(), name);
+    expect(state()).toBe(to);
+    await at(settled);
+    expect(state()).toBe(MapLoadingState.none);
+  });
+
+  it.each<[string, MapMode, (env: Env) => void, { stations: number; status: number; found: number }]>([
+    [
+      "a new city",
+      MapMode.unfiltered,
+      ({ region }) => region.set(inCity(60)),
+      { stations: 1, status: 0, found: 0 },
+    ],
+    [
+      "a silent reload",
+      MapMode.unfiltered,
+      ({ pod }) => call(pod(), "silentRefresh"),
+      { stations: 1, status: 1, found: 0 },
+    ],
+    [
+      "the refresh button",
+      MapMode.unfiltered,
+      ({ pod }) => call(pod(), "refresh"),
+      { stations: 1, status: 1, found: 0 },
+    ],
+    [
+      "a silent reload of the station search's result",
+      MapMode.stationAvailabilities,
+      ({ pod }) => call(pod(), "silentRefresh"),
+      { stations: 1, status: 1, found: 1 },
+    ],
+    [
+      "a station search",
+      MapMode.stationAvailabilities,
+      ({ pod }) => call(pod(), "refreshAvailabilities"),
+      { stations: 0, status: 0, found: 1 },
+    ],
+  ])("reloads for %s in mode %s only what it must", async (_case, mode, act, reloaded) => {
+    const env = await setUp(mode);
+    await env.at(settled);
+    const before = { ...env.counts };
+    act(env);
+    await env.at(pinsLoadMs + 10);
+    const { stations, status, found } = env.counts;
+    expect({
+      stations: stations - before.stations,
+      status: status - before.status,
+      found: found - before.found,
+    }).toEqual(reloaded);
+  });
+
+  it("covers the map for a new city without the minimum time, and starts nothing for zooming out", async () => {
+    const { state, counts, region, at } = await setUp();
+    region.set(inCity(60));
+    await at(0);
+    expect(state()).toBe(MapLoadingState.overlay);
+    await at(pinsLoadMs + 10);
+    expect(state()).toBe(MapLoadingState.none);
+    const before = counts.stations;
+    region.set(zoomedOut);
+    await at(pinsLoadMs + 10);
+    expect([state(), counts.stations]).toEqual([MapLoadingState.none, before]);
+    // Back in, even to the same city, is a new city in view.
+    region.set(inCity(60));
+    await at(0);
+    expect(state()).toBe(MapLoadingState.overlay);
+    await at(pinsLoadMs + 10);
+    expect([state(), counts.stations]).toEqual([MapLoadingState.none, before + 1]);
+  });
+
+  it("keeps one timer, counted from the end of the last reload", async () => {
+    const { pod, region, counts, at } = await setUp();
+    await at(settled);
+    await at(refreshIntervalMs / 2);
+    // Two reloads that overlap: the timer waits for both, and is armed once.
+    call(pod(), "silentRefresh");
+    await at(100);
+    region.set(inCity(60));
+    await at(pinsLoadMs + 10);
+    const before = counts.status;
+    await at(refreshIntervalMs - 200);
+    expect(counts.status).toBe(before);
+    await at(200 + pinsLoadMs + 10);
+    expect(counts.status).toBe(before + 1);
   });
 });

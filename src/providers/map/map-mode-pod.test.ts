@@ -3,6 +3,7 @@ import {
   AccountRoute,
   type DashboardRoute,
   FreeFloatingInfoRoute,
+  MapSettingsRoute,
   ParkingMeterRoute,
   RelocationInfoRoute,
   SearchRoute,
@@ -123,6 +124,14 @@ describe("the map mode", () => {
       MapMode.unfiltered,
     ],
     [
+      "a drawer over a search result",
+      [
+        ({ container }) => container.read(mapModePodProvider.notifier).setStationAvailabilities(),
+        push(MapSettingsRoute),
+      ],
+      MapMode.unfiltered,
+    ],
+    [
       "a page over the map keeping the mode",
       [
         ({ container }) => container.read(mapModePodProvider.notifier).setStationAvailabilities(),
@@ -149,5 +158,20 @@ describe("the map mode", () => {
     expect(env.container.read(mapModePodProvider).valueOrNull).toBe(MapMode.unfiltered);
     await vi.advanceTimersByTimeAsync(10);
     expect(env.container.read(mapModePodProvider).valueOrNull).toBe(MapMode.freeFloating);
+  });
+
+  it("shows a station search's result again at once when the search drawer opens again", async () => {
+    const env = setUp();
+    await env.mode();
+    env.dashboard.pushRoute(SearchRoute);
+    env.knobs.set({ serviceType: "stationBased" });
+    await env.mode();
+    env.container.read(mapModePodProvider.notifier).setStationAvailabilities();
+    env.dashboard.pushRoute(AccountRoute);
+    await vi.advanceTimersByTimeAsync(0);
+    env.dashboard.pushRoute(SearchRoute);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(env.container.read(mapModePodProvider).valueOrNull).toBe(MapMode.stationAvailabilities);
+    expect(env.container.read(mapModePodProvider).isLoading).toBe(false);
   });
 });

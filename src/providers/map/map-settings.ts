@@ -30,7 +30,9 @@ export class MapSettingsNotifier extends AsyncNotifier<MapSettingsModel> {
     if (!previous.hasValue) return;
     this.state = AsyncValue.loading<MapSettingsModel>().copyWithPrevious(previous);
     const next = await AsyncValue.guard(async () => {
-      await this.ref.read(sharedPreferencesServiceProvider).setBool(key, value);
+      // The store answers false when it could not write: the choice would be lost on the next start.
+      if (!(await this.ref.read(sharedPreferencesServiceProvider).setBool(key, value)))
+        throw new Error(`The map setting ${key} could not be stored`);
       return previous.requireValue.copyWith(change);
     });
     this.state = next.copyWithPrevious(previous);

@@ -108,6 +108,16 @@ describe("the region", () => {
       zoomedOutFrom(1, 59),
     ],
     [
+      "keeps the last city through a pan while zoomed out",
+      ({ moveCamera, centreOf }) => moveCamera(centreOf(evanston), 5),
+      zoomedOutFrom(1, 59),
+    ],
+    [
+      "takes the camera's closest city as the last one when the list drops it while zoomed out",
+      ({ container }) => container.read(cityListProvider.notifier).set(list(evanston, gary)),
+      zoomedOutFrom(1, 60),
+    ],
+    [
       "picks the closest city when zoomed back in to exactly 8",
       ({ moveCamera, centreOf }) => moveCamera(centreOf(gary), 8),
       inCity(2, 70),
@@ -139,6 +149,14 @@ describe("the region", () => {
         await vi.advanceTimersByTimeAsync(0);
         camera.updateIsAutoMoving(true);
         moveCamera(centreOf(chicago), 13.5);
+      },
+      zoomedOutFrom(1, 60),
+    ],
+    [
+      "stays without a city after a move that may not change it, through a pan",
+      ({ camera, moveCamera, centreOf }) => {
+        camera.updateIsAutoMoving(false);
+        moveCamera(centreOf(gary), 13.5);
       },
       zoomedOutFrom(1, 60),
     ],

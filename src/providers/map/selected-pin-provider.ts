@@ -15,15 +15,11 @@ import { watchAsyncSelection } from "./watch-async-selection";
 /** The pin of what the dashboard shows: its drawer's item (a child route's parent), or the selected rental. */
 export const selectedPinProvider = futureProvider("selectedPinProvider", (ref) =>
   holdUntilBuilt(ref, async (): Promise<BasePin | undefined> => {
-    const selected = (await ref.watch(selectedActiveRentalProvider.future)) as
-      | { rentalId: number }
-      | undefined;
-    const rental = selected
-      ? (await ref.watch(activeRentalDetailsListProvider.future))?.find(
-          (r) => r.rentalId === selected.rentalId,
-        )
-      : undefined;
-    const stationId = await watchAsyncSelection(
+    // Every input is watched before the first wait: one that only this holder reads would otherwise
+    // be dropped between two builds, and its fresh value would rebuild this one again, without end.
+    const selectedRental = ref.watch(selectedActiveRentalProvider.future);
+    ref.watch(activeRentalDetailsListProvider);
+    const chosenStationId = watchAsyncSelection(
       ref,
       stationBasedFiltersProvider(false),
       (filters) => filters.stationId,
@@ -33,6 +29,15 @@ export const selectedPinProvider = futureProvider("selectedPinProvider", (ref) =
     );
     // The last set while the union reloads.
     const pins = ref.watch(pinsProvider).valueOrNull;
+    const [selected, stationId] = (await Promise.all([selectedRental, chosenStationId])) as [
+      { rentalId: number } | undefined,
+      number | undefined,
+    ];
+    const rental = selected
+      ? (await ref.read(activeRentalDetailsListProvider.future))?.find(
+          (r) => r.rentalId === selected.rentalId,
+        )
+      : undefined;
     if (!pins) return undefined;
     if (route instanceof MapRouteKind) {
       if (!rental) return undefined;

@@ -1,0 +1,164 @@
+import { describe, expect, it, vi } from "vitest";
+import {
+  type DashboardRoute,
+  FreeFloatingInfoRoute,
+  MapRoute,
+  RelocationInfoRoute,
+  StationAvailabilityRoute,
+  StationInfoRoute,
+} from "../../models/dashboard/dashboard-route";
+import { MapCameraModel } from "../../models/map/map-camera-model";
+import { ActiveRentalVehiclePin } from "../../models/map/pins/active-rental-vehicle-pin";
+import type { BasePin } from "../../models/map/pins/base-pin";
+import { CityPin } from "../../models/map/pins/city-pin";
+import { FreeFloatingAvailabilityPin } from "../../models/map/pins/free-floating-availability-pin";
+import { RelocationZonePin } from "../../models/map/pins/relocation-zone-pin";
+import { StationAvailabilityPin } from "../../models/map/pins/station-availability-pin";
+import { StationDetailsPin } from "../../models/map/pins/station-details-pin";
+import { BranchAvailableCityDTO } from "../../rest/branch/branch-available-city-dto";
+import { BranchLocationDTO } from "../../rest/branch/branch-location-dto";
+import { StationAvailabilityDTO } from "../../rest/station/station-availability-dto";
+import { StationDTO } from "../../rest/station/station-dto";
+import { StationLocationDTO } from "../../rest/station/station-location-dto";
+import { VehicleFreeFloatingAvailabilityDTO } from "../../rest/vehicle/vehicle-free-floating-availability-dto";
+import { VehicleLocationDTO } from "../../rest/vehicle/vehicle-location-dto";
+import { AsyncValue } from "../../state";
+import { createAppTestContainer } from "../../test/app-test-container";
+import type { LatLng } from "../../utils/lat-lng";
+import { authStatusProvider } from "../app/auth-status";
+import { Imperative, imperativeProvider } from "../app/imperative";
+import { dashboardProvider } from "../dashboard/dashboard";
+import { MapCamera, mapCameraProvider } from "./map-camera";
+import { MapController, mapControllerProvider } from "./map-controller";
+import { tapPin } from "./pin-tap";
+
+const place = { latitude: 41.88, longitude: -87.63 };
+const station = StationDetailsPin.create(
+  new StationDTO({ stationId: 4, location: new StationLocationDTO(place) }),
+  { isReturn: false, useDots: false },
+);
+const foundStation = StationAvailabilityPin.create(
+  new StationAvailabilityDTO({ stationId: 5, stationLocation: new StationLocationDTO(place) }),
+);
+const car = FreeFloatingAvailabilityPin.create(
+  new VehicleFreeFloatingAvailabilityDTO({ vehicleId: 1, vehicleLocation: new VehicleLocationDTO(place) }),
+  false,
+);
+const rentalCar = ActiveRentalVehiclePin.create(
+  { rentalId: 11, serviceType: "freeFloating", vehicle: { vehicleId: 21, vehicleLocation: place } },
+  { vehicleId: 21 },
+);
+const city = (cityId: number) =>
+  CityPin.create(
+    new BranchAvailableCityDTO({ branchId: 1, cityId, cityCenterLocation: new BranchLocationDTO(place) }),
+  );
+const gift = new RelocationZonePin(4, 0, {
+  outerRing: [place, { ...place, longitude: -87.62 }, { latitude: 41.89, longitude: -87.62 }],
+  holeRings: [],
+});
+
+interface Move {
+  target: LatLng;
+  zoom: number;
+  canChangeCity: boolean | undefined;
+}
+
+function setUp(zoom: number, signedIn: boolean) {
+  const moves: Move[] = [];
+  class RecordingController extends MapController {
+    override async moveTo(target: LatLng, zoom: number, options: { canChangeCity?: boolean } = {}) {
+      moves.push({ target, zoom, canChangeCity: options.canChangeCity });
+    }
+  }
+  class CameraAt extends MapCamera {
+    override async build() {
+      return new MapCameraModel({ target: place, zoom, bearing: 0 }, false);
+    }
+  }
+  const imperative = new Imperative();
+  const dialogs = vi.spyOn(imperative, "showUnauthorizedDialog").mockResolvedValue(undefined);
+  const { container } = createAppTestContainer({
+    overrides: [
+      mapControllerProvider.overrideWith(() => new RecordingController()),
+      mapCameraProvider.overrideWith(() => new CameraAt()),
+      authStatusProvider.overrideWithValue(AsyncValue.data(signedIn)),
+      imperativeProvider.overrideWithValue(imperative),
+    ],
+  });
+  container.listen(dashboardProvider, () => {});
+  return { container, moves, dialogs };
+}
+
+describe("a tap on a pin", () => {
+  // What was open, the pin tapped, the camera's zoom and the sign-in; then the routes after the tap,
+  // the move's zoom and whether the login-required dialog opened.
+  it.each<
+    [string, DashboardRoute[], BasePin | undefined, number, boolean, DashboardRoute[], number, boolean]
+  >([
+    ["a station opens its drawer", [], station, 12, false, [MapRoute, new StationInfoRoute(4)], 16.1, false],
+    ["never zooms out", [], station, 17, false, [MapRoute, new StationInfoRoute(4)], 17, false],
+    [
+      "the open drawer's own item opens it again",
+      [new StationInfoRoute(4)],
+      station,
+      12,
+      false,
+      [MapRoute, new StationInfoRoute(4)],
+      16.1,
+      false,
+    ],
+    [
+      "the car under its relocation drawer keeps that drawer",
+      [new FreeFloatingInfoRoute(1), new RelocationInfoRoute(1, 4)],
+      car,
+      12,
+      false,
+      [MapRoute, new FreeFloatingInfoRoute(1), new RelocationInfoRoute(1, 4)],
+      16.1,
+      false,
+    ],
+    [
+      "a station, from another item's drawer, replaces it",
+      [new FreeFloatingInfoRoute(1)],
+      station,
+      12,
+      false,
+      [MapRoute, new StationInfoRoute(4)],
+      16.1,
+      false,
+    ],
+    ["a found station, signed out, asks for the login", [], foundStation, 12, false, [MapRoute], 16.1, true],
+    [
+      "a found station, signed in, opens its drawer",
+      [],
+      foundStation,
+      12,
+      true,
+      [MapRoute, new StationAvailabilityRoute(5)],
+      16.1,
+      false,
+    ],
+    [
+      "a rental's car goes back to the plain map",
+      [new StationInfoRoute(4)],
+      rentalCar,
+      12,
+      false,
+      [MapRoute],
+      16.1,
+      false,
+    ],
+    ["a relocation gift opens nothing", [], gift, 12, false, [MapRoute], 16.1, false],
+    ["a city", [], city(59), 5, false, [MapRoute], 13.5, false],
+    ["the wide city", [], city(103), 5, false, [MapRoute], 8.1, false],
+  ])("%s", async (_case, opened, pin, zoom, signedIn, routes, movedZoom, asked) => {
+    const { container, moves, dialogs } = setUp(zoom, signedIn);
+    const dashboard = container.read(dashboardProvider.notifier);
+    for (const route of opened) dashboard.pushRoute(route);
+    if (!pin) throw new Error("The pin could not be made");
+    await tapPin(container, pin);
+    expect(container.read(dashboardProvider).routeStack.map(String)).toEqual(routes.map(String));
+    expect(moves).toEqual([{ target: pin.position, zoom: movedZoom, canChangeCity: pin instanceof CityPin }]);
+    expect(dialogs).toHaveBeenCalledTimes(asked ? 1 : 0);
+  });
+});
