@@ -182,6 +182,7 @@ export function createMapPinsContainer(options: MapPinsOptions = {}) {
       })),
       cityZonesProvider.overrideWith(async () => ({
         getZoneById: (zoneId) => (zoneId === relocationZoneId ? { polygons: [square] } : undefined),
+        getZonesByType: () => [],
         freeFloatingZonePolygons: [],
       })),
       searchServiceTypePodProvider.overrideWith(async () => "stationBased"),

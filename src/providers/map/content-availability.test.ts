@@ -68,6 +68,7 @@ function setUp({ stations: cityStations = StationsModel.empty(), zones = [] }: L
       parkingsProvider.overrideWith(async () => ParkingsModel.empty()),
       cityZonesProvider.overrideWith(async () => ({
         getZoneById: () => undefined,
+        getZonesByType: () => [],
         freeFloatingZonePolygons: zones,
       })),
     ],
