@@ -197,6 +197,8 @@ async function reloadRequests(control: ControlClient): Promise<string[]> {
   return (
     (await control.requests())
       .filter((request) => request.service === "api" || request.service === "side")
+      // Preflights are the browser's, and it keeps their answers for a while.
+      .filter((request) => request.method !== "OPTIONS")
       // The reachability probe runs every few seconds on its own.
       .filter((request) => !new URL(request.url).pathname.endsWith("/connectivity"))
       .map((request) => {
@@ -258,10 +260,12 @@ for (const [trigger, refresh, expected] of refreshes) {
     // Nothing more follows: the next reachability probe, a few seconds on, is the only request after it.
     const last = Math.max(...(await control.requests()).map((request) => request.id));
     await expect
-      .poll(async () =>
-        (await control.requests()).some(
-          (r) => r.id > last && new URL(r.url).pathname.endsWith("/connectivity"),
-        ),
+      .poll(
+        async () =>
+          (await control.requests()).some(
+            (r) => r.id > last && new URL(r.url).pathname.endsWith("/connectivity"),
+          ),
+        { timeout: 15_000 },
       )
       .toBe(true);
     expect(await reloadRequests(control)).toEqual(expected);
