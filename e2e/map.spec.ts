@@ -124,6 +124,7 @@ test("a refused position keeps the map usable, and the settings button opens the
   await page.getByRole("button", { name: "Show my position" }).click();
   // A position refused for good says where to allow it; cancelled, the map is as it was.
   const dialog = page.getByRole("dialog", { name: "Permission needed" });
+  await page.screenshot({ path: "reports/map/position-refused.png" });
   await dialog.getByRole("button", { name: "Cancel" }).click();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByRole("button", { name: "Refresh the map" })).toBeEnabled();
@@ -190,6 +191,7 @@ test("a tap on the map leaves the search open", async ({ page }) => {
   const spot = await emptySpot(page);
   await page.touchscreen.tap(spot.x, spot.y);
   await expect(search).toHaveAttribute("aria-current", "page");
+  await page.screenshot({ path: "reports/map/search-after-map-tap.png" });
 });
 
 /** What the map asks for when it reloads, as "METHOD path?query" of the app's back end and side services. */
@@ -294,13 +296,42 @@ const cityPins = async (page: Page) =>
 const hasCityItems = async (page: Page, cityId: number) =>
   (await drawnPins(page)).some((pin) => new RegExp(`^(S|FA|P)${cityId}\\d`).test(pin.id));
 
-const returns: [string, { cityId: number; name: string; other: number }, boolean][] = [
-  ["over the same city picks it again", { cityId: 59, name: "Chicago", other: 61 }, false],
-  ["over the city a pan led to picks that one", { cityId: 61, name: "Evanston", other: 59 }, true],
+interface CityBack {
+  cityId: number;
+  name: string;
+  /** A city of the branch other than this one. */
+  other: number;
+  /** What coming back to it asks: the map's layers of a city it has not shown yet wait for its settings. */
+  reload: string[];
+}
+
+const returns: [string, CityBack, boolean][] = [
+  [
+    "over the same city picks it again",
+    { cityId: 59, name: "Chicago", other: 61, reload: mapReload.filter((ask) => ask.includes("CityId=59")) },
+    false,
+  ],
+  [
+    // Evanston has stations and no free-floating cars.
+    "over the city a pan led to picks that one",
+    {
+      cityId: 61,
+      name: "Evanston",
+      other: 59,
+      reload: [
+        "GET /api/v2/City/61/Setting",
+        "GET /api/v2/EndpointLastUpdateInfo?BranchId=1&CityId=61",
+        "GET /api/v2/Station?CityId=61",
+      ],
+    },
+    true,
+  ],
 ];
 
 for (const [where, city, pans] of returns) {
   test(`zoomed out below 8 the map leaves its city; zooming back in ${where}`, async ({ page, control }) => {
+    // Every step of a pinch waits for a frame of a map full of pins.
+    test.slow();
     await openMap(page);
     const finger = await Finger.on(page);
     const box = await mapBox(page);
@@ -323,6 +354,7 @@ for (const [where, city, pans] of returns) {
     await page.screenshot({ path: `reports/map/zoomed-to-9-${pans ? "panned" : "in-place"}.png` });
 
     // Below 8 no city is in view: its items go, and every city has its pin.
+    await control.clearRequests();
     await finger.pinch(middle, 1 / 4);
     await settled(page);
     expect((await camera(page)).zoom).toBeLessThan(8);
@@ -334,6 +366,10 @@ for (const [where, city, pans] of returns) {
     ]);
     await page.screenshot({ path: `reports/map/zoomed-out-${pans ? "panned" : "in-place"}.png` });
 
+    // Leaving the city reloads nothing; the region's change is told to analytics, as checked below.
+    const asks = async () => (await reloadRequests(control)).filter((ask) => ask !== "POST /telemetry");
+    expect(await asks()).toEqual([]);
+    await control.clearRequests();
     // Back in, the city nearest to the camera is in view, with its own items.
     await finger.pinch(middle, 4);
     await settled(page);
@@ -345,6 +381,8 @@ for (const [where, city, pans] of returns) {
       ["null", "null"],
       [1, city.cityId],
     ]);
+    // The city's data, each once, and nothing of a service the city does not offer.
+    await expect.poll(asks).toEqual(city.reload);
     await page.screenshot({ path: `reports/map/zoomed-back-into-${city.name.toLowerCase()}.png` });
     // The menu names it.
     await page.getByRole("navigation", { name: "Menu" }).getByRole("button", { name: "Menu" }).click();
