@@ -23,7 +23,10 @@ async function openDashboard(page: Page) {
   await expect(page.getByRole("navigation", { name: "Menu" })).toBeVisible();
   // The map's first loads are done once its cover leaves: what follows is not theirs.
   await expect(page.getByRole("region", { name: "Map" }).locator("canvas")).toBeVisible();
-  await expect(page.getByText("Loading the map…")).toHaveCount(0, { timeout: 30_000 });
+  // The cover stands at least its minimum time: seen first, so that its going is not its not yet being.
+  const cover = page.getByText("Loading the map…");
+  await expect(cover).toBeVisible();
+  await expect(cover).toHaveCount(0, { timeout: 30_000 });
 }
 
 /** The next reading of the endpoint update times answers 500. */
@@ -86,7 +89,7 @@ test("a server error during normal use shows the error notification and reloads 
 }) => {
   await openDashboard(page);
   // The dashboard's own first reads may still be on their way: only what follows the failure counts.
-  // The browser's own preflights come and go with its cache of them, so only the app's calls count.
+  // Preflights are the browser's: it asks again once its short-lived answer has gone.
   const apiPaths = async () =>
     (await control.requests("api"))
       .filter((request) => request.method !== "OPTIONS")

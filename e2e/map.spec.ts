@@ -1,20 +1,109 @@
 // The dashboard's map in the browser: Chicago's streets from the basemap stand-in, the default city's
-// pins, the controls over it, and a map that stays usable when the position is refused.
+// pins, the controls over it, taps on pins and on the map, refreshes that keep the pins, the city that
+// follows the zoom, and a map that stays usable when the position is refused.
+import type { Page } from "@playwright/test";
+import type { ControlClient } from "../devserver/control-client";
 import { expect, test } from "./fixtures";
+import {
+  camera,
+  type DrawnPin,
+  drawnPins,
+  Finger,
+  isSettled,
+  mapBox,
+  offerAppMap,
+  startPinWatch,
+  stopPinWatch,
+} from "./map/app-map";
 
 test.use({ permissions: [] });
 
-async function openMap(page: import("@playwright/test").Page) {
+/** The default city's centre, where the map opens without a position. */
+const chicagoCentre = { latitude: 41.8781, longitude: -87.6298 };
+
+async function openMap(page: Page) {
+  await offerAppMap(page);
   await page.goto("/");
   await page.getByRole("button", { name: "Explore the map" }).click();
   const map = page.getByRole("region", { name: "Map" });
   await expect(map.locator("canvas")).toBeVisible();
-  // The cover goes once the first pins and the minimum time are done.
-  await expect(page.getByText("Loading the map…")).toHaveCount(0, { timeout: 30_000 });
+  // The cover stands at least its minimum time, and goes once the first pins are loaded too.
+  const cover = page.getByText("Loading the map…");
+  await expect(cover).toBeVisible();
+  await expect(cover).toHaveCount(0, { timeout: 30_000 });
   // The search hint of a first visit stands over the controls.
   await page.getByRole("button", { name: "OK" }).click();
+  await expect.poll(async () => (await drawnPins(page)).length, { timeout: 15_000 }).toBeGreaterThan(0);
+  await settled(page);
   return map;
 }
+
+async function settled(page: Page) {
+  await expect.poll(() => isSettled(page), { timeout: 15_000 }).toBe(true);
+}
+
+const controls = (page: Page) => page.getByRole("button", { name: "Refresh the map" });
+const ids = (pins: DrawnPin[]) => pins.map((pin) => pin.id).sort();
+const distance = (a: { x: number; y: number }, b: { x: number; y: number }) =>
+  Math.hypot(a.x - b.x, a.y - b.y);
+
+/** The pin whose picture stands farthest from every other one, inside the part of the map no control covers. */
+function loneliest(pins: DrawnPin[], pick: (pin: DrawnPin) => boolean): DrawnPin {
+  const inside = pins.filter(
+    (pin) => pick(pin) && pin.middle.x > 40 && pin.middle.x < 350 && pin.middle.y > 160 && pin.middle.y < 600,
+  );
+  const room = (pin: DrawnPin) =>
+    Math.min(...pins.filter((other) => other !== pin).map((other) => distance(other.middle, pin.middle)));
+  const best = inside.sort((a, b) => room(b) - room(a))[0];
+  if (!best) throw new Error("no such pin in view");
+  return best;
+}
+
+/** The pin of that id once the camera rests, wherever it now stands. */
+async function pinAtRest(page: Page, id: string): Promise<DrawnPin> {
+  await settled(page);
+  const pin = (await drawnPins(page)).find((drawn) => drawn.id === id);
+  if (!pin) throw new Error(`${id} is not drawn`);
+  return pin;
+}
+
+/** Under an open drawer the camera shows its target this much of the map's height above the middle. */
+const drawerOffset = 0.18;
+
+async function expectCameraOn(page: Page, id: string) {
+  const box = await mapBox(page);
+  const goal = { x: box.x + box.width / 2, y: box.y + box.height / 2 - drawerOffset * box.height };
+  await expect
+    .poll(async () => {
+      const pin = await pinAtRest(page, id);
+      return distance(pin.anchor, goal) < 2 && Math.abs((await camera(page)).zoom - 16.1) < 0.01;
+    })
+    .toBe(true);
+}
+
+/** A spot of the map's open part where a tap meets no pin. */
+async function emptySpot(page: Page): Promise<{ x: number; y: number }> {
+  const drawn = await drawnPins(page);
+  const spots = [...Array(30)].flatMap((_, row) =>
+    [...Array(20)].map((_, column) => ({ x: 30 + column * 17, y: 160 + row * 14 })),
+  );
+  const spot = spots.find((point) => drawn.every((pin) => distance(pin.middle, point) > 45));
+  if (!spot) throw new Error("no free spot on the map");
+  return spot;
+}
+
+/** A tap on the map away from pins: back to the plain map, with its controls and without a circle. */
+async function closeByMapTap(page: Page) {
+  const spot = await emptySpot(page);
+  await page.touchscreen.tap(spot.x, spot.y);
+  await expect(controls(page)).toBeVisible();
+  await expect.poll(() => circles(page)).toEqual([]);
+}
+
+const circles = async (page: Page) =>
+  (await drawnPins(page))
+    .filter((pin) => pin.id.startsWith("Circle"))
+    .map(({ icon, anchor }) => ({ icon, anchor }));
 
 test("the map shows Chicago's streets with the data's notice and its controls", async ({ page }) => {
   const map = await openMap(page);
@@ -29,12 +118,279 @@ test("a refused position keeps the map usable, and the settings button opens the
   page,
 }) => {
   await openMap(page);
+  // Without a position the map opens on the default city, its pins drawn.
+  const start = await camera(page);
+  expect(start).toEqual({ ...chicagoCentre, zoom: 13.5 });
+  const pins = ids(await drawnPins(page));
   await page.getByRole("button", { name: "Show my position" }).click();
   // A position refused for good says where to allow it; cancelled, the map is as it was.
   const dialog = page.getByRole("dialog", { name: "Permission needed" });
+  await expect(dialog).toBeVisible();
+  await page.screenshot({ path: "reports/map/position-refused.png" });
   await dialog.getByRole("button", { name: "Cancel" }).click();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByRole("button", { name: "Refresh the map" })).toBeEnabled();
+  expect(await camera(page)).toEqual(start);
+  expect(ids(await drawnPins(page))).toEqual(pins);
   await page.getByRole("button", { name: "Map display options" }).click();
   await expect(page.getByRole("button", { name: "Map display options" })).toHaveCount(0);
 });
+
+test("a tapped pin opens its item under the camera, a second tap pushes nothing, and a tap on the map closes it", async ({
+  page,
+}) => {
+  await openMap(page);
+  const pins = await drawnPins(page);
+  // A station without a zone is circled; every car of the stand-ins has a return zone, whose full pin is not.
+  const station = loneliest(pins, (pin) => pin.icon === "station");
+
+  await page.touchscreen.tap(station.middle.x, station.middle.y);
+  // The station's drawer route hides the map's controls.
+  await expect(controls(page)).toHaveCount(0);
+  await expectCameraOn(page, station.id);
+  const circled = await pinAtRest(page, station.id);
+  await expect.poll(() => circles(page)).toEqual([{ icon: "station_circle", anchor: circled.anchor }]);
+  await page.screenshot({ path: "reports/map/station-selected.png" });
+
+  // Moved away and tapped again: the camera comes back, and the route is not pushed a second time, so
+  // one tap on the map, away from every pin, is enough to close it.
+  const finger = await Finger.on(page);
+  await finger.drag({ x: 195, y: 420 }, -60, 160);
+  const moved = await pinAtRest(page, station.id);
+  await page.touchscreen.tap(moved.middle.x, moved.middle.y);
+  await expectCameraOn(page, station.id);
+  await expect(controls(page)).toHaveCount(0);
+  await closeByMapTap(page);
+  await page.screenshot({ path: "reports/map/selection-closed.png" });
+
+  // A car tapped while the station is open takes its place: the circle goes with it, and again one tap
+  // on the map closes what is open.
+  const again = await pinAtRest(page, station.id);
+  await page.touchscreen.tap(again.middle.x, again.middle.y);
+  await expect.poll(() => circles(page)).toHaveLength(1);
+  const car = loneliest(await drawnPins(page), (pin) => pin.icon.startsWith("free_floating"));
+  await page.touchscreen.tap(car.middle.x, car.middle.y);
+  await expectCameraOn(page, car.id);
+  await expect(controls(page)).toHaveCount(0);
+  await expect.poll(() => circles(page)).toEqual([]);
+  await page.screenshot({ path: "reports/map/car-selected.png" });
+  await closeByMapTap(page);
+
+  // On the plain map, a tap changes nothing.
+  const spot = await emptySpot(page);
+  await page.touchscreen.tap(spot.x, spot.y);
+  await expect(controls(page)).toBeVisible();
+  await expect(
+    page.getByRole("navigation", { name: "Menu" }).getByRole("button", { name: "Map" }),
+  ).toHaveAttribute("aria-current", "page");
+});
+
+test("a tap on the map leaves the search open", async ({ page }) => {
+  await openMap(page);
+  const search = page.getByRole("navigation", { name: "Menu" }).getByRole("button", { name: "Search" });
+  await search.click();
+  await expect(search).toHaveAttribute("aria-current", "page");
+  const spot = await emptySpot(page);
+  await page.touchscreen.tap(spot.x, spot.y);
+  await expect(search).toHaveAttribute("aria-current", "page");
+  await page.screenshot({ path: "reports/map/search-after-map-tap.png" });
+});
+
+/** What the map asks for when it reloads, as "METHOD path?query" of the app's back end and side services. */
+async function reloadRequests(control: ControlClient): Promise<string[]> {
+  return (
+    (await control.requests())
+      .filter((request) => request.service === "api" || request.service === "side")
+      // Preflights are the browser's, and it keeps their answers for a while.
+      .filter((request) => request.method !== "OPTIONS")
+      // The reachability probe runs every few seconds on its own.
+      .filter((request) => !new URL(request.url).pathname.endsWith("/connectivity"))
+      .map((request) => {
+        const url = new URL(request.url);
+        return `${request.method} ${url.pathname}${url.search}`;
+      })
+      .sort()
+  );
+}
+
+const noFilters = [
+  "BodyTypes",
+  "PropulsionTypes",
+  "Types",
+  "TransmissionTypes",
+  "TireTypes",
+  "Accessories",
+  "Promotions",
+]
+  .map((name) => `&Vehicle${name}=`)
+  .join("");
+
+/** A reload of the visitor's map: the service status and the city's three layers, each once. */
+const mapReload = [
+  "GET /api/v2/Station?CityId=59",
+  "GET /api/v2/Vehicle/FreeFloating/ParkingAvailability?CityId=59",
+  `GET /api/v2/Vehicle/FreeFloatingAvailability?CityId=59${noFilters}`,
+  "GET /status/api/v2/summary.json",
+];
+
+const refreshes: [string, (page: Page) => Promise<void>, string[]][] = [
+  // The timer's reload is silent; the button's shows on the button.
+  ["the 30-second timer", (page) => page.clock.fastForward(30_000), mapReload],
+  [
+    "the refresh button",
+    async (page) => {
+      await controls(page).click();
+      // It spins while the reload lasts, at least its minimum time.
+      await expect(controls(page).getByRole("progressbar")).toBeVisible();
+      await expect(controls(page).getByRole("progressbar")).toHaveCount(0, { timeout: 10_000 });
+    },
+    // The press itself is counted.
+    ["POST /telemetry", ...mapReload].sort(),
+  ],
+];
+
+for (const [trigger, refresh, expected] of refreshes) {
+  test(`a reload by ${trigger} keeps every pin drawn and asks only for the map's data`, async ({
+    page,
+    control,
+  }) => {
+    await page.clock.install();
+    await openMap(page);
+    const before = ids(await drawnPins(page));
+    await control.clearRequests();
+    await startPinWatch(page);
+    await refresh(page);
+    await expect.poll(() => reloadRequests(control)).toEqual(expected);
+    await settled(page);
+    // Nothing more follows: the next reachability probe, a few seconds on, is the only request after it.
+    const last = Math.max(...(await control.requests()).map((request) => request.id));
+    await expect
+      .poll(
+        async () =>
+          (await control.requests()).some(
+            (r) => r.id > last && new URL(r.url).pathname.endsWith("/connectivity"),
+          ),
+        { timeout: 15_000 },
+      )
+      .toBe(true);
+    expect(await reloadRequests(control)).toEqual(expected);
+    const watched = await stopPinWatch(page);
+    expect(watched.frames).toBeGreaterThan(0);
+    expect(watched.fewest).toBe(before.length);
+    expect(ids(await drawnPins(page))).toEqual(before);
+    await page.screenshot({ path: `reports/map/refreshed-by-${trigger.replaceAll(" ", "-")}.png` });
+  });
+}
+
+/** The region's changes the app reported, as [branch, city]: numbers, or "null" without a city. */
+async function regionChanges(control: ControlClient): Promise<unknown[][]> {
+  return (await control.telemetry())
+    .map((entry) => entry.body as { name?: string; parameters?: { branch_id?: unknown; city_id?: unknown } })
+    .filter((body) => body.name === "region_changed")
+    .map((body) => [body.parameters?.branch_id, body.parameters?.city_id]);
+}
+
+const cityPins = async (page: Page) =>
+  (await drawnPins(page))
+    .filter((pin) => /^C\d+$/.test(pin.id))
+    .map((pin) => pin.id)
+    .sort();
+/** Whether pins of the city's own stations, cars or parkings are drawn. */
+const hasCityItems = async (page: Page, cityId: number) =>
+  (await drawnPins(page)).some((pin) => new RegExp(`^(S|FA|P)${cityId}\\d`).test(pin.id));
+
+interface CityBack {
+  cityId: number;
+  name: string;
+  /** A city of the branch other than this one. */
+  other: number;
+  /** What coming back to it asks: the map's layers of a city it has not shown yet wait for its settings. */
+  reload: string[];
+}
+
+const returns: [string, CityBack, boolean][] = [
+  [
+    "over the same city picks it again",
+    { cityId: 59, name: "Chicago", other: 61, reload: mapReload.filter((ask) => ask.includes("CityId=59")) },
+    false,
+  ],
+  [
+    // Evanston has stations and no free-floating cars.
+    "over the city a pan led to picks that one",
+    {
+      cityId: 61,
+      name: "Evanston",
+      other: 59,
+      reload: [
+        "GET /api/v2/City/61/Setting",
+        "GET /api/v2/EndpointLastUpdateInfo?BranchId=1&CityId=61",
+        "GET /api/v2/Station?CityId=61",
+      ],
+    },
+    true,
+  ],
+];
+
+for (const [where, city, pans] of returns) {
+  test(`zoomed out below 8 the map leaves its city; zooming back in ${where}`, async ({ page, control }) => {
+    // Every step of a pinch waits for a frame of a map full of pins.
+    test.slow();
+    await openMap(page);
+    const finger = await Finger.on(page);
+    const box = await mapBox(page);
+    const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    // Out to about 9.5: still a city, every other city of the branch as a pin of its own.
+    await finger.pinch(middle, 1 / 16);
+    await settled(page);
+    expect((await camera(page)).zoom).toBeGreaterThan(8);
+    if (pans) {
+      // A pan across the city's border, however far, keeps the city.
+      const target = (await drawnPins(page)).find((pin) => pin.id === `C${city.cityId}`);
+      if (!target) throw new Error(`city ${city.cityId} has no pin in view`);
+      await finger.drag(target.anchor, middle.x - target.anchor.x, middle.y - target.anchor.y);
+      await settled(page);
+    }
+    await expect.poll(() => cityPins(page)).not.toContain("C59");
+    expect(await cityPins(page)).toContain("C61");
+    expect(await hasCityItems(page, 59)).toBe(true);
+    expect(await regionChanges(control)).toEqual([[1, 59]]);
+    await page.screenshot({ path: `reports/map/zoomed-to-9-${pans ? "panned" : "in-place"}.png` });
+
+    // Below 8 no city is in view: its items go, and every city has its pin.
+    await finger.pinch(middle, 1 / 4);
+    await settled(page);
+    expect((await camera(page)).zoom).toBeLessThan(8);
+    await expect.poll(() => cityPins(page)).toEqual(expect.arrayContaining(["C59", "C61"]));
+    expect(await hasCityItems(page, 59)).toBe(false);
+    expect(await regionChanges(control)).toEqual([
+      [1, 59],
+      ["null", "null"],
+    ]);
+    await page.screenshot({ path: `reports/map/zoomed-out-${pans ? "panned" : "in-place"}.png` });
+
+    // What coming back asks for. The region's change is told to analytics, checked below; the 30-second
+    // reload may fall in a test this long, but while no city is shown it asks for the status feed alone.
+    const asks = async () =>
+      (await reloadRequests(control)).filter(
+        (ask) => ask !== "POST /telemetry" && ask !== "GET /status/api/v2/summary.json",
+      );
+    await control.clearRequests();
+    // Back in, the city nearest to the camera is in view, with its own items.
+    await finger.pinch(middle, 4);
+    await settled(page);
+    await expect.poll(() => hasCityItems(page, city.cityId), { timeout: 15_000 }).toBe(true);
+    expect(await cityPins(page)).not.toContain(`C${city.cityId}`);
+    expect(await cityPins(page)).toContain(`C${city.other}`);
+    expect(await regionChanges(control)).toEqual([
+      [1, 59],
+      ["null", "null"],
+      [1, city.cityId],
+    ]);
+    // The city's data, each once, and nothing of a service the city does not offer.
+    await expect.poll(asks).toEqual(city.reload);
+    await page.screenshot({ path: `reports/map/zoomed-back-into-${city.name.toLowerCase()}.png` });
+    // The menu names it.
+    await page.getByRole("navigation", { name: "Menu" }).getByRole("button", { name: "Menu" }).click();
+    await expect(page.getByRole("button", { name: city.name })).toBeVisible();
+  });
+}

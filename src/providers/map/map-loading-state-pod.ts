@@ -121,7 +121,8 @@ export class MapLoadingStatePod extends Notifier<MapLoadingState> {
   async #reload({ serviceStatus, mapData, minimumTime }: Reload): Promise<void> {
     const link = this.ref.keepAlive();
     try {
-      const mode = await this.ref.read(mapModePodProvider.future);
+      // Started before waiting for the map mode: on a new city the layers are already due to rebuild
+      // for it, and a refresh in the same turn is that one rebuild, not a second ask of the back end.
       this.#cancelTimer();
       const tasks: Promise<unknown>[] = [];
       if (serviceStatus) tasks.push(this.#refreshed(serviceStatusProvider));
@@ -135,6 +136,7 @@ export class MapLoadingStatePod extends Notifier<MapLoadingState> {
         );
       }
       if (!minimumTime) this.ref.read(mapMinRefreshTimeProvider.notifier).clear();
+      const mode = await this.ref.read(mapModePodProvider.future);
       if (mode === MapMode.stationAvailabilities) tasks.push(this.#refreshed(stationAvailabilitiesProvider));
       if (mode === MapMode.filteredFreeFloatings) tasks.push(this.#refreshed(filteredFreeFloatingsProvider));
       if (minimumTime) tasks.push(this.#refreshed(mapMinRefreshTimeProvider));
