@@ -1,7 +1,8 @@
 // The map settings and the legend over the dashboard's map: the member chooses dots and the map draws
 // them, the choice outlives a reload, back and Escape close the drawer, and the menu opens the legend.
 import type { Locator, Page } from "@playwright/test";
-import { drawnPinIcons, expect, test } from "./map-probe/map-probe-test";
+import { expect, test } from "./fixtures";
+import { drawnPins, isSettled, offerAppMap } from "./map/app-map";
 
 test.use({ permissions: [] });
 
@@ -27,6 +28,7 @@ function settled(locator: Locator): Promise<void> {
 }
 
 async function openMap(page: Page) {
+  await offerAppMap(page);
   await page.goto("/");
   await page.getByRole("button", { name: "Explore the map" }).click();
   await expect(page.getByRole("region", { name: "Map" }).locator("canvas")).toBeVisible();
@@ -38,7 +40,8 @@ async function openMap(page: Page) {
 
 /** How the map draws each family of pins now: dots, full pins, or both (parkings have no dots). */
 async function pinLooks(page: Page) {
-  const icons = await drawnPinIcons(page);
+  if (!(await isSettled(page))) return undefined;
+  const icons = (await drawnPins(page)).map((pin) => pin.icon);
   const look = (family: string) => {
     const drawn = icons.filter((icon) => icon.startsWith(family));
     const dots = drawn.filter((icon) => icon.endsWith("_dot")).length;
