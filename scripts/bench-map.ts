@@ -39,7 +39,7 @@ const showTimeline = process.argv.includes("--timeline");
 const refreshWaitMs = 45_000;
 /** No request for this long counts as quiet. */
 const quietMs = 1500;
-/** The window of requests the app makes on its own, before its refresh: longer than its 5-s internet check. */
+/** How long the app's own requests are recorded after its refresh: longer than its 5-s internet check. */
 const backgroundMs = 6000;
 /** Pins this close to an edge may be drawn out of sight; those further in must all be drawn. */
 const edgeMarginPx = 48;
@@ -69,6 +69,8 @@ interface Refresh {
   background: string[];
   requests: string[];
   sent: BenchSent;
+  /** What the map was sent as changes, the last few. */
+  changed: string[];
   commits: number;
 }
 
@@ -294,15 +296,15 @@ function recordRequests(page: Page): { requests: string[]; stop(): void } {
 }
 
 /**
- * Lets the app's own timer run its silent refresh of unchanged data and records what it did, beside
- * what the app asks for on its own meanwhile (its internet check, say).
+ * Lets the app's own timer run its silent refresh of unchanged data and records what it did; then, as
+ * long again, what the app asks for on its own (its internet check, say), well before its next refresh.
  */
 async function silentRefresh(page: Page): Promise<Refresh> {
   await quiet(page);
-  const background = recordRequests(page);
-  await new Promise((resolve) => setTimeout(resolve, backgroundMs));
-  background.stop();
   const before = await probeOf(page);
+  await page.evaluate(() => {
+    (window as unknown as Window).benchProbe.changed.length = 0;
+  });
   const during = recordRequests(page);
   await page.waitForRequest((request) => new URL(request.url()).pathname === "/api/v2/Station", {
     timeout: refreshWaitMs,
@@ -314,10 +316,15 @@ async function silentRefresh(page: Page): Promise<Refresh> {
   );
   during.stop();
   const after = await probeOf(page);
+  const changed = await page.evaluate(() => [...(window as unknown as Window).benchProbe.changed]);
+  const background = recordRequests(page);
+  await new Promise((resolve) => setTimeout(resolve, backgroundMs));
+  background.stop();
   return {
     background: background.requests,
     requests: during.requests,
     sent: since(after.sent, before.sent),
+    changed,
     commits: after.commits - before.commits,
   };
 }
@@ -384,7 +391,7 @@ function printFigures(bare: readonly Round[], app: readonly Round[]): void {
       timed("start: navigation → all pins drawn", (round) => round.start.drawnMs),
       timed("start: asked for the map → all pins drawn", asked, `≤ ${aims.startRatio}×`),
       ["pins well in view", ...counts((round) => round.start.pinsInView), "", ""],
-      ["pin features sent until drawn", ...counts((round) => round.start.sent.features), "", ""],
+      ["features sent to the map until drawn", ...counts((round) => round.start.sent.features), "", ""],
       ["source updates sent until drawn", ...counts((round) => round.start.sent.sends), "", ""],
       ["pictures added until drawn", ...counts((round) => round.start.sent.pictures), "", ""],
       [
@@ -428,15 +435,16 @@ function printRefresh(refresh: Refresh): void {
   printTable(
     ["figure", "app", "aim"],
     [
-      ["pin features sent to the map", String(refresh.sent.features), "0"],
+      ["features sent to the map", String(refresh.sent.features), "0"],
       ["source updates sent to the map", String(refresh.sent.sends), "0"],
       ["pictures added", String(refresh.sent.pictures), "0"],
       ["React commits", String(refresh.commits), ""],
     ],
   );
+  if (refresh.changed.length > 0) printRequests("changes sent to the map (the last few):", refresh.changed);
   printRequests("requests during the refresh:", refresh.requests);
   printRequests(
-    `requests in the ${backgroundMs / 1000} s before it (the app's own background):`,
+    `requests in the ${backgroundMs / 1000} s after it (the app's own, on their own timers):`,
     refresh.background,
   );
 }

@@ -8,7 +8,10 @@ import type { MapBenchHook } from "./map-bench-hook";
 /** Milestones of a page's start, in its own clock (milliseconds since its navigation began). */
 export type BenchMark = "map created" | "style loaded" | "first features" | "last picture" | "map loaded";
 
-/** What the map was sent: calls, their features (added, updated or removed) and pictures added. */
+/**
+ * What the map was sent: calls to its GeoJSON sources (pins, zones, lines), their features (added,
+ * updated or removed) and pictures added.
+ */
 export interface BenchSent {
   sends: number;
   features: number;
@@ -22,6 +25,8 @@ export interface BenchProbe {
   commits: number;
   /** The map's `move` events: one per drawn frame while the camera moves. */
   cameraFrames: number;
+  /** The ids of the latest features sent as changes, the last few only. */
+  readonly changed: string[];
 }
 
 export function installBenchProbe(): void {
@@ -30,6 +35,11 @@ export function installBenchProbe(): void {
     sent: { sends: 0, features: 0, pictures: 0 },
     commits: 0,
     cameraFrames: 0,
+    changed: [],
+  };
+  const note = (changes: readonly string[]) => {
+    probe.changed.push(...changes);
+    probe.changed.splice(0, Math.max(0, probe.changed.length - 12));
   };
   const mark = (name: BenchMark) => {
     probe.marks[name] ??= performance.now();
@@ -67,10 +77,20 @@ export function installBenchProbe(): void {
     const updateData = source.updateData.bind(source);
     source.setData = (data, ...rest) => {
       send(countFeatures(data));
+      note([`${source.id}: every feature set`]);
       return setData(data, ...rest);
     };
     source.updateData = (diff, ...rest) => {
       send((diff.add?.length ?? 0) + (diff.update?.length ?? 0) + (diff.remove?.length ?? 0));
+      note(
+        [
+          ...(diff.update ?? []).map((change) => `${source.id}: ${change.id} updated`),
+          ...(diff.remove ?? []).map((id) => `${source.id}: ${id} removed`),
+          ...(diff.add ?? []).map(
+            (feature) => `${source.id}: ${feature.id ?? feature.properties?.pinId ?? "?"} added`,
+          ),
+        ].slice(0, 12),
+      );
       return updateData(diff, ...rest);
     };
   };
@@ -91,7 +111,9 @@ export function installBenchProbe(): void {
     map.addSource = (id, spec) => {
       const result = addSource(id, spec);
       if (spec.type === "geojson") {
-        send(countFeatures(spec.data));
+        // A source made empty, to be filled later, has sent nothing yet.
+        const features = countFeatures(spec.data);
+        if (features > 0) send(features);
         watchSource(map.getSource(id) as maplibregl.GeoJSONSource);
       }
       return result;
