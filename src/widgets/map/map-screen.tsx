@@ -42,7 +42,8 @@ export function MapScreen() {
     setInitialCamera(container.read(mapCameraProvider).requireValue.cameraPosition);
 
   useEffect(() => {
-    // Fetched while the start camera is still being worked out, not once it is known.
+    // Fetched while the start camera is still being worked out, not once it is known. A failure here
+    // is met again, and shown, where the map is made.
     if (canDrawMap()) loadMapView().catch(() => {});
   }, []);
 
