@@ -225,6 +225,12 @@ async function start(page: Page, target: Target, answers: BenchAnswers): Promise
 
 /** Pans with one finger, as a member would, and gives the time between frames meanwhile. */
 async function pan(page: Page): Promise<Pan> {
+  // A one-time hint over the map takes the first touch: a member puts it away before panning.
+  const hint = page.getByRole("dialog").getByRole("button", { name: "OK" });
+  if (await hint.isVisible()) {
+    await hint.click();
+    await hint.waitFor({ state: "detached" });
+  }
   const before = await probeOf(page);
   await page.evaluate(() => {
     const times: number[] = [];
