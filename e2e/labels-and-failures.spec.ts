@@ -21,12 +21,15 @@ async function openDashboard(page: Page) {
   await page.goto("/");
   await page.getByRole("button", { name: "Explore the map" }).click();
   await expect(page.getByRole("navigation", { name: "Menu" })).toBeVisible();
-  // The map's first loads are done once its cover leaves: what follows is not theirs.
-  await expect(page.getByRole("region", { name: "Map" }).locator("canvas")).toBeVisible();
+  // The map's first loads are done once its cover leaves and its grid paper has given way to the
+  // drawn map, whose readiness starts the camera's own work: what follows is not theirs.
+  const map = page.getByRole("region", { name: "Map" });
+  await expect(map.locator("canvas")).toBeVisible();
   // The cover stands at least its minimum time: seen first, so that its going is not its not yet being.
   const cover = page.getByText("Loading the map…");
   await expect(cover).toBeVisible();
   await expect(cover).toHaveCount(0, { timeout: 30_000 });
+  await expect(map.locator(':scope > [aria-hidden="true"]')).toHaveCount(0, { timeout: 30_000 });
 }
 
 /** The next reading of the endpoint update times answers 500. */

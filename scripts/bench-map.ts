@@ -1,95 +1,196 @@
 // The map benchmark: the stand-ins with the dense-city scenario, a phone-sized page in the machine's
-// Chromium, and per page the pan frame times and the time from start to all pins drawn. Targets are
-// printed, never asserted.
+// Chromium, and the app's map measured beside a bare MapLibre page that draws the same pins with the
+// same pictures at the same camera. Targets are printed, never asserted.
 //
-//   npm run bench:map
+//   npm run build && npm run bench:map [-- --rounds 3] [-- --timeline]
 //
-// Pages are measured through the hook `window.mapBench` (e2e/map/map-bench-hook.ts): the bare MapLibre
-// page offers it now; the app's map screen is measured beside it once it offers the same hook (add it
-// to `targets` below), together with the figures only the app has: the pin updates and requests of an
-// unchanged silent refresh, and React commits per camera frame.
+// Pages are measured through the hook `window.mapBench` (e2e/map/map-bench-hook.ts), which both the
+// bare page and the app's map view offer, and a probe the benchmark installs before any of a page's
+// scripts run (e2e/map/map-bench-probe.ts): React commits, camera frames, and what the map was sent.
+// Each round opens both pages afresh, the bare page first; figures are medians over the rounds, with
+// their lowest and highest.
+//
+// The clocks, each the page's own (milliseconds since its navigation began):
+// - "navigation → all pins drawn": the whole start. The app's includes its landing screen and the
+//   tap on "Explore the map", which the bare page has neither of.
+// - "asked for the map → all pins drawn": from the moment the member asked for the map, the bare
+//   page's navigation and the app's tap on "Explore the map", to every pin well inside the view drawn.
+//   This is the like-with-like start, which the aim applies to.
 import { fileURLToPath } from "node:url";
-import { chromium, type Page } from "@playwright/test";
+import { type Browser, type BrowserContext, chromium, type Page, type Request } from "@playwright/test";
 import { ControlClient } from "../devserver/control-client";
 import { freePorts } from "../devserver/service-urls";
 import { startStandIns } from "../devserver/start";
 import { findChromium } from "../e2e/find-chromium";
-import type { BenchAnswers } from "../e2e/map/map-bench-hook";
+import type { BenchAnswers, BenchPin, MapBenchHook } from "../e2e/map/map-bench-hook";
+import {
+  type BenchMark,
+  type BenchProbe,
+  type BenchSent,
+  installBenchProbe,
+} from "../e2e/map/map-bench-probe";
 import { buildMapPages, serveMapPages } from "../e2e/map/map-page";
 
-const chicagoLoop = { latitude: 41.8819, longitude: -87.6278 };
-/** The app's zoom: a few streets wide, where thousands of pins crowd a phone's screen. */
-const benchZoom = 14;
 const aims = { panP90Ratio: 1.1, startRatio: 1.3 };
+const argument = (name: string) => process.argv[process.argv.indexOf(name) + 1];
+const rounds = process.argv.includes("--rounds") ? Math.max(1, Number(argument("--rounds")) || 1) : 3;
+const showTimeline = process.argv.includes("--timeline");
+/** The app's refresh timer fires 30 s after its last load; the wait allows for slack. */
+const refreshWaitMs = 45_000;
+/** No request for this long counts as quiet. */
+const quietMs = 1500;
+/** How long the app's own requests are recorded after its refresh: longer than its 5-s internet check. */
+const backgroundMs = 6000;
+/** Pins this close to an edge may be drawn out of sight; those further in must all be drawn. */
+const edgeMarginPx = 48;
 
-interface Figures {
-  allPinsDrawnMs: number;
-  pinsDrawn: number;
-  panFrameP50Ms: number;
-  panFrameP90Ms: number;
+type Marks = Partial<Record<BenchMark | "asked", number>>;
+
+interface Start {
+  /** Navigation to all pins well in view drawn. */
+  drawnMs: number;
+  pinsInView: number;
+  marks: Marks;
+  /** What the map was sent until all pins were drawn. */
+  sent: BenchSent;
+  commits: number;
+  resources: { name: string; startMs: number; endMs: number }[];
+}
+
+interface Pan {
+  p50Ms: number;
+  p90Ms: number;
   frames: number;
+  cameraFrames: number;
+  commits: number;
 }
 
-interface Located {
-  location?: { latitude: number; longitude: number };
-  vehicleLocation?: { latitude: number; longitude: number };
+interface Refresh {
+  background: string[];
+  requests: string[];
+  sent: BenchSent;
+  /** What the map was sent as changes, the last few. */
+  changed: string[];
+  commits: number;
 }
 
-async function answers(api: string): Promise<BenchAnswers> {
-  const get = async (path: string) => {
-    const response = await fetch(`${api}${path}`);
-    if (!response.ok) throw new Error(`${path}: ${response.status}`);
-    return response.json() as Promise<Record<string, Located[]>>;
-  };
-  const points = (items: Located[] = []) =>
-    items.flatMap((item) => {
-      const at = item.location ?? item.vehicleLocation;
-      return at ? [{ latitude: at.latitude, longitude: at.longitude }] : [];
-    });
-  const stations = points((await get("/api/v2/Station?CityId=59")).stations);
-  // The map's own query: every filter list present and empty.
-  const filters = [
-    "BodyTypes",
-    "PropulsionTypes",
-    "Types",
-    "TransmissionTypes",
-    "TireTypes",
-    "Accessories",
-    "Promotions",
-  ]
-    .map((name) => `&Vehicle${name}=`)
-    .join("");
-  const cars = points((await get(`/api/v2/Vehicle/FreeFloatingAvailability?CityId=59${filters}`)).vehicles);
-  return { center: chicagoLoop, zoom: benchZoom, stations, cars };
+interface Round {
+  start: Start;
+  pan: Pan;
 }
 
-const percentile = (values: number[], p: number) => {
+interface Target {
+  name: string;
+  url: string;
+  /** Asks for the map once the page is open; the bare page shows it at once. */
+  open?: (page: Page) => Promise<void>;
+}
+
+type Window = { mapBench: MapBenchHook; benchProbe: BenchProbe; benchAnswers: BenchAnswers };
+
+const percentile = (values: readonly number[], p: number) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? Number.NaN;
 };
 
-/** Waits, frame by frame, until the map has drawn every pin that lies in view; gives the time since start. */
-async function allPinsDrawn(page: Page): Promise<{ ms: number; drawn: number }> {
-  await page.waitForFunction(() => "mapBench" in window);
+const probeOf = (page: Page) =>
+  page.evaluate(() => {
+    const { benchProbe } = window as unknown as Window;
+    return {
+      sent: { ...benchProbe.sent },
+      commits: benchProbe.commits,
+      cameraFrames: benchProbe.cameraFrames,
+    };
+  });
+
+const since = (after: BenchSent, before: BenchSent): BenchSent => ({
+  sends: after.sends - before.sends,
+  features: after.features - before.features,
+  pictures: after.pictures - before.pictures,
+});
+
+function newPhone(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  });
+}
+
+async function prepare(page: Page, answers?: BenchAnswers): Promise<void> {
+  // tsx names the functions it compiles with a helper the page lacks.
+  await page.addInitScript({ content: "window.__name = (f) => f;" });
+  await page.addInitScript(installBenchProbe);
+  // The app offers its map to the benchmark only when it was handed answers.
+  await page.addInitScript((benchAnswers) => Object.assign(window, { benchAnswers }), answers ?? {});
+}
+
+/** The app's "Explore the map", with the tap's time in the page's clock as the click reaches it. */
+async function exploreTheMap(page: Page): Promise<void> {
+  const button = page.getByRole("button", { name: "Explore the map" });
+  await button.waitFor();
+  await page.evaluate(() =>
+    window.addEventListener("click", () => Object.assign(window, { benchAsked: performance.now() }), {
+      capture: true,
+      once: true,
+    }),
+  );
+  await button.click();
+}
+
+/** The app's map as it first draws: its camera and its pins, which the bare page then draws alike. */
+async function answersOfTheApp(page: Page): Promise<BenchAnswers> {
+  await page.waitForFunction(() => {
+    const hook = (window as unknown as Partial<Window>).mapBench;
+    return hook?.map.loaded() && hook.map.getSource("pins") !== undefined && hook.map.areTilesLoaded();
+  });
+  // Every answer has arrived once the network has rested.
+  await page.waitForLoadState("networkidle");
+  return page.evaluate(async () => {
+    const { map } = (window as unknown as Window).mapBench;
+    const source = map.getSource("pins") as import("maplibre-gl").GeoJSONSource;
+    const data = (await source.getData()) as GeoJSON.FeatureCollection<GeoJSON.Point>;
+    const centre = map.getCenter();
+    return {
+      center: { latitude: centre.lat, longitude: centre.lng },
+      zoom: map.getZoom() + 1,
+      pins: data.features.map((feature): BenchPin => {
+        const properties = feature.properties ?? {};
+        const [longitude = 0, latitude = 0] = feature.geometry.coordinates;
+        return {
+          id: String(properties.pinId),
+          latitude,
+          longitude,
+          icon: String(properties.icon),
+          offset: properties.offset as [number, number],
+          zIndex: Number(properties.zIndex),
+        };
+      }),
+    };
+  });
+}
+
+/** Waits, frame by frame, until the map has drawn every pin well in view; gives that moment. */
+async function allPinsDrawn(page: Page, answers: BenchAnswers): Promise<{ ms: number; pins: number }> {
+  await page.waitForFunction(() => (window as unknown as Partial<Window>).mapBench !== undefined);
   return page.evaluate(
-    () =>
-      new Promise<{ ms: number; drawn: number }>((resolve) => {
-        const { map, pinLayers } = (
-          window as unknown as { mapBench: import("../e2e/map/map-bench-hook").MapBenchHook }
-        ).mapBench;
-        const { stations, cars } = (window as unknown as { benchAnswers: BenchAnswers }).benchAnswers;
+    ({ pins, margin }) =>
+      new Promise<{ ms: number; pins: number }>((resolve) => {
+        const { map, pinLayers } = (window as unknown as Window).mapBench;
         const check = () => {
           const layers = pinLayers.filter((id) => map.getLayer(id));
           if (layers.length === pinLayers.length && map.loaded() && map.areTilesLoaded()) {
-            const bounds = map.getBounds();
-            const inView = [...stations, ...cars].filter((p) =>
-              bounds.contains([p.longitude, p.latitude]),
-            ).length;
+            const { clientWidth: width, clientHeight: height } = map.getContainer();
+            const inView = pins.filter((pin) => {
+              const { x, y } = map.project([pin.longitude, pin.latitude]);
+              return x > margin && x < width - margin && y > margin && y < height - margin;
+            });
             const drawn = new Set(
-              map.queryRenderedFeatures({ layers }).map((f) => f.properties.id ?? f.properties.pinId),
+              map.queryRenderedFeatures({ layers }).map((f) => String(f.properties.id ?? f.properties.pinId)),
             );
-            if (drawn.size >= inView) {
-              resolve({ ms: performance.now(), drawn: drawn.size });
+            if (inView.length > 0 && inView.every((pin) => drawn.has(pin.id))) {
+              resolve({ ms: performance.now(), pins: inView.length });
               return;
             }
           }
@@ -97,11 +198,40 @@ async function allPinsDrawn(page: Page): Promise<{ ms: number; drawn: number }> 
         };
         check();
       }),
+    { pins: answers.pins, margin: edgeMarginPx },
   );
 }
 
+async function start(page: Page, target: Target, answers: BenchAnswers): Promise<Start> {
+  await page.goto(target.url);
+  await target.open?.(page);
+  const drawn = await allPinsDrawn(page, answers);
+  const state = await page.evaluate(() => {
+    const { benchProbe, benchAsked } = window as unknown as Window & { benchAsked?: number };
+    return {
+      // The bare page is asked for by its navigation.
+      marks: { asked: benchAsked ?? 0, ...benchProbe.marks },
+      sent: { ...benchProbe.sent },
+      commits: benchProbe.commits,
+      resources: performance.getEntriesByType("resource").map((entry) => ({
+        name: entry.name,
+        startMs: entry.startTime,
+        endMs: (entry as PerformanceResourceTiming).responseEnd,
+      })),
+    };
+  });
+  return { drawnMs: drawn.ms, pinsInView: drawn.pins, ...state };
+}
+
 /** Pans with one finger, as a member would, and gives the time between frames meanwhile. */
-async function panFrames(page: Page): Promise<number[]> {
+async function pan(page: Page): Promise<Pan> {
+  // A one-time hint over the map takes the first touch: a member puts it away before panning.
+  const hint = page.getByRole("dialog").getByRole("button", { name: "OK" });
+  if (await hint.isVisible()) {
+    await hint.click();
+    await hint.waitFor({ state: "detached" });
+  }
+  const before = await probeOf(page);
   await page.evaluate(() => {
     const times: number[] = [];
     const tick = (time: number) => {
@@ -133,30 +263,218 @@ async function panFrames(page: Page): Promise<number[]> {
     Object.assign(window, { panning: false });
     return (window as unknown as { frameTimes: number[] }).frameTimes;
   });
-  return times.slice(1).map((time, i) => time - (times[i] ?? time));
+  const after = await probeOf(page);
+  const frames = times.slice(1).map((time, i) => time - (times[i] ?? time));
+  return {
+    p50Ms: percentile(frames, 50),
+    p90Ms: percentile(frames, 90),
+    frames: frames.length,
+    cameraFrames: after.cameraFrames - before.cameraFrames,
+    commits: after.commits - before.commits,
+  };
+}
+
+/** Resolves once no request has started or ended for `quietMs`. */
+function quiet(page: Page): Promise<void> {
+  return new Promise((resolve) => {
+    let timer = setTimeout(done, quietMs);
+    function restart() {
+      clearTimeout(timer);
+      timer = setTimeout(done, quietMs);
+    }
+    function done() {
+      page.off("request", restart).off("requestfinished", restart).off("requestfailed", restart);
+      resolve();
+    }
+    page.on("request", restart).on("requestfinished", restart).on("requestfailed", restart);
+  });
+}
+
+function recordRequests(page: Page): { requests: string[]; stop(): void } {
+  const requests: string[] = [];
+  const record = (request: Request) => {
+    const url = new URL(request.url());
+    const query = [...url.searchParams.keys()].join(",");
+    requests.push(`${request.method()} ${url.pathname}${query ? ` (${query})` : ""}`);
+  };
+  page.on("request", record);
+  return { requests, stop: () => void page.off("request", record) };
+}
+
+/**
+ * Lets the app's own timer run its silent refresh of unchanged data and records what it did; then, as
+ * long again, what the app asks for on its own (its internet check, say), well before its next refresh.
+ */
+async function silentRefresh(page: Page): Promise<Refresh> {
+  await quiet(page);
+  const before = await probeOf(page);
+  await page.evaluate(() => {
+    (window as unknown as Window).benchProbe.changed.length = 0;
+  });
+  const during = recordRequests(page);
+  await page.waitForRequest((request) => new URL(request.url()).pathname === "/api/v2/Station", {
+    timeout: refreshWaitMs,
+  });
+  await quiet(page);
+  // The answers' last pin updates reach the map a frame or two after the last response.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  during.stop();
+  const after = await probeOf(page);
+  const changed = await page.evaluate(() => [...(window as unknown as Window).benchProbe.changed]);
+  const background = recordRequests(page);
+  await new Promise((resolve) => setTimeout(resolve, backgroundMs));
+  background.stop();
+  return {
+    background: background.requests,
+    requests: during.requests,
+    sent: since(after.sent, before.sent),
+    changed,
+    commits: after.commits - before.commits,
+  };
 }
 
 async function measure(
-  page: Page,
-  url: string,
-  data: BenchAnswers,
-  open: (page: Page) => Promise<void> = async () => {},
-): Promise<Figures> {
-  // tsx names the functions it compiles with a helper the page lacks.
-  await page.addInitScript({ content: "window.__name = (f) => f;" });
-  await page.addInitScript((benchAnswers) => Object.assign(window, { benchAnswers }), data);
-  // The clock of "start" is the page's own: from its navigation to all pins drawn.
-  await page.goto(url);
-  await open(page);
-  const drawn = await allPinsDrawn(page);
-  const frames = await panFrames(page);
-  return {
-    allPinsDrawnMs: drawn.ms,
-    pinsDrawn: drawn.drawn,
-    panFrameP50Ms: percentile(frames, 50),
-    panFrameP90Ms: percentile(frames, 90),
-    frames: frames.length,
+  browser: Browser,
+  target: Target,
+  answers: BenchAnswers,
+  withRefresh: boolean,
+): Promise<Round & { refresh?: Refresh }> {
+  const context = await newPhone(browser);
+  try {
+    const page = await context.newPage();
+    await prepare(page, answers);
+    const startFigures = await start(page, target, answers);
+    const panFigures = await pan(page);
+    const refresh = withRefresh ? await silentRefresh(page) : undefined;
+    return { start: startFigures, pan: panFigures, ...(refresh ? { refresh } : {}) };
+  } finally {
+    await context.close();
+  }
+}
+
+// Printing.
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+/** The median, with the lowest and highest when the rounds differ. */
+function spread(values: readonly number[], format: (value: number) => string): string {
+  const low = Math.min(...values);
+  const high = Math.max(...values);
+  const median = percentile(values, 50);
+  return low === high ? format(median) : `${format(median)} (${format(low)}–${format(high)})`;
+}
+
+function printTable(header: readonly string[], rows: readonly (readonly string[])[]): void {
+  const widths = header.map((_, i) => Math.max(...[header, ...rows].map((cells) => (cells[i] ?? "").length)));
+  const line = (cells: readonly string[]) =>
+    cells
+      .map((cell, i) => (i === 0 ? cell.padEnd(widths[i] ?? 0) : cell.padStart(widths[i] ?? 0)))
+      .join("  ");
+  console.log(line(header));
+  console.log(widths.map((width) => "-".repeat(width)).join("  "));
+  for (const cells of rows) console.log(line(cells));
+}
+
+function printFigures(bare: readonly Round[], app: readonly Round[]): void {
+  const asked = (round: Round) => round.start.drawnMs - (round.start.marks.asked ?? 0);
+  // Ratios pair each app round with the bare round just before it.
+  const ratios = (of: (round: Round) => number) => app.map((round, i) => of(round) / of(bare[i] ?? round));
+  const times = (of: (round: Round) => number) => [bare.map(of), app.map(of), ratios(of)] as const;
+  const counts = (of: (round: Round) => number) => [
+    spread(bare.map(of), String),
+    spread(app.map(of), String),
+  ];
+  const x = (value: number) => `${value.toFixed(2)}×`;
+  const timed = (name: string, of: (round: Round) => number, aim = ""): string[] => {
+    const [b, a, r] = times(of);
+    return [name, spread(b, ms), spread(a, ms), spread(r, x), aim];
   };
+  printTable(
+    ["figure", "bare page", "app", "app / bare", "aim"],
+    [
+      timed("start: navigation → all pins drawn", (round) => round.start.drawnMs),
+      timed("start: asked for the map → all pins drawn", asked, `≤ ${aims.startRatio}×`),
+      ["pins well in view", ...counts((round) => round.start.pinsInView), "", ""],
+      ["features sent to the map until drawn", ...counts((round) => round.start.sent.features), "", ""],
+      ["source updates sent until drawn", ...counts((round) => round.start.sent.sends), "", ""],
+      ["pictures added until drawn", ...counts((round) => round.start.sent.pictures), "", ""],
+      [
+        "React commits until drawn",
+        "",
+        spread(
+          app.map((round) => round.start.commits),
+          String,
+        ),
+        "",
+        "",
+      ],
+      timed("pan frame time p50", (round) => round.pan.p50Ms),
+      timed("pan frame time p90", (round) => round.pan.p90Ms, `≤ ${aims.panP90Ratio}×`),
+      ["pan: drawn frames", ...counts((round) => round.pan.frames), "", ""],
+      ["pan: camera frames", ...counts((round) => round.pan.cameraFrames), "", ""],
+      [
+        "pan: React commits per camera frame",
+        "",
+        spread(
+          app.map((round) => round.pan.commits / Math.max(1, round.pan.cameraFrames)),
+          (value) => value.toFixed(3),
+        ),
+        "",
+        "0",
+      ],
+    ],
+  );
+}
+
+function printRequests(title: string, requests: readonly string[]): void {
+  const counts = new Map<string, number>();
+  for (const request of requests) counts.set(request, (counts.get(request) ?? 0) + 1);
+  console.log(title);
+  if (counts.size === 0) console.log("  none");
+  for (const [request, n] of [...counts].sort()) console.log(`  ${n}× ${request}`);
+}
+
+function printRefresh(refresh: Refresh): void {
+  console.log("\nThe app's silent refresh of unchanged data, run by its own timer");
+  printTable(
+    ["figure", "app", "aim"],
+    [
+      ["features sent to the map", String(refresh.sent.features), "0"],
+      ["source updates sent to the map", String(refresh.sent.sends), "0"],
+      ["pictures added", String(refresh.sent.pictures), "0"],
+      ["React commits", String(refresh.commits), ""],
+    ],
+  );
+  if (refresh.changed.length > 0) printRequests("changes sent to the map (the last few):", refresh.changed);
+  printRequests("requests during the refresh:", refresh.requests);
+  printRequests(
+    `requests in the ${backgroundMs / 1000} s after it (the app's own, on their own timers):`,
+    refresh.background,
+  );
+}
+
+function printTimeline(name: string, start: Start): void {
+  const isBasemapData = (url: string) => /\/(tiles|fonts)\//.test(new URL(url).pathname);
+  const events = [
+    ...Object.entries(start.marks).map(([mark, at]) => ({ at, text: `— ${mark}` })),
+    { at: start.drawnMs, text: "— all pins well in view drawn" },
+    ...start.resources
+      .filter((entry) => entry.startMs < start.drawnMs && !isBasemapData(entry.name))
+      .map((entry) => ({
+        at: entry.startMs,
+        text: `${new URL(entry.name).pathname} (answered at ${ms(entry.endMs)})`,
+      })),
+  ].sort((a, b) => a.at - b.at);
+  console.log(`\n${name}: the last round's start, in its page's clock`);
+  for (const event of events) console.log(`  ${ms(event.at).padStart(8)}  ${event.text}`);
+  const data = start.resources.filter((entry) => isBasemapData(entry.name));
+  if (data.length > 0) {
+    const first = Math.min(...data.map((entry) => entry.startMs));
+    const last = Math.max(...data.map((entry) => entry.endMs));
+    console.log(`  basemap: ${data.length} tile and font requests from ${ms(first)} to ${ms(last)}`);
+  }
 }
 
 // The app as built: `npm run build` first.
@@ -170,62 +488,51 @@ const browser = await chromium.launch({
 });
 try {
   await new ControlClient(standIns.urls.app).seed("dense-city");
-  const data = await answers(standIns.urls.api);
   await buildMapPages();
   const pages = await serveMapPages();
   const style = encodeURIComponent(`${standIns.urls.basemap}/style.json`);
-  const targets: { name: string; url: string; open?: (page: Page) => Promise<void> }[] = [
-    { name: "bare MapLibre page", url: `${pages.url}bare.html?style=${style}` },
-    {
-      name: "the app's map",
-      url: `${standIns.urls.app}/`,
-      open: (page) => page.getByRole("button", { name: "Explore the map" }).click(),
-    },
-  ];
-  console.log(
-    `dense-city: ${data.stations.length} stations and ${data.cars.length} cars; 390×844 at 3× in Chromium`,
-  );
-  const results: { name: string; figures: Figures }[] = [];
-  for (const target of targets) {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-    });
-    const figures = await measure(await context.newPage(), target.url, data, target.open);
-    results.push({ name: target.name, figures });
-    await context.close();
-  }
-  const ms = (value: number) => `${value.toFixed(1)} ms`;
-  for (const { name, figures } of results) {
-    console.log(`\n${name}`);
-    console.log(
-      `  time from start to all pins drawn  ${ms(figures.allPinsDrawnMs)} (${figures.pinsDrawn} pins in view)`,
-    );
-    console.log(`  pan frame time p50                 ${ms(figures.panFrameP50Ms)}`);
-    console.log(
-      `  pan frame time p90                 ${ms(figures.panFrameP90Ms)} (${figures.frames} frames)`,
-    );
+  const app: Target = { name: "app", url: `${standIns.urls.app}/`, open: exploreTheMap };
+  const bare: Target = { name: "bare page", url: `${pages.url}bare.html?style=${style}` };
+
+  // A first, unmeasured visit of the app gives its camera and pins, and warms the stand-ins' caches.
+  const warmUp = await newPhone(browser);
+  const warmPage = await warmUp.newPage();
+  await prepare(warmPage);
+  await warmPage.goto(app.url);
+  await exploreTheMap(warmPage);
+  const answers = await answersOfTheApp(warmPage);
+  await warmUp.close();
+
+  const kinds = new Map<string, number>();
+  for (const pin of answers.pins) {
+    const kind = pin.id.replace(/\d.*$/, "");
+    kinds.set(kind, (kinds.get(kind) ?? 0) + 1);
   }
   console.log(
-    `\nAims for the app's map beside the bare page: pan p90 within ${aims.panP90Ratio}×, start within ${aims.startRatio}×; ` +
-      "an unchanged silent refresh updates no pin and sends only its own requests.",
+    `dense-city: the app's start camera, zoom ${answers.zoom.toFixed(1)}, with its ${answers.pins.length} pins ` +
+      `(by id prefix: ${[...kinds].map(([kind, n]) => `${n} ${kind}`).join(", ")}); ` +
+      `390×844 at 3× in Chromium; ${rounds} round(s)\n`,
   );
-  const [bare, app] = results.map((result) => result.figures);
-  if (bare && app) {
-    console.log(`\nthe app's map beside the bare page`);
-    console.log(
-      `  pan p50 ratio                      ${(app.panFrameP50Ms / bare.panFrameP50Ms).toFixed(2)}×`,
-    );
-    console.log(
-      `  pan p90 ratio                      ${(app.panFrameP90Ms / bare.panFrameP90Ms).toFixed(2)}×`,
-    );
-    console.log(
-      `  start ratio                        ${(app.allPinsDrawnMs / bare.allPinsDrawnMs).toFixed(2)}×`,
-    );
+
+  const bareRounds: Round[] = [];
+  const appRounds: Round[] = [];
+  let refresh: Refresh | undefined;
+  for (let round = 1; round <= rounds; round++) {
+    bareRounds.push(await measure(browser, bare, answers, false));
+    const measured = await measure(browser, app, answers, round === rounds);
+    appRounds.push(measured);
+    refresh = measured.refresh ?? refresh;
   }
   await pages.close();
+
+  printFigures(bareRounds, appRounds);
+  if (refresh) printRefresh(refresh);
+  const lastBare = bareRounds.at(-1);
+  const lastApp = appRounds.at(-1);
+  if (showTimeline && lastBare && lastApp) {
+    printTimeline(bare.name, lastBare.start);
+    printTimeline(app.name, lastApp.start);
+  }
 } finally {
   await browser.close();
   await standIns.close();

@@ -1,10 +1,9 @@
 // The benchmark's yardstick: MapLibre used directly, with nothing of the app, drawing the same pins
-// from the same answers as the app's map. It offers the benchmark's hook, `window.mapBench`.
+// as the app's map, with the same pictures and layout. It offers the benchmark's hook, `window.mapBench`.
 import "maplibre-gl/dist/maplibre-gl.css";
 import * as maplibregl from "maplibre-gl";
 import workerUrl from "maplibre-gl/dist/maplibre-gl-worker.mjs?url";
-import freeFloatingUrl from "../../src/assets/images/pins/free_floating.svg?url";
-import stationUrl from "../../src/assets/images/pins/station.svg?url";
+import { pinAssetUrls as pinUrls } from "../../src/platform/map/pin-asset-urls";
 import type { BenchAnswers, MapBenchHook } from "./map-bench-hook";
 
 maplibregl.setWorkerUrl(workerUrl);
@@ -38,22 +37,21 @@ map.on("styleimagemissing", (event: { id: string }) => {
 });
 
 map.once("load", async () => {
-  const [station, car] = await Promise.all([picture(stationUrl), picture(freeFloatingUrl)]);
-  map.addImage("station", station, { pixelRatio: devicePixelRatio });
-  map.addImage("free_floating", car, { pixelRatio: devicePixelRatio });
-  const point = (p: { latitude: number; longitude: number }, icon: string, id: string) => ({
-    type: "Feature" as const,
-    geometry: { type: "Point" as const, coordinates: [p.longitude, p.latitude] },
-    properties: { icon, id },
+  const icons = [...new Set(answers.pins.map((pin) => pin.icon))];
+  const pictures = await Promise.all(icons.map((icon) => picture(pinUrls[icon] ?? "")));
+  icons.forEach((icon, i) => {
+    const image = pictures[i];
+    if (image) map.addImage(icon, image, { pixelRatio: devicePixelRatio });
   });
   map.addSource("pins", {
     type: "geojson",
     data: {
       type: "FeatureCollection",
-      features: [
-        ...answers.stations.map((s, i) => point(s, "station", `S${i}`)),
-        ...answers.cars.map((c, i) => point(c, "free_floating", `FA${i}`)),
-      ],
+      features: answers.pins.map((pin) => ({
+        type: "Feature" as const,
+        geometry: { type: "Point" as const, coordinates: [pin.longitude, pin.latitude] },
+        properties: { id: pin.id, icon: pin.icon, offset: [...pin.offset], zIndex: pin.zIndex },
+      })),
     },
   });
   map.addLayer({
@@ -62,9 +60,11 @@ map.once("load", async () => {
     source: "pins",
     layout: {
       "icon-image": ["get", "icon"],
-      "icon-anchor": "bottom",
+      "icon-anchor": "top-left",
+      "icon-offset": ["get", "offset"],
       "icon-allow-overlap": true,
       "icon-ignore-placement": true,
+      "symbol-sort-key": ["get", "zIndex"],
     },
   });
 });

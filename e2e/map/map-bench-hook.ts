@@ -1,18 +1,28 @@
 import type * as maplibregl from "maplibre-gl";
 
+/** One pin as the app's map drew it from the stand-ins' answers. */
+export interface BenchPin {
+  readonly id: string;
+  readonly latitude: number;
+  readonly longitude: number;
+  /** The picture's asset name. */
+  readonly icon: string;
+  /** From the picture's top left corner to the pin's point, in logical pixels. */
+  readonly offset: readonly [number, number];
+  readonly zIndex: number;
+}
+
 /** What the map benchmark hands a page before it starts: the dense city's pins and where to look. */
 export interface BenchAnswers {
   readonly center: { latitude: number; longitude: number };
   /** In the app's zoom units. */
   readonly zoom: number;
-  readonly stations: readonly { latitude: number; longitude: number }[];
-  readonly cars: readonly { latitude: number; longitude: number }[];
+  readonly pins: readonly BenchPin[];
 }
 
 /**
  * What a page offers the map benchmark as `window.mapBench`: its map, and the layers that hold pins.
- * The app's map screen offers the same once it exists, so that the benchmark measures it beside the
- * bare page.
+ * The bare page and the app's map view offer it, the app only when the benchmark handed it answers.
  */
 export interface MapBenchHook {
   readonly map: maplibregl.Map;

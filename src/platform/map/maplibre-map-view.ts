@@ -39,7 +39,7 @@ export function createMapLibreMapView(options: MapLibreMapViewOptions): MapLibre
 export class MapLibreMapView implements MapViewController {
   readonly #map: maplibregl.Map;
   readonly #ready: Promise<boolean>;
-  #loaded = false;
+  #styleLoaded = false;
   #disposed = false;
   #releaseReady: (ready: boolean) => void = () => {};
   readonly #pending: (() => void)[] = [];
@@ -83,11 +83,13 @@ export class MapLibreMapView implements MapViewController {
         resolve(ready);
       };
     });
-    this.#map.once("load", () => {
-      this.#loaded = true;
+    // Pins and pictures go in as soon as the style stands, so that the worker prepares them while the
+    // basemap's tiles load and the first full frame already shows them.
+    this.#map.once("style.load", () => {
+      this.#styleLoaded = true;
       for (const run of this.#pending.splice(0)) run();
-      this.#releaseReady(true);
     });
+    this.#map.once("load", () => this.#releaseReady(true));
     this.#map.on("styleimagemissing", (event: { id: string }) => {
       if (this.#map.hasImage(event.id)) return;
       const image = missingStyleImage(event.id);
@@ -152,7 +154,7 @@ export class MapLibreMapView implements MapViewController {
   }
 
   setImages(images: ReadonlyMap<string, MapBitmap>): void {
-    this.#whenLoaded(() => {
+    this.#whenStyleLoaded(() => {
       let resized = false;
       for (const [name, bitmap] of images) {
         const given = this.#images.get(name);
@@ -177,15 +179,15 @@ export class MapLibreMapView implements MapViewController {
   }
 
   setPins(layerId: string, pins: readonly MapPin[]): void {
-    this.#whenLoaded(() => this.#applyPins(layerId, pins));
+    this.#whenStyleLoaded(() => this.#applyPins(layerId, pins));
   }
 
   setPolygons(layerId: string, polygons: readonly MapPolygon[]): void {
-    this.#whenLoaded(() => this.#applyPolygons(layerId, polygons));
+    this.#whenStyleLoaded(() => this.#applyPolygons(layerId, polygons));
   }
 
   setPolylines(layerId: string, lines: readonly MapPolyline[]): void {
-    this.#whenLoaded(() => this.#applyPolylines(layerId, lines));
+    this.#whenStyleLoaded(() => this.#applyPolylines(layerId, lines));
   }
 
   dispose(): void {
@@ -197,9 +199,9 @@ export class MapLibreMapView implements MapViewController {
     this.#map.remove();
   }
 
-  #whenLoaded(run: () => void): void {
+  #whenStyleLoaded(run: () => void): void {
     if (this.#disposed) return;
-    if (this.#loaded) run();
+    if (this.#styleLoaded) run();
     else this.#pending.push(run);
   }
 

@@ -19,6 +19,11 @@ import styles from "./map-screen.module.css";
 const pinsLayer = "pins";
 const zonesLayer = "zones";
 
+/** The map view's code, which holds the map library: loaded only with the map. */
+const loadMapView = () => import("../../platform/map/maplibre-map-view");
+/** Without WebGL there is no map to draw: the grid stays. */
+const canDrawMap = () => typeof WebGL2RenderingContext !== "undefined";
+
 /**
  * The dashboard's bottom layer: the map. It draws what the map holders compute and reports the camera,
  * its idle moments, taps and its size; nothing of a camera frame renders React.
@@ -37,6 +42,12 @@ export function MapScreen() {
     setInitialCamera(container.read(mapCameraProvider).requireValue.cameraPosition);
 
   useEffect(() => {
+    // Fetched while the start camera is still being worked out, not once it is known. A failure here
+    // is met again, and shown, where the map is made.
+    if (canDrawMap()) loadMapView().catch(() => {});
+  }, []);
+
+  useEffect(() => {
     const node = element.current;
     if (!node) return;
     const report = () =>
@@ -53,13 +64,12 @@ export function MapScreen() {
 
   useEffect(() => {
     const node = element.current;
-    // Without WebGL there is no map to draw: the grid stays.
-    if (!initialCamera || !node || typeof WebGL2RenderingContext === "undefined") return;
+    if (!initialCamera || !node || !canDrawMap()) return;
     let view: MapViewController | undefined;
     let ended = false;
     const stops: (() => void)[] = [];
     const controller = container.read(mapControllerProvider.notifier);
-    void import("../../platform/map/maplibre-map-view").then(({ createMapLibreMapView }) => {
+    void loadMapView().then(({ createMapLibreMapView }) => {
       if (ended) return;
       const map = createMapLibreMapView({ container: node, styleUrl, camera: initialCamera });
       view = map;
