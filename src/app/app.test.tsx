@@ -15,6 +15,7 @@ import { localizationsProvider } from "../providers/localizations/localizations"
 import { serviceStatusProvider } from "../providers/service-status/service-status-provider";
 import { AsyncValue, ProviderScope } from "../state";
 import { createAppTestContainer } from "../test/app-test-container";
+import { stubResizeObserver } from "../test/stub-resize-observer";
 import { Completer } from "../utils/completer";
 import { App } from "./app";
 
@@ -105,16 +106,8 @@ const address = () => `${window.location.pathname}${window.location.search}`;
 describe("App", () => {
   // The dashboard's chunk, with the map's holders, is compiled once before the tests that show it.
   beforeAll(() => import("../screens/dashboard/dashboard-screen"), 60_000);
-  // The dashboard measures its bars; jsdom lays nothing out.
-  beforeEach(() =>
-    vi.stubGlobal(
-      "ResizeObserver",
-      class {
-        observe() {}
-        disconnect() {}
-      },
-    ),
-  );
+  // The dashboard measures its bars.
+  stubResizeObserver();
   afterEach(() => {
     vi.unstubAllGlobals();
     window.history.replaceState(null, "", "/");
