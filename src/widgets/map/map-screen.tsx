@@ -3,6 +3,7 @@ import { MapLoadingState } from "../../models/map/map-loading-state";
 import type { MapViewController } from "../../platform/map/map-view-controller";
 import { appSettingsProvider } from "../../providers/app/app-settings-provider";
 import { dashboardProvider } from "../../providers/dashboard/dashboard";
+import { localizationsProvider } from "../../providers/localizations/localizations";
 import { mapCameraProvider } from "../../providers/map/map-camera";
 import { mapControllerProvider } from "../../providers/map/map-controller";
 import { mapLoadingStatePodProvider } from "../../providers/map/map-loading-state-pod";
@@ -33,6 +34,7 @@ export function MapScreen() {
   const hasCamera = useWatch(mapCameraProvider.select((camera) => camera.hasValue));
   const overlay = useWatch(mapLoadingStatePodProvider.select((state) => state === MapLoadingState.overlay));
   const styleUrl = useWatch(appSettingsProvider.select((settings) => settings.mapStyleUrl));
+  const name = useWatch(localizationsProvider).translate("Menu_map_title");
   const [initialCamera, setInitialCamera] = useState<CameraPosition>();
   const [shown, setShown] = useState(false);
   const element = useRef<HTMLDivElement>(null);
@@ -117,7 +119,7 @@ export function MapScreen() {
   }, [container, initialCamera, styleUrl]);
 
   return (
-    <section className={styles.screen} aria-label="Map">
+    <section className={styles.screen} aria-label={name}>
       {!shown && <MapGrid />}
       <div ref={element} className={styles.view} />
       {(!hasCamera || overlay) && <LoadingOverlay alpha={200} loadingTextKey="Map_loading_label" />}
