@@ -4,6 +4,7 @@ import "maplibre-gl/dist/maplibre-gl.css";
 import * as maplibregl from "maplibre-gl";
 import workerUrl from "maplibre-gl/dist/maplibre-gl-worker.mjs?url";
 import { pinAssetUrls as pinUrls } from "../../src/platform/map/pin-asset-urls";
+import { pinSymbolLayout } from "../../src/platform/map/pin-symbol-layout";
 import type { BenchAnswers, MapBenchHook } from "./map-bench-hook";
 
 maplibregl.setWorkerUrl(workerUrl);
@@ -58,14 +59,7 @@ map.once("load", async () => {
     id: "pins",
     type: "symbol",
     source: "pins",
-    layout: {
-      "icon-image": ["get", "icon"],
-      "icon-anchor": "top-left",
-      "icon-offset": ["get", "offset"],
-      "icon-allow-overlap": true,
-      "icon-ignore-placement": true,
-      "symbol-sort-key": ["get", "zIndex"],
-    },
+    layout: pinSymbolLayout,
   });
 });
 

@@ -10,6 +10,7 @@ import { normalizeLatLng } from "../../utils/lat-lng";
 import type { CameraPosition } from "../../utils/map-geometry";
 import type { MapBitmap, MapPin, MapPolygon, MapPolyline, MapViewController } from "./map-view-controller";
 import { missingStyleImage } from "./missing-style-image";
+import { pinSymbolLayout } from "./pin-symbol-layout";
 
 maplibregl.setWorkerUrl(workerUrl);
 
@@ -242,14 +243,7 @@ export class MapLibreMapView implements MapViewController {
         id: layerId,
         type: "symbol",
         source: layerId,
-        layout: {
-          "icon-image": ["get", "icon"],
-          "icon-anchor": "top-left",
-          "icon-offset": ["get", "offset"],
-          "icon-allow-overlap": true,
-          "icon-ignore-placement": true,
-          "symbol-sort-key": ["get", "zIndex"],
-        },
+        layout: pinSymbolLayout,
       });
       this.#tapLayers.add(layerId);
     }
