@@ -9,34 +9,81 @@ function Layer({ onBack }: { onBack: () => void }) {
 const arrival = () =>
   new Promise<void>((resolve) => window.addEventListener("popstate", () => resolve(), { once: true }));
 
+/**
+ * The Navigation API over jsdom's history, its traversals carried out only when the test says, as a
+ * browser under load does late. Entries are told apart by a key kept in their state.
+ */
+function lateNavigation() {
+  let order: string[] = [];
+  let made = 0;
+  const keyOf = (): string => (history.state as { navKey?: string } | null)?.navKey ?? "";
+  const withKey = (state: unknown, key: string) => ({ ...(state as object), navKey: key });
+  const push = history.pushState.bind(history);
+  const replace = history.replaceState.bind(history);
+  const pending: (() => void)[] = [];
+  order = [`k${made++}`];
+  replace(withKey(history.state, order[0]), "");
+  const pushState = vi.spyOn(history, "pushState").mockImplementation((state, unused, url) => {
+    const key = `k${made++}`;
+    order = [...order.slice(0, order.indexOf(keyOf()) + 1), key];
+    push(withKey(state, key), unused, url);
+  });
+  const replaceState = vi.spyOn(history, "replaceState").mockImplementation((state, unused, url) => {
+    replace(withKey(state, keyOf()), unused, url);
+  });
+  const navigation = {
+    get currentEntry() {
+      return { key: keyOf(), index: order.indexOf(keyOf()) };
+    },
+    entries: () => order.map((key) => ({ key })),
+    traverseTo: vi.fn((key: string) => ({
+      finished: new Promise<void>((resolve) => {
+        pending.push(() => {
+          window.addEventListener("popstate", () => queueMicrotask(resolve), { once: true });
+          history.go(order.indexOf(key) - order.indexOf(keyOf()));
+        });
+      }),
+    })),
+  };
+  Object.defineProperty(window, "navigation", { configurable: true, value: navigation });
+  onTestFinished(() => {
+    Reflect.deleteProperty(window, "navigation");
+    pushState.mockRestore();
+    replaceState.mockRestore();
+  });
+  return { traverseTo: navigation.traverseTo, carryOut: () => pending.shift()?.() };
+}
+
 describe("useSystemBack", () => {
   it("a layer opened while the closed one's back is still on its way keeps its own entry", async () => {
-    let carryOut: (() => void) | undefined;
-    // The browser carries out the closed layer's back late, as under load, aimed where it was asked from.
-    const finished = new Promise<void>((resolve) => {
-      carryOut = () => {
-        window.addEventListener("popstate", () => queueMicrotask(resolve), { once: true });
-        history.back();
-      };
-    });
-    const back = vi.fn(() => ({ finished }));
-    Object.defineProperty(window, "navigation", { configurable: true, value: { back } });
-    onTestFinished(() => {
-      Reflect.deleteProperty(window, "navigation");
-    });
+    const navigation = lateNavigation();
     const first = render(<Layer onBack={() => {}} />);
     first.unmount();
-    await waitFor(() => expect(back).toHaveBeenCalled());
+    await waitFor(() => expect(navigation.traverseTo).toHaveBeenCalled());
 
     const onBack = vi.fn();
     render(<Layer onBack={onBack} />);
     const arrived = arrival();
-    act(() => carryOut?.());
+    act(() => navigation.carryOut());
     await arrived;
     await waitFor(() => expect(history.state).toHaveProperty("kitBackLayer"));
     expect(onBack).not.toHaveBeenCalled();
 
     // The member's back reaches it.
+    const backed = arrival();
+    history.back();
+    await backed;
+    expect(onBack).toHaveBeenCalledOnce();
+  });
+
+  it("the member's back reaches a layer opened while the closed one's back is still on its way", async () => {
+    const navigation = lateNavigation();
+    const first = render(<Layer onBack={() => {}} />);
+    first.unmount();
+    await waitFor(() => expect(navigation.traverseTo).toHaveBeenCalled());
+
+    const onBack = vi.fn();
+    render(<Layer onBack={onBack} />);
     const backed = arrival();
     history.back();
     await backed;

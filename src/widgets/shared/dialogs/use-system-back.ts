@@ -11,31 +11,43 @@ const leaving = new Set<BackEntry>();
 
 /** The part of the Navigation API used here. */
 interface BackNavigation {
-  back(): { readonly finished: Promise<unknown> };
+  readonly currentEntry: { readonly index: number; readonly key: string } | null;
+  entries(): readonly { readonly key: string }[];
+  traverseTo(key: string): { readonly finished: Promise<unknown> };
 }
 
+const navigationApi = (): BackNavigation | undefined =>
+  (window as Window & { navigation?: BackNavigation }).navigation;
+
 /**
- * Backs asked for by leaving layers, until the browser has carried them out. It aims one at the entry
- * before the one it was asked from, so one arriving after a newer layer's entry passes that too; the
- * newer layer puts its entry back.
+ * The entries that leaving layers' backs are on their way to, until the browser has carried them out.
+ * An arrival there is the app's own, not the member's back: one arriving after a newer layer's entry
+ * passes that too, and the newer layer puts its entry back. A member's back in the meantime lands
+ * elsewhere and still reaches the layer.
  */
-let backsInFlight = 0;
+const ownBackTargets = new Set<string>();
 
 function removeEntry(): void {
-  const navigation = (window as Window & { navigation?: BackNavigation }).navigation;
-  if (!navigation) {
+  const navigation = navigationApi();
+  const current = navigation?.currentEntry;
+  const target =
+    navigation && current && current.index > 0 ? navigation.entries()[current.index - 1] : undefined;
+  if (!navigation || !target) {
     history.back();
     return;
   }
-  backsInFlight += 1;
+  ownBackTargets.add(target.key);
   // Settles after the arrival's popstate, also when the back is given up.
   navigation
-    .back()
+    .traverseTo(target.key)
     .finished.catch(() => {})
-    .finally(() => {
-      backsInFlight -= 1;
-    });
+    .finally(() => ownBackTargets.delete(target.key));
 }
+
+const arrivedByOwnBack = (): boolean => {
+  const key = navigationApi()?.currentEntry?.key;
+  return key !== undefined && ownBackTargets.has(key);
+};
 
 const tokenOf = (state: unknown): unknown =>
   typeof state === "object" && state !== null
@@ -80,7 +92,7 @@ export function useSystemBack(onBack: () => void): void {
     const mine = current;
     const onPopState = () => {
       if (mine.done) return;
-      if (backsInFlight > 0) {
+      if (arrivedByOwnBack()) {
         if (tokenOf(history.state) !== mine.token)
           history.pushState({ ...currentState(), kitBackLayer: mine.token }, "");
         return;
