@@ -54,15 +54,20 @@ function lateNavigation() {
   return { traverseTo: navigation.traverseTo, carryOut: () => pending.shift()?.() };
 }
 
+/** Closes one layer and opens another before the browser has carried out the first one's back. */
+async function openWhileAClosedLayersBackIsLate() {
+  const navigation = lateNavigation();
+  const first = render(<Layer onBack={() => {}} />);
+  first.unmount();
+  await waitFor(() => expect(navigation.traverseTo).toHaveBeenCalled());
+  const onBack = vi.fn();
+  render(<Layer onBack={onBack} />);
+  return { navigation, onBack };
+}
+
 describe("useSystemBack", () => {
   it("a layer opened while the closed one's back is still on its way keeps its own entry", async () => {
-    const navigation = lateNavigation();
-    const first = render(<Layer onBack={() => {}} />);
-    first.unmount();
-    await waitFor(() => expect(navigation.traverseTo).toHaveBeenCalled());
-
-    const onBack = vi.fn();
-    render(<Layer onBack={onBack} />);
+    const { navigation, onBack } = await openWhileAClosedLayersBackIsLate();
     const arrived = arrival();
     act(() => navigation.carryOut());
     await arrived;
@@ -77,13 +82,7 @@ describe("useSystemBack", () => {
   });
 
   it("the member's back reaches a layer opened while the closed one's back is still on its way", async () => {
-    const navigation = lateNavigation();
-    const first = render(<Layer onBack={() => {}} />);
-    first.unmount();
-    await waitFor(() => expect(navigation.traverseTo).toHaveBeenCalled());
-
-    const onBack = vi.fn();
-    render(<Layer onBack={onBack} />);
+    const { onBack } = await openWhileAClosedLayersBackIsLate();
     const backed = arrival();
     history.back();
     await backed;
