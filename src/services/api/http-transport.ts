@@ -52,22 +52,6 @@ function mapFetchFailure(error: unknown, signal: AbortSignal): unknown {
   return error;
 }
 
-/** Fetch under a time-out that also covers reading the body; `read` consumes the answer. */
-async function guardedFetch<T>(
-  fetchFunction: FetchFunction,
-  url: string,
-  init: RequestInit,
-  timeoutMs: number,
-  read: (response: Response) => Promise<T>,
-): Promise<T> {
-  const signal = AbortSignal.timeout(timeoutMs);
-  try {
-    return await read(await fetchFunction(url, { ...init, signal }));
-  } catch (error) {
-    throw mapFetchFailure(error, signal);
-  }
-}
-
 /** Fetch whose time-out starts again with every piece of the answer that arrives. */
 async function fetchWhileAnswering(
   fetchFunction: FetchFunction,
@@ -132,5 +116,12 @@ export function sendHttpRequest(fetchFunction: FetchFunction, request: HttpReque
  * answer's arrival, and failures take the same two kinds.
  */
 export function fetchWithTimeout(fetchFunction: FetchFunction, timeoutMs: number): FetchFunction {
-  return (url, init) => guardedFetch(fetchFunction, url, init, timeoutMs, async (response) => response);
+  return async (url, init) => {
+    const signal = AbortSignal.timeout(timeoutMs);
+    try {
+      return await fetchFunction(url, { ...init, signal });
+    } catch (error) {
+      throw mapFetchFailure(error, signal);
+    }
+  };
 }
