@@ -68,10 +68,19 @@ export class MapLibreMapView implements MapViewController {
       attributionControl: { compact: false },
     });
     this.#map.touchZoomRotate.disableRotation();
-    // The map benchmark hands the page its answers before start; only then is the map offered to it.
-    if ("benchAnswers" in window)
-      Object.assign(window, { mapBench: { map: this.#map, pinLayers: ["pins"] } });
     this.#map.keyboard.disableRotation();
+    // The map benchmark hands the page its answers before start; only then is the map offered to it.
+    if ("benchAnswers" in window) {
+      const pinLayers = this.#pinLayers;
+      Object.assign(window, {
+        mapBench: {
+          map: this.#map,
+          get pinLayers() {
+            return [...pinLayers.keys()];
+          },
+        },
+      });
+    }
 
     this.#ready = new Promise<boolean>((resolve) => {
       const timer = setTimeout(
