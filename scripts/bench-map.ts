@@ -187,7 +187,7 @@ async function allPinsDrawn(page: Page, answers: BenchAnswers): Promise<{ ms: nu
               return x > margin && x < width - margin && y > margin && y < height - margin;
             });
             const drawn = new Set(
-              map.queryRenderedFeatures({ layers }).map((f) => String(f.properties.id ?? f.properties.pinId)),
+              map.queryRenderedFeatures({ layers }).map((f) => String(f.properties.pinId)),
             );
             if (inView.length > 0 && inView.every((pin) => drawn.has(pin.id))) {
               resolve({ ms: performance.now(), pins: inView.length });

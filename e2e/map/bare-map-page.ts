@@ -3,8 +3,10 @@
 import "maplibre-gl/dist/maplibre-gl.css";
 import * as maplibregl from "maplibre-gl";
 import workerUrl from "maplibre-gl/dist/maplibre-gl-worker.mjs?url";
+import { missingStyleImage } from "../../src/platform/map/missing-style-image";
 import { pinAssetUrls as pinUrls } from "../../src/platform/map/pin-asset-urls";
 import { pinSymbolLayout } from "../../src/platform/map/pin-symbol-layout";
+import { loadWebMapBitmap } from "../../src/platform/map/web-map-bitmap-loader";
 import type { BenchAnswers, MapBenchHook } from "./map-bench-hook";
 
 maplibregl.setWorkerUrl(workerUrl);
@@ -20,29 +22,20 @@ const map = new maplibregl.Map({
   attributionControl: { compact: false },
 });
 
-async function picture(url: string): Promise<ImageData> {
-  const image = new Image();
-  image.src = url;
-  await image.decode();
-  const canvas = document.createElement("canvas");
-  canvas.width = Math.round(image.naturalWidth * devicePixelRatio);
-  canvas.height = Math.round(image.naturalHeight * devicePixelRatio);
-  const context = canvas.getContext("2d") as CanvasRenderingContext2D;
-  context.drawImage(image, 0, 0, canvas.width, canvas.height);
-  return context.getImageData(0, 0, canvas.width, canvas.height);
-}
-
 map.on("styleimagemissing", (event: { id: string }) => {
-  if (!map.hasImage(event.id))
-    map.addImage(event.id, { width: 1, height: 1, data: new Uint8ClampedArray(4) });
+  if (map.hasImage(event.id)) return;
+  const image = missingStyleImage(event.id);
+  map.addImage(event.id, image.image, { pixelRatio: image.pixelRatio });
 });
 
 map.once("load", async () => {
   const icons = [...new Set(answers.pins.map((pin) => pin.icon))];
-  const pictures = await Promise.all(icons.map((icon) => picture(pinUrls[icon] ?? "")));
+  const pictures = await Promise.all(
+    icons.map((icon) => loadWebMapBitmap(pinUrls[icon] ?? "", devicePixelRatio)),
+  );
   icons.forEach((icon, i) => {
-    const image = pictures[i];
-    if (image) map.addImage(icon, image, { pixelRatio: devicePixelRatio });
+    const picture = pictures[i];
+    if (picture) map.addImage(icon, picture.image, { pixelRatio: picture.pixelRatio });
   });
   map.addSource("pins", {
     type: "geojson",
@@ -51,7 +44,7 @@ map.once("load", async () => {
       features: answers.pins.map((pin) => ({
         type: "Feature" as const,
         geometry: { type: "Point" as const, coordinates: [pin.longitude, pin.latitude] },
-        properties: { id: pin.id, icon: pin.icon, offset: [...pin.offset], zIndex: pin.zIndex },
+        properties: { pinId: pin.id, icon: pin.icon, offset: [...pin.offset], zIndex: pin.zIndex },
       })),
     },
   });
