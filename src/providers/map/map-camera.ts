@@ -20,18 +20,6 @@ export const cameraZooms = {
   wideCity: 8.1,
 } as const;
 
-/** What the start camera reads of the customer and the city list; the real holders give more. */
-interface CustomerCity {
-  readonly customer?: { readonly cityId?: number };
-}
-interface CityCentres {
-  getById(
-    cityId: number,
-  ):
-    | { readonly cityCenterLocation?: { readonly latitude?: number; readonly longitude?: number } }
-    | undefined;
-}
-
 const at = (target: LatLng, zoom: number): CameraPosition => ({ target, zoom, bearing: 0 });
 
 /** The map's camera: a start, then whatever the map view reports. */
@@ -65,9 +53,9 @@ export class MapCamera extends AsyncNotifier<MapCameraModel> {
     }
     const member = await ref.read(geolocationProvider.notifier).getCurrentPosition({ useLastKnown: true });
     if (member) return at({ latitude: member.latitude, longitude: member.longitude }, cameraZooms.member);
-    const customer = (await ref.read(customerProvider.future)) as CustomerCity | undefined;
-    const cityId = customer?.customer?.cityId ?? defaultCityId;
-    const cities = (await ref.read(citiesProvider.future)) as CityCentres | undefined;
+    const customer = await ref.read(customerProvider.future);
+    const cityId = customer?.customer.cityId ?? defaultCityId;
+    const cities = await ref.read(citiesProvider.future);
     const centre = cities?.getById(cityId)?.cityCenterLocation;
     // A city listed without a centre falls back to the next rule.
     if (centre?.latitude !== undefined && centre.longitude !== undefined) {

@@ -3,7 +3,7 @@ import type { PinMarker } from "../../models/map/pins/base-pin";
 import { centre } from "../../models/map/pins/base-pin";
 import { futureProvider } from "../../state";
 import { holdUntilBuilt } from "../app/hold-until-built";
-import { pinIconsProvider } from "./pin-icons";
+import { watchIconsReady } from "./pin-layer-inputs";
 import { selectedPinProvider } from "./selected-pin-provider";
 
 /** The circle under the selected pin; it takes no taps. */
@@ -11,7 +11,7 @@ export const pinCircleProvider = futureProvider("pinCircleProvider", (ref) =>
   holdUntilBuilt(ref, async (): Promise<PinMarker | undefined> => {
     const pin = await ref.watch(selectedPinProvider.future);
     if (!pin) return undefined;
-    if (!(await ref.watch(pinIconsProvider.future))) return undefined;
+    if (!(await watchIconsReady(ref))) return undefined;
     const name = pin.getPinCircleName();
     if (!name) return undefined;
     const { latitude, longitude } = pin.position;

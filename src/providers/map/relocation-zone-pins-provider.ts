@@ -5,8 +5,7 @@ import { futureProvider, type Ref } from "../../state";
 import { holdUntilBuilt } from "../app/hold-until-built";
 import { cityZonesProvider } from "./city-zones-provider";
 import { dashboardVehicleDetailsProvider } from "./dashboard-vehicle-details-provider";
-import { pinIconsProvider } from "./pin-icons";
-import { watchModeIn, watchRoute } from "./pin-layer-inputs";
+import { watchIconsReady, watchModeIn, watchRoute } from "./pin-layer-inputs";
 
 /** The gifts of the relocation zone of the relocation drawer, or of the open car on the plain map. */
 export const relocationZonePinsProvider = futureProvider("relocationZonePinsProvider", (ref) =>
@@ -16,7 +15,7 @@ export const relocationZonePinsProvider = futureProvider("relocationZonePinsProv
     const zones = await ref.watch(cityZonesProvider.future);
     const zone = zones?.getZoneById(zoneId);
     if (!zone) return [];
-    if (!(await ref.watch(pinIconsProvider.future))) return [];
+    if (!(await watchIconsReady(ref))) return [];
     return zone.polygons.map((polygon, index) => new RelocationZonePin(zoneId, index, polygon));
   }),
 );

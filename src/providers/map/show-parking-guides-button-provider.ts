@@ -4,15 +4,14 @@ import { CitySettingId } from "../../models/settings/city-settings-model";
 import { CityZoneType } from "../../models/zone/city-zone-type";
 import { futureProvider } from "../../state";
 import { holdUntilBuilt } from "../app/hold-until-built";
-import { dashboardProvider } from "../dashboard/dashboard";
 import { rentalCitySettingsProvider } from "../rental/rental-city-settings-provider";
 import { rentalDetailsProvider } from "../rental/rental-details-provider";
 import type { RentalLocationArgs } from "../rental/rental-location-provider";
 import { selectedActiveRentalProvider } from "../rental/selected-active-rental-provider";
+import { watchCityId } from "./city-offers";
 import { cityZonesProvider } from "./city-zones-provider";
 import { mapLoadingStatePodProvider } from "./map-loading-state-pod";
-import { regionProvider } from "./region-provider";
-import { watchAsyncSelection } from "./watch-async-selection";
+import { watchRoute } from "./pin-layer-inputs";
 
 /**
  * Whether the map offers the parking guides: on the plain map, not under its loading cover, to a member
@@ -21,14 +20,13 @@ import { watchAsyncSelection } from "./watch-async-selection";
  */
 export const showParkingGuidesButtonProvider = futureProvider("showParkingGuidesButtonProvider", (ref) =>
   holdUntilBuilt(ref, async (): Promise<boolean> => {
-    if (!ref.watch(dashboardProvider.select((model) => model.currentRoute instanceof MapRouteKind)))
-      return false;
+    if (!watchRoute(ref, (route) => route instanceof MapRouteKind)) return false;
     if (ref.watch(mapLoadingStatePodProvider.select((state) => state === MapLoadingState.overlay)))
       return false;
     const rental = (await ref.watch(selectedActiveRentalProvider.future)) as RentalLocationArgs | undefined;
     if (rental?.serviceType !== "freeFloating") return false;
     const rentalCityId = (await ref.watch(rentalDetailsProvider(rental).future))?.cityId;
-    const cityId = await watchAsyncSelection(ref, regionProvider, (region) => region.cityId);
+    const cityId = await watchCityId(ref);
     if (rentalCityId === undefined || rentalCityId !== cityId) return false;
     const settings = await ref.watch(rentalCitySettingsProvider(rental).future);
     const hasParkingMeterZones = ref.watch(
