@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { LocationPermission } from "../../models/map/geolocation-restriction-model";
-import type { DevicePosition } from "../../models/map/position-event-model";
 import { FakeLocationService } from "../../platform/location/fake-location-service";
 import { LocationServiceDisabledException } from "../../platform/location/location-service";
+import type { DevicePosition, LocationPermission } from "../../platform/location/location-types";
 import { createFakePlatform } from "../../platform/platform";
 import { createAppTestContainer } from "../../test/app-test-container";
 import { filteredPositionProvider } from "./filtered-position-provider";
