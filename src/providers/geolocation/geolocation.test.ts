@@ -154,14 +154,18 @@ describe("the restriction", () => {
     void geolocation.getCurrentPosition();
     await settle();
     expect(location.watches).toHaveLength(1);
+    const [firstWatch] = location.watches;
     platform.lifecycle.pause();
     await settle();
     expect((await container.read(geolocationRestrictionProvider.future)).usableAccuracy).toBe(
       "bestForNavigation",
     );
+    expect(location.watches).toEqual([firstWatch]);
     platform.lifecycle.resume();
     await settle();
     expect(location.watches).toHaveLength(1);
+    // A new watch, not the first one kept.
+    expect(location.watches[0]).not.toBe(firstWatch);
     expect(container.read(geolocationRestrictionProvider).requireValue.usableAccuracy).toBe(
       "bestForNavigation",
     );
@@ -175,6 +179,12 @@ describe("the restriction", () => {
     expect(await container.read(geolocationRestrictionProvider.future)).toMatchObject({
       serviceStatus: "disabled",
       usableAccuracy: undefined,
+    });
+    location.setEnabled(true);
+    await settle();
+    expect(await container.read(geolocationRestrictionProvider.future)).toMatchObject({
+      serviceStatus: "enabled",
+      usableAccuracy: "bestForNavigation",
     });
   });
 });
