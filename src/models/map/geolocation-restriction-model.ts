@@ -4,12 +4,6 @@ import type {
   LocationServiceStatus,
 } from "../../platform/location/location-types";
 
-export {
-  LocationAccuracy,
-  LocationPermission,
-  LocationServiceStatus,
-} from "../../platform/location/location-types";
-
 /** Whether the member's position may be used now, and how precisely. */
 export class GeolocationRestrictionModel {
   constructor(

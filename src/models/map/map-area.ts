@@ -123,6 +123,14 @@ export interface BoundedArea {
   readonly boundedPoints: readonly (LatLng | undefined)[];
 }
 
+/** A record's latitude and longitude as a map coordinate; none when either is missing. */
+export function pointOf(
+  location: { readonly latitude?: number; readonly longitude?: number } | undefined,
+): LatLng | undefined {
+  if (location?.latitude === undefined || location.longitude === undefined) return undefined;
+  return normalizeLatLng(location.latitude, location.longitude);
+}
+
 /** The box around the model's points; none without any. */
 export function calculateContentArea(model: BoundedArea): MapArea | undefined {
   const points = model.boundedPoints.filter(

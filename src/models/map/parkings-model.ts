@@ -1,8 +1,7 @@
 import type { VehicleFreeFloatingParkingAvailabilityDTO } from "../../rest/vehicle/vehicle-free-floating-parking-availability-dto";
 import { VehicleFreeFloatingParkingAvailabilityListDTO } from "../../rest/vehicle/vehicle-free-floating-parking-availability-list-dto";
 import type { LatLng } from "../../utils/lat-lng";
-import type { BoundedArea } from "./map-area";
-import { pointOf } from "./stations-model";
+import { type BoundedArea, pointOf } from "./map-area";
 
 /** A city's free-floating parkings as the back end listed them. */
 export class ParkingsModel implements BoundedArea {

@@ -1,7 +1,7 @@
 import type { StationDTO } from "../../rest/station/station-dto";
 import { StationListDTO } from "../../rest/station/station-list-dto";
-import { type LatLng, normalizeLatLng } from "../../utils/lat-lng";
-import type { BoundedArea } from "./map-area";
+import type { LatLng } from "../../utils/lat-lng";
+import { type BoundedArea, pointOf } from "./map-area";
 
 /** A city's stations as the back end listed them. */
 export class StationsModel implements BoundedArea {
@@ -20,12 +20,4 @@ export class StationsModel implements BoundedArea {
   get boundedPoints(): readonly (LatLng | undefined)[] {
     return this.stations.stations.map((station) => pointOf(station.location));
   }
-}
-
-/** A record's latitude and longitude as a map coordinate; none when either is missing. */
-export function pointOf(
-  location: { readonly latitude?: number; readonly longitude?: number } | undefined,
-): LatLng | undefined {
-  if (location?.latitude === undefined || location.longitude === undefined) return undefined;
-  return normalizeLatLng(location.latitude, location.longitude);
 }

@@ -1,11 +1,11 @@
-import {
-  GeolocationRestrictionModel,
-  type LocationAccuracy,
-  type LocationPermission,
-  type LocationServiceStatus,
-} from "../../models/map/geolocation-restriction-model";
+import { GeolocationRestrictionModel } from "../../models/map/geolocation-restriction-model";
 import type { LifecycleState } from "../../platform/lifecycle/lifecycle";
 import type { LocationService } from "../../platform/location/location-service";
+import type {
+  LocationAccuracy,
+  LocationPermission,
+  LocationServiceStatus,
+} from "../../platform/location/location-types";
 import { AsyncNotifier, asyncNotifierProvider } from "../../state";
 import { assertNever } from "../../utils/assert-never";
 import { Completer } from "../../utils/completer";

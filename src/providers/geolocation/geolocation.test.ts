@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { LocationPermission } from "../../models/map/geolocation-restriction-model";
-import type { DevicePosition } from "../../models/map/position-event-model";
 import { FakeLocationService } from "../../platform/location/fake-location-service";
 import { LocationServiceDisabledException } from "../../platform/location/location-service";
+import type { DevicePosition, LocationPermission } from "../../platform/location/location-types";
 import { createFakePlatform } from "../../platform/platform";
 import { createAppTestContainer } from "../../test/app-test-container";
 import { filteredPositionProvider } from "./filtered-position-provider";
@@ -155,14 +154,18 @@ describe("the restriction", () => {
     void geolocation.getCurrentPosition();
     await settle();
     expect(location.watches).toHaveLength(1);
+    const [firstWatch] = location.watches;
     platform.lifecycle.pause();
     await settle();
     expect((await container.read(geolocationRestrictionProvider.future)).usableAccuracy).toBe(
       "bestForNavigation",
     );
+    expect(location.watches).toEqual([firstWatch]);
     platform.lifecycle.resume();
     await settle();
     expect(location.watches).toHaveLength(1);
+    // A new watch, not the first one kept.
+    expect(location.watches[0]).not.toBe(firstWatch);
     expect(container.read(geolocationRestrictionProvider).requireValue.usableAccuracy).toBe(
       "bestForNavigation",
     );
@@ -176,6 +179,12 @@ describe("the restriction", () => {
     expect(await container.read(geolocationRestrictionProvider.future)).toMatchObject({
       serviceStatus: "disabled",
       usableAccuracy: undefined,
+    });
+    location.setEnabled(true);
+    await settle();
+    expect(await container.read(geolocationRestrictionProvider.future)).toMatchObject({
+      serviceStatus: "enabled",
+      usableAccuracy: "bestForNavigation",
     });
   });
 });

@@ -1,8 +1,9 @@
-import type { DevicePosition, PositionEventModel } from "../../models/map/position-event-model";
+import type { PositionEventModel } from "../../models/map/position-event-model";
 import {
   LocationServiceDisabledException,
   PermissionDeniedException,
 } from "../../platform/location/location-service";
+import type { DevicePosition } from "../../platform/location/location-types";
 import { Notifier, notifierProvider, type Subscribable } from "../../state";
 import { Completer } from "../../utils/completer";
 import { distanceBetween } from "../../utils/position";

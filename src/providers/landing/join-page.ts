@@ -1,7 +1,7 @@
-import { ApiCallException } from "../../services/api/api-call-exception";
+import type { CitySettingListDTO } from "../../rest/city/city-setting-list-dto";
 import { provider, type Ref } from "../../state";
 import { cityServiceProvider } from "../api/city-service-provider";
-import { apiExceptionProvider } from "../app/api-exception-provider";
+import { noneOnApiFailure } from "../app/none-on-api-failure";
 
 /** The city setting that holds the address of the city's sign-up page. */
 const joinUrlSettingId = 63;
@@ -12,15 +12,13 @@ export class JoinPage {
 
   /** The city's sign-up address; none when the city has none or its settings failed (reported). */
   async getJoinUrl(cityId: number): Promise<string | undefined> {
-    try {
-      const service = await this.ref.read(cityServiceProvider(true).future);
-      const settings = await service.getCitySettings(cityId);
-      return settings.citySettings.find((setting) => setting.citySettingId === joinUrlSettingId)?.value;
-    } catch (error) {
-      if (!(error instanceof ApiCallException)) throw error;
-      this.ref.read(apiExceptionProvider).handle(error, error.stack);
-      return undefined;
-    }
+    const settings = await noneOnApiFailure(this.ref, this.#citySettings(cityId));
+    return settings?.citySettings.find((setting) => setting.citySettingId === joinUrlSettingId)?.value;
+  }
+
+  async #citySettings(cityId: number): Promise<CitySettingListDTO> {
+    const service = await this.ref.read(cityServiceProvider(true).future);
+    return service.getCitySettings(cityId);
   }
 }
 

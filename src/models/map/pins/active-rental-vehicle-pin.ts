@@ -1,7 +1,7 @@
 import type { LatLng } from "../../../utils/lat-lng";
 import { MapRoute, type MapRouteKind } from "../../dashboard/dashboard-route";
+import { pointOf } from "../map-area";
 import { type PinCircleName, type PinIconName, pinIconAssetName } from "../pin-icon-name";
-import { pointOf } from "../stations-model";
 import { BasePin, type PinAnchor } from "./base-pin";
 import { type CarLook, isElectric, isSnow } from "./free-floating-availability-pin";
 

@@ -1,7 +1,7 @@
 import type { BranchAvailableCityDTO } from "../../../rest/branch/branch-available-city-dto";
 import type { LatLng } from "../../../utils/lat-lng";
+import { pointOf } from "../map-area";
 import { pinIconAssetName } from "../pin-icon-name";
-import { pointOf } from "../stations-model";
 import { BasePin } from "./base-pin";
 
 /** A city spread so wide that it is shown from farther out. */

@@ -1,8 +1,8 @@
 import type { VehicleFreeFloatingAvailabilityDTO } from "../../../rest/vehicle/vehicle-free-floating-availability-dto";
 import type { LatLng } from "../../../utils/lat-lng";
 import { FreeFloatingInfoRoute } from "../../dashboard/dashboard-route";
+import { pointOf } from "../map-area";
 import { type PinCircleName, type PinIconName, pinIconAssetName } from "../pin-icon-name";
-import { pointOf } from "../stations-model";
 import { BasePin, type PinAnchor } from "./base-pin";
 
 /** What a car's picture depends on. */

@@ -1,7 +1,7 @@
 import type { VehicleFreeFloatingParkingAvailabilityDTO } from "../../../rest/vehicle/vehicle-free-floating-parking-availability-dto";
 import type { LatLng } from "../../../utils/lat-lng";
 import { ParkingAvailableRoute, ParkingUnavailableRoute } from "../../dashboard/dashboard-route";
-import { pointOf } from "../stations-model";
+import { pointOf } from "../map-area";
 import { BasePin } from "./base-pin";
 
 const stopoverAllowedType = 2;

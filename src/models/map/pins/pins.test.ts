@@ -148,37 +148,23 @@ describe("a free-floating car's pin", () => {
 });
 
 describe("a parking's picture", () => {
-  const parking = (fields: ConstructorParameters<typeof VehicleFreeFloatingParkingAvailabilityDTO>[0]) =>
-    new VehicleFreeFloatingParkingAvailabilityDTO(fields);
-  it.each<[string, ConstructorParameters<typeof VehicleFreeFloatingParkingAvailabilityDTO>[0], string]>([
+  type Fields = ConstructorParameters<typeof VehicleFreeFloatingParkingAvailabilityDTO>[0];
+  /** An active parking of limited places, unless the fields say otherwise. */
+  const limited = (fields: Fields): Fields => ({ isActive: true, unlimitedNbOfPlaces: false, ...fields });
+  it.each<[string, Fields, string]>([
     [
       "ten free places of few",
-      {
-        isActive: true,
-        vehicleFreeFloatingParkingTypeId: 2,
-        unlimitedNbOfPlaces: false,
-        nbOfAvailablePlaces: 10,
-      },
+      limited({ vehicleFreeFloatingParkingTypeId: 2, nbOfAvailablePlaces: 10 }),
       "parking_stopover_allowed_over9",
     ],
     [
       "three free places",
-      {
-        isActive: true,
-        vehicleFreeFloatingParkingTypeId: 2,
-        unlimitedNbOfPlaces: false,
-        nbOfAvailablePlaces: 3,
-      },
+      limited({ vehicleFreeFloatingParkingTypeId: 2, nbOfAvailablePlaces: 3 }),
       "parking_stopover_allowed_3",
     ],
     [
       "unlimited places",
-      {
-        isActive: true,
-        vehicleFreeFloatingParkingTypeId: 1,
-        unlimitedNbOfPlaces: true,
-        nbOfAvailablePlaces: 3,
-      },
+      limited({ vehicleFreeFloatingParkingTypeId: 1, unlimitedNbOfPlaces: true, nbOfAvailablePlaces: 3 }),
       "parking_stopover_prohibited",
     ],
     [
@@ -188,36 +174,22 @@ describe("a parking's picture", () => {
     ],
     [
       "nine free places",
-      {
-        isActive: true,
-        vehicleFreeFloatingParkingTypeId: 1,
-        unlimitedNbOfPlaces: false,
-        nbOfAvailablePlaces: 9,
-      },
+      limited({ vehicleFreeFloatingParkingTypeId: 1, nbOfAvailablePlaces: 9 }),
       "parking_stopover_prohibited_9",
     ],
     [
       "no free place",
-      {
-        isActive: true,
-        vehicleFreeFloatingParkingTypeId: 2,
-        unlimitedNbOfPlaces: false,
-        nbOfAvailablePlaces: 0,
-      },
+      limited({ vehicleFreeFloatingParkingTypeId: 2, nbOfAvailablePlaces: 0 }),
       "parking_stopover_allowed_0",
     ],
     [
       "a limited parking with a negative count",
-      { isActive: true, unlimitedNbOfPlaces: false, nbOfAvailablePlaces: -1 },
+      limited({ nbOfAvailablePlaces: -1 }),
       "parking_stopover_prohibited",
     ],
-    [
-      "a limited parking without a count",
-      { isActive: true, unlimitedNbOfPlaces: false },
-      "parking_stopover_prohibited",
-    ],
+    ["a limited parking without a count", limited({}), "parking_stopover_prohibited"],
   ])("is right for %s", (_case, fields, icon) => {
-    expect(ParkingPin.getIconName(parking(fields))).toBe(icon);
+    expect(ParkingPin.getIconName(new VehicleFreeFloatingParkingAvailabilityDTO(fields))).toBe(icon);
   });
 });
 

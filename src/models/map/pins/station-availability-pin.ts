@@ -1,8 +1,8 @@
 import type { StationAvailabilityDTO } from "../../../rest/station/station-availability-dto";
 import type { LatLng } from "../../../utils/lat-lng";
 import { StationAvailabilityRoute } from "../../dashboard/dashboard-route";
+import { pointOf } from "../map-area";
 import { type PinCircleName, type PinIconName, pinIconAssetName } from "../pin-icon-name";
-import { pointOf } from "../stations-model";
 import { BasePin } from "./base-pin";
 
 /** A station a station-based search found. */

@@ -1,20 +1,22 @@
 import type { StationDTO } from "../../../rest/station/station-dto";
+import type { LatLng } from "../../../utils/lat-lng";
 import { type DashboardRoute, StationInfoRoute, StationReturnRoute } from "../../dashboard/dashboard-route";
+import { pointOf } from "../map-area";
 import { type PinCircleName, type PinIconName, pinIconAssetName } from "../pin-icon-name";
-import { pointOf } from "../stations-model";
 import { BasePin, type PinAnchor } from "./base-pin";
 
 /** A station of the city: a return station of an active rental, a full pin or a dot. */
 export class StationDetailsPin extends BasePin {
   private constructor(
-    readonly station: StationDTO & { stationId: number },
+    readonly station: StationDTO,
+    readonly stationId: number,
     readonly isReturn: boolean,
     readonly hasZone: boolean,
     readonly useDots: boolean,
-    position: NonNullable<ReturnType<typeof pointOf>>,
+    position: LatLng,
   ) {
     super({
-      id: `S${station.stationId}`,
+      id: `S${stationId}`,
       position,
       anchor: stationAnchor(isReturn, useDots, hasZone),
       zIndex: isReturn ? 2 : 1,
@@ -28,10 +30,10 @@ export class StationDetailsPin extends BasePin {
     { isReturn, useDots }: { isReturn: boolean; useDots: boolean },
   ): StationDetailsPin | undefined {
     const position = pointOf(station.location);
-    const { stationId } = station;
-    if (!position || stationId === undefined) return undefined;
+    if (!position || station.stationId === undefined) return undefined;
     return new StationDetailsPin(
-      station as StationDTO & { stationId: number },
+      station,
+      station.stationId,
       isReturn,
       station.hasZone ?? false,
       useDots,
@@ -43,10 +45,6 @@ export class StationDetailsPin extends BasePin {
     if (isReturn) return "stationReturn";
     if (hasZone) return useDots ? "stationZoneDot" : "stationZone";
     return useDots ? "stationDot" : "station";
-  }
-
-  get stationId(): number {
-    return this.station.stationId;
   }
 
   override get route(): DashboardRoute {
