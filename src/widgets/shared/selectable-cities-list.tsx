@@ -5,12 +5,12 @@ import { localizationsProvider } from "../../providers/localizations/localizatio
 import type { BranchAvailableCityDTO } from "../../rest/branch/branch-available-city-dto";
 import { useWatch } from "../../state";
 import { PickListDialogItem } from "./pickers/pick-list-dialog-item";
+import { rowKeys } from "./row-keys";
 import styles from "./selectable-cities-list.module.css";
 import { SkeletonText } from "./skeletons/skeleton-text";
 import { ConfigurableExpansionTile } from "./tiles/configurable-expansion-tile";
 
-/** Keys for the placeholder lines, which never move. */
-const skeletonLineKeys = ["line-0", "line-1", "line-2", "line-3", "line-4"];
+const skeletonLineKeys = rowKeys(5);
 
 /** The cities of one branch under its expandable header; the branch of the selected city starts open. */
 export function BranchSection({
