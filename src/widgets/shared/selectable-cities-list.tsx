@@ -4,6 +4,7 @@ import { branchesProvider } from "../../providers/customer/branches-provider";
 import { localizationsProvider } from "../../providers/localizations/localizations";
 import type { BranchAvailableCityDTO } from "../../rest/branch/branch-available-city-dto";
 import { useWatch } from "../../state";
+import { classNames } from "./class-names";
 import { PickListDialogItem } from "./pickers/pick-list-dialog-item";
 import { rowKeys } from "./row-keys";
 import styles from "./selectable-cities-list.module.css";
@@ -29,9 +30,7 @@ export function BranchSection({
     <li>
       <ConfigurableExpansionTile
         header={
-          <span
-            className={holdsSelected ? `${styles.branchName} ${styles.selectedBranch}` : styles.branchName}
-          >
+          <span className={classNames(styles.branchName, holdsSelected && styles.selectedBranch)}>
             {branchName}
           </span>
         }
