@@ -38,16 +38,12 @@ const pageViews: Record<number, (props: { variant: TutorialVariant }) => ReactNo
   8: Tutorial8,
 };
 
-/** What the tutorial reads of the signed-in customer: its branch, once the record is loaded. */
-type CustomerBranch = { readonly customer: { readonly branchId?: number } } | null | undefined;
-const branchOf = (customer: CustomerBranch): number | undefined => customer?.customer.branchId;
-
 /** Eight illustrated pages before the first dashboard; completing or closing is stored for good. */
 export function TutorialScreen() {
   const labels = useWatch(localizationsProvider);
   const tutorial = useNotifier(tutorialProvider);
   const appRoute = useNotifier(appRouteProvider);
-  const branchId = branchOf(useWatch(customerProvider).valueOrNull);
+  const branchId = useWatch(customerProvider).valueOrNull?.customer.branchId;
   const languageId = useWatch(localePodProvider).getLanguageId();
   const [page, setPage] = useState(1);
   const shown = useIsShown();

@@ -24,8 +24,8 @@ import { mapLegendListProvider } from "../../providers/map/map-legend-list-provi
 import type { MapLegendDTO } from "../../rest/generalapi/map-legend-dto";
 import { AppLogger } from "../../services/platform/app-logger";
 import { useWatch } from "../../state";
-import { rowKeys } from "../dashboard/row-keys";
 import { WholeContentDrawer } from "../dashboard/whole-content-drawer";
+import { rowKeys } from "../shared/row-keys";
 import { SkeletonArea } from "../shared/skeletons/skeleton-area";
 import { SkeletonText } from "../shared/skeletons/skeleton-text";
 import styles from "./legend.module.css";

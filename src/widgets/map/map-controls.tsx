@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { MapRouteKind, MapSettingsRoute } from "../../models/dashboard/dashboard-route";
 import { MapLoadingState } from "../../models/map/map-loading-state";
 import { LocationServiceDisabledException } from "../../platform/location/location-service";
@@ -19,6 +19,7 @@ import { FloatingLoadingButton } from "../shared/buttons/floating-loading-button
 import { useDialogHost } from "../shared/dialog-host";
 import { AndroidLocationServicesDisabledDialog } from "../shared/permission-dialogs/android-location-services-disabled-dialog";
 import { AndroidPermissionDeniedDialog } from "../shared/permission-dialogs/android-permission-denied-dialog";
+import { useIsShown } from "../shared/use-is-shown";
 import crosshairIcon from "./icons/crosshair.svg";
 import filterIcon from "./icons/filter.svg";
 import refreshIcon from "./icons/refresh.svg";
@@ -40,13 +41,7 @@ export function MapControls() {
   );
   const [isLocating, setLocating] = useState(false);
   const locating = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useIsShown();
 
   const locate = async () => {
     if (locating.current) return;

@@ -35,6 +35,8 @@ function start(
   move: () => Promise<void> = async () => {},
 ) {
   const moves: [number, number, number, boolean][] = [];
+  // Whether the rental's automatic moves were held back while each move ran.
+  const heldBack: boolean[] = [];
   const { container, platform } = createAppTestContainer({
     overrides: [
       citiesProvider.overrideWith(async () => loaded),
@@ -44,7 +46,7 @@ function start(
           new (class extends MapController {
             override async moveTo(target: LatLng, zoom: number, { canChangeCity = false } = {}) {
               moves.push([target.latitude, target.longitude, zoom, canChangeCity]);
-              expect(container.read(activeRentalAvoidAutoLocateProvider)).toBe(true);
+              heldBack.push(container.read(activeRentalAvoidAutoLocateProvider));
               await move();
             }
           })(),
@@ -64,7 +66,7 @@ function start(
   const events = () =>
     (platform.telemetry as FakeTelemetry).events.map((event) => [event.name, event.parameters]);
   const current = () => String(container.read(dashboardProvider).currentRoute);
-  return { container, moves, events, current };
+  return { container, moves, heldBack, events, current };
 }
 
 const chicago = city(59, "Chicago", [41.88, -87.63]);
@@ -87,9 +89,10 @@ describe("MenuCityPicker", () => {
     ["city 103 from farther out, its longitude wrapped", 103, [45, -170, 8.1, true]],
     ["the city already shown all the same", 59, [41.88, -87.63, 13.5, true]],
   ])("returns to the map and flies to %s", async (_, chosen, move) => {
-    const { moves, events, current, container } = start(cities(chicago, wide), chosen);
+    const { moves, heldBack, events, current, container } = start(cities(chicago, wide), chosen);
     await userEvent.click(await screen.findByRole("button", { name: /Chicago/ }));
     await vi.waitFor(() => expect(moves).toEqual([move]));
+    expect(heldBack).toEqual([true]);
     expect(current()).toBe(String(MapRoute));
     expect(events()).toEqual([["use_city_picker", { old_city: 59, new_city: chosen }]]);
     await vi.waitFor(() => expect(container.read(activeRentalAvoidAutoLocateProvider)).toBe(false));

@@ -1,4 +1,4 @@
-import { rowKeys } from "../dashboard/row-keys";
+import { rowKeys } from "../shared/row-keys";
 import { SkeletonArea } from "../shared/skeletons/skeleton-area";
 import { SkeletonText } from "../shared/skeletons/skeleton-text";
 import styles from "./menu.module.css";

@@ -4,13 +4,14 @@ import { branchesProvider } from "../../providers/customer/branches-provider";
 import { localizationsProvider } from "../../providers/localizations/localizations";
 import type { BranchAvailableCityDTO } from "../../rest/branch/branch-available-city-dto";
 import { useWatch } from "../../state";
+import { classNames } from "./class-names";
 import { PickListDialogItem } from "./pickers/pick-list-dialog-item";
+import { rowKeys } from "./row-keys";
 import styles from "./selectable-cities-list.module.css";
 import { SkeletonText } from "./skeletons/skeleton-text";
 import { ConfigurableExpansionTile } from "./tiles/configurable-expansion-tile";
 
-/** Keys for the placeholder lines, which never move. */
-const skeletonLineKeys = ["line-0", "line-1", "line-2", "line-3", "line-4"];
+const skeletonLineKeys = rowKeys(5);
 
 /** The cities of one branch under its expandable header; the branch of the selected city starts open. */
 export function BranchSection({
@@ -29,9 +30,7 @@ export function BranchSection({
     <li>
       <ConfigurableExpansionTile
         header={
-          <span
-            className={holdsSelected ? `${styles.branchName} ${styles.selectedBranch}` : styles.branchName}
-          >
+          <span className={classNames(styles.branchName, holdsSelected && styles.selectedBranch)}>
             {branchName}
           </span>
         }

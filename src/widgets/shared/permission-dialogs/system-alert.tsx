@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useId, useRef } from "react";
 import type { LabelKey } from "../../../models/localizations/label-key";
 import { localizationsProvider } from "../../../providers/localizations/localizations";
 import { useWatch } from "../../../state";
+import { classNames } from "../class-names";
 import { useSystemBack } from "../dialogs/use-system-back";
 import { DialogOverlayForSystemUI } from "../system-ui/dialog-overlay-for-system-ui";
 import styles from "./system-alert.module.css";
@@ -64,7 +65,7 @@ export function SystemAlert({
       {/* biome-ignore lint/a11y/noStaticElementInteractions: see above */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: see above */}
       <div
-        className={look === "ios" ? `${styles.barrier} ${styles.iosBarrier}` : styles.barrier}
+        className={classNames(styles.barrier, look === "ios" && styles.iosBarrier)}
         data-testid="alert-barrier"
         onClick={(event) => {
           if (event.target === event.currentTarget) onBarrierTap?.();
@@ -75,7 +76,7 @@ export function SystemAlert({
           aria-modal="true"
           aria-labelledby={titleId}
           aria-describedby={textId}
-          className={look === "ios" ? `${styles.alert} ${styles.ios}` : styles.alert}
+          className={classNames(styles.alert, look === "ios" && styles.ios)}
         >
           <h2 id={titleId} className={styles.title}>
             {labels.translate(titleKey)}
@@ -89,7 +90,7 @@ export function SystemAlert({
                 key={action.labelKey}
                 ref={index === 0 ? firstAction : undefined}
                 type="button"
-                className={upperCaseActions ? `${styles.action} ${styles.upperCase}` : styles.action}
+                className={classNames(styles.action, upperCaseActions && styles.upperCase)}
                 onClick={action.onPressed}
               >
                 {labels.translate(action.labelKey)}
