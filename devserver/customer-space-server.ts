@@ -5,7 +5,7 @@ import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { FastifyInstance } from "fastify";
-import { escapeHtml, htmlPage } from "./html";
+import { escapeHtml, framedPageHeaders, htmlPage } from "./html";
 
 const echoedParameters = ["isMobileAppWebView", "locale", "timeFormat"];
 
@@ -17,17 +17,8 @@ const scripts: Record<string, string> = {
   "/customer-space-page.js": readFileSync(join(scriptFolder, "customer-space-page.js"), "utf8"),
 };
 
-/** Framed by the app only; its own scripts and nothing else run. */
-function pageHeaders(appOrigin: string): Record<string, string> {
-  return {
-    "content-type": "text/html; charset=utf-8",
-    "cache-control": "no-store",
-    "content-security-policy": `default-src 'none'; script-src 'self'; style-src 'unsafe-inline'; frame-ancestors ${appOrigin}`,
-  };
-}
-
 /** Addresses that look like the API's but are not its origin: the app must not send them the token. */
-export function lookAlikeLinks(apiUrl: string): { lookAlike: string; userinfo: string } {
+function lookAlikeLinks(apiUrl: string): { lookAlike: string; userinfo: string } {
   const api = new URL(apiUrl);
   const path = "/api/v2/Document/1";
   return {
@@ -78,7 +69,8 @@ ${link(userinfo, "Statement through a user-info address")}
 }
 
 export function registerCustomerSpace(app: FastifyInstance, appOrigin: string, apiUrl: string): void {
-  const headers = pageHeaders(appOrigin);
+  // Framed by the app only; its own scripts and nothing else run.
+  const headers = framedPageHeaders(appOrigin, { ownScripts: true });
   for (const [path, text] of Object.entries(scripts)) {
     app.get(path, async (_request, reply) =>
       reply

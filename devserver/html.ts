@@ -12,12 +12,19 @@ export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => escapes[c] ?? c);
 }
 
-/** A page the app may frame: nothing but its own inline styles, framed only by the app's origin. */
-export function framedPageHeaders(appOrigin: string): Record<string, string> {
+/**
+ * A page the app may frame: nothing but its own inline styles (and, if asked, scripts of its own origin),
+ * framed only by the app's origin.
+ */
+export function framedPageHeaders(
+  appOrigin: string,
+  options: { ownScripts?: boolean } = {},
+): Record<string, string> {
+  const scripts = options.ownScripts ? " script-src 'self';" : "";
   return {
     "content-type": "text/html; charset=utf-8",
     "cache-control": "no-store",
-    "content-security-policy": `default-src 'none'; style-src 'unsafe-inline'; frame-ancestors ${appOrigin}`,
+    "content-security-policy": `default-src 'none';${scripts} style-src 'unsafe-inline'; frame-ancestors ${appOrigin}`,
   };
 }
 

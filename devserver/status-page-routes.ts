@@ -12,7 +12,7 @@ export function registerStatusPages(app: FastifyInstance, data: DataStore, appOr
       const lang = request.query.lang === "fr" ? "fr" : "en";
       return reply
         .headers(framedPageHeaders(appOrigin))
-        .send(htmlPage(lang, incident.name, `<main><h1>${escapeHtml(incident.name)}</h1></main>`));
+        .send(htmlPage(lang, incident.name, `<h1>${escapeHtml(incident.name)}</h1>`));
     },
   );
 }

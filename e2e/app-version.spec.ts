@@ -33,7 +33,10 @@ test("a minimum raised mid-session takes the member to the update screen, with n
 
 test("a newer latest version is offered once, and not again after a restart", async ({ page, control }) => {
   await page.goto("/");
-  await expect(page.getByRole("button", { name: "Log in" })).toBeVisible();
+  const logIn = page.getByRole("button", { name: "Log in" });
+  await expect(logIn).toBeVisible();
+  // Focused before the offer opens, so that closing it must give the focus back.
+  await logIn.focus();
   await control.pushRemoteConfig({ latest_app_version: "0.2.0" });
   const offer = page.getByRole("dialog", { name: "Update available" });
   await expect(offer).toBeVisible();
@@ -44,9 +47,7 @@ test("a newer latest version is offered once, and not again after a restart", as
   await expect(offer).toBeVisible();
   await offer.getByRole("button", { name: "Later" }).click();
   await expect(offer).toHaveCount(0);
-  await expect(page.getByRole("button", { name: "Log in" }))
-    .toBeFocused({ timeout: 1_000 })
-    .catch(() => {});
+  await expect(logIn).toBeFocused();
 
   expect(await page.evaluate(() => localStorage.getItem("preferences/lastVersionOffered"))).toContain(
     "0.2.0",

@@ -3,6 +3,7 @@
 import type { Page } from "@playwright/test";
 import { alice, bob, dana, erin, type SeedMember } from "../devserver/dataset/members";
 import { expect, test } from "./fixtures";
+import { logInFromLanding } from "./log-in-from-landing";
 
 // A member past the tutorial lands on the dashboard.
 test.beforeEach(async ({ page }) => {
@@ -27,11 +28,7 @@ async function exploreAsVisitor(page: Page) {
 
 async function signIn(page: Page, member: SeedMember) {
   await page.goto("/");
-  await page.getByRole("button", { name: "Log in" }).click();
-  const form = page.frameLocator('iframe[title="Log in"]');
-  await form.getByLabel("E-mail or username").fill(member.email);
-  await form.getByLabel("Password").fill(member.password);
-  await form.getByRole("button", { name: "Sign in" }).click();
+  await logInFromLanding(page, member);
   await onTab(page, "Map");
 }
 
@@ -169,11 +166,7 @@ test("a dismissed warning stays dismissed until another member signs in", async 
 
   await page.getByRole("button", { name: "Log out" }).click();
   await page.getByRole("dialog").getByRole("button", { name: "Log out" }).click();
-  await page.getByRole("button", { name: "Log in" }).click();
-  const form = page.frameLocator('iframe[title="Log in"]');
-  await form.getByLabel("E-mail or username").fill(erin.email);
-  await form.getByLabel("Password").fill(erin.password);
-  await form.getByRole("button", { name: "Sign in" }).click();
+  await logInFromLanding(page, erin);
   await onTab(page, "Map");
   await expect(banner).toBeVisible();
 });

@@ -1,6 +1,7 @@
 // The basemap's style: the Protomaps light layers over the stand-in's tiles, with the fonts and icons
 // the stand-in serves itself.
 import { layers, namedFlavor } from "@protomaps/basemaps";
+import { basemapMaxZoom } from "./basemap-tiles";
 
 export const basemapAttribution =
   '<a href="https://www.openstreetmap.org/copyright" target="_blank" rel="noopener">© OpenStreetMap contributors</a> © Mapbox';
@@ -49,7 +50,7 @@ export function basemapStyle(baseUrl: string): unknown {
         type: "vector",
         tiles: [`${baseUrl}/tiles/{z}/{x}/{y}.mvt`],
         minzoom: 0,
-        maxzoom: 14,
+        maxzoom: basemapMaxZoom,
         attribution: basemapAttribution,
       },
     },

@@ -8,6 +8,7 @@ import { build } from "vite";
 import { ControlClient } from "../../devserver/control-client";
 import { freePorts } from "../../devserver/service-urls";
 import { type StandIns, startStandIns } from "../../devserver/start";
+import { logInFromLanding } from "../log-in-from-landing";
 import config from "./vite.config";
 
 interface WorkerFixtures {
@@ -49,11 +50,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 /** Signs Alice in from the landing, on the identity provider's form in the login screen. */
 export async function signIn(page: Page, member: { email: string; password: string }): Promise<void> {
   await page.goto("/");
-  await page.getByRole("button", { name: "Log in" }).click();
-  const form = page.frameLocator('iframe[title="Log in"]');
-  await form.getByLabel("E-mail or username").fill(member.email);
-  await form.getByLabel("Password").fill(member.password);
-  await form.getByRole("button", { name: "Sign in" }).click();
+  await logInFromLanding(page, member);
   await expect(page.getByRole("region", { name: "Tutorial, page 1" })).toBeVisible();
 }
 

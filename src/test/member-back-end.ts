@@ -7,7 +7,6 @@ import { customerServiceProvider } from "../providers/api/customer-service-provi
 import { generalServiceProvider } from "../providers/api/general-service-provider";
 import { apiExceptionProvider } from "../providers/app/api-exception-provider";
 import { AuthStatus, authStatusProvider } from "../providers/app/auth-status";
-import { Region, regionProvider } from "../providers/map/region-provider";
 import { BranchAvailableCityListDTO } from "../rest/branch/branch-available-city-list-dto";
 import { CustomerAvailableRelatedCustomerListDTO } from "../rest/customer/customer-available-related-customer-list-dto";
 import { CustomerDetailDTO } from "../rest/customer/customer-detail-dto";
@@ -22,6 +21,7 @@ import type { BranchService } from "../services/gambrevile/branch-service";
 import type { CustomerService } from "../services/gambrevile/customer-service";
 import type { GeneralService } from "../services/gambrevile/general-service";
 import { Notifier, notifierProvider, type Override } from "../state";
+import { regionOverride } from "./region-override";
 
 /** The sign-in state a test switches. */
 export class SwitchableAuth extends AuthStatus {
@@ -34,13 +34,6 @@ export class SwitchableAuth extends AuthStatus {
   set(signedIn: boolean): void {
     this.backEnd.signedIn = signedIn;
     this.ref.invalidateSelf();
-  }
-}
-
-/** The region a test sets through `regionInViewProvider`. */
-export class TestRegion extends Region {
-  override async build(): Promise<RegionModel> {
-    return this.ref.watch(regionInViewProvider);
   }
 }
 
@@ -149,7 +142,8 @@ export class MemberBackEnd {
   overrides(): Override[] {
     return [
       authStatusProvider.overrideWith(() => new SwitchableAuth(this)),
-      regionProvider.overrideWith(() => new TestRegion()),
+      // The region a test sets through `regionInViewProvider`.
+      regionOverride((ref) => ref.watch(regionInViewProvider)),
       apiExceptionProvider.overrideWithValue({ handle: (error) => void this.handled.push(error) }),
       ...[true, false].flatMap((cached) => [
         customerServiceProvider(cached).overrideWith(async () => this.customerService(cached)),
