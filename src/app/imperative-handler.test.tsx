@@ -114,6 +114,22 @@ describe("ImperativeHandler", () => {
     expect(document.activeElement).toBe(screen.getByRole("button", { name: "Page" }));
   });
 
+  it("keeps a dialog that cannot be left on Escape, and lets the Escape reach nothing below it", async () => {
+    const user = userEvent.setup();
+    const { host } = mount();
+    const below = vi.fn();
+    window.addEventListener("keydown", below);
+    onTestFinished(() => window.removeEventListener("keydown", below));
+    act(() => {
+      void host().open(() => <div role="dialog" aria-modal="true" aria-label="Required" />, {
+        dismissible: false,
+      });
+    });
+    await user.keyboard("{Escape}");
+    expect(screen.getByRole("dialog", { name: "Required" })).toBeTruthy();
+    expect(below).toHaveBeenCalledWith(expect.objectContaining({ key: "Escape", defaultPrevented: true }));
+  });
+
   it("opens nothing once unmounted", async () => {
     const { host, view } = mount();
     const unmountedHost = host();

@@ -12,7 +12,12 @@ import {
   showTimePickerSheetsOn,
 } from "../widgets/shared/date-pickers/picker-dialog-operations";
 import { useIs24HourClock } from "../widgets/shared/device/use-is-24-hour-clock";
-import { type DialogBuilder, type DialogHost, DialogHostContext } from "../widgets/shared/dialog-host";
+import {
+  type DialogBuilder,
+  type DialogHost,
+  DialogHostContext,
+  type DialogOptions,
+} from "../widgets/shared/dialog-host";
 import { AndroidPermissionDeniedDialog } from "../widgets/shared/permission-dialogs/android-permission-denied-dialog";
 import { IosPermissionDeniedDialog } from "../widgets/shared/permission-dialogs/ios-permission-denied-dialog";
 
@@ -20,6 +25,7 @@ interface OpenDialog {
   readonly id: number;
   readonly build: DialogBuilder<unknown>;
   readonly close: (result?: unknown) => void;
+  readonly dismissible: boolean;
 }
 
 const none = () => Promise.resolve(undefined);
@@ -90,7 +96,7 @@ export function ImperativeHandler({ children }: { children: ReactNode }) {
 
   const host = useMemo<DialogHost>(
     () => ({
-      open<T>(build: DialogBuilder<T>): Promise<T | undefined> {
+      open<T>(build: DialogBuilder<T>, { dismissible = true }: DialogOptions = {}): Promise<T | undefined> {
         if (!mounted.current) return Promise.resolve(undefined);
         const opener = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
         return new Promise<T | undefined>((resolve) => {
@@ -100,7 +106,7 @@ export function ImperativeHandler({ children }: { children: ReactNode }) {
             opener?.focus();
             resolve(result as T | undefined);
           };
-          setDialogs((open) => [...open, { id, build: build as DialogBuilder<unknown>, close }]);
+          setDialogs((open) => [...open, { id, build: build as DialogBuilder<unknown>, close, dismissible }]);
         });
       },
     }),
@@ -129,14 +135,14 @@ export function ImperativeHandler({ children }: { children: ReactNode }) {
     return () => window.removeEventListener("resize", onResize);
   }, [imageConfiguration, locale]);
 
-  // Escape is the platform's back: it dismisses the top dialog first.
+  // Escape is the platform's back: it dismisses the top dialog first, and goes no further while one shows.
   useEffect(() => {
     const top = dialogs.at(-1);
     if (!top) return;
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== "Escape") return;
       event.preventDefault();
-      top.close();
+      if (top.dismissible) top.close();
     };
     document.addEventListener("keydown", onKey);
     return () => document.removeEventListener("keydown", onKey);

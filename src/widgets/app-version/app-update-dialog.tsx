@@ -13,20 +13,6 @@ const texts: Record<AppUpdateKind, { title: LabelKey; text: LabelKey }> = {
   optional: { title: "Home_updateOptional_title", text: "Home_updateOptional_text" },
 };
 
-/** Keeps Escape from the dialog host while `refused`: the required alert cannot be left. */
-function useEscapeRefused(refused: boolean): void {
-  useEffect(() => {
-    if (!refused) return;
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== "Escape") return;
-      event.preventDefault();
-      event.stopImmediatePropagation();
-    };
-    window.addEventListener("keydown", onKeyDown, { capture: true });
-    return () => window.removeEventListener("keydown", onKeyDown, { capture: true });
-  }, [refused]);
-}
-
 /**
  * The alert inviting the member to update. A tap beside it closes nothing; the back action closes the
  * optional form and does nothing on the required one. "Update" opens the store and leaves it open.
@@ -36,7 +22,6 @@ export function AppUpdateDialog({ kind, close }: { kind: AppUpdateKind; close: (
   const appVersion = useNotifier(appVersionProvider);
   const updateRequired = useWatch(appVersionProvider).valueOrNull?.updateRequired;
   const required = kind === "required";
-  useEscapeRefused(required);
   // A minimum lowered again while it shows leaves the member free, not behind an alert without exit.
   useEffect(() => {
     if (required && updateRequired === false) close();
@@ -64,7 +49,9 @@ export function AppUpdateDialog({ kind, close }: { kind: AppUpdateKind; close: (
 function open(host: DialogHost | undefined, kind: AppUpdateKind): Promise<void> {
   if (!host) return Promise.resolve();
   return host
-    .open<void>((close) => <AppUpdateDialog kind={kind} close={() => close()} />)
+    .open<void>((close) => <AppUpdateDialog kind={kind} close={() => close()} />, {
+      dismissible: kind !== "required",
+    })
     .then(() => undefined);
 }
 
