@@ -139,6 +139,8 @@ test("a refused position keeps the map usable, and the settings button opens the
 test("a tapped pin opens its item under the camera, a second tap pushes nothing, and a tap on the map closes it", async ({
   page,
 }) => {
+  // The map settles after each of its drags and taps, every one a frame of a map full of pins.
+  test.slow();
   await openMap(page);
   const pins = await drawnPins(page);
   // A station without a zone is circled; every car of the stand-ins has a return zone, whose full pin is not.
