@@ -9,11 +9,13 @@ import {
 } from "../../services/api/api-call-exception";
 import { AppLogger } from "../../services/platform/app-logger";
 import { createAppTestContainer } from "../../test/app-test-container";
+import { fixedRouter } from "../../test/fixed-router";
+import { SignedInAuth } from "../../test/signed-in-auth";
 import { Localizations, localizationsProvider } from "../localizations/localizations";
 import { serviceStatusProvider } from "../service-status/service-status-provider";
 import { apiExceptionProvider } from "./api-exception-provider";
-import { type AppNavigator, appRouteProvider } from "./app-route";
-import { AuthStatus, authStatusProvider } from "./auth-status";
+import { appRouteProvider } from "./app-route";
+import { authStatusProvider } from "./auth-status";
 import { notificationProvider } from "./notification";
 import { startupErrorProvider } from "./startup-error";
 import { toastPodProvider, toastWindowMs } from "./toast-pod";
@@ -26,28 +28,6 @@ class OtherFailure extends ApiCallException {
   }
 }
 
-/** A router showing that location, which keeps the locations it is sent to. */
-function fixedRouter(location: string, went: string[]): AppNavigator {
-  return {
-    current: { location, path: location.split("?")[0], queryParameters: {}, extra: undefined },
-    go: (to) => void went.push(to),
-    push: async () => undefined,
-    pop: () => {},
-    refresh: () => {},
-    subscribe: () => () => {},
-  };
-}
-
-class SignedIn extends AuthStatus {
-  loggedOut = 0;
-  override async build() {
-    return true;
-  }
-  override async logout() {
-    this.loggedOut++;
-  }
-}
-
 class EnglishLabels extends Localizations {
   override build() {
     return new LocalizationsModel(new Map([["GeneralFO_genericError_error", "Something went wrong."]]));
@@ -57,7 +37,7 @@ class EnglishLabels extends Localizations {
 /** With no location, the router has not routed yet. */
 function start(location: string | undefined) {
   const went: string[] = [];
-  const auth = new SignedIn();
+  const auth = new SignedInAuth();
   const feed = { fetches: 0 };
   const { container, platform } = createAppTestContainer({
     overrides: [
@@ -78,7 +58,7 @@ function start(location: string | undefined) {
     const seen: string[] = [];
     const startupError = container.read(startupErrorProvider);
     if (startupError) seen.push(`start-up ${startupError.type}`);
-    if (auth.loggedOut) seen.push("signed out");
+    if (auth.logouts) seen.push("signed out");
     const toast = container.read(toastPodProvider);
     if (toast) seen.push(`toast ${toast.text}`);
     const notification = container.read(notificationProvider);

@@ -1,11 +1,12 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { StartupErrorModel, StartupErrorType } from "../../models/startup/startup-error-model";
-import { type AppNavigator, appRouteProvider } from "../../providers/app/app-route";
+import { appRouteProvider } from "../../providers/app/app-route";
 import { StartupError, startupErrorProvider } from "../../providers/app/startup-error";
 import { serviceStatusProvider } from "../../providers/service-status/service-status-provider";
 import { ProviderScope } from "../../state";
 import { createAppTestContainer } from "../../test/app-test-container";
+import { fixedRouter } from "../../test/fixed-router";
 import { Completer } from "../../utils/completer";
 import { LandingErrorScreen } from "./landing-error-screen";
 
@@ -37,14 +38,7 @@ function setUp() {
       }),
     ],
   });
-  const router: AppNavigator = {
-    current: { location: "/landing-error", path: "/landing-error", queryParameters: {}, extra: undefined },
-    go: () => {},
-    push: async () => undefined,
-    pop: () => {},
-    refresh: () => void routerRefreshes.count++,
-    subscribe: () => () => {},
-  };
+  const router = fixedRouter("/landing-error", [], { refresh: () => void routerRefreshes.count++ });
   container.read(appRouteProvider.notifier).setRouter(router);
   render(
     <ProviderScope container={container}>

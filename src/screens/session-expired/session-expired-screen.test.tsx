@@ -1,40 +1,19 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { StrictMode } from "react";
-import { type AppNavigator, appRouteProvider } from "../../providers/app/app-route";
-import { AuthStatus, authStatusProvider } from "../../providers/app/auth-status";
+import { appRouteProvider } from "../../providers/app/app-route";
+import { authStatusProvider } from "../../providers/app/auth-status";
 import { ProviderScope } from "../../state";
 import { createAppTestContainer } from "../../test/app-test-container";
+import { fixedRouter } from "../../test/fixed-router";
+import { SignedInAuth } from "../../test/signed-in-auth";
 import { SessionExpiredScreen } from "./session-expired-screen";
 
-class CountedLogout extends AuthStatus {
-  logouts = 0;
-  override async build() {
-    return true;
-  }
-  override async logout() {
-    this.logouts++;
-  }
-}
-
 it("signs the member out once as it opens, and its button goes to /", async () => {
-  const auth = new CountedLogout();
+  const auth = new SignedInAuth();
   const went: string[] = [];
   const { container } = createAppTestContainer({ overrides: [authStatusProvider.overrideWith(() => auth)] });
-  const router: AppNavigator = {
-    current: {
-      location: "/session-expired",
-      path: "/session-expired",
-      queryParameters: {},
-      extra: undefined,
-    },
-    go: (to) => void went.push(to),
-    push: async () => undefined,
-    pop: () => {},
-    refresh: () => {},
-    subscribe: () => () => {},
-  };
-  container.read(appRouteProvider.notifier).setRouter(router);
+  container.read(appRouteProvider.notifier).setRouter(fixedRouter("/session-expired", went));
   // Strict mode mounts twice in development: still one sign-out.
   render(
     <StrictMode>

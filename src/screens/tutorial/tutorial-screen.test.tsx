@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { CustomerModel } from "../../models/customer/customer-model";
 import { LocaleModel } from "../../models/localizations/locale-model";
-import { type AppNavigator, appRouteProvider } from "../../providers/app/app-route";
+import { appRouteProvider } from "../../providers/app/app-route";
 import { tutorialProvider } from "../../providers/app/tutorial";
 import { customerProvider } from "../../providers/customer/customer-provider";
 import { localePodProvider } from "../../providers/localizations/locale-pod-provider";
@@ -10,6 +10,7 @@ import { localizationsProvider } from "../../providers/localizations/localizatio
 import { CustomerDetailDTO } from "../../rest/customer/customer-detail-dto";
 import { ProviderScope } from "../../state";
 import { createAppTestContainer } from "../../test/app-test-container";
+import { fixedRouter } from "../../test/fixed-router";
 import { TutorialScreen } from "./tutorial-screen";
 
 async function showTutorial(locale: string, branchId: number | undefined) {
@@ -25,15 +26,7 @@ async function showTutorial(locale: string, branchId: number | undefined) {
   });
   await container.read(localizationsProvider.notifier).load(locale.slice(0, 2), 1, undefined);
   await container.read(customerProvider.future);
-  const router: AppNavigator = {
-    current: { location: "/tutorial", path: "/tutorial", queryParameters: {}, extra: undefined },
-    go: (to) => void went.push(to),
-    push: async () => undefined,
-    pop: () => {},
-    refresh: () => {},
-    subscribe: () => () => {},
-  };
-  container.read(appRouteProvider.notifier).setRouter(router);
+  container.read(appRouteProvider.notifier).setRouter(fixedRouter("/tutorial", went));
   render(
     <ProviderScope container={container}>
       <TutorialScreen />

@@ -1,0 +1,18 @@
+import type { AppNavigator } from "../providers/app/app-route";
+
+/** A router showing that location, which keeps the locations it is sent to; `changes` replaces any of its actions. */
+export function fixedRouter(
+  location: string,
+  went: string[] = [],
+  changes: Partial<AppNavigator> = {},
+): AppNavigator {
+  return {
+    current: { location, path: location.split("?")[0], queryParameters: {}, extra: undefined },
+    go: (to) => void went.push(to),
+    push: async () => undefined,
+    pop: () => {},
+    refresh: () => {},
+    subscribe: () => () => {},
+    ...changes,
+  };
+}
