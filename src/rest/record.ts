@@ -55,7 +55,7 @@ import { formatRestDate, isUtcDate, microsecondOf, parseRestDate, restDateText }
 
 export interface RestPackage<P extends string = string> {
   readonly name: P;
-  // True where a package's Part wants every element of a list of scalars checked while reading.
+  // True where a package wants every element of a list of scalars checked while reading.
   readonly checkScalarListsOnRead: boolean;
 }
 

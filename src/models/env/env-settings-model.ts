@@ -3,6 +3,7 @@ import type {
   BundledEnvironmentSettings,
   CustomerSpaceSettings,
 } from "../../platform/settings/app-settings";
+import { isLoopbackHost } from "../../utils/loopback";
 
 /** The back-end environment in use: its REST and identity-provider base URLs and the customer space per branch. */
 export abstract class EnvSettingsModel {
@@ -112,15 +113,6 @@ function isAllowedBaseUrl(text: string): boolean {
   const url = new URL(text);
   if (url.hostname === "") return false;
   return url.protocol === "https:" || (url.protocol === "http:" && isLoopbackHost(url.hostname));
-}
-
-function isLoopbackHost(hostname: string): boolean {
-  return (
-    hostname === "localhost" ||
-    hostname.endsWith(".localhost") ||
-    hostname === "[::1]" ||
-    /^127(\.\d{1,3}){3}$/.test(hostname)
-  );
 }
 
 export const bundledEnvNames = ["dev", "qa", "preprod", "prod"] as const;

@@ -57,7 +57,7 @@ describe("round trips of the station answers", () => {
     ],
     [
       s.StationVehicleAvailabilityListDTO,
-      '{"stationId":12,"vehicles":[{"vehicleId":3301,"vehicleNb":1187,"make":"Toyota","model":"Prius C",' +
+      '{"stationId":12,"vehicles":[{"vehicleId":3301,"vehicleNb":1187,"make":"Corvana","model":"Nimbus",' +
         '"color":"PearlyWhite","colorLocalizedName":"Pearly white","vehicleAccessories":[3,7],' +
         '"vehiclePromotions":[],"vehicleTypeId":1,"vehicleBodyTypeId":2,"vehiclePropulsionTypeId":3,' +
         '"vehicleTransmissionTypeId":1,"vehicleTireTypeId":2,"isRecommendedVehicle":true,' +

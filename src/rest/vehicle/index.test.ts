@@ -62,7 +62,7 @@ describe("round trips of the vehicle answers", () => {
     ],
     [
       v.VehicleFreeFloatingDetailDTO,
-      '{"branchId":1,"cityId":59,"make":"Kia","model":"Niro EV","color":"Blue","colorLocalizedName":"Blue",' +
+      '{"branchId":1,"cityId":59,"make":"Halvard","model":"Tessel","color":"Blue","colorLocalizedName":"Blue",' +
         '"nbDoors":5,"nbPlaces":5,"note":"","vehiclePlate":"FXK 2231","vehiclePropulsionTypeId":2,"vehicleTypeId":1,' +
         '"vehicleBodyTypeId":3,"vehicleTransmissionTypeId":1,"vehicleTireTypeId":2,"vehicleAccessories":[4],' +
         '"energyLevelPercentage":76,"lastUsed":"2024-03-05T11:12:13.456789Z","currentVehicleLocation":' +
@@ -71,7 +71,7 @@ describe("round trips of the vehicle answers", () => {
     ],
     [
       v.VehicleStationBasedDetailDTO,
-      '{"branchId":1,"cityId":59,"make":"Toyota","model":"Corolla","color":"Grey","note":"Child seat in the trunk",' +
+      '{"branchId":1,"cityId":59,"make":"Ostrava","model":"Kestrel","color":"Grey","note":"Child seat in the trunk",' +
         '"vehicleTireTypeId":1,"vehicleBodyTypeId":2,"vehicleAccessories":[3],"vehicleId":3301,"vehicleNb":1187}',
     ],
     [

@@ -3,6 +3,7 @@ import type { DashboardRoute } from "../../models/dashboard/dashboard-route";
 import { platformProvider } from "../../providers/app/platform-provider";
 import { dashboardProvider } from "../../providers/dashboard/dashboard";
 import { useWatch } from "../../state";
+import { assertNever } from "../../utils/assert-never";
 import { AccountScreen } from "./account-screen";
 import styles from "./dashboard-screen.module.css";
 import { MenuScreen } from "./menu-screen";
@@ -40,20 +41,26 @@ export function DashboardContent() {
     lastRoute.current = route;
   });
 
-  const segment = route?.getSubPath(1);
-  // The address page comes with the search; until then "/location" shows the map.
-  const page =
-    segment === "/rentals" ? (
-      <RentalsScreen />
-    ) : segment === "/account" ? (
-      <AccountScreen />
-    ) : segment === "/menu" ? (
-      <MenuScreen />
-    ) : undefined;
+  const page = pageView(dashboardPageOf(route));
   if (!page) return null;
   return (
     <div className={styles.page} style={{ bottom: navBarHeight }}>
       {page}
     </div>
   );
+}
+
+function pageView(page: ReturnType<typeof dashboardPageOf>) {
+  switch (page) {
+    case "rentals":
+      return <RentalsScreen />;
+    case "account":
+      return <AccountScreen />;
+    case "menu":
+      return <MenuScreen />;
+    case undefined:
+      return undefined;
+    default:
+      return assertNever(page, "dashboard page");
+  }
 }

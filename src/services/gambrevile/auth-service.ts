@@ -5,6 +5,7 @@ import type { Locks } from "../../platform/locks/locks";
 import { webLocks } from "../../platform/locks/web-locks";
 import type { SecureStorage } from "../../platform/secure-storage/secure-storage";
 import { FormatException } from "../../utils/json";
+import { isLoopbackHost } from "../../utils/loopback";
 import { ApiNetworkUnavailableException, ApiResponseException } from "../api/api-call-exception";
 import {
   defaultTimeouts,
@@ -102,13 +103,7 @@ function createCodeVerifier(): string {
 
 function isLoopbackHttp(url: string): boolean {
   const { protocol, hostname } = new URL(url);
-  return (
-    protocol === "http:" &&
-    (hostname === "localhost" ||
-      hostname.endsWith(".localhost") ||
-      hostname === "[::1]" ||
-      /^127\./.test(hostname))
-  );
+  return protocol === "http:" && isLoopbackHost(hostname);
 }
 
 /** The sign-in answer's parameters: the login screen moves them into the query; a fragment is read too. */
