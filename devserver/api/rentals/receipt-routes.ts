@@ -14,7 +14,7 @@ import {
   refused,
 } from "../api-route";
 import { MultipartForm, type UploadedFile } from "../multipart-form";
-import { visibleRental } from "./rental-routes";
+import { visibleRental } from "./rental-request";
 import { offers } from "./rental-rules";
 
 const photoRoute = "/api/v2/Receipt/Photo/:fileKey";
