@@ -1,7 +1,7 @@
 // Options of `tsx devserver/main.ts`: command-line flags win over environment variables, which win
 // over the defaults.
 import { parseArgs } from "node:util";
-import { type ServiceName, type ServicePorts, serviceNames } from "./service-urls";
+import { type ServiceName, type ServicePorts, serviceNames } from "./shared/service-urls";
 import type { StandInOptions } from "./start";
 
 const portFlags: Record<ServiceName, { flag: string; variable: string }> = {

@@ -4,22 +4,21 @@ import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import type { FastifyInstance } from "fastify";
 import type { AppSettings } from "../src/platform/settings/app-settings";
-import type { ApiRoute } from "./api-route";
-import { apiRoutes } from "./api-routes";
-import { registerApi } from "./api-server";
-import { registerAppServer } from "./app-server";
-import { buildAppSettings, type StandInSecrets } from "./app-settings-document";
+import type { ApiRoute } from "./api/api-route";
+import { apiRoutes } from "./api/api-routes";
+import { registerApi } from "./api/api-server";
+import { fileRoutes } from "./api/file-routes";
+import { registerAppServer } from "./app/app-server";
+import { buildAppSettings, type StandInSecrets } from "./app/app-settings-document";
 import { registerBasemap } from "./basemap/basemap-server";
-import { type ControlContext, registerControlApi } from "./control-api";
-import { registerCustomerSpace } from "./customer-space-server";
+import { type ControlContext, registerControlApi } from "./control/control-api";
+import { FailureInjector } from "./control/failure-injection";
+import { RequestLog } from "./control/request-log";
+import { registerCustomerSpace } from "./customer-space/customer-space-server";
 import { DataStore } from "./dataset/dataset";
-import { FailureInjector } from "./failure-injection";
-import { fileRoutes } from "./file-routes";
-import { createOidcProvider, registerIdentityProvider } from "./identity-provider";
-import { OidcStore } from "./oidc-store";
-import { RemoteConfig } from "./remote-config";
-import { RequestLog } from "./request-log";
-import { createServiceApp, type Traffic } from "./service-app";
+import { createOidcProvider, registerIdentityProvider } from "./identity/identity-provider";
+import { OidcStore } from "./identity/oidc-store";
+import { createServiceApp, type Traffic } from "./shared/service-app";
 import {
   defaultPorts,
   listenHost,
@@ -28,8 +27,9 @@ import {
   type ServiceUrls,
   serviceNames,
   serviceUrls,
-} from "./service-urls";
-import { registerSideServices, type TelemetryEntry } from "./side-services-server";
+} from "./shared/service-urls";
+import { RemoteConfig } from "./side-services/remote-config";
+import { registerSideServices, type TelemetryEntry } from "./side-services/side-services-server";
 
 export interface StandInOptions {
   /** Ports per service; 0 picks a free one. Defaults: 8400 to 8405. */

@@ -2,8 +2,8 @@
 // the control API, and default data with no failures, tokens or logs before every test (a fresh
 // browser context already gives fresh storage).
 import { test as base, expect } from "@playwright/test";
-import { ControlClient } from "../devserver/control-client";
-import type { ServiceUrls } from "../devserver/service-urls";
+import { ControlClient } from "../devserver/control/control-client";
+import type { ServiceUrls } from "../devserver/shared/service-urls";
 import { standInUrls } from "./stand-in-sets";
 
 interface TestFixtures {

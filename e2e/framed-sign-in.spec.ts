@@ -1,7 +1,7 @@
 // The identity provider's sign-in form as the app will show it: in a frame of the app's page,
 // ending on the app's own redirect page with the answer in its fragment.
 import { alice } from "../devserver/dataset/members";
-import { authorizationRequest } from "../devserver/oauth-test-client";
+import { authorizationRequest } from "../devserver/identity/oauth-test-client";
 import type { AppSettings } from "../src/platform/settings/app-settings";
 import { expect, test } from "./fixtures";
 

@@ -2,7 +2,7 @@
 // provider's form follow it, through a sign-in and a signed-in restart.
 
 import { alice } from "../devserver/dataset/members";
-import type { TelemetryEntry } from "../devserver/side-services-server";
+import type { TelemetryEntry } from "../devserver/side-services/side-services-server";
 import { expect, test } from "./fixtures";
 
 test.use({ locale: "fr-CA" });

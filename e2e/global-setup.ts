@@ -3,7 +3,7 @@
 import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import type { FullConfig } from "@playwright/test";
-import { freePorts } from "../devserver/service-urls";
+import { freePorts } from "../devserver/shared/service-urls";
 import { startStandIns } from "../devserver/start";
 import { buildKitPage } from "./kit/kit-page";
 import { publishStandIns } from "./stand-in-sets";

@@ -1,7 +1,7 @@
 // Labels from the back end and the app-wide failure handling in the browser: French labels with
 // accents, a label changed on the server, a server error during normal use, and a hostile label.
 import type { Page } from "@playwright/test";
-import type { ControlClient } from "../devserver/control-client";
+import type { ControlClient } from "../devserver/control/control-client";
 import { expect, test } from "./fixtures";
 
 const labelRequests = async (control: ControlClient) =>

@@ -2,7 +2,7 @@
 // pins, the controls over it, taps on pins and on the map, refreshes that keep the pins, the city that
 // follows the zoom, and a map that stays usable when the position is refused.
 import type { Page } from "@playwright/test";
-import type { ControlClient } from "../devserver/control-client";
+import type { ControlClient } from "../devserver/control/control-client";
 import { expect, test } from "./fixtures";
 import {
   camera,

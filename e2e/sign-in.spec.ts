@@ -1,6 +1,6 @@
 // Signing in from the landing screen on the identity provider's page inside the login screen.
 import type { FrameLocator, Page } from "@playwright/test";
-import type { ControlClient } from "../devserver/control-client";
+import type { ControlClient } from "../devserver/control/control-client";
 import { alice } from "../devserver/dataset/members";
 import { expect, test } from "./fixtures";
 

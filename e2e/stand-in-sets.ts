@@ -1,6 +1,6 @@
 // How the global set-up hands the stand-ins to the workers: their URLs in an environment variable,
 // one set per worker so that a test's reset never touches another worker's test.
-import type { ServiceUrls } from "../devserver/service-urls";
+import type { ServiceUrls } from "../devserver/shared/service-urls";
 import type { StandIns } from "../devserver/start";
 
 const variable = "GAMBREVILE_E2E_STAND_INS";

@@ -1,7 +1,7 @@
 // Start-up in the browser: the splash until the first screen, a failed settings.json with a retry in
 // the browser's language, a page that cannot be framed, and the loopback address that leads to localhost.
 import type { Page } from "@playwright/test";
-import type { TelemetryEntry } from "../devserver/side-services-server";
+import type { TelemetryEntry } from "../devserver/side-services/side-services-server";
 import { expect, test } from "./fixtures";
 
 const splash = (page: Page) => page.getByRole("progressbar", { name: "Tolvenaric" });

@@ -18,8 +18,8 @@
 //   This is the like-with-like start, which the aim applies to.
 import { fileURLToPath } from "node:url";
 import { type Browser, type BrowserContext, chromium, type Page, type Request } from "@playwright/test";
-import { ControlClient } from "../devserver/control-client";
-import { freePorts } from "../devserver/service-urls";
+import { ControlClient } from "../devserver/control/control-client";
+import { freePorts } from "../devserver/shared/service-urls";
 import { startStandIns } from "../devserver/start";
 import { findChromium } from "../e2e/find-chromium";
 import type { BenchAnswers, BenchPin, MapBenchHook } from "../e2e/map/map-bench-hook";

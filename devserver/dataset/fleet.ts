@@ -1,8 +1,9 @@
 // The stations, cars and parkings of every city. Chicago's stand on its street grid with real-looking
 // addresses; the other cities get a handful around their centre. Built from one seed, so the same
 // seed always gives the same fleet.
-import { geocodingCities } from "../geocoding-areas";
+
 import { eastWestStreets, type GridSpot, northSouthStreets, spotOnStreet } from "./chicago-grid";
+import { geocodingCities } from "./geocoding-areas";
 import { Prng } from "./prng";
 import type { CityRecord, LocalizedName, Position } from "./regions";
 import {

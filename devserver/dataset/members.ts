@@ -1,6 +1,6 @@
 // The seeded members. Tests sign in with `seedMembers[i].email` and `.password`; the stand-ins
 // keep only a digest of each password.
-import { hashPassword } from "../password-hash";
+import { hashPassword } from "../identity/password-hash";
 import type { LanguageId } from "./regions";
 
 export interface SeedMember {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // Every answer the stand-in back end gives is read through its record and written back: a field the
 // record misses, or one it invents, shows as a difference of the two key sets.
-import { apiRoutes } from "../../devserver/api-routes";
+import { apiRoutes } from "../../devserver/api/api-routes";
 import { bob } from "../../devserver/dataset/members";
 import { memberLoginPage, parsedJson, standInClient } from "../test/stand-in-client";
 import { setUpStandIns } from "../test/stand-ins";

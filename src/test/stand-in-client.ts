@@ -1,9 +1,9 @@
 /// <reference path="../../devserver/types/oidc-provider.d.ts" />
 // For Node tests against the stand-ins: the back-end client and its sign-in wired to them, and a
 // login page that a test drives the way a member fills in the identity provider's form.
-import type { ApiRoute } from "../../devserver/api-route";
+import type { ApiRoute } from "../../devserver/api/api-route";
 import type { SeedMember } from "../../devserver/dataset/members";
-import { BrowserSession } from "../../devserver/oauth-test-client";
+import { BrowserSession } from "../../devserver/identity/oauth-test-client";
 import type { StandIns } from "../../devserver/start";
 import { LocaleModel } from "../models/localizations/locale-model";
 import type { Locks } from "../platform/locks/locks";

@@ -1,8 +1,8 @@
 // Node tests: one set of stand-ins per test file on free ports, reset before each test.
 import { request as httpRequest } from "node:http";
 import { afterAll, beforeAll, beforeEach } from "vitest";
-import { ControlClient } from "../../devserver/control-client";
-import { freePorts } from "../../devserver/service-urls";
+import { ControlClient } from "../../devserver/control/control-client";
+import { freePorts } from "../../devserver/shared/service-urls";
 import { type StandInOptions, type StandIns, startStandIns } from "../../devserver/start";
 
 export function setUpStandIns(

@@ -2,7 +2,7 @@
 /// <reference path="../../../devserver/types/oidc-provider.d.ts" />
 import * as oauth from "oauth4webapi";
 import { alice } from "../../../devserver/dataset/members";
-import { BrowserSession } from "../../../devserver/oauth-test-client";
+import { BrowserSession } from "../../../devserver/identity/oauth-test-client";
 import { inProcessLocks } from "../../platform/locks/locks";
 import type { SecureStorage } from "../../platform/secure-storage/secure-storage";
 import {

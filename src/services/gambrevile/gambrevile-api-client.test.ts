@@ -1,9 +1,9 @@
 // @vitest-environment node
 /// <reference path="../../../devserver/types/oidc-provider.d.ts" />
 
-import type { FailureRequest } from "../../../devserver/control-client";
+import type { FailureRequest } from "../../../devserver/control/control-client";
 import { alice } from "../../../devserver/dataset/members";
-import { signIn } from "../../../devserver/oauth-test-client";
+import { signIn } from "../../../devserver/identity/oauth-test-client";
 import { parsedJson, probeRoutes, standInClient } from "../../test/stand-in-client";
 import { setUpStandIns } from "../../test/stand-ins";
 import { JsonReal } from "../../utils/json";

@@ -1,6 +1,6 @@
 // @vitest-environment node
 /// <reference path="../../../devserver/types/oidc-provider.d.ts" />
-import type { FailureRequest } from "../../../devserver/control-client";
+import type { FailureRequest } from "../../../devserver/control/control-client";
 import { ERentalState } from "../../rest/rental/e-rental-state";
 import { RentalEServiceType } from "../../rest/rental/rental-e-service-type";
 import { FreeFloatingFiltersDTO } from "../../rest/search/free-floating-filters-dto";

@@ -1,7 +1,7 @@
 // @vitest-environment node
 /// <reference path="../../../devserver/types/oidc-provider.d.ts" />
 import polyline from "@mapbox/polyline";
-import type { FailureRequest } from "../../../devserver/control-client";
+import type { FailureRequest } from "../../../devserver/control/control-client";
 import { LocaleModel } from "../../models/localizations/locale-model";
 import { userAgent } from "../../test/stand-in-client";
 import { setUpStandIns } from "../../test/stand-ins";

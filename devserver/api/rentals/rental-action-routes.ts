@@ -1,0 +1,111 @@
+// What a member does with a rental's car: open it, end the trip, extend a reservation, pay the parking
+// meter and activate the fuel card, each only when the rental offers it.
+import type { RentalRecord } from "../../dataset/rentals";
+import type { JsonObject } from "../../shared/json-input";
+import { type ApiContext, type ApiRoute, invalidField, memberOf } from "../api-route";
+import { bodyObject, noContent, patchOperations, requireOffered, visibleRental } from "./rental-request";
+
+const minute = 60_000;
+const extensionMinutes = 15;
+
+function act(context: ApiContext, rental: RentalRecord, body: unknown): void {
+  const now = context.data.now();
+  const action = typeof body === "object" && body !== null ? (body as JsonObject).rentalAction : undefined;
+  const at = new Date(now).toISOString();
+  switch (action) {
+    case "AccessVehicle":
+      requireOffered(rental, "AccessVehicle", now);
+      rental.progress = "started";
+      rental.usedStartDate = at;
+      return;
+    case "EndRental": {
+      requireOffered(rental, "EndRental", now);
+      rental.progress = "ended";
+      rental.usedEndDate = at;
+      const used = (now - Date.parse(rental.usedStartDate ?? rental.startDate)) / minute;
+      rental.distanceMiles = Math.max(1, Math.round(used / 6));
+      return;
+    }
+    case "ExtendFreeFloatingVehicleBlocking":
+      requireOffered(rental, "ExtendFreeFloatingVehicleBlocking", now);
+      rental.endDate = new Date(Date.parse(rental.endDate) + extensionMinutes * minute).toISOString();
+      rental.extended = true;
+      return;
+    default:
+      throw invalidField(
+        "rentalAction",
+        "One of AccessVehicle, EndRental, ExtendFreeFloatingVehicleBlocking",
+      );
+  }
+}
+
+export const rentalActionRoutes: ApiRoute[] = [
+  {
+    method: "POST",
+    path: "/api/v2/Rental/:rentalId/Action",
+    access: "member",
+    handle: (request, context) => {
+      act(context, visibleRental(request, context), request.body);
+      return noContent;
+    },
+  },
+  {
+    method: "POST",
+    path: "/api/v2/Rental/:rentalId/ParkingMeterUsage",
+    access: "member",
+    handle: (request, context) => {
+      const rental = visibleRental(request, context);
+      const place = bodyObject(request.body).parkingPlace;
+      if (typeof place !== "string" || place.trim() === "")
+        throw invalidField("parkingPlace", "The place number is required");
+      const now = context.data.now();
+      requireOffered(rental, "ParkingMeter", now);
+      const data = context.data.current;
+      const member = memberOf(request);
+      let account = data.memberAccounts.find((a) => a.customerId === member.customerId);
+      if (!account) {
+        account = { customerId: member.customerId, features: [], warnings: [], tasks: [] };
+        data.memberAccounts.push(account);
+      }
+      const taskProgressId = data.nextIds.task++;
+      account.tasks.push({
+        taskProgressId,
+        startDate: new Date(now).toISOString(),
+        endDate: new Date(now + 3000).toISOString(),
+        status: "Success",
+      });
+      return { body: { taskProgressId, parkingPlace: place } };
+    },
+  },
+  {
+    method: "PATCH",
+    path: "/api/v2/Rental/:rentalId/GasCreditCard",
+    access: "member",
+    handle: (request, context) => {
+      const rental = visibleRental(request, context);
+      const operations = patchOperations(request.body);
+      const [only] = operations;
+      if (
+        operations.length !== 1 ||
+        only?.op !== "replace" ||
+        only.path !== "/status" ||
+        only.value !== "Activated"
+      ) {
+        throw invalidField("/status", 'The card is activated with one "replace" of "/status" by "Activated"');
+      }
+      requireOffered(rental, "ActivateGasCreditCard", context.data.now());
+      rental.gasCardActivated = true;
+      return {
+        body: {
+          maxPreAuthorizedValue: 100,
+          canBeUsedAtPumpOnly: true,
+          pin: 1000 + ((rental.rentalId * 37) % 9000),
+          cardNumber: `7083 0500 ${String(rental.rentalId).slice(-4).padStart(4, "0")} 1187`,
+          rentalId: rental.rentalId,
+          status: "Activated",
+          endDate: rental.endDate,
+        },
+      };
+    },
+  },
+];

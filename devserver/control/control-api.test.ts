@@ -1,0 +1,94 @@
+// @vitest-environment node
+import { describe, expect, it } from "vitest";
+import { getWithHost, setUpStandIns } from "../../src/test/stand-ins";
+import { alice } from "../dataset/members";
+import { signIn } from "../identity/oauth-test-client";
+
+const running = setUpStandIns();
+
+async function post(path: string, body: unknown) {
+  const response = await fetch(`${running().standIns.urls.app}/__control${path}`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(body),
+  });
+  return { status: response.status, body: await response.json() };
+}
+
+describe("the control API", () => {
+  it("refuses a request under a Host name other than loopback", async () => {
+    const { urls } = running().standIns;
+    expect((await getWithHost(`${urls.app}/__control/failures`, "evil.example")).status).toBe(403);
+    expect((await getWithHost(`${urls.app}/__control/failures`, new URL(urls.app).host)).status).toBe(200);
+  });
+
+  // What another site's page can send without asking first: a form or a no-cors fetch.
+  it.each([
+    ["no body", {}],
+    ["a text/plain body", { "content-type": "text/plain" }],
+    ["a form body", { "content-type": "application/x-www-form-urlencoded" }],
+  ])("refuses a change sent with %s and neither JSON nor the control header", async (_, headers) => {
+    const { control, standIns } = running();
+    await control.injectFailure({ service: "api", path: "/x", action: "status", status: 503 });
+    const response = await fetch(`${standIns.urls.app}/__control/reset`, {
+      method: "POST",
+      headers,
+      body: "content-type" in headers ? "{}" : undefined,
+    });
+    expect(response.status).toBe(403);
+    expect(await control.failures()).toHaveLength(1);
+    await control.reset();
+    expect(await control.failures()).toEqual([]);
+  });
+
+  it.each([
+    ["/scenario", { name: "nowhere" }, 404, /known: default/],
+    ["/scenario", {}, 400, /"name" is required/],
+    ["/scenario", { name: "dense-city", seed: 0 }, 400, /"seed" must be an integer/],
+    ["/scenario", { name: "default", now: "soon" }, 400, /"now" must be an ISO-8601 date/],
+    ["/failures", { service: "api", path: "/", action: "status" }, 400, /"status" is required/],
+    ["/remote-config", { values: { min_app_version: 2 } }, 400, /must be a string/],
+  ])("answers POST %s %j with %i", async (path, body, status, message) => {
+    const answer = await post(path, body);
+    expect(answer.status).toBe(status);
+    expect(answer.body.error).toMatch(message);
+  });
+
+  it("lists the requests of a service with their full URL, headers and body", async () => {
+    const { control, standIns } = running();
+    await fetch(`${standIns.urls.side}/telemetry?source=test`, {
+      method: "POST",
+      headers: { "content-type": "application/json", "x-probe": "1" },
+      body: JSON.stringify({ name: "login" }),
+    });
+    const [entry] = await control.requests("side");
+    expect(entry).toMatchObject({
+      service: "side",
+      method: "POST",
+      url: `${standIns.urls.side}/telemetry?source=test`,
+      headers: expect.objectContaining({ "x-probe": "1" }),
+      body: { name: "login" },
+    });
+    expect(await control.requests("api")).toEqual([]);
+    await control.clearRequests();
+    expect(await control.requests()).toEqual([]);
+  });
+
+  it("logs the fields of the identity provider's form requests, which the library reads itself", async () => {
+    const { control, standIns } = running();
+    await signIn(standIns, alice);
+    const tokenRequest = (await control.requests("idp")).find((r) => r.url.endsWith("/connect/token"));
+    expect(tokenRequest?.body).toMatchObject({ grant_type: "authorization_code", code: expect.any(String) });
+  });
+
+  it("forgets every token on reset", async () => {
+    const { control, standIns } = running();
+    const { tokens } = await signIn(standIns, alice);
+    await control.reset();
+    expect(await control.expireTokens()).toBe(0);
+    const userinfo = await fetch(`${standIns.urls.idp}/connect/userinfo`, {
+      headers: { authorization: `Bearer ${tokens.access_token}` },
+    });
+    expect(userinfo.status).toBe(401);
+  });
+});
