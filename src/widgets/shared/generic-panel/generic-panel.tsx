@@ -97,17 +97,33 @@ export function GenericPanel(props: GenericPanelProps) {
   }, [moveTo, animator]);
 
   // New anchors (element by element) or a new band move the panel to the initial anchor after the next frame.
+  // The pending move outlives re-renders (an owner may hand an equal new list before that frame); a newer
+  // change takes its place.
   const previous = useRef<{ anchors: readonly number[] | undefined; band: number }>({
     anchors: undefined,
     band,
   });
+  const pendingMove = useRef<number | undefined>(undefined);
   useLayoutEffect(() => {
     const before = previous.current;
     previous.current = { anchors, band };
     if (!anchors || (sameAnchors(before.anchors, anchors) && before.band === band)) return;
-    const frame = requestAnimationFrame(() => moveTo(latest.current.initialAnchorIndex));
-    return () => cancelAnimationFrame(frame);
+    if (pendingMove.current !== undefined) cancelAnimationFrame(pendingMove.current);
+    pendingMove.current = requestAnimationFrame(() => {
+      pendingMove.current = undefined;
+      moveTo(latest.current.initialAnchorIndex);
+    });
   }, [anchors, band, moveTo]);
+  useEffect(
+    () => () => {
+      if (pendingMove.current === undefined) return;
+      cancelAnimationFrame(pendingMove.current);
+      pendingMove.current = undefined;
+      // Mounted again (as a strict render does), the panel schedules the move anew.
+      previous.current = { ...previous.current, anchors: undefined };
+    },
+    [],
+  );
 
   // Touches that start in an inner scrollable scroll it natively; the panel takes only their overscroll.
   // Elsewhere the panel keeps the touch: a box styled to scroll that has nothing to scroll would otherwise
