@@ -2,7 +2,7 @@
 // them, the choice outlives a reload, back and Escape close the drawer, and the menu opens the legend.
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { drawnPins, isSettled, offerAppMap } from "./map/app-map";
+import { drawnPins, Finger, isSettled, offerAppMap } from "./map/app-map";
 
 test.use({ permissions: [] });
 
@@ -84,6 +84,40 @@ test("the map settings open over the map with full pins chosen, the controls rid
     }),
   ).toBe(false);
   await shot(page, "map-settings-full-pins");
+});
+
+/** Whether the screen shows the element at its top or bottom edge: not clipped there, not covered. */
+const showsEdge = (locator: Locator, edge: "top" | "bottom") =>
+  locator.evaluate((element, edge) => {
+    const box = element.getBoundingClientRect();
+    const y = edge === "top" ? box.top + 2 : box.bottom - 2;
+    return element.contains(document.elementFromPoint(box.x + box.width / 2, y));
+  }, edge);
+
+test.describe("on a small screen", () => {
+  test.use({ viewport: { width: 320, height: 420 } });
+
+  test("the map settings fit under the controls and scroll what does not fit", async ({ page }) => {
+    await openMap(page);
+    await page.getByRole("button", { name: "Map display options" }).click();
+    const title = settingsDrawer(page).getByRole("heading", { name: "Pin display" });
+    await expect(title).toBeVisible();
+    await settled(settingsDrawer(page));
+    await shot(page, "map-settings-small-screen");
+    expect(await showsEdge(title, "top")).toBe(true);
+
+    // A swipe up scrolls the drawer's content; the drawer, with the controls on its edge, stays.
+    const refresh = page.getByRole("button", { name: "Refresh the map" });
+    const refreshBefore = await refresh.boundingBox();
+    const titleBefore = await title.boundingBox();
+    const finger = await Finger.on(page);
+    await finger.drag({ x: 160, y: (titleBefore?.y ?? 0) + 100 }, 0, -150);
+    await settled(title);
+    expect((await title.boundingBox())?.y).toBeLessThan(titleBefore?.y ?? 0);
+    expect(await refresh.boundingBox()).toEqual(refreshBefore);
+    await expect.poll(() => showsEdge(choice(page, "Free-floating cars", "Dots"), "bottom")).toBe(true);
+    await shot(page, "map-settings-small-screen-scrolled");
+  });
 });
 
 test("dots chosen for stations and cars are drawn at once and again after a reload", async ({ page }) => {

@@ -46,7 +46,13 @@ test("form fields: the note counts down, the switch and the whole checkbox row t
   await toggle.click();
   await expect(toggle).toBeChecked();
   await page.getByText("Renew my pass").click();
-  await expect(page.getByRole("checkbox", { name: "Renew my pass" })).toBeChecked();
+  const checkbox = page.getByRole("checkbox", { name: "Renew my pass" });
+  await expect(checkbox).toBeChecked();
+  // Their own look, not the theme's plain checkbox: a pill-shaped switch 35 px high, a blue tick.
+  expect((await toggle.boundingBox())?.height).toBeCloseTo(35, 0);
+  const corner = await toggle.evaluate((e) => Number.parseFloat(getComputedStyle(e).borderTopLeftRadius));
+  expect(corner).toBeGreaterThanOrEqual(35 / 2);
+  expect(await checkbox.evaluate((e) => getComputedStyle(e).accentColor)).toBe("rgb(34, 139, 230)");
   await snap("filled");
 });
 

@@ -69,3 +69,36 @@ test.describe("draggable panel", () => {
     await expect.poll(() => list.evaluate((e) => e.scrollTop)).toBe(0);
   });
 });
+
+test.describe("draggable panel with a row that scrolls sideways", () => {
+  test("a sideways swipe that drifts down scrolls the row and leaves the panel at its anchor", async ({
+    openPiece,
+    page,
+    finger,
+    snap,
+  }) => {
+    await openPiece("generic-panel-row");
+    const reported = page.getByRole("status", { name: "Reported height" });
+    await expect(reported).toHaveText("200");
+    const header = page.getByRole("heading", { name: "Panel header" });
+    await expect.poll(() => topOf(header)).toBeCloseTo(topAt(200) + band, 0);
+    const row = page.getByRole("region", { name: "Actions" });
+    const box = await row.boundingBox();
+    if (!box) throw new Error("no row");
+    const y = box.y + box.height / 2;
+
+    // The browser takes the swipe for the row: the panel's pointer is cancelled, which is no release.
+    await finger.drag({ x: 300, y }, { x: 140, y: y + 8 });
+    await expect
+      .poll(() =>
+        row
+          .locator("div")
+          .first()
+          .evaluate((e) => e.scrollLeft),
+      )
+      .toBeGreaterThan(50);
+    await expect.poll(() => topOf(header)).toBeCloseTo(topAt(200) + band, 0);
+    await expect(reported).toHaveText("200");
+    await snap("row-scrolled");
+  });
+});

@@ -29,6 +29,15 @@ test("the loading layer covers its content with a spinner and its text", async (
   await openPiece("loading-overlay");
   await expect(page.getByRole("progressbar")).toBeVisible();
   await expect(page.getByText("Activating the fuel card")).toBeVisible();
+  // The spinner, 30 px square, in the layer's middle with its text 4 px under it.
+  const spinner = await page.getByRole("progressbar").boundingBox();
+  const text = await page.getByText("Activating the fuel card").boundingBox();
+  if (!spinner || !text) throw new Error("no spinner or text");
+  expect(spinner.height).toBeCloseTo(30, 0);
+  expect(text.y - (spinner.y + spinner.height)).toBeCloseTo(4, 0);
+  const middle = (page.viewportSize()?.height ?? 0) / 2;
+  expect(spinner.y).toBeLessThan(middle);
+  expect(text.y + text.height).toBeGreaterThan(middle);
   // The layer takes the touch meant for the button under it.
   const button = await page.getByRole("button", { name: "Activate" }).boundingBox();
   if (!button) throw new Error("no button");

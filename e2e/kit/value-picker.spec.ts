@@ -1,4 +1,4 @@
-import { expect, settled, test } from "./kit-test";
+import { expect, settled, test, topOf } from "./kit-test";
 
 test.describe("value picker", () => {
   test.beforeEach(async ({ openPiece }) => openPiece("value-picker"));
@@ -30,6 +30,25 @@ test.describe("value picker", () => {
     // Opened again, the list marks the value the button shows.
     await page.getByRole("button", { name: "Hours" }).click();
     await expect(dialog.getByRole("option", { selected: true })).toHaveAccessibleName("Hours");
+  });
+
+  test("a slow short drag on a list with nothing to scroll springs back", async ({ page, finger, snap }) => {
+    await page.getByRole("button", { name: "Minutes" }).click();
+    const dialog = page.getByRole("dialog", { name: "Currency" });
+    const heading = dialog.getByRole("heading");
+    const restingTop = await settled(heading);
+    const days = await dialog.getByRole("option", { name: "Days" }).boundingBox();
+    if (!days) throw new Error("no row");
+    const from = { x: days.x + days.width / 2, y: days.y + days.height / 2 };
+    await finger.down(from);
+    await finger.slide(from, { x: from.x, y: from.y + 20 }, 10, 40);
+    // The sheet follows the finger while it is still down, and goes back up once it lets go.
+    await expect.poll(() => topOf(heading)).toBeCloseTo(restingTop + 20, 0);
+    await snap("held-down");
+    await finger.up();
+    await expect.poll(() => topOf(heading)).toBeCloseTo(restingTop, 0);
+    await expect(dialog).toBeVisible();
+    await snap("sprung-back");
   });
 
   test("a dismissed pick list keeps the old value", async ({ page }) => {

@@ -89,23 +89,27 @@ export function DashboardDrawer(props: DashboardDrawerProps) {
   const moveFinishedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const controlsBox = useRef<HTMLDivElement>(null);
   const slot = useRef<HTMLDivElement>(null);
+  const loadingCover = useRef<HTMLDivElement>(null);
   const shownHeight = useRef(0);
 
-  // The controls keep their room above the slot, but are drawn riding on the panel's top edge.
-  const placeControls = useCallback((height: number) => {
+  // The controls keep their room above the slot, but are drawn riding on the panel's top edge; the
+  // loading cover starts at that edge.
+  const placeOnPanelEdge = useCallback((height: number) => {
     shownHeight.current = height;
-    const box = controlsBox.current;
-    const room = slot.current?.clientHeight;
-    if (box && room !== undefined) box.style.transform = `translateY(${Math.max(0, room - height)}px)`;
+    const room = slot.current;
+    if (!room) return;
+    const edge = Math.max(0, room.clientHeight - height);
+    if (controlsBox.current) controlsBox.current.style.transform = `translateY(${edge}px)`;
+    if (loadingCover.current) loadingCover.current.style.top = `${room.offsetTop + edge}px`;
   }, []);
-  useLayoutEffect(() => placeControls(shownHeight.current));
+  useLayoutEffect(() => placeOnPanelEdge(shownHeight.current));
   useEffect(() => {
     const room = slot.current;
     if (!room) return;
-    const observer = new ResizeObserver(() => placeControls(shownHeight.current));
+    const observer = new ResizeObserver(() => placeOnPanelEdge(shownHeight.current));
     observer.observe(room);
     return () => observer.disconnect();
-  }, [placeControls]);
+  }, [placeOnPanelEdge]);
 
   const barOn = model.currentRoute?.showsNavigationBar === true;
   const visibleBar = model.navBarHeight + model.navBarOffset;
@@ -289,7 +293,7 @@ export function DashboardDrawer(props: DashboardDrawerProps) {
             preventClose={preventClose}
             hideHandleBand={hideHandleBand}
             isCard={unsatisfiedFiltersMessage === undefined}
-            onFrame={placeControls}
+            onFrame={placeOnPanelEdge}
             onPanelCreated={(moveTo) => {
               panelMoveTo.current = moveTo;
               drawer().setMoveDrawerTo(moveDrawerTo);
@@ -317,7 +321,7 @@ export function DashboardDrawer(props: DashboardDrawerProps) {
         </div>
       )}
       {isLoading && controlsHeight !== undefined && (
-        <div className={styles.loading} style={{ top: controlsHeight, bottom: visibleBar }}>
+        <div ref={loadingCover} className={styles.loading} style={{ bottom: visibleBar }}>
           <Spinner strokeWidth={4} />
         </div>
       )}

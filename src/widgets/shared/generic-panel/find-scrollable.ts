@@ -1,13 +1,24 @@
-/** The nearest element from `target` up to (not including) `root` that can scroll vertically. */
-export function findScrollable(target: EventTarget | null, root: Element): HTMLElement | undefined {
+/**
+ * The nearest element from `target` up to (not including) `root` whose content overflows it along `axis`
+ * and that scrolls along it. A box styled to scroll but with nothing to scroll does not count.
+ */
+export function findScrollable(
+  target: EventTarget | null,
+  root: Element,
+  axis: "x" | "y" = "y",
+): HTMLElement | undefined {
   for (
     let node = target instanceof Element ? target : null;
     node && node !== root;
     node = node.parentElement
   ) {
-    if (!(node instanceof HTMLElement) || node.scrollHeight <= node.clientHeight) continue;
-    const { overflowY } = getComputedStyle(node);
-    if (overflowY === "auto" || overflowY === "scroll") return node;
+    if (!(node instanceof HTMLElement)) continue;
+    const overflows =
+      axis === "y" ? node.scrollHeight > node.clientHeight : node.scrollWidth > node.clientWidth;
+    if (!overflows) continue;
+    const style = getComputedStyle(node);
+    const overflow = axis === "y" ? style.overflowY : style.overflowX;
+    if (overflow === "auto" || overflow === "scroll") return node;
   }
   return undefined;
 }

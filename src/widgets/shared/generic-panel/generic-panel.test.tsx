@@ -1,4 +1,5 @@
 import { render, waitFor } from "@testing-library/react";
+import { Fragment, StrictMode } from "react";
 import { GenericPanel } from "./generic-panel";
 
 function panel(
@@ -33,6 +34,21 @@ describe("GenericPanel configuration", () => {
     rerender(panel([0, 200], onWillMove));
     await waitFor(() => expect(onWillMove).toHaveBeenCalledWith(200, false));
     expect(onWillMove).toHaveBeenCalledTimes(1);
+  });
+
+  it.each`
+    case                                                     | lists                              | Wrapper
+    ${"an equal new list before the next frame"}             | ${[undefined, [0, 120], [0, 120]]} | ${Fragment}
+    ${"a strict render that mounts the panel twice at once"} | ${[[0, 120]]}                      | ${StrictMode}
+  `("keeps its pending move to the initial anchor through $case", async ({ lists, Wrapper }) => {
+    const onWillMove = vi.fn();
+    const shown = (anchors: readonly number[] | undefined) => <Wrapper>{panel(anchors, onWillMove)}</Wrapper>;
+    const [first, ...rest] = lists as (readonly number[] | undefined)[];
+    const { rerender } = render(shown(first));
+    for (const anchors of rest) rerender(shown(anchors));
+    await nextFrame();
+    await nextFrame();
+    expect(onWillMove.mock.calls).toEqual([[120, false]]);
   });
 
   it("hands its owner a move that reports each new anchor once and ignores unknown ones", async () => {

@@ -80,6 +80,12 @@ export function GenericPanel(props: GenericPanelProps) {
       const index = drag.end(nowSeconds());
       if (index !== undefined) moveTo(index);
     },
+    /** The browser took the gesture: no release speed to go by, so back to the nearest anchor. */
+    cancel() {
+      if (!drag.isDragging) return;
+      const index = drag.cancel();
+      if (index !== undefined) moveTo(index);
+    },
   }));
 
   useEffect(() => {
@@ -91,31 +97,62 @@ export function GenericPanel(props: GenericPanelProps) {
   }, [moveTo, animator]);
 
   // New anchors (element by element) or a new band move the panel to the initial anchor after the next frame.
+  // The pending move outlives re-renders (an owner may hand an equal new list before that frame); a newer
+  // change takes its place.
   const previous = useRef<{ anchors: readonly number[] | undefined; band: number }>({
     anchors: undefined,
     band,
   });
+  const pendingMove = useRef<number | undefined>(undefined);
   useLayoutEffect(() => {
     const before = previous.current;
     previous.current = { anchors, band };
     if (!anchors || (sameAnchors(before.anchors, anchors) && before.band === band)) return;
-    const frame = requestAnimationFrame(() => moveTo(latest.current.initialAnchorIndex));
-    return () => cancelAnimationFrame(frame);
+    if (pendingMove.current !== undefined) cancelAnimationFrame(pendingMove.current);
+    pendingMove.current = requestAnimationFrame(() => {
+      pendingMove.current = undefined;
+      moveTo(latest.current.initialAnchorIndex);
+    });
   }, [anchors, band, moveTo]);
+  useEffect(
+    () => () => {
+      if (pendingMove.current === undefined) return;
+      cancelAnimationFrame(pendingMove.current);
+      pendingMove.current = undefined;
+      // Mounted again (as a strict render does), the panel schedules the move anew.
+      previous.current = { ...previous.current, anchors: undefined };
+    },
+    [],
+  );
 
   // Touches that start in an inner scrollable scroll it natively; the panel takes only their overscroll.
+  // Elsewhere the panel keeps the touch: a box styled to scroll that has nothing to scroll would otherwise
+  // hand it to the browser, which cancels the panel's pointer a few pixels in. A sideways swipe in a row
+  // that scrolls sideways stays the row's.
   useEffect(() => {
     const root = element.current;
     if (!root) return;
     let scroller: HTMLElement | undefined;
+    let sideways: HTMLElement | undefined;
+    let startX = 0;
+    let startY = 0;
     let lastY = 0;
     const onTouchStart = (event: TouchEvent) => {
-      scroller = event.touches.length === 1 ? findScrollable(event.target, root) : undefined;
-      lastY = event.touches[0]?.clientY ?? 0;
+      const single = event.touches.length === 1;
+      scroller = single ? findScrollable(event.target, root) : undefined;
+      sideways = single && !scroller ? findScrollable(event.target, root, "x") : undefined;
+      startX = event.touches[0]?.clientX ?? 0;
+      startY = event.touches[0]?.clientY ?? 0;
+      lastY = startY;
     };
     const onTouchMove = (event: TouchEvent) => {
-      if (!scroller || event.touches.length !== 1) return;
-      const y = event.touches[0].clientY;
+      if (event.touches.length !== 1) return;
+      const { clientX: x, clientY: y } = event.touches[0];
+      if (!scroller) {
+        const sidewaysSwipe = sideways !== undefined && Math.abs(x - startX) > Math.abs(y - startY);
+        if (!sidewaysSwipe && event.cancelable) event.preventDefault();
+        return;
+      }
       const dy = y - lastY;
       const { atTop, atBottom } = scrollEdges(scroller);
       if ((dy > 0 && atTop) || (dy < 0 && atBottom)) {
@@ -129,15 +166,19 @@ export function GenericPanel(props: GenericPanelProps) {
       if (scroller) gesture.release();
       scroller = undefined;
     };
+    const onTouchCancel = () => {
+      if (scroller) gesture.cancel();
+      scroller = undefined;
+    };
     root.addEventListener("touchstart", onTouchStart, { passive: true });
     root.addEventListener("touchmove", onTouchMove, { passive: false });
     root.addEventListener("touchend", onTouchEnd);
-    root.addEventListener("touchcancel", onTouchEnd);
+    root.addEventListener("touchcancel", onTouchCancel);
     return () => {
       root.removeEventListener("touchstart", onTouchStart);
       root.removeEventListener("touchmove", onTouchMove);
       root.removeEventListener("touchend", onTouchEnd);
-      root.removeEventListener("touchcancel", onTouchEnd);
+      root.removeEventListener("touchcancel", onTouchCancel);
     };
   }, [drag, gesture]);
 
@@ -154,6 +195,7 @@ export function GenericPanel(props: GenericPanelProps) {
         if (!ignored.current) gesture.start(initial[1]);
       }
       if (ignored.current) return;
+      if (last && event.type === "pointercancel") return gesture.cancel();
       gesture.step(xy[1]);
       if (last) gesture.release();
     },

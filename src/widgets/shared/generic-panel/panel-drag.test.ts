@@ -42,6 +42,23 @@ describe("PanelDrag release", () => {
     expect(releaseAfterStep(20, 0, 1.01, true)).toBe(1);
   });
 
+  it.each`
+    case                                        | from   | to     | preventClose | index
+    ${"fast down near the anchor it left"}      | ${100} | ${90}  | ${false}     | ${1}
+    ${"fast up, nearer the anchor below"}       | ${100} | ${190} | ${false}     | ${1}
+    ${"fast down, nearer closed"}               | ${60}  | ${40}  | ${false}     | ${0}
+    ${"fast down, nearer closed, preventClose"} | ${60}  | ${40}  | ${true}      | ${1}
+  `(
+    "a cancelled drag ($case) goes to the nearest anchor, not by its speed",
+    ({ from, to, preventClose, index }) => {
+      const drag = new PanelDrag({ band, anchors, preventClose }, from);
+      drag.start(500, 0);
+      drag.update(500 - (to - from), 1);
+      expect(drag.cancel()).toBe(index);
+      expect(drag.isDragging).toBe(false);
+    },
+  );
+
   it("without anchors a release only ends the drag", () => {
     const drag = new PanelDrag({ band, anchors: undefined, preventClose: false });
     drag.start(0, 0);

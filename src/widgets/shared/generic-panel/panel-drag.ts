@@ -100,6 +100,15 @@ export class PanelDrag {
     return preventClose && index === 0 ? 1 : index;
   }
 
+  /** Ends a drag that had no release of its own; gives the nearest anchor's index, or undefined without anchors. */
+  cancel(): number | undefined {
+    const { anchors, band, preventClose } = this.options;
+    this.dragY = undefined;
+    if (!anchors || anchors.length === 0) return undefined;
+    const index = getTargetAnchorIndex(anchors, this.height - band, TargetSelectionType.closest);
+    return preventClose && index === 0 ? 1 : index;
+  }
+
   /** The height of anchor `index` with the band, or undefined for none. */
   anchorHeight(index: number): number | undefined {
     const { anchors, band } = this.options;

@@ -15,7 +15,7 @@ export function LoadingOverlay({ alpha, loadingTextKey }: LoadingOverlayProps) {
   const labels = useWatch(localizationsProvider);
   return (
     <div className={styles.overlay} style={{ backgroundColor: `rgb(255 255 255 / ${alpha / 255})` }}>
-      <Spinner size={30} strokeWidth={4} />
+      <Spinner size={30} strokeWidth={4} isCentered={false} />
       {loadingTextKey && <p className={styles.text}>{labels.translate(loadingTextKey)}</p>}
     </div>
   );
