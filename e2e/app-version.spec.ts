@@ -1,4 +1,5 @@
 // The app version gate in the browser: remote configuration pushed while the app runs.
+import { expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
 
 test("a minimum raised mid-session takes the member to the update screen, with no way past it", async ({
@@ -16,6 +17,7 @@ test("a minimum raised mid-session takes the member to the update screen, with n
   await expect(page).toHaveURL(/\/update-required$/);
   await expect(alert.getByRole("button")).toHaveText(["Update"]);
   await page.screenshot({ path: "reports/update-required.png" });
+  await expectAccessible(page, "the required update");
 
   // Neither Escape, nor a tap beside it, nor the browser's back lets the member past.
   await page.keyboard.press("Escape");
@@ -42,6 +44,7 @@ test("a newer latest version is offered once, and not again after a restart", as
   await expect(offer).toBeVisible();
   await expect(offer.getByRole("button")).toHaveText(["Later", "Update"]);
   await page.screenshot({ path: "reports/update-optional.png" });
+  await expectAccessible(page, "the update offer");
   // A tap beside it does not close it; Later does.
   await page.mouse.click(20, 20);
   await expect(offer).toBeVisible();

@@ -2,6 +2,7 @@
 // customer-space pages they open, the account banners, the menu's city picker and the back button.
 import type { Page } from "@playwright/test";
 import { alice, bob, dana, erin, type SeedMember } from "../devserver/dataset/members";
+import { expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
 import { logInFromLanding } from "./log-in-from-landing";
 
@@ -49,11 +50,13 @@ async function closeSearchHint(page: Page) {
 test("a visitor is asked to sign in for Rentals and Account, and opens the menu", async ({ page }) => {
   await exploreAsVisitor(page);
   await page.screenshot({ path: "reports/dashboard-visitor-map.png" });
+  await expectAccessible(page, "the visitor's map");
   for (const name of ["Rentals", "Account"]) {
     await tab(page, name).click();
     const dialog = page.getByRole("dialog");
     await expect(dialog.getByRole("button", { name: "Log in" })).toBeVisible();
     await page.screenshot({ path: `reports/dashboard-visitor-${name.toLowerCase()}-sign-in.png` });
+    await expectAccessible(page, `the sign-in prompt of ${name}`);
     await page.keyboard.press("Escape");
     await expect(dialog).toHaveCount(0);
     await onTab(page, "Map");
@@ -67,6 +70,7 @@ test("a visitor is asked to sign in for Rentals and Account, and opens the menu"
   await expect(page.getByRole("button", { name: "Insurance" })).toHaveCount(0);
   await expect(page.getByRole("button", { name: /Report damage/ })).toHaveCount(0);
   await page.screenshot({ path: "reports/dashboard-visitor-menu.png" });
+  await expectAccessible(page, "the visitor's menu");
 });
 
 test("a member's account page shows the rows their features allow, opens a customer-space page, and logs out", async ({
@@ -91,6 +95,7 @@ test("a member's account page shows the rows their features allow, opens a custo
   ])
     await expect(page.getByRole("button", { name: row })).toBeVisible();
   await page.screenshot({ path: "reports/dashboard-account.png" });
+  await expectAccessible(page, "the account page");
 
   await page.getByRole("button", { name: "Payment method" }).click();
 
@@ -103,10 +108,13 @@ test("a member's account page shows the rows their features allow, opens a custo
     locale: "en",
     timeFormat: "12",
   });
+  await expectAccessible(page, "a customer-space page in the web view");
   await page.getByRole("button", { name: "Back" }).click();
   await onTab(page, "Account");
 
   await page.getByRole("button", { name: "Log out" }).click();
+  await expect(page.getByRole("dialog").getByRole("button", { name: "Cancel" })).toBeVisible();
+  await expectAccessible(page, "the log-out question");
   await page.getByRole("dialog").getByRole("button", { name: "Cancel" }).click();
   await expect(page.getByRole("dialog")).toHaveCount(0);
   await onTab(page, "Account");
@@ -123,6 +131,7 @@ test("a member without most features sees only the rows they allow", async ({ pa
   await expect(page.getByRole("region", { name: "Billing" })).toHaveCount(0);
   await expect(page.getByRole("region", { name: "Plan" })).toHaveCount(0);
   await expect(page.getByRole("button", { name: "Payment method" })).toHaveCount(0);
+  await expectAccessible(page, "the account page with few features");
 });
 
 test("a member with an unconfirmed e-mail sees the critical banner and sends the e-mail again", async ({
@@ -135,6 +144,7 @@ test("a member with an unconfirmed e-mail sees the critical banner and sends the
   await expect(banner).toBeVisible();
   await expect(banner.getByRole("button", { name: "Dismiss" })).toHaveCount(0);
   await page.screenshot({ path: "reports/dashboard-critical-banner.png" });
+  await expectAccessible(page, "the map under a critical banner");
   await banner.getByRole("button", { name: "Resend the e-mail" }).click();
   await expect(
     page.getByRole("status").filter({ hasText: "We sent you a new confirmation e-mail." }),
@@ -150,6 +160,7 @@ test("a member with an unconfirmed e-mail sees the critical banner and sends the
   await expect(
     page.locator("header").getByRole("region", { name: "Confirm your e-mail address to book a car." }),
   ).toBeVisible();
+  await expectAccessible(page, "the account page with a critical banner");
 });
 
 test("a dismissed warning stays dismissed until another member signs in", async ({ page }) => {
@@ -158,6 +169,7 @@ test("a dismissed warning stays dismissed until another member signs in", async 
   const banner = page.getByRole("region", { name: "Your credit card expires this month." });
   await expect(banner).toBeVisible();
   await page.screenshot({ path: "reports/dashboard-warning-banner.png" });
+  await expectAccessible(page, "the map under a warning banner");
   await banner.getByRole("button", { name: "Dismiss" }).click();
   await expect(banner).toHaveCount(0);
   await tab(page, "Account").click();
@@ -179,6 +191,7 @@ test("the menu's city picker returns to the map for the chosen city", async ({ p
   const dialog = page.getByRole("dialog", { name: "Choose a city" });
   await expect(dialog.getByRole("option", { name: "Chicago" })).toHaveAttribute("aria-selected", "true");
   await page.screenshot({ path: "reports/dashboard-city-picker.png" });
+  await expectAccessible(page, "the menu's city picker");
   await dialog.getByRole("option", { name: "Evanston" }).click();
   await expect(dialog).toHaveCount(0);
   await onTab(page, "Map");
@@ -230,6 +243,7 @@ test('an expired session ends on "/session-expired" and then the landing', async
   await expect(page.getByRole("heading", { name: "Your session has expired" })).toBeVisible();
   await expect(page).toHaveURL(/\/session-expired$/);
   await page.screenshot({ path: "reports/session-expired.png" });
+  await expectAccessible(page, "the expired session");
 
   await page.getByRole("button", { name: "OK", exact: true }).click();
   await expect(page.getByRole("button", { name: "Explore the map" })).toBeVisible();

@@ -2,6 +2,7 @@
 // accents, a label changed on the server, a server error during normal use, and a hostile label.
 import type { Page } from "@playwright/test";
 import type { ControlClient } from "../devserver/control/control-client";
+import { expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
 
 const labelRequests = async (control: ControlClient) =>
@@ -107,6 +108,7 @@ test("a server error during normal use shows the error notification and reloads 
   // Fully open: the tile has finished growing to the card's height.
   await expect(notification).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: "reports/notification-server-error.png" });
+  await expectAccessible(page, "the error notification over the dashboard");
 
   await expect(page).toHaveURL(/\/dashboard$/);
   await expect(page.getByRole("navigation", { name: "Menu" })).toBeVisible();

@@ -1,5 +1,6 @@
 // The landing screen in the browser: its look, and the join sheet that opens the chosen city's
 // sign-up page.
+import { expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
 
 test("the landing shows the logo, the slogan and the ways in", async ({ page }) => {
@@ -11,6 +12,7 @@ test("the landing shows the logo, the slogan and the ways in", async ({ page }) 
   // The font is the app's own, loaded before the first screen.
   expect(await page.evaluate(() => document.fonts.check("400 16px NotoSans"))).toBe(true);
   await page.screenshot({ path: "reports/landing.png" });
+  await expectAccessible(page, "the landing");
 });
 
 test("the join sheet opens the sign-up page of the region's city, stays open, and closes on Escape", async ({
@@ -23,6 +25,7 @@ test("the join sheet opens the sign-up page of the region's city, stays open, an
   await expect(sheet).toBeVisible();
   await expect(sheet).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: "reports/join-dialog.png" });
+  await expectAccessible(page, "the join sheet");
 
   const [tab] = await Promise.all([
     page.context().waitForEvent("page"),

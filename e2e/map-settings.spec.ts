@@ -1,6 +1,7 @@
 // The map settings and the legend over the dashboard's map: the member chooses dots and the map draws
 // them, the choice outlives a reload, back and Escape close the drawer, and the menu opens the legend.
 import type { Locator, Page } from "@playwright/test";
+import { expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
 import { drawnPins, Finger, isSettled, offerAppMap } from "./map/app-map";
 
@@ -84,6 +85,7 @@ test("the map settings open over the map with full pins chosen, the controls rid
     }),
   ).toBe(false);
   await shot(page, "map-settings-full-pins");
+  await expectAccessible(page, "the map settings");
 });
 
 /** Whether the screen shows the element at its top or bottom edge: not clipped there, not covered. */
@@ -131,6 +133,7 @@ test("dots chosen for stations and cars are drawn at once and again after a relo
   await choice(page, "Free-floating cars", "Dots").click();
   await expect.poll(() => pinLooks(page)).toEqual({ stations: "dots", cars: "dots" });
   await shot(page, "map-settings-dots");
+  await expectAccessible(page, "the map settings with dots chosen");
 
   await page.reload();
   await openMap(page);
@@ -188,6 +191,7 @@ test("the menu's legend row opens the legend of the city over the map", async ({
   await settled(legend);
   await expectLegendBoxFits(page, legend);
   await shot(page, "legend");
+  await expectAccessible(page, "the legend");
   await page.keyboard.press("Escape");
   await expect(legend).toHaveCount(0);
   await expect(page.getByRole("button", { name: "Map display options" })).toBeVisible();
@@ -200,4 +204,5 @@ test("the legend shows placeholder rows until it has come", async ({ page, contr
   await expect(legend.getByRole("listitem")).toHaveCount(0);
   await expectLegendBoxFits(page, legend);
   await shot(page, "legend-loading");
+  await expectAccessible(page, "the legend while it loads");
 });

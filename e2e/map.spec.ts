@@ -3,6 +3,7 @@
 // follows the zoom, and a map that stays usable when the position is refused.
 import type { Page } from "@playwright/test";
 import type { ControlClient } from "../devserver/control/control-client";
+import { expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
 import {
   camera,
@@ -112,6 +113,7 @@ test("the map shows Chicago's streets with the data's notice and its controls", 
     await expect(page.getByRole("button", { name })).toBeVisible();
   }
   await page.screenshot({ path: "reports/map/dashboard-map.png" });
+  await expectAccessible(page, "the map");
 });
 
 test("a refused position keeps the map usable, and the settings button opens the map settings", async ({
@@ -127,6 +129,7 @@ test("a refused position keeps the map usable, and the settings button opens the
   const dialog = page.getByRole("dialog", { name: "Permission needed" });
   await expect(dialog).toBeVisible();
   await page.screenshot({ path: "reports/map/position-refused.png" });
+  await expectAccessible(page, "the refused position's dialog");
   await dialog.getByRole("button", { name: "Cancel" }).click();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByRole("button", { name: "Refresh the map" })).toBeEnabled();
@@ -153,6 +156,7 @@ test("a tapped pin opens its item under the camera, a second tap pushes nothing,
   const circled = await pinAtRest(page, station.id);
   await expect.poll(() => circles(page)).toEqual([{ icon: "station_circle", anchor: circled.anchor }]);
   await page.screenshot({ path: "reports/map/station-selected.png" });
+  await expectAccessible(page, "a station's drawer");
 
   // Moved away and tapped again: the camera comes back, and the route is not pushed a second time, so
   // one tap on the map, away from every pin, is enough to close it.
@@ -176,6 +180,7 @@ test("a tapped pin opens its item under the camera, a second tap pushes nothing,
   await expect(controls(page)).toHaveCount(0);
   await expect.poll(() => circles(page)).toEqual([]);
   await page.screenshot({ path: "reports/map/car-selected.png" });
+  await expectAccessible(page, "a car's drawer");
   await closeByMapTap(page);
 
   // On the plain map, a tap changes nothing.
@@ -196,6 +201,7 @@ test("a tap on the map leaves the search open", async ({ page }) => {
   await page.touchscreen.tap(spot.x, spot.y);
   await expect(search).toHaveAttribute("aria-current", "page");
   await page.screenshot({ path: "reports/map/search-after-map-tap.png" });
+  await expectAccessible(page, "the search drawer");
 });
 
 /** What the map asks for when it reloads, as "METHOD path?query" of the app's back end and side services. */

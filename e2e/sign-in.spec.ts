@@ -2,6 +2,7 @@
 import type { FrameLocator, Page } from "@playwright/test";
 import type { ControlClient } from "../devserver/control/control-client";
 import { alice } from "../devserver/dataset/members";
+import { expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
 
 const signInForm = (page: Page): FrameLocator => page.frameLocator('iframe[title="Log in"]');
@@ -45,6 +46,7 @@ test("the back button leaves the sign-in, and the member stays signed out on the
   page,
 }) => {
   await openSignIn(page);
+  await expectAccessible(page, "the sign-in screen");
   await page.getByRole("button", { name: "Back" }).click();
   await expect(page.getByRole("heading", { name: "Tolvenaric" })).toBeVisible();
   await expect(page.locator("iframe")).toHaveCount(0);
@@ -78,6 +80,7 @@ test("with the identity provider slow to answer, the sign-in shows its loading s
   await page.goto("/");
   await page.getByRole("button", { name: "Log in" }).click();
   await expect(page.getByRole("progressbar", { name: "Loading" })).toBeVisible();
+  await expectAccessible(page, "the sign-in while its page loads");
   await page.getByRole("button", { name: "Back" }).click();
   await expect(page.getByRole("heading", { name: "Tolvenaric" })).toBeVisible();
   await expect(page.getByRole("progressbar")).toHaveCount(0);

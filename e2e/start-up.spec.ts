@@ -2,6 +2,7 @@
 // the browser's language, a page that cannot be framed, and the loopback address that leads to localhost.
 import type { Page } from "@playwright/test";
 import type { TelemetryEntry } from "../devserver/side-services/side-services-server";
+import { expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
 
 const splash = (page: Page) => page.getByRole("progressbar", { name: "Tolvenaric" });
@@ -20,6 +21,7 @@ test("the page shows its splash while the back end keeps start-up waiting, never
   await page.goto("/");
   await expect(splash(page)).toBeVisible();
   await expect(page.getByRole("heading")).toHaveCount(0);
+  await expectAccessible(page, "the splash");
 });
 
 test.describe("when settings.json cannot be had", () => {
@@ -35,6 +37,7 @@ test.describe("when settings.json cannot be had", () => {
         page.getByRole("alert").getByRole("heading", { name: "The app could not start." }),
       ).toBeVisible();
       await expect(splash(page)).toHaveCount(0);
+      await expectAccessible(page, "the start's failure");
       await control.clearFailures();
       await page.getByRole("button", { name: "Try again" }).click();
       await expect(page.getByRole("button", { name: "Log in" })).toBeVisible();

@@ -1,6 +1,7 @@
 // The start-up error screen in the browser: each way the back end can fail at start-up, the retry that
 // leaves once it is healthy again, the status page's learn-more link, and a status page that fails.
 import type { Page } from "@playwright/test";
+import { expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
 
 const noInternet = "No internet connection. Check your connection and try again.";
@@ -33,6 +34,7 @@ test.describe("a back end that fails at start-up", () => {
       await page.screenshot({
         path: `reports/landing-error-${failure.action}-${"status" in failure ? failure.status : ""}.png`,
       });
+      await expectAccessible(page, "the start-up error");
 
       // Still failing: the retry shows the error again (a hang would wait out another minute).
       if (failure.action !== "hang") {
@@ -60,6 +62,7 @@ test("under maintenance, the status page's learn-more link opens its incident pa
   const link = page.getByRole("link", { name: "Learn more" });
   await expect(link).toBeVisible();
   await page.screenshot({ path: "reports/landing-error-maintenance-learn-more.png" });
+  await expectAccessible(page, "the start-up error with its learn-more link");
   const [tab] = await Promise.all([page.context().waitForEvent("page"), link.click()]);
   await expect(tab).toHaveURL(`${standIns.side}/status/incidents/incident0004?lang=en`);
   await expect(tab.getByRole("heading", { name: "Planned maintenance" })).toBeVisible();

@@ -2,6 +2,7 @@
 // again on this installation.
 import type { Locator, Page } from "@playwright/test";
 import { alice } from "../devserver/dataset/members";
+import { expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
 
 const forms = {
@@ -53,6 +54,7 @@ test("a first sign-in goes through the eight pages to the dashboard, and never a
     const fits = await page.evaluate(() => document.scrollingElement?.scrollHeight === window.innerHeight);
     expect(fits).toBe(true);
     await page.screenshot({ path: `reports/tutorial-en-CA-page-${number}.png`, animations: "disabled" });
+    await expectAccessible(page, `the tutorial's page ${number}`);
     await page.getByRole("button", { name: "Next" }).click();
   }
   await expect(page).toHaveURL(/\/dashboard$/);

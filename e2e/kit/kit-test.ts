@@ -1,6 +1,7 @@
 // The kit's browser tests: the test page on its own server, a piece opened by name, real touch input
 // through the browser's input pipeline, and one screenshot per state under reports/kit/.
 import { test as base, type CDPSession, expect, type Locator } from "@playwright/test";
+import { expectAccessible } from "../accessibility";
 import { serveKitPage } from "./kit-page";
 
 export interface Point {
@@ -66,7 +67,7 @@ export class Finger {
 interface KitFixtures {
   /** Opens a piece of the kit's test page by its file name under pieces/. */
   openPiece: (name: string) => Promise<void>;
-  /** Saves reports/kit/<piece>-<state>.png. */
+  /** Saves reports/kit/<piece>-<state>.png and checks the state's accessibility. */
   snap: (state: string) => Promise<void>;
   finger: Finger;
 }
@@ -91,6 +92,7 @@ export const test = base.extend<KitFixtures, { kitUrl: string }>({
     await use(async (state) => {
       const piece = new URL(page.url()).searchParams.get("piece") ?? "page";
       await page.screenshot({ path: `reports/kit/${piece}-${state}.png`, animations: "disabled" });
+      await expectAccessible(page, `the ${piece} piece, ${state}`, { wholePage: false });
     });
   },
   finger: async ({ page }, use) => {

@@ -29,6 +29,8 @@ export default function GenericPanelPiece() {
         <h2 style={{ margin: 0, padding: "8px 16px", height: 44, boxSizing: "border-box" }}>Panel header</h2>
         <ul
           aria-label="Inner list"
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll box takes the focus, so a keyboard scrolls it.
+          tabIndex={0}
           style={{ height: 340, margin: 0, padding: 0, overflowY: "auto", overscrollBehavior: "contain" }}
         >
           {rows.map((row) => (

@@ -68,6 +68,10 @@ export class MapLibreMapView implements MapViewController {
       attributionControl: { compact: false },
     });
     this.#map.touchZoomRotate.disableRotation();
+    // The host's own landmark names the map; the canvas stays its focusable surface, not a second landmark.
+    const canvas = this.#map.getCanvas();
+    canvas.removeAttribute("role");
+    canvas.removeAttribute("aria-label");
     this.#map.keyboard.disableRotation();
     // The map benchmark hands the page its answers before start; only then is the map offered to it.
     if ("benchAnswers" in window) {

@@ -34,7 +34,7 @@ export function LoginScreen({ args }: { args: LoginArguments }) {
   const onLoadWithCustomScheme = (redirect: string) => args.completer.complete(redirect.replaceAll("#", "?"));
 
   return (
-    <FullScreenScaffold>
+    <FullScreenScaffold label={labels.translate("Home_logIn_button")}>
       <div className={styles.strip}>
         <button
           type="button"

@@ -13,6 +13,8 @@ export interface FullScreenScaffoldProps {
   showBottomDivider?: boolean;
   /** The body shrinks while the on-screen keyboard is open (the default). */
   resizeToAvoidBottomInset?: boolean;
+  /** The screen's name, for a screen that frames another page and so holds its landmarks too. */
+  label?: string;
 }
 
 /** A screen frame without an app bar, inside the safe area except at the top. */
@@ -22,12 +24,14 @@ export function FullScreenScaffold({
   extendBehindGestureBar = false,
   showBottomDivider = false,
   resizeToAvoidBottomInset = true,
+  label,
 }: FullScreenScaffoldProps) {
   const keyboard = useKeyboardInset();
   useThemeColor(isDark ? "#000000" : "#ffffff");
   return (
     <main
       className={classNames(styles.scaffold, isDark && styles.dark, extendBehindGestureBar && styles.extend)}
+      aria-label={label}
       style={{ "--keyboard-height": `${resizeToAvoidBottomInset ? keyboard : 0}px` } as CSSProperties}
     >
       <div className={styles.body}>{children}</div>

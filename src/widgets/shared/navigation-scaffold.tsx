@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useId } from "react";
 import type { LabelKey } from "../../models/localizations/label-key";
 import { appRouteProvider } from "../../providers/app/app-route";
 import { localizationsProvider } from "../../providers/localizations/localizations";
@@ -35,9 +35,11 @@ export function NavigationScaffold({
 }: NavigationScaffoldProps) {
   const labels = useWatch(localizationsProvider);
   const appRoute = useNotifier(appRouteProvider);
+  const titleId = useId();
   useThemeColor(isDark ? "#000000" : "#ffffff");
+  // Named by its title, the page's landmark stays apart from that of a page it frames.
   return (
-    <main className={classNames(styles.scaffold, isDark && styles.dark)}>
+    <main className={classNames(styles.scaffold, isDark && styles.dark)} aria-labelledby={titleId}>
       <header className={styles.bar}>
         <button
           type="button"
@@ -49,7 +51,9 @@ export function NavigationScaffold({
             <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="currentColor" />
           </svg>
         </button>
-        <h1 className={styles.title}>{titleKey !== undefined ? labels.translate(titleKey) : title}</h1>
+        <h1 id={titleId} className={styles.title}>
+          {titleKey !== undefined ? labels.translate(titleKey) : title}
+        </h1>
         {actions && <div className={styles.actions}>{actions}</div>}
       </header>
       {tabBar}

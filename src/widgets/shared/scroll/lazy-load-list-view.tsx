@@ -72,7 +72,8 @@ export function LazyLoadListView(props: LazyLoadListViewProps) {
     );
   }
   return (
-    <ul ref={list} className={styles.list}>
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll box takes the focus, so a keyboard scrolls it whatever its rows are.
+    <ul ref={list} className={styles.list} tabIndex={0}>
       {refresh}
       {rows}
       {hasMore && (
