@@ -206,3 +206,33 @@ test("the legend shows placeholder rows until it has come", async ({ page, contr
   await shot(page, "legend-loading");
   await expectAccessible(page, "the legend while it loads");
 });
+
+test("a failed read of the city's settings shows in the drawer with a retry that brings the choices", async ({
+  page,
+  control,
+}) => {
+  await control.injectFailure({
+    service: "api",
+    path: "/api/v2/City/59/Setting",
+    action: "status",
+    status: 500,
+  });
+  await openMap(page);
+  await page.getByRole("button", { name: "Map display options" }).click();
+  const drawer = settingsDrawer(page);
+  await expect(drawer.getByText("Something went wrong. Please try again.")).toBeVisible();
+  await expect(drawer.getByRole("group")).toHaveCount(0);
+  await settled(drawer);
+  await shot(page, "map-settings-failed");
+
+  await control.clearFailures();
+  const retry = drawer.getByRole("button", { name: "Try again" });
+  const box = await retry.boundingBox();
+  if (!box) throw new Error("the retry has no box");
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  for (const row of ["Station-based cars", "Free-floating cars"])
+    await expect(choice(page, row, "Full pins")).toHaveAttribute("aria-pressed", "true");
+  await expect(retry).toHaveCount(0);
+  await settled(drawer);
+  await shot(page, "map-settings-after-retry");
+});

@@ -3,8 +3,10 @@
 // follows the zoom, and a map that stays usable when the position is refused.
 import type { Page } from "@playwright/test";
 import type { ControlClient } from "../devserver/control/control-client";
+import { bob } from "../devserver/dataset/members";
 import { expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
+import { logInFromLanding } from "./log-in-from-landing";
 import {
   camera,
   type DrawnPin,
@@ -290,6 +292,77 @@ for (const [trigger, refresh, expected] of refreshes) {
   });
 }
 
+/** A way for the back end to be out of reach, and its end. */
+interface Outage {
+  begin: (page: Page, control: ControlClient) => Promise<unknown>;
+  end: (page: Page, control: ControlClient) => Promise<unknown>;
+  /** What the member is told when the reload fails. */
+  told: string;
+  /** Whether the map reloads of itself once it is over, before the timer's next tick. */
+  reloadsAtItsEnd: boolean;
+}
+
+const outages: [string, Outage][] = [
+  [
+    "the connection lost",
+    {
+      begin: (page) => page.context().setOffline(true),
+      end: (page) => page.context().setOffline(false),
+      told: "No internet connection. Check your connection and try again.",
+      reloadsAtItsEnd: true,
+    },
+  ],
+  [
+    "the back end answering 503",
+    {
+      begin: (_, control) =>
+        control.injectFailure({ service: "api", path: "/api/v2/*", action: "status", status: 503 }),
+      end: (_, control) => control.clearFailures(),
+      told: "Something went wrong. Please try again.",
+      reloadsAtItsEnd: false,
+    },
+  ],
+];
+
+/** Waits until the pin watch has looked at that many more frames. */
+async function watchFrames(page: Page, count: number) {
+  const from = await page.evaluate(
+    () => (window as unknown as { pinWatch: { frames: number } }).pinWatch.frames,
+  );
+  await page.waitForFunction(
+    (target) => (window as unknown as { pinWatch: { frames: number } }).pinWatch.frames >= target,
+    from + count,
+  );
+}
+
+for (const [outage, { begin, end, told, reloadsAtItsEnd }] of outages) {
+  test(`a silent reload that fails with ${outage} keeps every pin drawn`, async ({ page, control }) => {
+    await page.clock.install();
+    await openMap(page);
+    const before = ids(await drawnPins(page));
+    await startPinWatch(page);
+    await begin(page, control);
+    await page.clock.fastForward(30_000);
+    await expect(page.getByText(told)).toBeVisible();
+    // What the failed layers leave is drawn once the map has taken it in.
+    await settled(page);
+    await watchFrames(page, 10);
+    expect(ids(await drawnPins(page))).toEqual(before);
+    await page.screenshot({ path: `reports/map/reload-failed-${outage.replaceAll(" ", "-")}.png` });
+
+    await control.clearRequests();
+    await end(page, control);
+    if (reloadsAtItsEnd) {
+      // Back online, the map asks for its data at once, long before the timer's 30 s are up.
+      await expect.poll(() => reloadRequests(control), { timeout: 15_000 }).toEqual(mapReload);
+      await settled(page);
+    }
+    const watched = await stopPinWatch(page);
+    expect(watched.fewest).toBe(before.length);
+    expect(ids(await drawnPins(page))).toEqual(before);
+  });
+}
+
 /** The region's changes the app reported, as [branch, city]: numbers, or "null" without a city. */
 async function regionChanges(control: ControlClient): Promise<unknown[][]> {
   return (await control.telemetry())
@@ -402,3 +475,119 @@ for (const [where, city, pans] of returns) {
     await expect(page.getByRole("button", { name: city.name })).toBeVisible();
   });
 }
+
+/** What the move watch saw: the moves the map started and, frame by frame, its camera and cover. */
+interface MoveWatch {
+  starts: number;
+  frames: { moving: boolean; covered: boolean }[];
+  on: boolean;
+}
+
+/**
+ * Records, from now on, each move the map starts and, at every frame, whether the camera moves and
+ * whether the map's loading cover shows. The first move to start presses the button named `pressAgain`.
+ */
+async function startMoveWatch(page: Page, pressAgain: string): Promise<void> {
+  await page.evaluate((name) => {
+    const { map } = (window as unknown as { mapBench: { map: import("maplibre-gl").Map } }).mapBench;
+    const watch: MoveWatch = { starts: 0, frames: [], on: true };
+    map.on("movestart", () => {
+      watch.starts++;
+      if (watch.starts === 1)
+        document.querySelector<HTMLButtonElement>(`button[aria-label="${name}"]`)?.click();
+    });
+    const look = () => {
+      if (!watch.on) return;
+      const covered = document.body.textContent?.includes("Loading the map…") ?? false;
+      watch.frames.push({ moving: map.isMoving(), covered });
+      requestAnimationFrame(look);
+    };
+    Object.assign(window, { moveWatch: watch });
+    look();
+  }, pressAgain);
+}
+
+function stopMoveWatch(page: Page): Promise<MoveWatch> {
+  return page.evaluate(() => {
+    const watch = (window as unknown as { moveWatch: MoveWatch }).moveWatch;
+    watch.on = false;
+    return watch;
+  });
+}
+
+test.describe("with the position allowed", () => {
+  /** Where the member stands when the map opens: the Loop. */
+  const loop = { latitude: 41.8819, longitude: -87.6278 };
+  /** Where they have gone before asking for their position: Evanston's centre, another city. */
+  const evanston = { latitude: 42.0451, longitude: -87.6877 };
+  test.use({ permissions: ["geolocation"], geolocation: loop });
+
+  test("locate me moves to the member at 15.8, changes the city once the move ends, and acts once for a double press", async ({
+    page,
+    context,
+    control,
+  }) => {
+    await openMap(page);
+    const start = await camera(page);
+    expect([start.latitude, start.longitude, start.zoom].map((n) => n.toFixed(4))).toEqual(
+      [loop.latitude, loop.longitude, 15.8].map((n) => n.toFixed(4)),
+    );
+    expect(await regionChanges(control)).toEqual([[1, 59]]);
+
+    await context.setGeolocation(evanston);
+    await control.clearRequests();
+    // Pressed again while the camera moves to the member: the second press is the first one's.
+    await startMoveWatch(page, "Show my position");
+    const locate = await page.getByRole("button", { name: "Show my position" }).boundingBox();
+    if (!locate) throw new Error("locate me has no box");
+    await page.touchscreen.tap(locate.x + locate.width / 2, locate.y + locate.height / 2);
+
+    // The city changes, and its data has come.
+    await expect
+      .poll(() => regionChanges(control))
+      .toEqual([
+        [1, 59],
+        [1, 61],
+      ]);
+    await expect(page.getByText("Loading the map…")).toHaveCount(0);
+    await settled(page);
+    const end = await camera(page);
+    expect([end.latitude, end.longitude, end.zoom].map((n) => n.toFixed(4))).toEqual(
+      [evanston.latitude, evanston.longitude, 15.8].map((n) => n.toFixed(4)),
+    );
+    const { starts, frames } = await stopMoveWatch(page);
+    // One move for the two presses, never cut short; Evanston's cover (its data loading) only once the
+    // camera rests.
+    expect(starts).toBe(1);
+    const lastMoving = frames.findLastIndex((frame) => frame.moving);
+    const firstCovered = frames.findIndex((frame) => frame.covered);
+    expect(lastMoving).toBeGreaterThanOrEqual(0);
+    expect(firstCovered).toBeGreaterThan(lastMoving);
+    // Evanston's data, asked for once.
+    expect((await reloadRequests(control)).filter((ask) => ask.includes("Station"))).toEqual([
+      "GET /api/v2/Station?CityId=61",
+    ]);
+    await page.screenshot({ path: "reports/map/located-in-evanston.png" });
+  });
+});
+
+test("a member who signs in on the landing starts the map at their own city", async ({ page, control }) => {
+  // Past the tutorial, the sign-in leads to the dashboard.
+  await page.addInitScript(() =>
+    localStorage.setItem("preferences/tutorialCompleted", JSON.stringify({ kind: "bool", value: true })),
+  );
+  await offerAppMap(page);
+  await page.goto("/");
+  // The landing has worked out the visitor's region, Chicago, before the member signs in.
+  await expect.poll(() => regionChanges(control)).toEqual([[1, 59]]);
+  await logInFromLanding(page, bob);
+  await expect(page.getByRole("region", { name: "Map" }).locator("canvas")).toBeVisible();
+  await expect(page.getByText("Loading the map…")).toHaveCount(0, { timeout: 30_000 });
+  await page.getByRole("button", { name: "OK" }).click();
+  await settled(page);
+  // Bob lives in Montreal: its centre, at a city's zoom, with its own cars and stations.
+  expect(await camera(page)).toEqual({ latitude: 45.5019, longitude: -73.5674, zoom: 13.5 });
+  await expect.poll(() => hasCityItems(page, 12), { timeout: 15_000 }).toBe(true);
+  expect((await regionChanges(control)).at(-1)).toEqual([2, 12]);
+  await page.screenshot({ path: "reports/map/signed-in-in-montreal.png" });
+});

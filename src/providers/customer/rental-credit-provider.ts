@@ -2,15 +2,18 @@ import type { RentalCreditListDTO } from "../../rest/rental/rental-credit-list-d
 import { futureProvider } from "../../state";
 import { rentalServiceProvider } from "../api/rental-service-provider";
 import { authStatusProvider } from "../app/auth-status";
-import { noneOnApiFailure } from "./none-on-api-failure";
+import { keptOnApiFailure } from "../app/kept-on-api-failure";
 
-/** The member's rental credits, of every status; none for a visitor or after a failed read. */
+/**
+ * The member's rental credits, of every status; none for a visitor or after a failed first read. A
+ * failed reload keeps the credits read before.
+ */
 export const rentalCreditProvider = futureProvider(
   "rentalCreditProvider",
   async (ref): Promise<RentalCreditListDTO | undefined> => {
     if (!(await ref.watch(authStatusProvider.future))) return undefined;
     const service = await ref.watch(rentalServiceProvider().future);
-    return noneOnApiFailure(ref, () => service.getRentalCredit([]));
+    return keptOnApiFailure(ref, rentalCreditProvider, () => service.getRentalCredit([]));
   },
   { keepAlive: true },
 );

@@ -3,10 +3,13 @@ import { CitySettingId } from "../../models/settings/city-settings-model";
 import { FreeFloatingFiltersDTO } from "../../rest/search/free-floating-filters-dto";
 import { futureProvider } from "../../state";
 import { vehicleServiceProvider } from "../api/vehicle-service-provider";
-import { noneOnApiFailure } from "../app/none-on-api-failure";
+import { keptOnApiFailure } from "../app/kept-on-api-failure";
 import { watchCityId, watchCityOffers } from "./city-offers";
 
-/** The free-floating cars of the city in view, unfiltered; none while zoomed out. */
+/**
+ * The free-floating cars of the city in view, unfiltered; none while zoomed out. A failed reload keeps
+ * the city's cars.
+ */
 export const freeFloatingsProvider = futureProvider(
   "freeFloatingsProvider",
   async (ref): Promise<FreeFloatingsModel | undefined> => {
@@ -15,11 +18,15 @@ export const freeFloatingsProvider = futureProvider(
     if (!(await watchCityOffers(ref, CitySettingId.hasFreeFloatingService)))
       return FreeFloatingsModel.empty();
     const service = await ref.watch(vehicleServiceProvider().future);
-    const vehicles = await noneOnApiFailure(
+    return keptOnApiFailure(
       ref,
-      service.getFreeFloatingAvailabilities(cityId, new FreeFloatingFiltersDTO()),
+      freeFloatingsProvider,
+      async () =>
+        new FreeFloatingsModel(
+          await service.getFreeFloatingAvailabilities(cityId, new FreeFloatingFiltersDTO()),
+        ),
+      cityId,
     );
-    return vehicles && new FreeFloatingsModel(vehicles);
   },
   { keepAlive: true },
 );

@@ -2,6 +2,7 @@ import { MapCameraModel } from "../../models/map/map-camera-model";
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from "../../state";
 import type { LatLng } from "../../utils/lat-lng";
 import type { CameraPosition } from "../../utils/map-geometry";
+import { authStatusProvider } from "../app/auth-status";
 import { citiesProvider } from "../customer/cities-provider";
 import { customerProvider } from "../customer/customer-provider";
 import { geolocationProvider } from "../geolocation/geolocation";
@@ -24,8 +25,17 @@ const at = (target: LatLng, zoom: number): CameraPosition => ({ target, zoom, be
 
 /** The map's camera: a start, then whatever the map view reports. */
 export class MapCamera extends AsyncNotifier<MapCameraModel> {
+  /** Whether a map view took the start: from then on only the map moves the camera. */
+  #shown = false;
+
   async build(): Promise<MapCameraModel> {
+    this.#startAgainOnSignIn();
     return new MapCameraModel(await this.#start(), false);
+  }
+
+  /** The map screen took the start camera for its view. */
+  markShown(): void {
+    this.#shown = true;
   }
 
   /** The map view reports each camera change. */
@@ -42,6 +52,21 @@ export class MapCamera extends AsyncNotifier<MapCameraModel> {
 
   #with(fields: Parameters<MapCameraModel["copyWith"]>[0]) {
     return AsyncValue.data(this.state.requireValue.copyWith(fields));
+  }
+
+  /**
+   * A member who signs in or out before any map showed gets the start of their own rule (their rental,
+   * their city), not the one worked out for whoever was there before.
+   */
+  #startAgainOnSignIn(): void {
+    this.ref.listen(authStatusProvider, (previous, next) => {
+      const before = previous?.valueOrNull ?? null;
+      const after = next.valueOrNull;
+      if (this.#shown || next.isLoading || before === null || after === null || before === after) return;
+      // Without a value meanwhile: a map about to show waits for the new start, not the old one.
+      this.state = AsyncValue.loading();
+      this.ref.invalidateSelf();
+    });
   }
 
   async #start(): Promise<CameraPosition> {

@@ -3,9 +3,12 @@ import { MapLoadingState } from "../../models/map/map-loading-state";
 import { MapMode } from "../../models/map/map-mode";
 import type { RegionModel } from "../../models/map/region-model";
 import type { FakeLifecycle } from "../../platform/lifecycle/fake-lifecycle";
+import { InternetStatusService } from "../../services/connectivity/internet-status-service";
 import { AsyncValue, Notifier, notifierProvider } from "../../state";
 import { createAppTestContainer } from "../../test/app-test-container";
 import { regionOverride } from "../../test/region-override";
+import { internetCheckIntervalMs } from "../app/internet-status";
+import { internetStatusServiceProvider } from "../app/internet-status-service-provider";
 import { serviceStatusProvider } from "../service-status/service-status-provider";
 import {
   type MapLoadingStatePod,
@@ -31,10 +34,23 @@ class RegionKnob extends Notifier<RegionModel> {
 }
 const regionKnobProvider = notifierProvider("regionKnobProvider", () => new RegionKnob());
 
+/** A connectivity check whose answer the test switches; the app asks again every few seconds. */
+class SwitchableConnectivity extends InternetStatusService {
+  online = true;
+  constructor() {
+    super("https://probe.example/");
+  }
+  override async getInternetStatus() {
+    return this.online;
+  }
+}
+
 async function setUp(mode: MapMode = MapMode.unfiltered) {
   const counts = { stations: 0, status: 0, found: 0 };
+  const connectivity = new SwitchableConnectivity();
   const { container, platform } = createAppTestContainer({
     overrides: [
+      internetStatusServiceProvider.overrideWithValue(connectivity),
       regionOverride((ref) => ref.watch(regionKnobProvider)),
       mapModePodProvider.overrideWithValue(AsyncValue.data(mode)),
       // Every reload rebuilds the pins, which take a second.
@@ -66,7 +82,7 @@ async function setUp(mode: MapMode = MapMode.unfiltered) {
   const lifecycle = platform.lifecycle as FakeLifecycle;
   const at = (ms: number) => vi.advanceTimersByTimeAsync(ms);
   const region = container.read(regionKnobProvider.notifier);
-  return { container, counts, state, pod, lifecycle, at, subscription, region };
+  return { container, counts, state, pod, lifecycle, at, subscription, region, connectivity };
 }
 
 type Env = Awaited<ReturnType<typeof setUp>>;
@@ -132,6 +148,20 @@ describe("the map's loading state", () => {
     lifecycle.resume();
     await at(pinsLoadMs + 10);
     expect(counts.stations).toBe(before + 1);
+  });
+
+  it("reloads silently as soon as the internet is back, not at the timer's next tick", async () => {
+    const { counts, connectivity, state, at } = await setUp();
+    await at(minRefreshTimeMs + pinsLoadMs);
+    const before = counts.stations;
+    // Each window of the check's interval holds one check; going offline starts nothing.
+    connectivity.online = false;
+    await at(internetCheckIntervalMs);
+    expect(counts.stations).toBe(before);
+    connectivity.online = true;
+    await at(internetCheckIntervalMs + pinsLoadMs);
+    // Well before the timer's 30 s: the service status and the layers, once.
+    expect([state(), counts.stations, counts.status]).toEqual([MapLoadingState.none, before + 1, 1]);
   });
 
   it("cancels the timer when the map is no longer shown", async () => {

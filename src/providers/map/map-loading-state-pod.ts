@@ -1,6 +1,7 @@
 import { MapLoadingState } from "../../models/map/map-loading-state";
 import { MapMode } from "../../models/map/map-mode";
 import { Notifier, notifierProvider, type Readable } from "../../state";
+import { internetStatusProvider } from "../app/internet-status";
 import { platformProvider } from "../app/platform-provider";
 import { activeRentalsProvider } from "../rental/active-rentals-provider";
 import { serviceStatusProvider } from "../service-status/service-status-provider";
@@ -37,6 +38,7 @@ export class MapLoadingStatePod extends Notifier<MapLoadingState> {
     const ref = this.ref;
     this.#observeLifecycle();
     this.#followCity();
+    this.#followConnectivity();
     const loading = [
       ref.watch(pinsProvider.select((state) => state.isLoading)),
       ref.watch(zonesProvider.select((state) => state.isLoading)),
@@ -115,6 +117,13 @@ export class MapLoadingStatePod extends Notifier<MapLoadingState> {
       if (!changed) return;
       this.#set(MapLoadingState.overlay);
       void this.#reload({ serviceStatus: false, mapData: true, minimumTime: false });
+    });
+  }
+
+  /** Back online, the map reloads at once: what failed meanwhile need not wait for the timer. */
+  #followConnectivity(): void {
+    this.ref.listen(internetStatusProvider, (previous, next) => {
+      if (previous?.valueOrNull === false && next.valueOrNull === true) void this.silentRefresh();
     });
   }
 

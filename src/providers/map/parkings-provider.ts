@@ -3,10 +3,13 @@ import { CitySettingId } from "../../models/settings/city-settings-model";
 import { futureProvider } from "../../state";
 import { vehicleServiceProvider } from "../api/vehicle-service-provider";
 import { authStatusProvider } from "../app/auth-status";
-import { noneOnApiFailure } from "../app/none-on-api-failure";
+import { keptOnApiFailure } from "../app/kept-on-api-failure";
 import { watchCityId, watchCityOffers } from "./city-offers";
 
-/** The free-floating parkings of the city in view; none while zoomed out. */
+/**
+ * The free-floating parkings of the city in view; none while zoomed out. A failed reload keeps the
+ * city's parkings.
+ */
 export const parkingsProvider = futureProvider(
   "parkingsProvider",
   async (ref): Promise<ParkingsModel | undefined> => {
@@ -15,8 +18,12 @@ export const parkingsProvider = futureProvider(
     if (!(await watchCityOffers(ref, CitySettingId.hasFreeFloatingService))) return ParkingsModel.empty();
     await ref.watch(authStatusProvider.future);
     const service = await ref.watch(vehicleServiceProvider().future);
-    const parkings = await noneOnApiFailure(ref, service.getParkingAvailabilities(cityId));
-    return parkings && new ParkingsModel(parkings);
+    return keptOnApiFailure(
+      ref,
+      parkingsProvider,
+      async () => new ParkingsModel(await service.getParkingAvailabilities(cityId)),
+      cityId,
+    );
   },
   { keepAlive: true },
 );

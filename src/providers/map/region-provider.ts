@@ -95,20 +95,29 @@ const analyticsId = (id: number | undefined) => (id === undefined ? "null" : id)
 /** The branch and city whose data the map shows; follows the camera only at certain moments. */
 export class Region extends AsyncNotifier<RegionModel> {
   #last: RegionModel | undefined;
+  /** The camera works out its start again: the region follows that start as after a refresh. */
+  #followsCameraStart = false;
 
   async build(): Promise<RegionModel> {
     const region = await this.#build();
-    return this.ref.mounted ? this.#publish(region) : region;
+    if (!this.ref.mounted) return region;
+    this.#followsCameraStart = false;
+    return this.#publish(region);
   }
 
   async #build(): Promise<RegionModel> {
     const ref = this.ref;
     const previous = this.state;
     const held = previous.valueOrNull ?? undefined;
-    const isRefresh = previous.isRefreshing;
     const { citiesProvider, mapCameraProvider } = await inputs();
     // Every build reads the camera: asked now, its position request overlaps the city list's load.
     ref.read(mapCameraProvider.future).catch(() => undefined);
+    ref.listen(mapCameraProvider, (before, after) => {
+      if (!before || before.isLoading || !after.isLoading) return;
+      this.#followsCameraStart = true;
+      ref.invalidateSelf();
+    });
+    const isRefresh = previous.isRefreshing || this.#followsCameraStart;
 
     // An equal list on reload is no change.
     await watchAsyncSelection(ref, citiesProvider, (list) => list?.hashCode());

@@ -5,7 +5,11 @@ import { CitySettingListDTO } from "../../rest/city/city-setting-list-dto";
 import { StationListDTO } from "../../rest/station/station-list-dto";
 import { VehicleFreeFloatingAvailabilityListDTO } from "../../rest/vehicle/vehicle-free-floating-availability-list-dto";
 import { VehicleFreeFloatingParkingAvailabilityListDTO } from "../../rest/vehicle/vehicle-free-floating-parking-availability-list-dto";
-import { ApiResponseException } from "../../services/api/api-call-exception";
+import {
+  type ApiCallException,
+  ApiNetworkUnavailableException,
+  ApiResponseException,
+} from "../../services/api/api-call-exception";
 import type { CityService } from "../../services/gambrevile/city-service";
 import type { StationService } from "../../services/gambrevile/station-service";
 import type { VehicleService } from "../../services/gambrevile/vehicle-service";
@@ -24,12 +28,21 @@ import { stationsProvider } from "./stations-provider";
 /** The city settings the fake answers with: both services' flags, or a failed call. */
 type Offer = { stationBased?: string; freeFloating?: string } | "failed";
 
-function setUp(offer: Offer = { stationBased: "true", freeFloating: "true" }, failing?: string) {
+/** The calls whose name starts with `prefix` fail with `error`. */
+interface Failing {
+  prefix: string;
+  error: (url: string) => ApiCallException;
+}
+
+const serverError = (url: string) => new ApiResponseException(url, 500, "");
+
+function setUp(offer: Offer = { stationBased: "true", freeFloating: "true" }, failingFirst?: string) {
   const backEnd = new MemberBackEnd();
   const calls: string[] = [];
+  let failing: Failing | undefined = failingFirst ? { prefix: failingFirst, error: serverError } : undefined;
   const call = <T>(name: string, answer: T) => {
     calls.push(name);
-    if (failing && name.startsWith(failing)) return Promise.reject(new ApiResponseException(name, 500, ""));
+    if (failing && name.startsWith(failing.prefix)) return Promise.reject(failing.error(name));
     return Promise.resolve(answer);
   };
   const cities: Pick<CityService, "getCitySettings"> = {
@@ -69,7 +82,10 @@ function setUp(offer: Offer = { stationBased: "true", freeFloating: "true" }, fa
   container.listen(stationsProvider, () => {});
   container.listen(freeFloatingsProvider, () => {});
   container.listen(parkingsProvider, () => {});
-  return { container, calls, backEnd };
+  const failFrom = (next: Failing | undefined) => {
+    failing = next;
+  };
+  return { container, calls, backEnd, failFrom };
 }
 
 /** Each layer as none, empty or the number of entries it holds. */
@@ -141,4 +157,30 @@ describe("the city's layers", () => {
     expect(await shown(container)).toEqual({ stations: "none", cars: 0, parkings: 0 });
     expect(backEnd.handled.map((error) => error.url)).toEqual(["getStations(59)"]);
   });
+
+  it.each<[string, (url: string) => ApiCallException]>([
+    ["no connection", (url) => new ApiNetworkUnavailableException(url, "Failed to fetch")],
+    ["a time-out", (url) => new ApiNetworkUnavailableException(url, "timed out")],
+    ["a 500", serverError],
+    ["a 503", (url) => new ApiResponseException(url, 503, "")],
+  ])(
+    "keep what they held for the city when a reload fails with %s, and hold none for a new city's failed load",
+    async (_, error) => {
+      const { container, backEnd, failFrom } = setUp();
+      expect(await shown(container)).toEqual({ stations: 0, cars: 0, parkings: 0 });
+      failFrom({ prefix: "get", error });
+      container.refresh(stationsProvider);
+      container.refresh(freeFloatingsProvider);
+      container.refresh(parkingsProvider);
+      expect(await shown(container)).toEqual({ stations: 0, cars: 0, parkings: 0 });
+      expect(backEnd.handled.map((failure) => failure.url).sort()).toEqual([...loaded].sort());
+
+      // Evanston's own layers never loaded: nothing of Chicago's stands in for them.
+      container
+        .read(regionInViewProvider.notifier)
+        .set({ branchId: 1, cityId: 61, lastBranchId: 1, lastCityId: 61 });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(await shown(container)).toEqual({ stations: "none", cars: "none", parkings: "none" });
+    },
+  );
 });

@@ -3,10 +3,13 @@ import { CitySettingId } from "../../models/settings/city-settings-model";
 import { futureProvider } from "../../state";
 import { stationServiceProvider } from "../api/station-service-provider";
 import { authStatusProvider } from "../app/auth-status";
-import { noneOnApiFailure } from "../app/none-on-api-failure";
+import { keptOnApiFailure } from "../app/kept-on-api-failure";
 import { watchCityId, watchCityOffers } from "./city-offers";
 
-/** The stations of the city in view; none while zoomed out, empty where the city has none. */
+/**
+ * The stations of the city in view; none while zoomed out, empty where the city has none. A failed
+ * reload keeps the city's stations.
+ */
 export const stationsProvider = futureProvider(
   "stationsProvider",
   async (ref): Promise<StationsModel | undefined> => {
@@ -16,8 +19,12 @@ export const stationsProvider = futureProvider(
     // Signing in or out reloads them.
     await ref.watch(authStatusProvider.future);
     const service = await ref.watch(stationServiceProvider().future);
-    const stations = await noneOnApiFailure(ref, service.getStations(cityId));
-    return stations && new StationsModel(stations);
+    return keptOnApiFailure(
+      ref,
+      stationsProvider,
+      async () => new StationsModel(await service.getStations(cityId)),
+      cityId,
+    );
   },
   { keepAlive: true },
 );

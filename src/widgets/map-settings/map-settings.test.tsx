@@ -125,12 +125,25 @@ describe("MapSettings", () => {
     expect(rowTitles()).toEqual(titles);
   });
 
-  it("shows the placeholder while the city's settings have no value", async () => {
-    drawerWith(undefined);
+  it("shows the placeholder while the city's settings load", async () => {
+    mount(<MapSettings />, [mapCitySettingsProvider.overrideWith(() => new Promise(() => {}))]);
     const drawer = await screen.findByRole("region", { name: "Pin display" });
     await act(async () => {});
     expect(within(drawer).queryByRole("heading")).toBeNull();
     expect(within(drawer).queryAllByRole("group")).toEqual([]);
+    expect(within(drawer).queryByRole("button")).toBeNull();
+  });
+
+  it("shows a failed read of the city's settings with a retry that reads them again", async () => {
+    const answers = [undefined, city({ freeFloating: true })];
+    let reads = 0;
+    mount(<MapSettings />, [mapCitySettingsProvider.overrideWith(async () => answers[reads++])]);
+    const drawer = await screen.findByRole("region", { name: "Pin display" });
+    await within(drawer).findByText("Something went wrong. Please try again.");
+    expect(rowTitles()).toEqual([]);
+    await userEvent.click(within(drawer).getByRole("button", { name: "Try again" }));
+    await within(drawer).findByRole("group", { name: "Free-floating cars" });
+    expect([reads, within(drawer).queryByRole("button", { name: "Try again" })]).toEqual([2, null]);
   });
 
   it("stores each choice on the device and marks it", async () => {

@@ -6,23 +6,38 @@ import { CitySettingId } from "../../models/settings/city-settings-model";
 import { localizationsProvider } from "../../providers/localizations/localizations";
 import { mapCitySettingsProvider } from "../../providers/map/map-city-settings-provider";
 import { mapSettingsProvider } from "../../providers/map/map-settings";
-import { useContainer, useWatch } from "../../state";
+import { type AsyncValue, useContainer, useWatch } from "../../state";
 import { WholeContentDrawer } from "../dashboard/whole-content-drawer";
 import styles from "./map-settings.module.css";
+import { MapSettingsFailure } from "./map-settings-failure";
 import { MapSettingsHeader } from "./map-settings-header";
 import { MapSettingsRow } from "./map-settings-row";
 import { MapSettingsSkeleton } from "./map-settings-skeleton";
+
+/** Done loading without a value: the city's settings are none after a failed read. */
+const hasFailed = (state: AsyncValue<unknown>) => !state.isLoading && !state.valueOrNull;
 
 /** The map-settings drawer: full pins or dots, for each service the city offers. */
 export function MapSettings() {
   const container = useContainer();
   const labels = useWatch(localizationsProvider);
-  const city = useWatch(mapCitySettingsProvider).valueOrNull;
-  const settings = useWatch(mapSettingsProvider).valueOrNull;
+  const cityState = useWatch(mapCitySettingsProvider);
+  const settingsState = useWatch(mapSettingsProvider);
+  const city = cityState.valueOrNull;
+  const settings = settingsState.valueOrNull;
   const notifier = () => container.read(mapSettingsProvider.notifier);
+  const retry = () => {
+    if (hasFailed(cityState)) container.refresh(mapCitySettingsProvider);
+    if (hasFailed(settingsState)) container.invalidate(mapSettingsProvider);
+  };
 
   const body =
-    !city || !settings ? (
+    hasFailed(cityState) || hasFailed(settingsState) ? (
+      <>
+        <MapSettingsHeader />
+        <MapSettingsFailure onRetry={retry} />
+      </>
+    ) : !city || !settings ? (
       <MapSettingsSkeleton />
     ) : (
       <>

@@ -42,6 +42,9 @@ export function MapScreen() {
   // The first camera is taken once; later changes move the map through the controller.
   if (hasCamera && !initialCamera)
     setInitialCamera(container.read(mapCameraProvider).requireValue.cameraPosition);
+  useEffect(() => {
+    if (initialCamera) container.read(mapCameraProvider.notifier).markShown();
+  }, [container, initialCamera]);
 
   useEffect(() => {
     // Fetched while the start camera is still being worked out, not once it is known. A failure here
