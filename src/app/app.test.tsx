@@ -43,7 +43,9 @@ class SettableAppVersion extends AppVersion {
   /** No minimum: as when remote configuration empties it. */
   requireMinimum(minimum: string | undefined) {
     const version = minimum === undefined ? undefined : Version.parse(minimum);
-    this.state = AsyncValue.data(new AppVersionModel(Version.parse("3.2.1+45"), version, undefined, undefined));
+    this.state = AsyncValue.data(
+      new AppVersionModel(Version.parse("3.2.1+45"), version, undefined, undefined),
+    );
   }
 }
 
