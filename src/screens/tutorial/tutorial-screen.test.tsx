@@ -11,21 +11,26 @@ import { CustomerDetailDTO } from "../../rest/customer/customer-detail-dto";
 import { ProviderScope } from "../../state";
 import { createAppTestContainer } from "../../test/app-test-container";
 import { fixedRouter } from "../../test/fixed-router";
+import { Completer } from "../../utils/completer";
 import { TutorialScreen } from "./tutorial-screen";
 
-async function showTutorial(locale: string, branchId: number | undefined) {
+const customerOf = (branchId: number) => new CustomerModel(new CustomerDetailDTO({ branchId }));
+
+/** `branchId`: the member's branch, or a record the test gives later. */
+async function showTutorial(locale: string, branchId: number | undefined | Completer<CustomerModel>) {
   const went: string[] = [];
   const { container, platform } = createAppTestContainer({
     overrides: [
       localePodProvider.overrideWithValue(LocaleModel.fromPlatform(locale)),
       // The customer holder does not read the member yet: it is given the member's branch here.
-      customerProvider.overrideWith(async () =>
-        branchId === undefined ? undefined : new CustomerModel(new CustomerDetailDTO({ branchId })),
-      ),
+      customerProvider.overrideWith(async () => {
+        if (branchId instanceof Completer) return branchId.promise;
+        return branchId === undefined ? undefined : customerOf(branchId);
+      }),
     ],
   });
   await container.read(localizationsProvider.notifier).load(locale.slice(0, 2), 1, undefined);
-  await container.read(customerProvider.future);
+  if (!(branchId instanceof Completer)) await container.read(customerProvider.future);
   container.read(appRouteProvider.notifier).setRouter(fixedRouter("/tutorial", went));
   render(
     <ProviderScope container={container}>
@@ -81,6 +86,18 @@ describe("TutorialScreen", () => {
     const pages = await walkThrough("Next", /^Tutorial, page/);
     expect(pages).toHaveLength(8);
     expect(pages.every((page) => page.includes(" en-CA "))).toBe(true);
+  });
+
+  it("moves on to page 5 when a record of branch 4 comes while page 4 shows", async () => {
+    const customer = new Completer<CustomerModel>();
+    await showTutorial("en-CA", customer);
+    const next = () => userEvent.click(screen.getByRole("button", { name: "Next" }));
+    for (let presses = 0; presses < 3; presses++) await next();
+    expect(screen.getByRole("region", { name: "Tutorial, page 4" })).toBeTruthy();
+    await act(async () => customer.complete(customerOf(4)));
+    expect(screen.getByRole("region", { name: "Tutorial, page 5" })).toBeTruthy();
+    await next();
+    expect(screen.getByRole("region", { name: "Tutorial, page 6" })).toBeTruthy();
   });
 
   it("closing on the first page stores the flag and leaves at once", async () => {
