@@ -125,7 +125,11 @@ describe("TutorialScreen", () => {
     for (let page = 1; page <= 8; page++) {
       const region = screen.getByRole("region", { name: `Tutorial, page ${page}` });
       // The other pictures are drawings only, and say nothing.
-      seen.push(within(region).getAllByRole("img").map((image) => image.getAttribute("alt") ?? ""));
+      seen.push(
+        within(region)
+          .getAllByRole("img")
+          .map((image) => image.getAttribute("alt") ?? ""),
+      );
       if (page < 8) await userEvent.click(screen.getByRole("button", { name: "Next" }));
     }
     expect(seen).toEqual([
