@@ -182,10 +182,20 @@ async function openLegend(page: Page) {
 
 test("the menu's legend row opens the legend of the city over the map", async ({ page }) => {
   const legend = await openLegend(page);
+  // An entry for every kind of pin and zone the city's map shows.
   await expect(legend.getByRole("listitem")).toHaveText([
     "StationCars available for your period",
     "Station, no car freeNo car available",
-    "Free-floating carA car to pick up now",
+    "Station with a return zoneReturn the car anywhere in the station’s zone",
+    "Station with a zone, no car freeNo car available in the zone",
+    "Free-floating carA car to pick up now, returned in its zone",
+    "Electric free-floating carAn electric car, returned in its zone",
+    "Free-floating car, snow clearingA car to move out of a snow-clearing street",
+    "Free-floating car, partly fitsA car that misses some of your filters",
+    "Parking with stopoversStopovers allowed during a trip",
+    "Parking without stopoversOnly to end a trip",
+    "Parking closedClosed for now",
+    "Free-floating zoneWhere free-floating trips start and end",
     "Parking zoneWhere a trip may end",
   ]);
   await settled(legend);

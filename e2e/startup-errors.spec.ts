@@ -84,13 +84,14 @@ test.describe("a status page that fails", () => {
     ["answers 500", { action: "status", status: 500 }],
     ["answers 403", { action: "status", status: 403 }],
     ["drops the connection", { action: "drop" }],
+    ["answers a summary it cannot read", { action: "status", status: 200, body: { page: {} } }],
   ] as const) {
     test(`and ${kind} neither blocks the start nor changes the start-up error`, async ({ page, control }) => {
       await control.injectFailure({ service: "side", path: "/status/*", ...failure });
       await page.goto("/");
       await expect(landing(page)).toBeVisible();
 
-      await control.injectFailure({ service: "api", path: "*", action: "drop" });
+      const api = await control.injectFailure({ service: "api", path: "*", action: "drop" });
       await page.reload();
       await expect(page.getByText(noInternet)).toBeVisible();
       // The feed was asked, and its failure left the start-up error as it was.
@@ -98,7 +99,8 @@ test.describe("a status page that fails", () => {
         r.url.includes("/status/api/v2/summary.json"),
       );
       expect(feedAsked).toBe(true);
-      await control.clearFailures();
+      // The back end is healthy again, the status page still is not: the retry still leaves.
+      await control.removeFailure(api.id);
       await page.getByRole("button", { name: "Try again" }).click();
       await expect(landing(page)).toBeVisible();
     });

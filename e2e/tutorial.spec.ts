@@ -35,6 +35,7 @@ async function pictureText(page: Page, image: Locator): Promise<string> {
 
 test("a first sign-in goes through the eight pages to the dashboard, and never again", async ({ page }) => {
   await signIn(page);
+  const scales: number[] = [];
   for (let number = 1; number <= 8; number++) {
     const region = page.getByRole("region", { name: `Tutorial, page ${number}` });
     await expect(region).toBeVisible();
@@ -53,10 +54,23 @@ test("a first sign-in goes through the eight pages to the dashboard, and never a
       .toBe(true);
     const fits = await page.evaluate(() => document.scrollingElement?.scrollHeight === window.innerHeight);
     expect(fits).toBe(true);
+    // The pictures of words (those with a text alternative), each as drawn on screen against its own size.
+    scales.push(
+      ...(await region.getByRole("img").evaluateAll((images) =>
+        images.flatMap((image) => {
+          const { width, height } = image.getBoundingClientRect();
+          const picture = image as HTMLImageElement;
+          return [width / picture.naturalWidth, height / picture.naturalHeight];
+        }),
+      )),
+    );
     await page.screenshot({ path: `reports/tutorial-en-CA-page-${number}.png`, animations: "disabled" });
     await expectAccessible(page, `the tutorial's page ${number}`);
     await page.getByRole("button", { name: "Next" }).click();
   }
+  // One scale for every picture of words, across and down: a title is as high on every page.
+  expect(scales.length).toBeGreaterThan(8);
+  for (const scale of scales) expect(scale).toBeCloseTo(scales[0] ?? 0, 2);
   await expect(page).toHaveURL(/\/dashboard$/);
   await expect(page.getByRole("navigation", { name: "Menu" })).toBeVisible();
 

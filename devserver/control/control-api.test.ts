@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { getWithHost, setUpStandIns } from "../../src/test/stand-ins";
 import { alice } from "../dataset/members";
@@ -52,6 +53,26 @@ describe("the control API", () => {
     const answer = await post(path, body);
     expect(answer.status).toBe(status);
     expect(answer.body.error).toMatch(message);
+  });
+
+  it("loads every scenario the stand-ins' README names", async () => {
+    const readme = readFileSync(new URL("./README.md", import.meta.url), "utf8");
+    // The scenario call's row, and the prose that names a scenario ("The scenario `x` …").
+    const row = readme.split("\n").find((line) => line.includes("`POST /__control/scenario`")) ?? "";
+    const effect = row.split("|")[2] ?? "";
+    const inRow = [...effect.matchAll(/`([a-z]+(?:-[a-z]+)*)`/g)].map((match) => match[1]);
+    const inProse = [...readme.matchAll(/[Ss]cenario `([a-z-]+)`/g)].map((match) => match[1]);
+    // The call's own fields are named in the row too.
+    const named = [...new Set([...inRow, ...inProse])].filter((name) => name !== "seed" && name !== "now");
+    expect(named).toEqual(expect.arrayContaining(["default", "every-account-warning", "maintenance"]));
+    for (const name of named) {
+      const response = await fetch(`${running().standIns.urls.app}/__control/scenario`, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify({ name }),
+      });
+      expect({ name, status: response.status }).toEqual({ name, status: 204 });
+    }
   });
 
   it("lists the requests of a service with their full URL, headers and body", async () => {

@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { gridNumbers } from "./chicago-grid";
 import { createDataset } from "./dataset";
+import { everyAccountWarning } from "./member-accounts";
+import { alice } from "./members";
 import { isInZone } from "./zones";
 
 const now = "2030-05-02T14:37:00.000Z";
@@ -37,6 +39,14 @@ describe("the seeded data", () => {
     const cars = inChicago(data.vehicles).filter((car) => car.service === "FreeFloating");
     const inside = cars.filter((car) => home && isInZone(car.location, home));
     expect(inside.length / cars.length).toBeGreaterThan(0.9);
+  });
+
+  it("gives Alice one warning of every type in the scenario of every account warning, and none by default", () => {
+    const warningsOfAlice = (scenario: string) =>
+      createDataset(scenario, { now }).memberAccounts.find((a) => a.customerId === alice.customerId)
+        ?.warnings;
+    expect(warningsOfAlice("every-account-warning")).toEqual(everyAccountWarning);
+    expect(warningsOfAlice("default")).toEqual([]);
   });
 
   it("sizes the dense city for the map's benchmark", () => {

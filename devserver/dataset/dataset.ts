@@ -3,8 +3,8 @@ import { type EndpointUpdateTimes, seedEndpointUpdateTimes } from "./endpoint-up
 import { chicagoFleet, denseChicagoFleet, type Fleet, type FleetSize, seedFleet } from "./fleet";
 import { type LabelRecord, seedLabels } from "./labels";
 import { type LegendEntryRecord, seedLegend } from "./map-legend";
-import { type MemberAccountRecord, seedMemberAccounts } from "./member-accounts";
-import { type MemberRecord, seedMemberRecords } from "./members";
+import { everyAccountWarning, type MemberAccountRecord, seedMemberAccounts } from "./member-accounts";
+import { alice, type MemberRecord, seedMemberRecords } from "./members";
 import { type BranchRecord, type CityRecord, seedBranches, seedCities } from "./regions";
 import {
   type CreditRecord,
@@ -59,6 +59,13 @@ export const defaultSeed = 1;
 
 export const scenarios: Readonly<Record<string, Scenario>> = {
   default: {},
+  // Alice's account carries one warning of every type.
+  "every-account-warning": {
+    apply: (dataset) => {
+      const account = dataset.memberAccounts.find((a) => a.customerId === alice.customerId);
+      if (account) account.warnings = [...everyAccountWarning];
+    },
+  },
   // About 2,000 stations and 5,000 cars in Chicago, for the map's benchmark.
   "dense-city": { defaultCityFleet: denseChicagoFleet },
   ...statusPageScenarios,

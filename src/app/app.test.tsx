@@ -40,9 +40,11 @@ class SettableAppVersion extends AppVersion {
   override async build() {
     return new AppVersionModel(Version.parse("3.2.1+45"), undefined, undefined, undefined);
   }
-  requireMinimum(minimum: string) {
+  /** No minimum: as when remote configuration empties it. */
+  requireMinimum(minimum: string | undefined) {
+    const version = minimum === undefined ? undefined : Version.parse(minimum);
     this.state = AsyncValue.data(
-      new AppVersionModel(Version.parse("3.2.1+45"), Version.parse(minimum), undefined, undefined),
+      new AppVersionModel(Version.parse("3.2.1+45"), version, undefined, undefined),
     );
   }
 }
@@ -187,6 +189,20 @@ describe("App", () => {
       (container.read(appVersionProvider.notifier) as SettableAppVersion).requireMinimum("3.3.0"),
     );
     expect(await heading("/update-required")).toBeTruthy();
+  });
+
+  it.each([
+    ["lowered below the installed version", "3.0.0"],
+    ["cleared", undefined],
+  ])("closes the required-update alert and leaves its screen when the minimum is %s", async (_, minimum) => {
+    const { container, act } = await startApp();
+    await heading("/landing");
+    const appVersion = container.read(appVersionProvider.notifier) as SettableAppVersion;
+    await act(() => appVersion.requireMinimum("3.3.0"));
+    expect(await screen.findByRole("dialog", { name: "Update required" })).toBeTruthy();
+    await act(() => appVersion.requireMinimum(minimum));
+    expect(await heading("/landing")).toBeTruthy();
+    expect(screen.queryByRole("dialog")).toBeNull();
   });
 
   it("applies a start-up error at the next resolution", async () => {

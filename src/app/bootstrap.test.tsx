@@ -1,11 +1,13 @@
 import { act, screen } from "@testing-library/react";
 import { createRoot, type Root } from "react-dom/client";
+import { LocalizationsModel } from "../models/localizations/localizations-model";
 import { FakeLocationService } from "../platform/location/fake-location-service";
 import { createFakePlatform } from "../platform/platform";
 import { FakeRemoteConfig } from "../platform/remote-config/fake-remote-config";
 import { WebRemoteConfig } from "../platform/remote-config/web-remote-config";
 import { platformServiceProvider } from "../providers/app/platform-service-provider";
 import { startupErrorProvider } from "../providers/app/startup-error";
+import { localizationsProvider } from "../providers/localizations/localizations";
 import { appSettingsFixture } from "../test/app-settings-fixture";
 import { bootstrap } from "./bootstrap";
 
@@ -65,6 +67,20 @@ describe("bootstrap", () => {
     const platform = createFakePlatform({ location: noPosition() });
     await act(() => bootstrap({ root, settings: appSettingsFixture, platform }));
     expect(platform.remoteConfig.streamOpen).toBe(true);
+  });
+
+  it("shows the failure and a way to start again, not a blank page, when a screen fails to draw", async () => {
+    const platform = createFakePlatform({ location: noPosition() });
+    const container = await act(() => bootstrap({ root, settings: appSettingsFixture, platform }));
+    expect(await screen.findByRole("heading", { name: "The app cannot start right now" })).toBeTruthy();
+    // Labels that cannot be read: the screen fails at its next drawing (which React reports on the console).
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    vi.spyOn(LocalizationsModel.prototype, "translate").mockImplementation(() => {
+      throw new Error("Unreadable labels");
+    });
+    await act(() => container.read(localizationsProvider.notifier).load("en", 1, undefined));
+    expect(await screen.findByRole("heading", { name: "Something went wrong." })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Start again" })).toBeTruthy();
   });
 
   it("keeps the installation id for the user agent and follows its changes", async () => {

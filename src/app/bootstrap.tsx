@@ -15,6 +15,7 @@ import { localePodProvider } from "../providers/localizations/locale-pod-provide
 import { AppLogger } from "../services/platform/app-logger";
 import { ProviderContainer, ProviderScope } from "../state";
 import { App } from "./app";
+import { AppErrorBoundary } from "./app-error-boundary";
 import { AppObserver } from "./app-observer";
 import { rootCertificatesToAdd } from "./startup/trusted-roots";
 
@@ -48,9 +49,11 @@ export async function bootstrap({ root, settings, platform }: BootstrapOptions):
   await container.read(isEdgeToEdgeProvider.future);
   root.render(
     <StrictMode>
-      <ProviderScope container={container}>
-        <App />
-      </ProviderScope>
+      <AppErrorBoundary>
+        <ProviderScope container={container}>
+          <App />
+        </ProviderScope>
+      </AppErrorBoundary>
     </StrictMode>,
   );
   return container;

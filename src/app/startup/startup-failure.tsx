@@ -4,21 +4,39 @@ import message from "../../widgets/shared/message-column.module.css";
 import styles from "./startup-failure.module.css";
 import { useHideStaticSplash } from "./static-splash";
 
-// Shown when the app cannot start, before any label file is loaded: its texts live here.
+// Shown when the app cannot start, before any label file is loaded, or when a screen failed to draw,
+// when the labels may be what failed: its texts live here.
 const texts = {
   en: {
-    title: "The app could not start.",
-    text: "Check your connection and try again.",
-    retry: "Try again",
+    start: {
+      title: "The app could not start.",
+      text: "Check your connection and try again.",
+      retry: "Try again",
+    },
+    crash: {
+      title: "Something went wrong.",
+      text: "The app ran into a problem it cannot recover from. Start it again to carry on.",
+      retry: "Start again",
+    },
   },
   fr: {
-    title: "L’application n’a pas pu démarrer.",
-    text: "Vérifiez votre connexion et réessayez.",
-    retry: "Réessayer",
+    start: {
+      title: "L’application n’a pas pu démarrer.",
+      text: "Vérifiez votre connexion et réessayez.",
+      retry: "Réessayer",
+    },
+    crash: {
+      title: "Une erreur est survenue.",
+      text: "L’application a rencontré un problème dont elle ne peut pas se remettre. Redémarrez-la pour continuer.",
+      retry: "Redémarrer",
+    },
   },
 } as const;
 
 export type StartupFailureLanguage = keyof typeof texts;
+
+/** What failed: the start itself, or a screen after it. */
+export type StartupFailureCause = keyof (typeof texts)["en"];
 
 /** The first of the browser's languages that these texts speak; English otherwise. */
 export function startupFailureLanguage(browserLanguages: readonly string[]): StartupFailureLanguage {
@@ -32,12 +50,14 @@ export function startupFailureLanguage(browserLanguages: readonly string[]): Sta
 /** What a start that failed before the first screen shows: the failure, and a retry that starts again. */
 export function StartupFailure({
   language,
+  cause = "start",
   onRetry,
 }: {
   language: StartupFailureLanguage;
+  cause?: StartupFailureCause;
   onRetry: () => void;
 }) {
-  const { title, text, retry } = texts[language];
+  const { title, text, retry } = texts[language][cause];
   useLayoutEffect(() => {
     document.documentElement.lang = language;
   }, [language]);

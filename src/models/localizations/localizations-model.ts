@@ -10,7 +10,8 @@ export class LocalizationsModel {
     if (text === undefined) return key;
     if (!args) return text;
     return Object.entries(args).reduce(
-      (result, [name, value]) => result.replaceAll(`X${name}X`, value),
+      // A replacer function: a value given as text would have its "$" patterns expanded.
+      (result, [name, value]) => result.replaceAll(`X${name}X`, () => value),
       text,
     );
   }

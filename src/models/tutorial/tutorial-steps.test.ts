@@ -1,4 +1,4 @@
-import { nextTutorialPage, tutorialVariant } from "./tutorial-steps";
+import { nextTutorialPage, shownTutorialPage, tutorialVariant } from "./tutorial-steps";
 
 /** Every page a member sees, from the first, pressing next until the end. */
 function pagesSeen(branchId: number | undefined): number[] {
@@ -21,5 +21,18 @@ describe("the tutorial's pages", () => {
   ])("branch %s, language %i: %s pictures, pages %j", (branchId, languageId, variant, pages) => {
     expect(tutorialVariant(branchId, languageId)).toBe(variant);
     expect(pagesSeen(branchId)).toEqual(pages);
+  });
+});
+
+describe("the page shown", () => {
+  it.each([
+    // page reached, customer branch, page shown
+    [4, 4, 5],
+    [4, 2, 4],
+    [4, undefined, 4],
+    [3, 4, 3],
+    [5, 4, 5],
+  ])("page %i for branch %s is page %i", (page, branchId, shown) => {
+    expect(shownTutorialPage(page, branchId)).toBe(shown);
   });
 });

@@ -13,6 +13,14 @@ export function tutorialVariant(customerBranchId: number | undefined, languageId
   return languageId === 2 ? "fr-CA" : "en-CA";
 }
 
+/**
+ * The page shown at `page`: a member of branch 4 never sees page 4, also when the customer record comes
+ * while it shows; they see the page after it.
+ */
+export function shownTutorialPage(page: number, customerBranchId: number | undefined): number {
+  return page === 4 && customerBranchId === franceBranchId ? 5 : page;
+}
+
 /** The page after `page`; undefined after the last. */
 export function nextTutorialPage(page: number, customerBranchId: number | undefined): number | undefined {
   if (page >= tutorialPageCount) return undefined;

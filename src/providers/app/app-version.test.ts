@@ -1,11 +1,17 @@
+import { AppLogger } from "../../services/platform/app-logger";
 import { createAppTestContainer } from "../../test/app-test-container";
 import { appVersionProvider } from "./app-version";
 import { type ImperativeHandlerHandle, imperativeProvider } from "./imperative";
 import { remoteConfigServiceProvider } from "./remote-config-service-provider";
 
-/** The installed app is 3.2.1+45 (the fake device); the remote values and stored offer are given. */
-async function start(remote: Record<string, string>, offered?: string) {
+/**
+ * The installed app is 3.2.1+45 (the fake device); the remote values and stored offer are given, and
+ * whether the device refuses to store preferences.
+ */
+async function start(remote: Record<string, string>, offered?: string, { refusesWrites = false } = {}) {
   const { container, platform } = createAppTestContainer();
+  AppLogger.initialize(platform.telemetry);
+  platform.preferences.failWrites = refusesWrites;
   if (offered !== undefined)
     platform.preferences.entries.set("lastVersionOffered", { kind: "string", value: offered });
   platform.remoteConfig.remoteValues = { ...remote };
@@ -31,6 +37,8 @@ async function start(remote: Record<string, string>, offered?: string) {
   return { container, platform, offers, settle, stored };
 }
 
+afterEach(() => AppLogger.initialize(undefined));
+
 describe("AppVersion", () => {
   it("offers a newer latest version once, stores it, and offers again only for a later one", async () => {
     const { platform, offers, settle, stored } = await start({ latest_app_version: "3.3.0" });
@@ -49,6 +57,20 @@ describe("AppVersion", () => {
     const required = await start({ min_app_version: "3.2.2", latest_app_version: "3.4.0" });
     expect(required.offers).toEqual([]);
     expect(required.container.read(appVersionProvider).valueOrNull?.updateRequired).toBe(true);
+  });
+
+  // Offered without a record, it would come back at every start.
+  it("offers nothing when the device refuses to record the offer, and logs the refusal", async () => {
+    const { offers, platform, stored } = await start({ latest_app_version: "3.3.0" }, undefined, {
+      refusesWrites: true,
+    });
+    expect(offers).toEqual([]);
+    expect(stored()).toBeUndefined();
+    await vi.waitFor(() =>
+      expect(platform.telemetry.crashes.map((crash) => crash.error)).toEqual([
+        expect.stringContaining("The preference lastVersionOffered could not be stored"),
+      ]),
+    );
   });
 
   it("follows a raised minimum pushed while it runs, and an emptied one", async () => {

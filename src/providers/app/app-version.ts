@@ -3,6 +3,7 @@
 import { AppVersionModel } from "../../models/startup/app-version-model";
 import { Version } from "../../models/startup/version";
 import { AppLogger } from "../../services/platform/app-logger";
+import { requireStored } from "../../services/preferences/preference-not-stored-error";
 import { SharedPreferenceKey } from "../../services/preferences/shared-preference-key";
 import { RemoteConfigKey } from "../../services/remote-config/remote-config-key";
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from "../../state";
@@ -52,13 +53,18 @@ export class AppVersion extends AsyncNotifier<AppVersionModel> {
     return super.updateShouldNotify(previous, next);
   }
 
-  /** Publishes the record with that last offered version, then stores it. */
+  /**
+   * Publishes the record with that last offered version, then stores it; fails when the device refuses
+   * to store it, so that nothing is offered that would come back at every start.
+   */
   async saveLastVersionOffered(version: Version): Promise<void> {
     const model = this.state.valueOrNull;
     if (model) this.state = AsyncValue.data(model.copyWith({ lastOfferedVersion: version }));
-    await this.ref
-      .read(sharedPreferencesServiceProvider)
-      .setString(SharedPreferenceKey.lastVersionOffered, version.toString());
+    const key = SharedPreferenceKey.lastVersionOffered;
+    await requireStored(
+      key,
+      this.ref.read(sharedPreferencesServiceProvider).setString(key, version.toString()),
+    );
   }
 
   /** Opens the store page of the update in an app outside; a failure is logged. */

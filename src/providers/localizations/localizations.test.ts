@@ -224,10 +224,21 @@ describe("Localizations.load", () => {
     expect((await readCache()).labels.Home_logIn_button).toBe("Branch 1 from the server");
   });
 
-  it("fails with no shipped file for the branch and language, leaving the labels as they were", async () => {
-    const { labels, load } = start();
-    await expect(load(undefined, 99, "en")).rejects.toThrow(/No shipped labels for branch 99/);
-    expect(labels().labels.size).toBe(0);
+  it("takes the first branch's shipped file for a branch that ships none, logging the missing one", async () => {
+    const { files, labels, load, platform, service } = start();
+    service.answers = { Common: {}, MobileApp: { Home_logIn_button: "Log in to branch 4" } };
+    await load(undefined, 4, "fr");
+    expect(labels().translate("Home_logIn_button")).toBe("Se connecter");
+    await vi.waitFor(() =>
+      expect(platform.telemetry.crashes.map((crash) => crash.error)).toEqual([
+        expect.stringContaining('No shipped labels for branch 4 in "fr"'),
+      ]),
+    );
+    // The branch keeps a cache of its own, which its back-end labels go into.
+    await load(at("2024-08-01T00:00:00.000Z"), 4, "fr");
+    expect(service.calls.map((call) => call.branchId)).toEqual([4, 4]);
+    expect(labels().translate("Home_logIn_button")).toBe("Log in to branch 4");
+    expect([...files.files.keys()]).toEqual(["/documents/branch4-fr.json"]);
   });
 
   it("keeps the cache of each branch and language in a file of its own", async () => {

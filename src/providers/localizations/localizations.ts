@@ -4,7 +4,10 @@ import { LocalizationsModel } from "../../models/localizations/localizations-mod
 import { ELocalizedTextModule } from "../../rest/generalapi/e-localized-text-module";
 import type { EndpointLastUpdateInfoDTO } from "../../rest/generalapi/endpoint-last-update-info-dto";
 import { ApiCallException } from "../../services/api/api-call-exception";
-import { LocalizationsService } from "../../services/localizations/localizations-service";
+import {
+  LocalizationsService,
+  MissingShippedLabelsError,
+} from "../../services/localizations/localizations-service";
 import { AppLogger } from "../../services/platform/app-logger";
 import { Notifier, notifierProvider, provider } from "../../state";
 import { generalServiceProvider } from "../api/general-service-provider";
@@ -16,6 +19,9 @@ export const localizationsServiceProvider = provider(
   (ref) => new LocalizationsService(ref.watch(platformProvider).fileStore),
   { keepAlive: true },
 );
+
+/** The branch whose shipped labels stand in for a branch the app ships none for. */
+const fallbackBranchId = 1;
 
 const isLater = (date: Date | undefined, than: Date | undefined): boolean =>
   date !== undefined && (than === undefined || date.getTime() > than.getTime());
@@ -37,7 +43,7 @@ export class Localizations extends Notifier<LocalizationsModel> {
     const generation = ++this.#generation;
     const service = this.ref.read(localizationsServiceProvider);
     const [shipped, cached] = await Promise.all([
-      service.getBundledLabels(branchId, languageCode),
+      this.#readShipped(service, branchId, languageCode),
       this.#readCache(service, branchId, languageCode),
     ]);
 
@@ -60,6 +66,24 @@ export class Localizations extends Notifier<LocalizationsModel> {
 
     if (generation !== this.#generation) return;
     this.state = new LocalizationsModel(current.labels ?? new Map());
+  }
+
+  /**
+   * The operator may run branches the app ships no labels for: the first branch's file stands in, so
+   * the member sees texts, and the missing file is logged. The cache and back-end labels stay the branch's.
+   */
+  async #readShipped(
+    service: LocalizationsService,
+    branchId: number,
+    languageCode: string,
+  ): Promise<LocalLabelsDTO> {
+    try {
+      return await service.getBundledLabels(branchId, languageCode);
+    } catch (error) {
+      if (!(error instanceof MissingShippedLabelsError) || branchId === fallbackBranchId) throw error;
+      void AppLogger.error(error, error.stack);
+      return service.getBundledLabels(fallbackBranchId, languageCode);
+    }
   }
 
   /** A cache file that cannot be read counts as none, so the shipped file rewrites it. */

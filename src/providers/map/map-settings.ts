@@ -1,4 +1,5 @@
 import { MapSettingsModel } from "../../models/map/map-settings-model";
+import { requireStored } from "../../services/preferences/preference-not-stored-error";
 import { SharedPreferenceKey } from "../../services/preferences/shared-preference-key";
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from "../../state";
 import { sharedPreferencesServiceProvider } from "../app/shared-preferences-service-provider";
@@ -30,9 +31,7 @@ export class MapSettingsNotifier extends AsyncNotifier<MapSettingsModel> {
     if (!previous.hasValue) return;
     this.state = AsyncValue.loading<MapSettingsModel>().copyWithPrevious(previous);
     const next = await AsyncValue.guard(async () => {
-      // The store answers false when it could not write: the choice would be lost on the next start.
-      if (!(await this.ref.read(sharedPreferencesServiceProvider).setBool(key, value)))
-        throw new Error(`The map setting ${key} could not be stored`);
+      await requireStored(key, this.ref.read(sharedPreferencesServiceProvider).setBool(key, value));
       return previous.requireValue.copyWith(change);
     });
     this.state = next.copyWithPrevious(previous);

@@ -2,6 +2,7 @@ import { ApiCallException, ApiNetworkUnavailableException } from "../../services
 import { AppLogger } from "../../services/platform/app-logger";
 import { ServiceStatusModel } from "../../services/service-status/service-status-model";
 import { futureProvider } from "../../state";
+import { FormatException } from "../../utils/json";
 import { appSettingsProvider } from "../app/app-settings-provider";
 import { serviceStatusServiceProvider } from "./service-status-service-provider";
 
@@ -17,7 +18,8 @@ export const serviceStatusProvider = futureProvider(
     try {
       return new ServiceStatusModel(await service.getServiceStatus(), statusPageComponentIds);
     } catch (error) {
-      if (!(error instanceof ApiCallException)) throw error;
+      // A summary of another shape than the one read is the status page's fault too.
+      if (!(error instanceof ApiCallException || error instanceof FormatException)) throw error;
       // As for every call, a missing network is the member's state, not a fault to record.
       if (!(error instanceof ApiNetworkUnavailableException)) void AppLogger.error(error, error.stack);
       return undefined;

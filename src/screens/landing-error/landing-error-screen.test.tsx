@@ -25,7 +25,8 @@ class HeldStartupError extends StartupError {
   }
 }
 
-function setUp() {
+/** `feed`: what each load of the status feed after the first does. */
+function setUp({ feed = async () => undefined }: { feed?: () => Promise<undefined> } = {}) {
   const startupError = new HeldStartupError();
   const routerRefreshes = { count: 0 };
   const feedLoads = { count: 0 };
@@ -34,7 +35,7 @@ function setUp() {
       startupErrorProvider.overrideWith(() => startupError),
       serviceStatusProvider.overrideWith(async () => {
         feedLoads.count++;
-        return undefined;
+        return feedLoads.count === 1 ? undefined : feed();
       }),
     ],
   });
@@ -65,6 +66,15 @@ describe("LandingErrorScreen", () => {
     expect(routerRefreshes.count).toBe(1);
     // The feed was fetched again beside the start-up.
     expect(feedLoads.count).toBe(2);
+  });
+
+  // The feed is another service's: however its load ends, the retry ends with it and the start-up.
+  it("a retry ends when the status feed's load fails", async () => {
+    const { finishRefresh } = setUp({ feed: () => Promise.reject(new Error("The feed failed")) });
+    await userEvent.click(await retry());
+    await finishRefresh(StartupErrorType.maintenance);
+    expect(await retry()).toBeTruthy();
+    expect(spinner()).toBeNull();
   });
 
   it("a retry that clears the error keeps the spinner until the router replaces the screen", async () => {

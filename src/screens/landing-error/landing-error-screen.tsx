@@ -14,7 +14,8 @@ import { useIsShown } from "../../widgets/shared/use-is-shown";
 import styles from "./landing-error-screen.module.css";
 
 /**
- * Starts the app again: the start-up and the status feed both reload, then the router looks again.
+ * Starts the app again: the start-up and the status feed both reload, then the router looks again,
+ * however the feed's load ended.
  * With the error gone the spinner stays until the router replaces the screen.
  */
 function useReload() {
@@ -29,7 +30,8 @@ function useReload() {
     running.current = true;
     setReloading(true);
     container.refresh(serviceStatusProvider);
-    await Promise.all([startupError.refresh(), container.read(serviceStatusProvider.future)]);
+    // Settled, not all: a failed feed must not keep the spinner up for good.
+    await Promise.allSettled([startupError.refresh(), container.read(serviceStatusProvider.future)]);
     if (!shown.current) return;
     appRoute.refresh();
     if (container.read(startupErrorProvider) !== undefined) {

@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { CustomerModel } from "../../models/customer/customer-model";
 import { LocaleModel } from "../../models/localizations/locale-model";
@@ -11,21 +11,26 @@ import { CustomerDetailDTO } from "../../rest/customer/customer-detail-dto";
 import { ProviderScope } from "../../state";
 import { createAppTestContainer } from "../../test/app-test-container";
 import { fixedRouter } from "../../test/fixed-router";
+import { Completer } from "../../utils/completer";
 import { TutorialScreen } from "./tutorial-screen";
 
-async function showTutorial(locale: string, branchId: number | undefined) {
+const customerOf = (branchId: number) => new CustomerModel(new CustomerDetailDTO({ branchId }));
+
+/** `branchId`: the member's branch, or a record the test gives later. */
+async function showTutorial(locale: string, branchId: number | undefined | Completer<CustomerModel>) {
   const went: string[] = [];
   const { container, platform } = createAppTestContainer({
     overrides: [
       localePodProvider.overrideWithValue(LocaleModel.fromPlatform(locale)),
       // The customer holder does not read the member yet: it is given the member's branch here.
-      customerProvider.overrideWith(async () =>
-        branchId === undefined ? undefined : new CustomerModel(new CustomerDetailDTO({ branchId })),
-      ),
+      customerProvider.overrideWith(async () => {
+        if (branchId instanceof Completer) return branchId.promise;
+        return branchId === undefined ? undefined : customerOf(branchId);
+      }),
     ],
   });
   await container.read(localizationsProvider.notifier).load(locale.slice(0, 2), 1, undefined);
-  await container.read(customerProvider.future);
+  if (!(branchId instanceof Completer)) await container.read(customerProvider.future);
   container.read(appRouteProvider.notifier).setRouter(fixedRouter("/tutorial", went));
   render(
     <ProviderScope container={container}>
@@ -33,6 +38,25 @@ async function showTutorial(locale: string, branchId: number | undefined) {
     </ProviderScope>,
   );
   return { container, platform, went };
+}
+
+const pictures = import.meta.glob<string>("../../assets/images/tutorial/*/tutorial_*_*.svg", {
+  eager: true,
+  query: "?url",
+  import: "default",
+});
+
+/** The variant of a page's pictures: the one folder that holds all its pictures of words (some are alike). */
+function variantOf(page: HTMLElement): string | undefined {
+  const folders = (source: string | null) =>
+    Object.keys(pictures)
+      .filter((path) => pictures[path] === source)
+      .map((path) => path.split("/").at(-2));
+  const perPicture = [...page.querySelectorAll("img")]
+    .map((image) => folders(image.getAttribute("src")))
+    .filter((found) => found.length > 0);
+  const common = perPicture.reduce((left, found) => left.filter((folder) => found.includes(folder)));
+  return common.length === 1 ? common[0] : common.join("|");
 }
 
 /**
@@ -44,7 +68,7 @@ async function walkThrough(next: string, pageLabel: RegExp) {
   for (let presses = 0; presses < 8; presses++) {
     const region = screen.getByRole("region", { name: pageLabel });
     const page = region.getAttribute("aria-label")?.match(/\d+/)?.[0];
-    const variant = region.querySelector("[lang]")?.getAttribute("lang");
+    const variant = variantOf(region);
     const progress = screen.getByRole("button", { name: next }).getAttribute("aria-describedby") ?? "";
     seen.push(`${page} ${variant} ${document.getElementById(progress)?.textContent}`);
     await userEvent.click(screen.getByRole("button", { name: next }));
@@ -81,6 +105,46 @@ describe("TutorialScreen", () => {
     const pages = await walkThrough("Next", /^Tutorial, page/);
     expect(pages).toHaveLength(8);
     expect(pages.every((page) => page.includes(" en-CA "))).toBe(true);
+  });
+
+  it("moves on to page 5 when a record of branch 4 comes while page 4 shows", async () => {
+    const customer = new Completer<CustomerModel>();
+    await showTutorial("en-CA", customer);
+    const next = () => userEvent.click(screen.getByRole("button", { name: "Next" }));
+    for (let presses = 0; presses < 3; presses++) await next();
+    expect(screen.getByRole("region", { name: "Tutorial, page 4" })).toBeTruthy();
+    await act(async () => customer.complete(customerOf(4)));
+    expect(screen.getByRole("region", { name: "Tutorial, page 5" })).toBeTruthy();
+    await next();
+    expect(screen.getByRole("region", { name: "Tutorial, page 6" })).toBeTruthy();
+  });
+
+  it("gives each picture of words the words it shows, from the labels", async () => {
+    await showTutorial("en-CA", 1);
+    const seen: string[][] = [];
+    for (let page = 1; page <= 8; page++) {
+      const region = screen.getByRole("region", { name: `Tutorial, page ${page}` });
+      // The other pictures are drawings only, and say nothing.
+      seen.push(
+        within(region)
+          .getAllByRole("img")
+          .map((image) => image.getAttribute("alt") ?? ""),
+      );
+      if (page < 8) await userEvent.click(screen.getByRole("button", { name: "Next" }));
+    }
+    expect(seen).toEqual([
+      ["Welcome! Cars by the hour or the minute, all around town."],
+      ["Find a car. Cars near you show on the map."],
+      [
+        "Two ways to drive",
+        "Station: book ahead, bring the car back to its station. Free-floating: take any car, leave it anywhere in the zone.",
+      ],
+      ["Plan ahead", "Reserve a station car for the hours or days you need."],
+      ["Unlock with your phone", "No key needed: tap Unlock when you are beside the car."],
+      ["Check the car. Report any damage in the app before you drive away."],
+      ["Gas is included", "Pay at the pump with the card in the car, then add the receipt."],
+      ["Return and end the trip", "Park, lock the car and tap End trip. That’s it!"],
+    ]);
   });
 
   it("closing on the first page stores the flag and leaves at once", async () => {

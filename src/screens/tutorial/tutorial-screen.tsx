@@ -2,6 +2,7 @@ import { type ReactNode, useState } from "react";
 import times from "../../assets/images/tutorial/tutorial_times.svg";
 import {
   nextTutorialPage,
+  shownTutorialPage,
   type TutorialVariant,
   tutorialVariant,
 } from "../../models/tutorial/tutorial-steps";
@@ -45,9 +46,11 @@ export function TutorialScreen() {
   const appRoute = useNotifier(appRouteProvider);
   const branchId = useWatch(customerProvider).valueOrNull?.customer.branchId;
   const languageId = useWatch(localePodProvider).getLanguageId();
-  const [page, setPage] = useState(1);
+  const [reached, setReached] = useState(1);
   const shown = useIsShown();
 
+  // The customer record may come while any page shows, and with it a branch that skips that page.
+  const page = shownTutorialPage(reached, branchId);
   const variant = tutorialVariant(branchId, languageId);
   const Page = pageViews[page];
 
@@ -58,7 +61,7 @@ export function TutorialScreen() {
   const next = () => {
     const following = nextTutorialPage(page, branchId);
     if (following === undefined) void complete();
-    else setPage(following);
+    else setReached(following);
   };
 
   return (

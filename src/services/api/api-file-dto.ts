@@ -6,6 +6,14 @@ export class ApiFileDTO {
   ) {}
 }
 
+/** A call that expects a file got another answer (JSON, or nothing) back: a type failure. */
+export class NotAFileError extends TypeError {
+  constructor(readonly url: string) {
+    super(`The answer of ${url} is not a file`);
+    this.name = "NotAFileError";
+  }
+}
+
 /** One file of a multipart upload, sent as the form field `fieldName` (every caller uses "file"). */
 export class ApiRequestFileDTO extends ApiFileDTO {
   constructor(

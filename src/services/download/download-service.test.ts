@@ -56,6 +56,25 @@ describe("DownloadService.downloadAndSave", () => {
     expect(store.files.size).toBe(0);
   });
 
+  // The member is told of these (the web view notifies a download failure of this kind).
+  it.each([
+    ["a JSON body", { ok: true }],
+    ["an empty body", ""],
+  ])("fails as a file without a name for an answer of %s without Content-Disposition", async (_, body) => {
+    await control().injectFailure({
+      service: "api",
+      path: "/api/v2/Document/1",
+      action: "status",
+      status: 200,
+      body,
+    });
+    const { store, downloads } = service();
+    const failure = await downloads.downloadAndSave(document(1)).catch((error) => error);
+    expect(failure).toBeInstanceOf(InternalDownloadException);
+    expect(failure.message).toBe("File has no file name");
+    expect(store.files.size).toBe(0);
+  });
+
   it("sends no token to a look-alike host, nor outside the API's path", async () => {
     const api = new URL(client().baseUrl);
     await control().injectFailure({

@@ -2,6 +2,7 @@
 import type { FileStore } from "../../platform/file-store/file-store";
 import { InvalidFileNameError } from "../../platform/file-store/file-store";
 import { isBackEndFileLink } from "../../utils/back-end-file-link";
+import { NotAFileError } from "../api/api-file-dto";
 import type { GambrevileApiClient } from "../gambrevile/gambrevile-api-client";
 import { InternalDownloadException } from "./internal-download-exception";
 
@@ -11,6 +12,8 @@ export function savedFileName(fileName: string | undefined): string | undefined 
   if (!name || name === "." || name === "..") return undefined;
   return name;
 }
+
+const noFileName = () => new InternalDownloadException("File has no file name");
 
 export class DownloadService {
   constructor(
@@ -23,13 +26,19 @@ export class DownloadService {
     // The directory is the store's own and always exists.
     const directory = this.fileStore.directoryPath("downloads");
     if (!directory) throw new InternalDownloadException("Could not find local path");
-    const file = await this.client.getFile(url, isBackEndFileLink(url, this.client.baseUrl));
-    const name = savedFileName(file.fileName);
-    if (name === undefined) throw new InternalDownloadException("File has no file name");
+    const file = await this.client
+      .getFile(url, isBackEndFileLink(url, this.client.baseUrl))
+      .catch((error) => {
+        // An answer that is no file (no Content-Disposition: JSON or nothing) names no file either.
+        if (error instanceof NotAFileError) return undefined;
+        throw error;
+      });
+    const name = savedFileName(file?.fileName);
+    if (file === undefined || name === undefined) throw noFileName();
     try {
       return await this.fileStore.writeBytes("downloads", name, file.bytes);
     } catch (error) {
-      if (error instanceof InvalidFileNameError) throw new InternalDownloadException("File has no file name");
+      if (error instanceof InvalidFileNameError) throw noFileName();
       throw error;
     }
   }

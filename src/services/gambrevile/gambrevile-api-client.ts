@@ -27,7 +27,7 @@ import {
   jsonContentType,
   type RequestHeaders,
 } from "../api/api-client";
-import { ApiFileDTO, type ApiRequestFileDTO } from "../api/api-file-dto";
+import { ApiFileDTO, type ApiRequestFileDTO, NotAFileError } from "../api/api-file-dto";
 import type { HttpAnswer, HttpRequest } from "../api/http-transport";
 import { encodeJsonPatchBody } from "../api/json-patch-body";
 import { encodeMultipart } from "../api/multipart-body";
@@ -120,10 +120,10 @@ export class GambrevileApiClient extends ApiClient {
     return this.#call(url, { method: "DELETE", useAuth: true, headers: await this.getHeaders() });
   }
 
-  /** Fails with a TypeError when the answer is not a file. */
+  /** Fails with a NotAFileError (a TypeError) when the answer is not a file. */
   async getFile(url: string, useAuth = false): Promise<ApiFileDTO> {
     const answer = await this.#call(url, { method: "GET", useAuth, headers: await this.getHeaders() });
-    if (!(answer instanceof ApiFileDTO)) throw new TypeError(`The answer of ${url} is not a file`);
+    if (!(answer instanceof ApiFileDTO)) throw new NotAFileError(url);
     return answer;
   }
 

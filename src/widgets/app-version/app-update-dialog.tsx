@@ -20,12 +20,13 @@ const texts: Record<AppUpdateKind, { title: LabelKey; text: LabelKey }> = {
 export function AppUpdateDialog({ kind, close }: { kind: AppUpdateKind; close: () => void }) {
   const labels = useWatch(localizationsProvider);
   const appVersion = useNotifier(appVersionProvider);
-  const updateRequired = useWatch(appVersionProvider).valueOrNull?.updateRequired;
+  const model = useWatch(appVersionProvider).valueOrNull;
   const required = kind === "required";
-  // A minimum lowered again while it shows leaves the member free, not behind an alert without exit.
+  // A minimum lowered or cleared while it shows leaves the member free, not behind an alert without exit.
+  const stillRequired = model === null || model.updateRequired === true;
   useEffect(() => {
-    if (required && updateRequired === false) close();
-  }, [required, updateRequired, close]);
+    if (required && !stillRequired) close();
+  }, [required, stillRequired, close]);
 
   const update: SystemAlertAction = {
     labelKey: "Home_updateVersion_button",
