@@ -21,7 +21,8 @@ test.use({ permissions: [] });
 /** The default city's centre, where the map opens without a position. */
 const chicagoCentre = { latitude: 41.8781, longitude: -87.6298 };
 
-async function openMap(page: Page) {
+/** Opens the visitor's map; `whileLoading` runs once the map's cover has gone, before the first pins are awaited. */
+async function openMap(page: Page, whileLoading?: () => Promise<void>) {
   await offerAppMap(page);
   await page.goto("/");
   await page.getByRole("button", { name: "Explore the map" }).click();
@@ -31,6 +32,7 @@ async function openMap(page: Page) {
   const cover = page.getByText("Loading the map…");
   await expect(cover).toBeVisible();
   await expect(cover).toHaveCount(0, { timeout: 30_000 });
+  await whileLoading?.();
   // The search hint of a first visit stands over the controls.
   await page.getByRole("button", { name: "OK" }).click();
   await expect.poll(async () => (await drawnPins(page)).length, { timeout: 15_000 }).toBeGreaterThan(0);
@@ -396,3 +398,31 @@ for (const [where, city, pans] of returns) {
     await expect(page.getByRole("button", { name: city.name })).toBeVisible();
   });
 }
+
+test("a map whose style comes after the readiness time-out still moves when a pin is tapped", async ({
+  page,
+  standIns,
+}) => {
+  test.slow();
+  await page.clock.install();
+  // The basemap's style is held until the page's clock has passed the 20 s a move waits for the map.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let asked = false;
+  await page.route(`${standIns.basemap}/style.json`, async (route) => {
+    asked = true;
+    await held;
+    await route.continue();
+  });
+  await openMap(page, async () => {
+    await expect.poll(() => asked).toBe(true);
+    await page.clock.fastForward(21_000);
+    release();
+  });
+  const station = loneliest(await drawnPins(page), (pin) => pin.icon === "station");
+  await page.touchscreen.tap(station.middle.x, station.middle.y);
+  await expectCameraOn(page, station.id);
+  await page.screenshot({ path: "reports/map/late-map-station-selected.png" });
+});

@@ -59,8 +59,8 @@ export interface MapViewController {
   /** The map's size in logical pixels. */
   size(): { readonly width: number; readonly height: number };
   /**
-   * True once the map has loaded its style and can be moved and drawn on; false when it failed to in
-   * time or went away. Never waits longer than the implementation's time-out.
+   * True once the map has loaded its style and can be moved and drawn on, however long that takes;
+   * false when it went away first.
    */
   whenReady(): Promise<boolean>;
   animateCamera(target: LatLng, zoom: number): void;

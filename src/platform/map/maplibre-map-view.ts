@@ -22,11 +22,8 @@ export interface MapLibreMapViewOptions {
   container: HTMLElement;
   styleUrl: string;
   camera: { target: LatLng; zoom: number };
-  /** How long the style may take to load before the map counts as failed. */
-  readyTimeoutMs?: number;
 }
 
-const defaultReadyTimeoutMs = 20_000;
 const pinIdKey = "pinId";
 
 interface PinLayer {
@@ -82,13 +79,9 @@ export class MapLibreMapView implements MapViewController {
       });
     }
 
+    // A slow style makes a late map, never a failed one: whoever waits decides how long.
     this.#ready = new Promise<boolean>((resolve) => {
-      const timer = setTimeout(
-        () => this.#releaseReady(false),
-        options.readyTimeoutMs ?? defaultReadyTimeoutMs,
-      );
       this.#releaseReady = (ready) => {
-        clearTimeout(timer);
         this.#releaseReady = () => {};
         resolve(ready);
       };
