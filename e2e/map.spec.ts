@@ -12,6 +12,7 @@ import {
   isSettled,
   mapBox,
   offerAppMap,
+  pictureDifference,
   startPinWatch,
   stopPinWatch,
 } from "./map/app-map";
@@ -425,4 +426,37 @@ test("a map whose style comes after the readiness time-out still moves when a pi
   await page.touchscreen.tap(station.middle.x, station.middle.y);
   await expectCameraOn(page, station.id);
   await page.screenshot({ path: "reports/map/late-map-station-selected.png" });
+});
+
+/** The map's part above its controls, once two pictures of it in a row are the same. */
+async function stillMapPicture(page: Page): Promise<Buffer> {
+  const clip = { x: 0, y: 0, width: 390, height: 600 };
+  let last = await page.screenshot({ clip, animations: "disabled" });
+  for (;;) {
+    await settled(page);
+    const next = await page.screenshot({ clip, animations: "disabled" });
+    if (next.equals(last)) return next;
+    last = next;
+  }
+}
+
+test("cars switched to dots and back are drawn under the stations and parkings again", async ({ page }) => {
+  await openMap(page);
+  const before = await stillMapPicture(page);
+  await page.getByRole("button", { name: "Map display options" }).click();
+  const cars = page.getByRole("group", { name: "Free-floating cars" });
+  const looks = async () => (await drawnPins(page)).filter((pin) => pin.icon.startsWith("free_floating"));
+  await cars.getByRole("button", { name: "Dots" }).click();
+  await expect.poll(async () => (await looks()).every((pin) => pin.icon.endsWith("_dot"))).toBe(true);
+  await cars.getByRole("button", { name: "Full pins" }).click();
+  await expect.poll(async () => (await looks()).some((pin) => pin.icon.endsWith("_dot"))).toBe(false);
+  await page.keyboard.press("Escape");
+  await expect(controls(page)).toBeVisible();
+  // The same pins in the same looks, stacked as before: the very same picture.
+  // The same pins in the same looks, stacked as before: the same picture but for a sliver of pixels
+  // (with the cars drawn over the stations, about a tenth of it differs).
+  await expect
+    .poll(async () => pictureDifference(page, before, await stillMapPicture(page)))
+    .toBeLessThan(0.001);
+  await page.screenshot({ path: "reports/map/cars-dots-and-back.png" });
 });
