@@ -12,6 +12,7 @@ import {
   isSettled,
   mapBox,
   offerAppMap,
+  ownPosition,
   pictureDifference,
   startPinWatch,
   stopPinWatch,
@@ -135,6 +136,7 @@ test("a refused position keeps the map usable, and the settings button opens the
   await expect(page.getByRole("button", { name: "Refresh the map" })).toBeEnabled();
   expect(await camera(page)).toEqual(start);
   expect(ids(await drawnPins(page))).toEqual(pins);
+  expect(await ownPosition(page)).toBeNull();
   await page.getByRole("button", { name: "Map display options" }).click();
   await expect(page.getByRole("button", { name: "Map display options" })).toHaveCount(0);
 });
@@ -459,4 +461,23 @@ test("cars switched to dots and back are drawn under the stations and parkings a
     .poll(async () => pictureDifference(page, before, await stillMapPicture(page)))
     .toBeLessThan(0.001);
   await page.screenshot({ path: "reports/map/cars-dots-and-back.png" });
+});
+
+test.describe("with the position allowed", () => {
+  const member = { latitude: 41.8827, longitude: -87.6233 };
+  test.use({ permissions: ["geolocation"], geolocation: { ...member, accuracy: 40 } });
+
+  test("the map marks the member's position and follows it", async ({ page, context }) => {
+    await openMap(page);
+    const near = (to: typeof member) => async () => {
+      const at = await ownPosition(page);
+      return at !== null && Math.hypot(at.latitude - to.latitude, at.longitude - to.longitude) < 1e-6;
+    };
+    await expect.poll(near(member)).toBe(true);
+    await page.screenshot({ path: "reports/map/own-position.png" });
+    const walked = { latitude: 41.8839, longitude: -87.6262 };
+    await context.setGeolocation({ ...walked, accuracy: 15 });
+    await expect.poll(near(walked)).toBe(true);
+    await page.screenshot({ path: "reports/map/own-position-moved.png" });
+  });
 });

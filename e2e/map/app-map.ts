@@ -59,6 +59,18 @@ export function drawnPins(page: Page): Promise<DrawnPin[]> {
   });
 }
 
+/** The member's position as the map marks it, or none. */
+export function ownPosition(page: Page): Promise<{ latitude: number; longitude: number } | null> {
+  return page.evaluate(() => {
+    const { map } = (window as unknown as Hooked).mapBench;
+    const layers = map.getLayersOrder().filter((id) => map.getLayer(id)?.source === "own-position");
+    const [dot] = layers.length > 0 ? map.queryRenderedFeatures({ layers }) : [];
+    if (dot?.geometry.type !== "Point") return null;
+    const [longitude, latitude] = dot.geometry.coordinates as [number, number];
+    return { latitude, longitude };
+  });
+}
+
 export function camera(page: Page): Promise<AppCamera> {
   return page.evaluate(() => {
     const { map } = (window as unknown as Hooked).mapBench;

@@ -45,6 +45,13 @@ export interface MapPolyline {
   readonly pattern: readonly number[];
 }
 
+/** Where the device is, as the map marks it: a dot in the circle of its uncertainty. */
+export interface OwnPosition {
+  readonly position: LatLng;
+  /** Radius of uncertainty, metres. */
+  readonly accuracy: number;
+}
+
 /** A picture for pins, already drawn at the device's pixel ratio. */
 export interface MapBitmap {
   readonly image: ImageData;
@@ -77,5 +84,7 @@ export interface MapViewController {
   setPins(layerId: string, pins: readonly MapPin[]): void;
   setPolygons(layerId: string, polygons: readonly MapPolygon[]): void;
   setPolylines(layerId: string, lines: readonly MapPolyline[]): void;
+  /** Marks the member's position, or nothing: over the zones and under the pins, never taking a tap. */
+  setOwnPosition(position: OwnPosition | undefined): void;
   dispose(): void;
 }

@@ -3,6 +3,7 @@ import { MapLoadingState } from "../../models/map/map-loading-state";
 import type { MapViewController } from "../../platform/map/map-view-controller";
 import { appSettingsProvider } from "../../providers/app/app-settings-provider";
 import { dashboardProvider } from "../../providers/dashboard/dashboard";
+import { baseGeolocationProvider } from "../../providers/geolocation/base-geolocation-provider";
 import { localizationsProvider } from "../../providers/localizations/localizations";
 import { mapCameraProvider } from "../../providers/map/map-camera";
 import { mapControllerProvider } from "../../providers/map/map-controller";
@@ -12,6 +13,7 @@ import { markersProvider } from "../../providers/map/markers-provider";
 import { pinIconsProvider } from "../../providers/map/pin-icons";
 import { zonesProvider } from "../../providers/map/zones-provider";
 import { useContainer, useWatch } from "../../state";
+import { normalizeLatLng } from "../../utils/lat-lng";
 import type { CameraPosition } from "../../utils/map-geometry";
 import { LoadingOverlay } from "../shared/loading/loading-overlay";
 import { MapGrid } from "./map-grid";
@@ -101,6 +103,20 @@ export function MapScreen() {
         container.listen(zonesProvider, (_, zones) => map.setPolygons(zonesLayer, zones.valueOrNull ?? []), {
           fireImmediately: true,
         }),
+        // The own-position layer: the member's position while location may be used, never asked for.
+        container.listen(
+          baseGeolocationProvider,
+          (_, event) => {
+            const position = event.valueOrNull?.position;
+            map.setOwnPosition(
+              position && {
+                position: normalizeLatLng(position.latitude, position.longitude),
+                accuracy: position.accuracy,
+              },
+            );
+          },
+          { fireImmediately: true },
+        ),
       ];
       stops.push(() => {
         for (const subscription of subscriptions) subscription.close();
