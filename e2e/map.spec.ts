@@ -481,3 +481,31 @@ test.describe("with the position allowed", () => {
     await page.screenshot({ path: "reports/map/own-position-moved.png" });
   });
 });
+
+test("a failed download of the map's code shows the failure, and each retry asks for it again", async ({
+  page,
+}) => {
+  // The first two downloads fail; the browser would keep the first failure if asked the same way.
+  const downloads: string[] = [];
+  await page.route(/\/maplibre-map-view-[^/]+\.js(\?.*)?$/, async (route) => {
+    downloads.push(new URL(route.request().url()).search);
+    if (downloads.length <= 2) await route.abort("connectionfailed");
+    else await route.continue();
+  });
+  await offerAppMap(page);
+  await page.goto("/");
+  await page.getByRole("button", { name: "Explore the map" }).click();
+  const failure = page.getByRole("alert").filter({ hasText: "Something went wrong. Please try again." });
+  await expect(failure).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText("Loading the map…")).toHaveCount(0, { timeout: 30_000 });
+  await page.screenshot({ path: "reports/map/map-code-failed.png" });
+  await failure.getByRole("button", { name: "Try again" }).click();
+  await expect.poll(() => downloads.length).toBe(2);
+  await expect(failure).toBeVisible();
+  await failure.getByRole("button", { name: "Try again" }).click();
+  await expect(failure).toHaveCount(0);
+  await settled(page);
+  expect((await drawnPins(page)).length).toBeGreaterThan(0);
+  expect(downloads).toEqual(["", "?attempt=1", "?attempt=2"]);
+  await page.screenshot({ path: "reports/map/map-code-retried.png" });
+});
