@@ -9,6 +9,7 @@ import {
   type DrawnPin,
   drawnPins,
   Finger,
+  isInSight,
   isSettled,
   mapBox,
   offerAppMap,
@@ -109,9 +110,13 @@ const circles = async (page: Page) =>
     .filter((pin) => pin.id.startsWith("Circle"))
     .map(({ icon, anchor }) => ({ icon, anchor }));
 
-test("the map shows Chicago's streets with the data's notice and its controls", async ({ page }) => {
+test("the map shows Chicago's streets with the data's notice in sight above the bar, and its controls", async ({
+  page,
+}) => {
   const map = await openMap(page);
-  await expect(map.getByRole("link", { name: /OpenStreetMap/ })).toBeVisible();
+  const notice = map.getByRole("link", { name: /OpenStreetMap/ });
+  await expect(notice).toBeVisible();
+  expect(await isInSight(notice)).toBe(true);
   for (const name of ["Show my position", "Map display options", "Refresh the map"]) {
     await expect(page.getByRole("button", { name })).toBeVisible();
   }

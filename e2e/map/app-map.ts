@@ -1,7 +1,7 @@
 // The app's own map as a browser test sees it: the pins MapLibre has drawn, where they stand on the
 // screen, the camera, and a finger that drags and pinches. The map view offers its map on
 // `window.mapBench` when the page asked for it before start (e2e/map/map-bench-hook.ts).
-import type { CDPSession, Page } from "@playwright/test";
+import type { CDPSession, Locator, Page } from "@playwright/test";
 import type { MapBenchHook } from "./map-bench-hook";
 
 /** A drawn pin: its id, picture and, in page pixels, its anchor and the middle of its picture. */
@@ -204,4 +204,12 @@ export function pictureDifference(page: Page, a: Buffer, b: Buffer): Promise<num
     },
     [a.toString("base64"), b.toString("base64")] as const,
   );
+}
+
+/** Whether the element is the topmost thing at its centre: on screen and covered by nothing. */
+export function isInSight(locator: Locator): Promise<boolean> {
+  return locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return element.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+  });
 }

@@ -20,6 +20,7 @@ export class FakeMapViewController implements MapViewController {
   readonly polygons = new Map<string, readonly MapPolygon[]>();
   readonly polylines = new Map<string, readonly MapPolyline[]>();
   ownPosition: OwnPosition | undefined;
+  attributionInset = 0;
   disposed = false;
   #ready: (ready: boolean) => void = () => {};
   readonly #readiness: Promise<boolean>;
@@ -114,6 +115,10 @@ export class FakeMapViewController implements MapViewController {
 
   setPolylines(layerId: string, lines: readonly MapPolyline[]): void {
     this.polylines.set(layerId, lines);
+  }
+
+  setAttributionInset(bottom: number): void {
+    this.attributionInset = bottom;
   }
 
   setOwnPosition(position: OwnPosition | undefined): void {

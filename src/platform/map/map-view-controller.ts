@@ -84,6 +84,8 @@ export interface MapViewController {
   setPins(layerId: string, pins: readonly MapPin[]): void;
   setPolygons(layerId: string, polygons: readonly MapPolygon[]): void;
   setPolylines(layerId: string, lines: readonly MapPolyline[]): void;
+  /** Keeps the map data's notice this many logical pixels above the map's bottom edge, clear of what covers it. */
+  setAttributionInset(bottom: number): void;
   /** Marks the member's position, or nothing: over the zones and under the pins, never taking a tap. */
   setOwnPosition(position: OwnPosition | undefined): void;
   dispose(): void;

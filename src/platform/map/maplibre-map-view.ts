@@ -208,6 +208,11 @@ export class MapLibreMapView implements MapViewController {
     this.#whenStyleLoaded(() => this.#applyPolylines(layerId, lines));
   }
 
+  setAttributionInset(bottom: number): void {
+    const corner = this.#map.getContainer().querySelector<HTMLElement>(".maplibregl-ctrl-bottom-right");
+    if (corner) corner.style.bottom = `${bottom}px`;
+  }
+
   setOwnPosition(position: OwnPosition | undefined): void {
     this.#whenStyleLoaded(() => {
       const source = this.#source(ownPositionId);

@@ -1,5 +1,6 @@
 import type { MapViewController } from "../../platform/map/map-view-controller";
 import { dashboardProvider } from "../../providers/dashboard/dashboard";
+import { mapCoverProvider } from "../../providers/dashboard/map-cover-provider";
 import { baseGeolocationProvider } from "../../providers/geolocation/base-geolocation-provider";
 import { mapCameraProvider } from "../../providers/map/map-camera";
 import { mapControllerProvider } from "../../providers/map/map-controller";
@@ -8,6 +9,7 @@ import { pinIconsProvider } from "../../providers/map/pin-icons";
 import { zonesProvider } from "../../providers/map/zones-provider";
 import type { ProviderContainer } from "../../state";
 import { normalizeLatLng } from "../../utils/lat-lng";
+import { handleBandHeight } from "../shared/generic-panel/generic-panel";
 
 const pinsLayer = "pins";
 const zonesLayer = "zones";
@@ -43,6 +45,12 @@ export function connectMap(container: ProviderContainer, map: MapViewController)
     container.listen(zonesProvider, (_, zones) => map.setPolygons(zonesLayer, zones.valueOrNull ?? []), {
       fireImmediately: true,
     }),
+    // The data's notice stays in sight, above the bar or the open drawer's top edge.
+    container.listen(
+      mapCoverProvider,
+      (_, cover) => map.setAttributionInset(cover.height + (cover.isDrawer ? handleBandHeight : 0)),
+      { fireImmediately: true },
+    ),
     // The own-position layer: the member's position while location may be used, never asked for.
     container.listen(
       baseGeolocationProvider,
