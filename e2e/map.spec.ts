@@ -1,6 +1,7 @@
-// The dashboard's map in the browser: Chicago's streets from the basemap stand-in, the default city's
-// pins, the controls over it, taps on pins and on the map, refreshes that keep the pins, the city that
-// follows the zoom, and a map that stays usable when the position is refused.
+// The dashboard's map in the browser: Chicago's streets from the basemap stand-in with the data's notice,
+// the default city's pins and their stacking, the controls over it, taps on pins and on the map,
+// refreshes that keep the pins, the city that follows the zoom, a map that stays usable when the
+// position is refused and marks it when allowed, a map that loads late, and a failed load of its code.
 import type { Page } from "@playwright/test";
 import type { ControlClient } from "../devserver/control-client";
 import { expect, test } from "./fixtures";
@@ -459,7 +460,6 @@ test("cars switched to dots and back are drawn under the stations and parkings a
   await expect.poll(async () => (await looks()).some((pin) => pin.icon.endsWith("_dot"))).toBe(false);
   await page.keyboard.press("Escape");
   await expect(controls(page)).toBeVisible();
-  // The same pins in the same looks, stacked as before: the very same picture.
   // The same pins in the same looks, stacked as before: the same picture but for a sliver of pixels
   // (with the cars drawn over the stations, about a tenth of it differs).
   await expect
