@@ -3,7 +3,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
-import { drawnPins, Finger, isSettled, offerAppMap } from "./map/app-map";
+import { drawnPins, Finger, isInSight, isSettled, offerAppMap } from "./map/app-map";
 
 test.use({ permissions: [] });
 
@@ -76,14 +76,8 @@ test("the map settings open over the map with full pins chosen, the controls rid
   const gap = (drawer?.y ?? 0) - ((refresh?.y ?? 0) + (refresh?.height ?? 0));
   expect(gap).toBeGreaterThanOrEqual(0);
   expect(gap).toBeLessThan(60);
-  // The drawer covers the map's data notice too, which stays with the map under it.
-  const notice = page.getByRole("link", { name: /OpenStreetMap/ });
-  expect(
-    await notice.evaluate((link) => {
-      const box = link.getBoundingClientRect();
-      return link.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
-    }),
-  ).toBe(false);
+  // The map's data notice stays in sight above the drawer.
+  expect(await isInSight(page.getByRole("link", { name: /OpenStreetMap/ }))).toBe(true);
   await shot(page, "map-settings-full-pins");
   await expectAccessible(page, "the map settings");
 });

@@ -1,6 +1,7 @@
-// The dashboard's map in the browser: Chicago's streets from the basemap stand-in, the default city's
-// pins, the controls over it, taps on pins and on the map, refreshes that keep the pins, the city that
-// follows the zoom, and a map that stays usable when the position is refused.
+// The dashboard's map in the browser: Chicago's streets from the basemap stand-in with the data's notice,
+// the default city's pins and their stacking, the controls over it, taps on pins and on the map,
+// refreshes that keep the pins, the city that follows the zoom, a map that stays usable when the
+// position is refused and marks it when allowed, a map that loads late, and a failed load of its code.
 import type { Page } from "@playwright/test";
 import type { ControlClient } from "../devserver/control/control-client";
 import { bob } from "../devserver/dataset/members";
@@ -12,9 +13,12 @@ import {
   type DrawnPin,
   drawnPins,
   Finger,
+  isInSight,
   isSettled,
   mapBox,
   offerAppMap,
+  ownPosition,
+  pictureDifference,
   startPinWatch,
   stopPinWatch,
 } from "./map/app-map";
@@ -24,7 +28,8 @@ test.use({ permissions: [] });
 /** The default city's centre, where the map opens without a position. */
 const chicagoCentre = { latitude: 41.8781, longitude: -87.6298 };
 
-async function openMap(page: Page) {
+/** Opens the visitor's map; `whileLoading` runs once the map's cover has gone, before the first pins are awaited. */
+async function openMap(page: Page, whileLoading?: () => Promise<void>) {
   await offerAppMap(page);
   await page.goto("/");
   await page.getByRole("button", { name: "Explore the map" }).click();
@@ -34,6 +39,7 @@ async function openMap(page: Page) {
   const cover = page.getByText("Loading the map…");
   await expect(cover).toBeVisible();
   await expect(cover).toHaveCount(0, { timeout: 30_000 });
+  await whileLoading?.();
   // The search hint of a first visit stands over the controls.
   await page.getByRole("button", { name: "OK" }).click();
   await expect.poll(async () => (await drawnPins(page)).length, { timeout: 15_000 }).toBeGreaterThan(0);
@@ -108,9 +114,13 @@ const circles = async (page: Page) =>
     .filter((pin) => pin.id.startsWith("Circle"))
     .map(({ icon, anchor }) => ({ icon, anchor }));
 
-test("the map shows Chicago's streets with the data's notice and its controls", async ({ page }) => {
+test("the map shows Chicago's streets with the data's notice in sight above the bar, and its controls", async ({
+  page,
+}) => {
   const map = await openMap(page);
-  await expect(map.getByRole("link", { name: /OpenStreetMap/ })).toBeVisible();
+  const notice = map.getByRole("link", { name: /OpenStreetMap/ });
+  await expect(notice).toBeVisible();
+  expect(await isInSight(notice)).toBe(true);
   for (const name of ["Show my position", "Map display options", "Refresh the map"]) {
     await expect(page.getByRole("button", { name })).toBeVisible();
   }
@@ -137,6 +147,7 @@ test("a refused position keeps the map usable, and the settings button opens the
   await expect(page.getByRole("button", { name: "Refresh the map" })).toBeEnabled();
   expect(await camera(page)).toEqual(start);
   expect(ids(await drawnPins(page))).toEqual(pins);
+  expect(await ownPosition(page)).toBeNull();
   await page.getByRole("button", { name: "Map display options" }).click();
   await expect(page.getByRole("button", { name: "Map display options" })).toHaveCount(0);
 });
@@ -590,4 +601,111 @@ test("a member who signs in on the landing starts the map at their own city", as
   await expect.poll(() => hasCityItems(page, 12), { timeout: 15_000 }).toBe(true);
   expect((await regionChanges(control)).at(-1)).toEqual([2, 12]);
   await page.screenshot({ path: "reports/map/signed-in-in-montreal.png" });
+});
+
+test("a map whose style comes after the readiness time-out still moves when a pin is tapped", async ({
+  page,
+  standIns,
+}) => {
+  test.slow();
+  await page.clock.install();
+  // The basemap's style is held until the page's clock has passed the 20 s a move waits for the map.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let asked = false;
+  await page.route(`${standIns.basemap}/style.json`, async (route) => {
+    asked = true;
+    await held;
+    await route.continue();
+  });
+  await openMap(page, async () => {
+    await expect.poll(() => asked).toBe(true);
+    await page.clock.fastForward(21_000);
+    release();
+  });
+  const station = loneliest(await drawnPins(page), (pin) => pin.icon === "station");
+  await page.touchscreen.tap(station.middle.x, station.middle.y);
+  await expectCameraOn(page, station.id);
+  await page.screenshot({ path: "reports/map/late-map-station-selected.png" });
+});
+
+/** The map's part above its controls, once two pictures of it in a row are the same. */
+async function stillMapPicture(page: Page): Promise<Buffer> {
+  const clip = { x: 0, y: 0, width: 390, height: 600 };
+  let last = await page.screenshot({ clip, animations: "disabled" });
+  for (;;) {
+    await settled(page);
+    const next = await page.screenshot({ clip, animations: "disabled" });
+    if (next.equals(last)) return next;
+    last = next;
+  }
+}
+
+test("cars switched to dots and back are drawn under the stations and parkings again", async ({ page }) => {
+  await openMap(page);
+  const before = await stillMapPicture(page);
+  await page.getByRole("button", { name: "Map display options" }).click();
+  const cars = page.getByRole("group", { name: "Free-floating cars" });
+  const looks = async () => (await drawnPins(page)).filter((pin) => pin.icon.startsWith("free_floating"));
+  await cars.getByRole("button", { name: "Dots" }).click();
+  await expect.poll(async () => (await looks()).every((pin) => pin.icon.endsWith("_dot"))).toBe(true);
+  await cars.getByRole("button", { name: "Full pins" }).click();
+  await expect.poll(async () => (await looks()).some((pin) => pin.icon.endsWith("_dot"))).toBe(false);
+  await page.keyboard.press("Escape");
+  await expect(controls(page)).toBeVisible();
+  // The same pins in the same looks, stacked as before: the same picture but for a sliver of pixels
+  // (with the cars drawn over the stations, about a tenth of it differs).
+  await expect
+    .poll(async () => pictureDifference(page, before, await stillMapPicture(page)))
+    .toBeLessThan(0.001);
+  await page.screenshot({ path: "reports/map/cars-dots-and-back.png" });
+});
+
+test.describe("with the position allowed, the mark of the member", () => {
+  const member = { latitude: 41.8827, longitude: -87.6233 };
+  test.use({ permissions: ["geolocation"], geolocation: { ...member, accuracy: 40 } });
+
+  test("the map marks the member's position and follows it", async ({ page, context }) => {
+    await openMap(page);
+    const near = (to: typeof member) => async () => {
+      const at = await ownPosition(page);
+      return at !== null && Math.hypot(at.latitude - to.latitude, at.longitude - to.longitude) < 1e-6;
+    };
+    await expect.poll(near(member)).toBe(true);
+    await page.screenshot({ path: "reports/map/own-position.png" });
+    const walked = { latitude: 41.8839, longitude: -87.6262 };
+    await context.setGeolocation({ ...walked, accuracy: 15 });
+    await expect.poll(near(walked)).toBe(true);
+    await page.screenshot({ path: "reports/map/own-position-moved.png" });
+  });
+});
+
+test("a failed download of the map's code shows the failure, and each retry asks for it again", async ({
+  page,
+}) => {
+  // The first two downloads fail; the browser would keep the first failure if asked the same way.
+  const downloads: string[] = [];
+  await page.route(/\/maplibre-map-view-[^/]+\.js(\?.*)?$/, async (route) => {
+    downloads.push(new URL(route.request().url()).search);
+    if (downloads.length <= 2) await route.abort("connectionfailed");
+    else await route.continue();
+  });
+  await offerAppMap(page);
+  await page.goto("/");
+  await page.getByRole("button", { name: "Explore the map" }).click();
+  const failure = page.getByRole("alert").filter({ hasText: "Something went wrong. Please try again." });
+  await expect(failure).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText("Loading the map…")).toHaveCount(0, { timeout: 30_000 });
+  await page.screenshot({ path: "reports/map/map-code-failed.png" });
+  await failure.getByRole("button", { name: "Try again" }).click();
+  await expect.poll(() => downloads.length).toBe(2);
+  await expect(failure).toBeVisible();
+  await failure.getByRole("button", { name: "Try again" }).click();
+  await expect(failure).toHaveCount(0);
+  await settled(page);
+  expect((await drawnPins(page)).length).toBeGreaterThan(0);
+  expect(downloads).toEqual(["", "?attempt=1", "?attempt=2"]);
+  await page.screenshot({ path: "reports/map/map-code-retried.png" });
 });

@@ -1,7 +1,7 @@
 // The app's own map as a browser test sees it: the pins MapLibre has drawn, where they stand on the
 // screen, the camera, and a finger that drags and pinches. The map view offers its map on
 // `window.mapBench` when the page asked for it before start (e2e/map/map-bench-hook.ts).
-import type { CDPSession, Page } from "@playwright/test";
+import type { CDPSession, Locator, Page } from "@playwright/test";
 import type { MapBenchHook } from "./map-bench-hook";
 
 /** A drawn pin: its id, picture and, in page pixels, its anchor and the middle of its picture. */
@@ -56,6 +56,18 @@ export function drawnPins(page: Page): Promise<DrawnPin[]> {
       });
     }
     return [...pins.values()];
+  });
+}
+
+/** The member's position as the map marks it, or none. */
+export function ownPosition(page: Page): Promise<{ latitude: number; longitude: number } | null> {
+  return page.evaluate(() => {
+    const { map } = (window as unknown as Hooked).mapBench;
+    const layers = map.getLayersOrder().filter((id) => map.getLayer(id)?.source === "own-position");
+    const [dot] = layers.length > 0 ? map.queryRenderedFeatures({ layers }) : [];
+    if (dot?.geometry.type !== "Point") return null;
+    const [longitude, latitude] = dot.geometry.coordinates as [number, number];
+    return { latitude, longitude };
   });
 }
 
@@ -168,4 +180,36 @@ export class Finger {
     await this.#cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: fingers(steps) });
     await this.#cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   }
+}
+
+/** The share of pixels that differ between two PNG pictures of the same size, decoded by the page. */
+export function pictureDifference(page: Page, a: Buffer, b: Buffer): Promise<number> {
+  return page.evaluate(
+    async ([first, second]) => {
+      const pixels = async (base64: string) => {
+        const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+        const bitmap = await createImageBitmap(new Blob([bytes], { type: "image/png" }));
+        const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext("2d");
+        if (!context) throw new Error("no 2D canvas");
+        context.drawImage(bitmap, 0, 0);
+        return context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      };
+      const [x, y] = await Promise.all([pixels(first), pixels(second)]);
+      if (x.length !== y.length) return 1;
+      let differing = 0;
+      for (let i = 0; i < x.length; i += 4) {
+        if (x[i] !== y[i] || x[i + 1] !== y[i + 1] || x[i + 2] !== y[i + 2]) differing++;
+      }
+      return differing / (x.length / 4);
+    },
+    [a.toString("base64"), b.toString("base64")] as const,
+  );
+}
+
+/** Whether the element is the topmost thing at its centre: on screen and covered by nothing. */
+export function isInSight(locator: Locator): Promise<boolean> {
+  return locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return element.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+  });
 }

@@ -1,5 +1,5 @@
-// The real map view over the stand-in basemap, with a few pins of each family, a zone and a walking
-// path, for the browser tests. `window.mapTest` tells the test what happened.
+// The real map view over the stand-in basemap, with a few pins of each family, a zone, a walking
+// path and the member's position, for the browser tests. `window.mapTest` tells the test what happened.
 
 import type { MapBitmap, MapPin } from "../../src/platform/map/map-view-controller";
 import { createMapLibreMapView } from "../../src/platform/map/maplibre-map-view";
@@ -75,6 +75,11 @@ const ready = (async () => {
       pattern: [0.5, 2],
     },
   ]);
+  // Last of all, yet drawn under the pins.
+  view.setOwnPosition({
+    position: { latitude: loop.latitude - 0.0008, longitude: loop.longitude },
+    accuracy: 25,
+  });
   return ok;
 })();
 

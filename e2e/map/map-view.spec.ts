@@ -21,6 +21,7 @@ interface MapTest {
     library: {
       queryRenderedFeatures(options: { layers: string[] }): { properties: Record<string, unknown> }[];
       getStyle(): { layers: { id: string }[] };
+      getLayersOrder(): string[];
     };
   };
 }
@@ -75,6 +76,25 @@ test("shows Chicago's named streets, pins of every family, a zone and a walking 
   expect([...new Set(await renderedIds(page, "test-zones-fill"))]).toEqual(["zone"]);
   await expect(page.getByRole("link", { name: "© OpenStreetMap contributors" })).toBeVisible();
   await page.screenshot({ path: "reports/map/chicago-pins.png" });
+});
+
+test("stacks the zone, the walking path, the member's position and the pins in that order, whatever order they came in", async ({
+  page,
+  standIns,
+}) => {
+  await openMap(page, `${standIns.basemap}/style.json`);
+  const ours = ["test-", "own-position"];
+  const order = await page.evaluate(() => mapTest.view.library.getLayersOrder());
+  expect(order.filter((id) => ours.some((prefix) => id.startsWith(prefix)))).toEqual([
+    "test-zones-fill",
+    "test-zones-line",
+    "test-walking-path",
+    "own-position-accuracy",
+    "own-position",
+    "test-circles",
+    "test-pins",
+  ]);
+  await page.screenshot({ path: "reports/map/layers-stacked.png" });
 });
 
 test("a tap on a pin or a tappable zone reaches it and not the map; elsewhere the map", async ({

@@ -1,6 +1,13 @@
 import type { LatLng, LatLngBounds } from "../../utils/lat-lng";
 import { type CameraPosition, calculateVisibleArea } from "../../utils/map-geometry";
-import type { MapBitmap, MapPin, MapPolygon, MapPolyline, MapViewController } from "./map-view-controller";
+import type {
+  MapBitmap,
+  MapPin,
+  MapPolygon,
+  MapPolyline,
+  MapViewController,
+  OwnPosition,
+} from "./map-view-controller";
 
 /** A map view for unit tests: it records what it is asked and moves only when the test says so. */
 export class FakeMapViewController implements MapViewController {
@@ -12,6 +19,8 @@ export class FakeMapViewController implements MapViewController {
   readonly pins = new Map<string, readonly MapPin[]>();
   readonly polygons = new Map<string, readonly MapPolygon[]>();
   readonly polylines = new Map<string, readonly MapPolyline[]>();
+  ownPosition: OwnPosition | undefined;
+  attributionInset = 0;
   disposed = false;
   #ready: (ready: boolean) => void = () => {};
   readonly #readiness: Promise<boolean>;
@@ -106,6 +115,14 @@ export class FakeMapViewController implements MapViewController {
 
   setPolylines(layerId: string, lines: readonly MapPolyline[]): void {
     this.polylines.set(layerId, lines);
+  }
+
+  setAttributionInset(bottom: number): void {
+    this.attributionInset = bottom;
+  }
+
+  setOwnPosition(position: OwnPosition | undefined): void {
+    this.ownPosition = position;
   }
 
   dispose(): void {

@@ -45,6 +45,13 @@ export interface MapPolyline {
   readonly pattern: readonly number[];
 }
 
+/** Where the device is, as the map marks it: a dot in the circle of its uncertainty. */
+export interface OwnPosition {
+  readonly position: LatLng;
+  /** Radius of uncertainty, metres. */
+  readonly accuracy: number;
+}
+
 /** A picture for pins, already drawn at the device's pixel ratio. */
 export interface MapBitmap {
   readonly image: ImageData;
@@ -59,8 +66,8 @@ export interface MapViewController {
   /** The map's size in logical pixels. */
   size(): { readonly width: number; readonly height: number };
   /**
-   * True once the map has loaded its style and can be moved and drawn on; false when it failed to in
-   * time or went away. Never waits longer than the implementation's time-out.
+   * True once the map has loaded its style and can be moved and drawn on, however long that takes;
+   * false when it went away first.
    */
   whenReady(): Promise<boolean>;
   animateCamera(target: LatLng, zoom: number): void;
@@ -77,5 +84,9 @@ export interface MapViewController {
   setPins(layerId: string, pins: readonly MapPin[]): void;
   setPolygons(layerId: string, polygons: readonly MapPolygon[]): void;
   setPolylines(layerId: string, lines: readonly MapPolyline[]): void;
+  /** Keeps the map data's notice this many logical pixels above the map's bottom edge, clear of what covers it. */
+  setAttributionInset(bottom: number): void;
+  /** Marks the member's position, or nothing: over the zones and under the pins, never taking a tap. */
+  setOwnPosition(position: OwnPosition | undefined): void;
   dispose(): void;
 }

@@ -8,8 +8,16 @@ import workerUrl from "maplibre-gl/dist/maplibre-gl-worker.mjs?url";
 import type { LatLng, LatLngBounds } from "../../utils/lat-lng";
 import { normalizeLatLng } from "../../utils/lat-lng";
 import type { CameraPosition } from "../../utils/map-geometry";
-import type { MapBitmap, MapPin, MapPolygon, MapPolyline, MapViewController } from "./map-view-controller";
+import type {
+  MapBitmap,
+  MapPin,
+  MapPolygon,
+  MapPolyline,
+  MapViewController,
+  OwnPosition,
+} from "./map-view-controller";
 import { missingStyleImage } from "./missing-style-image";
+import { ownPositionData, ownPositionLayers } from "./own-position-layers";
 import { pinSymbolLayout } from "./pin-symbol-layout";
 
 maplibregl.setWorkerUrl(workerUrl);
@@ -22,12 +30,14 @@ export interface MapLibreMapViewOptions {
   container: HTMLElement;
   styleUrl: string;
   camera: { target: LatLng; zoom: number };
-  /** How long the style may take to load before the map counts as failed. */
-  readyTimeoutMs?: number;
 }
 
-const defaultReadyTimeoutMs = 20_000;
 const pinIdKey = "pinId";
+const ownPositionId = "own-position";
+
+/** Where the app's layers stand over the basemap, lowest first, whatever order they come in. */
+const tiers = ["polygons", "lines", "ownPosition", "pins"] as const;
+type Tier = (typeof tiers)[number];
 
 interface PinLayer {
   pins: Map<string, { pin: MapPin; key: string }>;
@@ -48,6 +58,8 @@ export class MapLibreMapView implements MapViewController {
   readonly #pinLayers = new Map<string, PinLayer>();
   readonly #polygons = new Map<string, { key: string; byId: Map<string, MapPolygon> }>();
   readonly #lines = new Map<string, string>();
+  /** The tier of each layer the app added. */
+  readonly #tiers = new Map<string, Tier>();
   /** Layer ids that take taps before the map does, topmost first when queried. */
   readonly #tapLayers = new Set<string>();
   readonly #tapListeners = new Set<(position: LatLng) => void>();
@@ -86,13 +98,9 @@ export class MapLibreMapView implements MapViewController {
       });
     }
 
+    // A slow style makes a late map, never a failed one: whoever waits decides how long.
     this.#ready = new Promise<boolean>((resolve) => {
-      const timer = setTimeout(
-        () => this.#releaseReady(false),
-        options.readyTimeoutMs ?? defaultReadyTimeoutMs,
-      );
       this.#releaseReady = (ready) => {
-        clearTimeout(timer);
         this.#releaseReady = () => {};
         resolve(ready);
       };
@@ -204,6 +212,20 @@ export class MapLibreMapView implements MapViewController {
     this.#whenStyleLoaded(() => this.#applyPolylines(layerId, lines));
   }
 
+  setAttributionInset(bottom: number): void {
+    const corner = this.#map.getContainer().querySelector<HTMLElement>(".maplibregl-ctrl-bottom-right");
+    if (corner) corner.style.bottom = `${bottom}px`;
+  }
+
+  setOwnPosition(position: OwnPosition | undefined): void {
+    this.#whenStyleLoaded(() => {
+      const source = this.#source(ownPositionId);
+      if (!this.#map.getLayer(ownPositionId))
+        for (const layer of ownPositionLayers(ownPositionId)) this.#addLayer(layer, "ownPosition");
+      void source.setData(ownPositionData(position));
+    });
+  }
+
   dispose(): void {
     if (this.#disposed) return;
     this.#disposed = true;
@@ -238,6 +260,17 @@ export class MapLibreMapView implements MapViewController {
     for (const listener of this.#tapListeners) listener(position);
   }
 
+  /** Adds the layer over every layer of its tier and lower ones, under those of higher tiers. */
+  #addLayer(layer: maplibregl.AddLayerObject, tier: Tier): void {
+    const rank = tiers.indexOf(tier);
+    const under = this.#map.getLayersOrder().find((id) => {
+      const other = this.#tiers.get(id);
+      return other !== undefined && tiers.indexOf(other) > rank;
+    });
+    this.#map.addLayer(layer, under);
+    this.#tiers.set(layer.id, tier);
+  }
+
   #source(id: string, promoteId?: string): maplibregl.GeoJSONSource {
     if (!this.#map.getSource(id)) {
       this.#map.addSource(id, {
@@ -252,12 +285,7 @@ export class MapLibreMapView implements MapViewController {
   #applyPins(layerId: string, pins: readonly MapPin[]): void {
     const source = this.#source(layerId, pinIdKey);
     if (!this.#map.getLayer(layerId)) {
-      this.#map.addLayer({
-        id: layerId,
-        type: "symbol",
-        source: layerId,
-        layout: pinSymbolLayout,
-      });
+      this.#addLayer({ id: layerId, type: "symbol", source: layerId, layout: pinSymbolLayout }, "pins");
       this.#tapLayers.add(layerId);
     }
     const layer = this.#pinLayers.get(layerId) ?? { pins: new Map() };
@@ -322,20 +350,26 @@ export class MapLibreMapView implements MapViewController {
     this.#polygons.set(layerId, { key, byId });
     const source = this.#source(layerId);
     if (!this.#map.getLayer(`${layerId}-fill`)) {
-      this.#map.addLayer({
-        id: `${layerId}-fill`,
-        type: "fill",
-        source: layerId,
-        layout: { "fill-sort-key": ["get", "zIndex"] },
-        paint: { "fill-color": ["get", "fillColor"] },
-      });
-      this.#map.addLayer({
-        id: `${layerId}-line`,
-        type: "line",
-        source: layerId,
-        layout: { "line-sort-key": ["get", "zIndex"] },
-        paint: { "line-color": ["get", "strokeColor"], "line-width": ["get", "strokeWidth"] },
-      });
+      this.#addLayer(
+        {
+          id: `${layerId}-fill`,
+          type: "fill",
+          source: layerId,
+          layout: { "fill-sort-key": ["get", "zIndex"] },
+          paint: { "fill-color": ["get", "fillColor"] },
+        },
+        "polygons",
+      );
+      this.#addLayer(
+        {
+          id: `${layerId}-line`,
+          type: "line",
+          source: layerId,
+          layout: { "line-sort-key": ["get", "zIndex"] },
+          paint: { "line-color": ["get", "strokeColor"], "line-width": ["get", "strokeWidth"] },
+        },
+        "polygons",
+      );
       this.#tapLayers.add(`${layerId}-fill`);
     }
     if (previous?.key !== key) void source.setData({ type: "FeatureCollection", features });
@@ -347,13 +381,16 @@ export class MapLibreMapView implements MapViewController {
     this.#lines.set(layerId, key);
     const source = this.#source(layerId);
     if (!this.#map.getLayer(layerId)) {
-      this.#map.addLayer({
-        id: layerId,
-        type: "line",
-        source: layerId,
-        layout: { "line-cap": "round", "line-join": "round" },
-        paint: { "line-color": ["get", "color"], "line-width": ["get", "width"] },
-      });
+      this.#addLayer(
+        {
+          id: layerId,
+          type: "line",
+          source: layerId,
+          layout: { "line-cap": "round", "line-join": "round" },
+          paint: { "line-color": ["get", "color"], "line-width": ["get", "width"] },
+        },
+        "lines",
+      );
     }
     const pattern = lines[0]?.pattern;
     this.#map.setPaintProperty(

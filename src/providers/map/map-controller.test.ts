@@ -11,7 +11,7 @@ import { isDrawerShowingProvider } from "../dashboard/is-drawer-showing-provider
 import { rentalLocationProvider } from "../rental/rental-location-provider";
 import { selectedActiveRentalProvider } from "../rental/selected-active-rental-provider";
 import { mapCameraProvider } from "./map-camera";
-import { MapController, mapControllerProvider } from "./map-controller";
+import { MapController, mapControllerProvider, mapReadyTimeoutMs } from "./map-controller";
 import { mapSizeProvider } from "./map-size";
 import { Region, regionProvider } from "./region-provider";
 import { visibleMapAreaProvider } from "./visible-map-area-provider";
@@ -177,21 +177,34 @@ describe("moving the map", () => {
     expect(map.animations).toEqual([]);
   });
 
-  it.each([
-    ["becomes ready", (map: FakeMapViewController) => map.settleReady(true), 1],
-    ["fails to load in time", (map: FakeMapViewController) => map.settleReady(false), 0],
-  ])("keeps a move waiting while the map loads, until it %s", async (_case, outcome, animations) => {
+  it("keeps a move waiting while the map loads, and animates it once the map is ready", async () => {
     const map = new FakeMapViewController({ ready: false });
     const { controller, drawFrame } = await withMap([], map);
-    const move = controller.moveTo(loop, 15.8);
+    void controller.moveTo(loop, 15.8);
     await settle();
     drawFrame();
     expect(map.animations).toHaveLength(0);
-    outcome(map);
+    map.settleReady(true);
     await settle();
     drawFrame();
-    expect(map.animations).toHaveLength(animations);
-    void move;
+    expect(map.animations).toEqual([{ target: loop, zoom: 15.8 }]);
+  });
+
+  it("gives a move up after the map's time-out, and still moves the map that gets ready later", async () => {
+    const map = new FakeMapViewController({ ready: false });
+    const { controller, drawFrame } = await withMap([], map);
+    let ended = false;
+    void controller.moveTo(loop, 15.8).then(() => {
+      ended = true;
+    });
+    await vi.advanceTimersByTimeAsync(mapReadyTimeoutMs);
+    drawFrame();
+    expect([ended, map.animations]).toEqual([true, []]);
+    map.settleReady(true);
+    void controller.moveTo(elsewhere, 16.1);
+    await settle();
+    drawFrame();
+    expect(map.animations).toEqual([{ target: elsewhere, zoom: 16.1 }]);
   });
 
   it("releases a waiting move when the map goes away before it is ready", async () => {

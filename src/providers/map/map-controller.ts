@@ -11,6 +11,9 @@ import { regionProvider } from "./region-provider";
 /** Under an open drawer the target is shown this fraction of the map's height above the centre. */
 const drawerOffset = 0.18;
 
+/** How long a move waits for a map that is still loading before it is given up. */
+export const mapReadyTimeoutMs = 20_000;
+
 /** Runs after the next frame has been drawn. */
 export type FrameScheduler = (run: () => void) => void;
 
@@ -44,7 +47,7 @@ export class MapController extends Notifier<undefined> {
     const move = ++this.#moves;
     const goal = await this.#targetOf(target, zoom);
     if (!goal || move !== this.#moves) return;
-    const controller = await this.#controllerSlot?.promise;
+    const controller = await this.#readyController();
     if (!controller || move !== this.#moves) return;
     const slot = new Completer<void>();
     this.#moveSlot = slot;
@@ -69,7 +72,8 @@ export class MapController extends Notifier<undefined> {
 
   /**
    * The map screen hands over its controller once the map view exists, and nothing when it goes away.
-   * Moves asked for meanwhile wait until the map is ready, or has failed to be in time.
+   * The controller is delivered once the map is ready, however late; each move asked for meanwhile
+   * waits for it at most `mapReadyTimeoutMs`.
    */
   async updateController(controller: MapViewController | undefined): Promise<void> {
     const previous = this.#controllerSlot;
@@ -84,6 +88,21 @@ export class MapController extends Notifier<undefined> {
     if (previous && !previous.isCompleted) void slot.promise.then((next) => previous.complete(next));
     const ready = await controller.whenReady();
     slot.complete(ready ? controller : undefined);
+  }
+
+  /** The map's controller once it is ready; none without a map, or when it is not ready in time. */
+  async #readyController(): Promise<MapViewController | undefined> {
+    const slot = this.#controllerSlot;
+    if (!slot) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<undefined>((resolve) => {
+      timer = setTimeout(resolve, mapReadyTimeoutMs, undefined);
+    });
+    try {
+      return await Promise.race([slot.promise, late]);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   async #targetOf(target: LatLng, zoom: number): Promise<LatLng | undefined> {

@@ -10,8 +10,7 @@ import {
 import type { MapBitmapLoader } from "../../platform/map/web-map-bitmap-loader";
 import { AppLogger } from "../../services/platform/app-logger";
 import { createAppTestContainer } from "../../test/app-test-container";
-import type { ImageConfiguration } from "../app/image-configuration-pod";
-import { imageConfigurationPodProvider } from "../app/image-configuration-pod";
+import { type ImageConfiguration, imageConfigurationPodProvider } from "../app/image-configuration-pod";
 import { mapBitmapLoaderProvider, pinAssetNames, pinIconsProvider } from "./pin-icons";
 
 describe("the pin picture names", () => {
@@ -52,13 +51,17 @@ describe("the pin picture names", () => {
 });
 
 describe("pinIconsProvider", () => {
-  const configuration = (devicePixelRatio: number): ImageConfiguration => ({
+  const configuration = (
+    devicePixelRatio: number,
+    change: Partial<ImageConfiguration> = {},
+  ): ImageConfiguration => ({
     devicePixelRatio,
     locale: "en-CA",
     textDirection: "ltr",
     width: 390,
     height: 844,
     platform: "web",
+    ...change,
   });
 
   function setUp(fail: (load: number) => boolean = () => false) {
@@ -84,16 +87,25 @@ describe("pinIconsProvider", () => {
     expect(new Set(loads.map(([, ratio]) => ratio))).toEqual(new Set([3]));
   });
 
-  it("reloads every picture for another pixel ratio, and none for an equal configuration", async () => {
+  it.each<{ change: string; next: ImageConfiguration; drawsAgain: boolean }>([
+    { change: "an equal configuration", next: configuration(2), drawsAgain: false },
+    { change: "a resized window", next: configuration(2, { width: 844, height: 390 }), drawsAgain: false },
+    {
+      change: "another locale and direction",
+      next: configuration(2, { locale: "ar", textDirection: "rtl" }),
+      drawsAgain: false,
+    },
+    { change: "another pixel ratio", next: configuration(3), drawsAgain: true },
+  ])("after $change, draws the pictures again: $drawsAgain", async ({ next, drawsAgain }) => {
     const { container, pod, loads } = setUp();
     pod.update(configuration(2));
-    await container.read(pinIconsProvider.future);
-    pod.update(configuration(2));
-    await container.read(pinIconsProvider.future);
+    const first = await container.read(pinIconsProvider.future);
     expect(loads).toHaveLength(80);
-    pod.update(configuration(3));
-    expect((await container.read(pinIconsProvider.future))?.get("city")?.pixelRatio).toBe(3);
-    expect(loads).toHaveLength(160);
+    pod.update(next);
+    const icons = await container.read(pinIconsProvider.future);
+    expect(loads).toHaveLength(drawsAgain ? 160 : 80);
+    expect(icons?.get("city")?.pixelRatio).toBe(next.devicePixelRatio);
+    if (!drawsAgain) expect(icons).toBe(first);
   });
 
   it("skips and logs a picture that fails to load, keeping the others", async () => {

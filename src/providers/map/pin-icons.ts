@@ -24,21 +24,16 @@ export type PinIcons = ReadonlyMap<string, MapBitmap>;
 export const pinIconsProvider = futureProvider(
   "pinIconsProvider",
   async (ref): Promise<PinIcons | undefined> => {
-    // Compared by value: a configuration that only looks new reloads nothing.
-    const key = ref.watch(
-      imageConfigurationPodProvider.select((configuration) =>
-        configuration
-          ? `${configuration.devicePixelRatio} ${configuration.width}x${configuration.height}`
-          : undefined,
-      ),
+    // The pictures depend on the pixel ratio alone: a resize or a new locale draws nothing again.
+    const pixelRatio = ref.watch(
+      imageConfigurationPodProvider.select((configuration) => configuration?.devicePixelRatio),
     );
-    const configuration = ref.read(imageConfigurationPodProvider);
-    if (key === undefined || !configuration) return undefined;
+    if (pixelRatio === undefined) return undefined;
     const load = ref.read(mapBitmapLoaderProvider);
     const loaded = await Promise.all(
       Object.entries(pinAssetUrls).map(async ([name, url]): Promise<[string, MapBitmap] | undefined> => {
         try {
-          return [name, await load(url, configuration.devicePixelRatio)];
+          return [name, await load(url, pixelRatio)];
         } catch (error) {
           // One broken picture must not hide every other pin.
           void AppLogger.error(error, error instanceof Error ? error.stack : undefined, {

@@ -9,6 +9,7 @@ import {
 import { MapMode } from "../../models/map/map-mode";
 import { ParkingsModel } from "../../models/map/parkings-model";
 import { EStationStatus } from "../../rest/station/e-station-status";
+import type { StationDTO } from "../../rest/station/station-dto";
 import { Notifier, notifierProvider } from "../../state";
 import { createMapPinsContainer, type MapPinsOptions, station, zoomedOut } from "../../test/map-pins-fixture";
 import { dashboardProvider } from "../dashboard/dashboard";
@@ -84,6 +85,23 @@ describe("the map's pins", () => {
     const zoned = [station(1), station(99, { hasZone: true })];
     expect(await idsAfter([MapRoute], { mode: MapMode.station, stations: zoned })).toBe("R11 C60 RZP4P0 S1");
   });
+
+  it.each<{ mode: MapMode; stations?: StationDTO[]; stacked: string }>([
+    { mode: MapMode.unfiltered, stacked: "C60 | FA1 FA3 | P7 | RZP4P0 | S1 | R11 R12" },
+    { mode: MapMode.station, stations: [station(1), station(99)], stacked: "C60 | RZP4P0 | S1 | S99 | R11" },
+  ])(
+    "stacks the markers of mode $mode by zIndex, then by layer, lowest first",
+    async ({ mode, stations, stacked }) => {
+      const { container } = createMapPinsContainer({ mode, stations });
+      container.listen(markersProvider, () => {});
+      await container.read(pinsProvider.future);
+      const markers = [...container.read(markersProvider)].sort((a, b) => a.zIndex - b.zIndex);
+      const levels = markers
+        .map((marker, i) => (i > 0 && markers[i - 1].zIndex !== marker.zIndex ? `| ${marker.id}` : marker.id))
+        .join(" ");
+      expect(levels).toBe(stacked);
+    },
+  );
 
   it("keeps drawing the last pins when a layer breaks, and draws none when it broke from the start", async () => {
     class Broken extends Notifier<boolean> {

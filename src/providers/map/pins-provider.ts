@@ -11,7 +11,10 @@ import { searchLocationPinsProvider } from "./search-location-pins-provider";
 import { stationAvailabilityPinsProvider } from "./station-availability-pins-provider";
 import { stationPinsProvider } from "./station-pins-provider";
 
-/** The pin layers, in the order they are joined. */
+/**
+ * The pin layers in the order they are joined, which is also their stacking order: of two pins with the
+ * same zIndex, the later layer's is drawn over the other.
+ */
 const layers = [
   activeRentalVehiclePinsProvider,
   cityPinsProvider,
@@ -23,12 +26,19 @@ const layers = [
   stationPinsProvider,
 ] as const;
 
+/** The pins of every layer, layer by layer in the order above. */
+export const pinLayersProvider = futureProvider("pinLayersProvider", (ref) =>
+  holdUntilBuilt(
+    ref,
+    (): Promise<readonly (readonly BasePin[])[]> =>
+      Promise.all(layers.map((layer) => ref.watch(layer.future) as Promise<readonly BasePin[]>)),
+  ),
+);
+
 /** Every pin the map draws. */
 export const pinsProvider = futureProvider("pinsProvider", (ref) =>
-  holdUntilBuilt(ref, async (): Promise<readonly BasePin[]> => {
-    const sets = await Promise.all(
-      layers.map((layer) => ref.watch(layer.future) as Promise<readonly BasePin[]>),
-    );
-    return pinSet(sets.flat());
-  }),
+  holdUntilBuilt(
+    ref,
+    async (): Promise<readonly BasePin[]> => pinSet((await ref.watch(pinLayersProvider.future)).flat()),
+  ),
 );

@@ -1,27 +1,31 @@
+import mapViewUrl from "virtual:map-view-url";
 import { useEffect, useRef, useState } from "react";
 import { MapLoadingState } from "../../models/map/map-loading-state";
 import type { MapViewController } from "../../platform/map/map-view-controller";
 import { appSettingsProvider } from "../../providers/app/app-settings-provider";
-import { dashboardProvider } from "../../providers/dashboard/dashboard";
 import { localizationsProvider } from "../../providers/localizations/localizations";
 import { mapCameraProvider } from "../../providers/map/map-camera";
 import { mapControllerProvider } from "../../providers/map/map-controller";
 import { mapLoadingStatePodProvider } from "../../providers/map/map-loading-state-pod";
 import { mapSizeProvider } from "../../providers/map/map-size";
-import { markersProvider } from "../../providers/map/markers-provider";
-import { pinIconsProvider } from "../../providers/map/pin-icons";
-import { zonesProvider } from "../../providers/map/zones-provider";
 import { useContainer, useWatch } from "../../state";
 import type { CameraPosition } from "../../utils/map-geometry";
 import { LoadingOverlay } from "../shared/loading/loading-overlay";
+import { connectMap } from "./connect-map";
 import { MapGrid } from "./map-grid";
+import { MapLoadFailure } from "./map-load-failure";
 import styles from "./map-screen.module.css";
 
-const pinsLayer = "pins";
-const zonesLayer = "zones";
+type MapViewModule = typeof import("../../platform/map/maplibre-map-view");
 
-/** The map view's code, which holds the map library: loaded only with the map. */
-const loadMapView = () => import("../../platform/map/maplibre-map-view");
+/**
+ * The map view's code, which holds the map library: loaded only with the map. The browser keeps a
+ * failed download as failed, so a retry asks for the code at another address.
+ */
+const loadMapView = (attempt = 0): Promise<MapViewModule> =>
+  attempt === 0
+    ? import("../../platform/map/maplibre-map-view")
+    : import(/* @vite-ignore */ `${mapViewUrl}?attempt=${attempt}`);
 /** Without WebGL there is no map to draw: the grid stays. */
 const canDrawMap = () => typeof WebGL2RenderingContext !== "undefined";
 
@@ -33,11 +37,13 @@ export function MapScreen() {
   const container = useContainer();
   const hasCamera = useWatch(mapCameraProvider.select((camera) => camera.hasValue));
   const overlay = useWatch(mapLoadingStatePodProvider.select((state) => state === MapLoadingState.overlay));
-  const styleUrl = useWatch(appSettingsProvider.select((settings) => settings.mapStyleUrl));
   const name = useWatch(localizationsProvider).translate("Menu_map_title");
   const [initialCamera, setInitialCamera] = useState<CameraPosition>();
   const [shown, setShown] = useState(false);
-  const element = useRef<HTMLDivElement>(null);
+  // A failed load of the map's code, or of the map itself, offers a retry; each makes a new view.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const element = useRef<HTMLElement>(null);
 
   // The first camera is taken once; later changes move the map through the controller.
   if (hasCamera && !initialCamera)
@@ -67,65 +73,77 @@ export function MapScreen() {
     return () => observer.disconnect();
   }, [container]);
 
-  useEffect(() => {
-    const node = element.current;
-    if (!initialCamera || !node || !canDrawMap()) return;
-    let view: MapViewController | undefined;
-    let ended = false;
-    const stops: (() => void)[] = [];
-    const controller = container.read(mapControllerProvider.notifier);
-    void loadMapView().then(({ createMapLibreMapView }) => {
-      if (ended) return;
-      const map = createMapLibreMapView({ container: node, styleUrl, camera: initialCamera });
-      view = map;
-      const camera = container.read(mapCameraProvider.notifier);
-      stops.push(
-        map.onCameraMove((position) => camera.updatePosition(position)),
-        map.onCameraIdle(() => void controller.finishMoveTo()),
-        map.onTap(() => {
-          (document.activeElement as HTMLElement | null)?.blur?.();
-          const dashboard = container.read(dashboardProvider);
-          if (dashboard.currentRoute?.popsOnMapTap)
-            void container.read(dashboardProvider.notifier).popRoute();
-        }),
-      );
-      // Pictures first: a pin's anchor is measured on its picture.
-      const subscriptions = [
-        container.listen(
-          pinIconsProvider,
-          (_, icons) => {
-            if (icons.valueOrNull) map.setImages(icons.valueOrNull);
-          },
-          { fireImmediately: true },
-        ),
-        container.listen(markersProvider, (_, markers) => map.setPins(pinsLayer, markers), {
-          fireImmediately: true,
-        }),
-        container.listen(zonesProvider, (_, zones) => map.setPolygons(zonesLayer, zones.valueOrNull ?? []), {
-          fireImmediately: true,
-        }),
-      ];
-      stops.push(() => {
-        for (const subscription of subscriptions) subscription.close();
-      });
-      void controller.updateController(map);
-      void map.whenReady().then((ready) => {
-        if (ready && !ended) setShown(true);
-      });
-    });
-    return () => {
-      ended = true;
-      for (const stop of stops) stop();
-      void controller.updateController(undefined);
-      view?.dispose();
-    };
-  }, [container, initialCamera, styleUrl]);
-
   return (
-    <section className={styles.screen} aria-label={name}>
+    <section ref={element} className={styles.screen} aria-label={name}>
       {!shown && <MapGrid />}
-      <div ref={element} className={styles.view} />
+      {initialCamera && canDrawMap() && (
+        <MapView
+          key={attempt}
+          attempt={attempt}
+          camera={initialCamera}
+          onShown={() => setShown(true)}
+          onFailed={() => setFailed(true)}
+        />
+      )}
+      {failed && (
+        <MapLoadFailure
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((count) => count + 1);
+          }}
+        />
+      )}
       {(!hasCamera || overlay) && <LoadingOverlay alpha={200} loadingTextKey="Map_loading_label" />}
     </section>
   );
+}
+
+interface MapViewProps {
+  /** 0 for the first view, then one more for each retry. */
+  attempt: number;
+  camera: CameraPosition;
+  /** The map has loaded and stands over the grid. */
+  onShown: () => void;
+  /** The map's code could not be loaded, or the map not made. */
+  onFailed: () => void;
+}
+
+/** One map view, from its code's load to its disposal; its controller is handed to the map's holders. */
+function MapView({ attempt, camera, onShown, onFailed }: MapViewProps) {
+  const container = useContainer();
+  const styleUrl = useWatch(appSettingsProvider.select((settings) => settings.mapStyleUrl));
+  const element = useRef<HTMLDivElement>(null);
+  const events = useRef({ onShown, onFailed });
+  events.current = { onShown, onFailed };
+
+  useEffect(() => {
+    const node = element.current;
+    if (!node) return;
+    let view: MapViewController | undefined;
+    let disconnect = () => {};
+    let ended = false;
+    const controller = container.read(mapControllerProvider.notifier);
+    loadMapView(attempt)
+      .then(({ createMapLibreMapView }) => {
+        if (ended) return;
+        const map = createMapLibreMapView({ container: node, styleUrl, camera });
+        view = map;
+        disconnect = connectMap(container, map);
+        void controller.updateController(map);
+        void map.whenReady().then((ready) => {
+          if (ready && !ended) events.current.onShown();
+        });
+      })
+      .catch(() => {
+        if (!ended) events.current.onFailed();
+      });
+    return () => {
+      ended = true;
+      disconnect();
+      void controller.updateController(undefined);
+      view?.dispose();
+    };
+  }, [container, attempt, camera, styleUrl]);
+
+  return <div ref={element} className={styles.view} />;
 }
