@@ -171,6 +171,51 @@ test("a dismissed warning stays dismissed until another member signs in", async 
   await expect(banner).toBeVisible();
 });
 
+/** Whether the screen looks the same with every out-of-reach layer hidden: nothing of them shows. */
+async function coversWhatIsOutOfReach(page: Page): Promise<boolean> {
+  const shot = () => page.screenshot({ animations: "disabled", caret: "hide" });
+  const before = await shot();
+  await page.evaluate(() => {
+    for (const layer of document.querySelectorAll<HTMLElement>("[inert]")) layer.style.visibility = "hidden";
+  });
+  const without = await shot();
+  await page.evaluate(() => {
+    for (const layer of document.querySelectorAll<HTMLElement>("[inert]")) layer.style.visibility = "";
+  });
+  return before.equals(without);
+}
+
+test("a page covers the dashboard's warning banner, and the account page's own banner works", async ({
+  page,
+}) => {
+  await signIn(page, bob);
+  await closeSearchHint(page);
+  const warning = { name: "Your credit card expires this month." };
+  await expect(page.getByRole("region", warning)).toBeVisible();
+  for (const [name, shows] of [
+    ["Rentals", page.getByRole("heading", { name: "Rentals" })],
+    ["Account", page.getByText("Bob Tremblay")],
+    ["Menu", page.getByRole("button", { name: "Bob Tremblay" })],
+  ] as const) {
+    await tab(page, name).click();
+    await onTab(page, name);
+    await expect(shows).toBeVisible();
+    await page.screenshot({ path: `reports/dashboard-warning-under-${name.toLowerCase()}.png` });
+    expect(await coversWhatIsOutOfReach(page), `${name}: the layers under the page show through`).toBe(true);
+  }
+
+  // The account page shows the warning once, under its title, and its button takes a real tap.
+  await tab(page, "Account").click();
+  await onTab(page, "Account");
+  const own = page.locator("header").getByRole("region", warning);
+  await expect(own.getByRole("button", { name: "Dismiss" })).toBeVisible();
+  await own.getByRole("button", { name: "Dismiss" }).tap();
+  await expect(page.getByRole("region", warning)).toHaveCount(0);
+  await tab(page, "Map").click();
+  await onTab(page, "Map");
+  await expect(page.getByRole("region", warning)).toHaveCount(0);
+});
+
 test("the menu's city picker returns to the map for the chosen city", async ({ page, control }) => {
   await exploreAsVisitor(page);
   await tab(page, "Menu").click();
