@@ -263,6 +263,31 @@ test("back closes a dialog first, then the dashboard's own routes, then leaves t
   await expect(page.getByRole("button", { name: "Explore the map" })).toBeVisible();
 });
 
+test("two quick backs while the legend's drawer closes pop a route each and stay on the dashboard", async ({
+  page,
+}) => {
+  const errors: Error[] = [];
+  page.on("pageerror", (error) => errors.push(error));
+  await exploreAsVisitor(page);
+  await tab(page, "Menu").click();
+  // The legend opens over the map, above the menu.
+  await page.getByRole("button", { name: "Map legend" }).click();
+  await expect(page.getByRole("region", { name: "Map legend" })).toBeVisible();
+
+  // The second back comes while the drawer is still closing (it takes 250 ms): the legend and the map go.
+  await page.evaluate(() => {
+    history.back();
+    setTimeout(() => history.back(), 60);
+  });
+  await onTab(page, "Menu");
+  await expect(page.getByRole("region", { name: "Map legend" })).toHaveCount(0);
+  await page.goBack();
+  await onTab(page, "Map");
+  await page.goBack();
+  await expect(page.getByRole("button", { name: "Explore the map" })).toBeVisible();
+  expect(errors.map(String)).toEqual([]);
+});
+
 test('an expired session ends on "/session-expired" and then the landing', async ({ page, control }) => {
   await signIn(page, alice);
   await closeSearchHint(page);
