@@ -176,11 +176,15 @@ async function coversWhatIsOutOfReach(page: Page): Promise<boolean> {
   const shot = () => page.screenshot({ animations: "disabled", caret: "hide" });
   const before = await shot();
   await page.evaluate(() => {
-    for (const layer of document.querySelectorAll<HTMLElement>("[inert]")) layer.style.visibility = "hidden";
+    document.querySelectorAll<HTMLElement>("[inert]").forEach((layer) => {
+      layer.style.visibility = "hidden";
+    });
   });
   const without = await shot();
   await page.evaluate(() => {
-    for (const layer of document.querySelectorAll<HTMLElement>("[inert]")) layer.style.visibility = "";
+    document.querySelectorAll<HTMLElement>("[inert]").forEach((layer) => {
+      layer.style.visibility = "";
+    });
   });
   return before.equals(without);
 }
