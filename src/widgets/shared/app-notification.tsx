@@ -1,4 +1,4 @@
-import { type RefObject, useLayoutEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import errorIcon from "../../assets/images/error.svg";
 import successIcon from "../../assets/images/success.svg";
 import { type NotificationModel, NotificationType } from "../../models/notification/notification-model";
@@ -8,25 +8,7 @@ import styles from "./app-notification.module.css";
 import { classNames } from "./class-names";
 import { HtmlText } from "./html-text";
 import { AnimatedTile } from "./tiles/animated-tile";
-
-/**
- * Whether the box's content is taller than the box may grow: it then scrolls, so a long text stays
- * reachable in a card of bounded height.
- */
-function useOverflows(box: RefObject<HTMLElement | null>, content: unknown): boolean {
-  const [overflows, setOverflows] = useState(false);
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (!element || content === undefined) return;
-    const measure = () => setOverflows(element.scrollHeight > element.clientHeight);
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    for (const child of element.children) observer.observe(child);
-    return () => observer.disconnect();
-  }, [box, content]);
-  return overflows;
-}
+import { useOverflows } from "./use-overflows";
 
 /** The in-app notification as a card at the top of the page, in a tile that a swipe up dismisses. */
 export function AppNotification() {
