@@ -189,36 +189,49 @@ async function coversWhatIsOutOfReach(page: Page): Promise<boolean> {
   return before.equals(without);
 }
 
-test("a page covers the dashboard's warning banner, and the account page's own banner works", async ({
-  page,
-}) => {
-  await signIn(page, bob);
-  await closeSearchHint(page);
-  const warning = { name: "Your credit card expires this month." };
-  await expect(page.getByRole("region", warning)).toBeVisible();
-  for (const [name, shows] of [
-    ["Rentals", page.getByRole("heading", { name: "Rentals" })],
-    ["Account", page.getByText("Bob Tremblay")],
-    ["Menu", page.getByRole("button", { name: "Bob Tremblay" })],
-  ] as const) {
-    await tab(page, name).click();
-    await onTab(page, name);
-    await expect(shows).toBeVisible();
-    await page.screenshot({ path: `reports/dashboard-warning-under-${name.toLowerCase()}.png` });
-    expect(await coversWhatIsOutOfReach(page), `${name}: the layers under the page show through`).toBe(true);
-  }
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 320, height: 568 },
+]) {
+  test.describe(`at ${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport });
 
-  // The account page shows the warning once, under its title, and its button takes a real tap.
-  await tab(page, "Account").click();
-  await onTab(page, "Account");
-  const own = page.locator("header").getByRole("region", warning);
-  await expect(own.getByRole("button", { name: "Dismiss" })).toBeVisible();
-  await own.getByRole("button", { name: "Dismiss" }).tap();
-  await expect(page.getByRole("region", warning)).toHaveCount(0);
-  await tab(page, "Map").click();
-  await onTab(page, "Map");
-  await expect(page.getByRole("region", warning)).toHaveCount(0);
-});
+    test("a page covers the dashboard's warning banner, and the account page's own banner works", async ({
+      page,
+    }) => {
+      await signIn(page, bob);
+      await closeSearchHint(page);
+      const warning = { name: "Your credit card expires this month." };
+      await expect(page.getByRole("region", warning)).toBeVisible();
+      for (const [name, shows] of [
+        ["Rentals", page.getByRole("heading", { name: "Rentals" })],
+        ["Account", page.getByText("Bob Tremblay")],
+        ["Menu", page.getByRole("button", { name: "Bob Tremblay" })],
+      ] as const) {
+        await tab(page, name).click();
+        await onTab(page, name);
+        await expect(shows).toBeVisible();
+        await page.screenshot({
+          path: `reports/dashboard-warning-under-${name.toLowerCase()}-${viewport.width}.png`,
+        });
+        expect(await coversWhatIsOutOfReach(page), `${name}: the layers under the page show through`).toBe(
+          true,
+        );
+      }
+
+      // The account page shows the warning once, under its title, and its button takes a real tap.
+      await tab(page, "Account").click();
+      await onTab(page, "Account");
+      const own = page.locator("header").getByRole("region", warning);
+      await expect(own.getByRole("button", { name: "Dismiss" })).toBeVisible();
+      await own.getByRole("button", { name: "Dismiss" }).tap();
+      await expect(page.getByRole("region", warning)).toHaveCount(0);
+      await tab(page, "Map").click();
+      await onTab(page, "Map");
+      await expect(page.getByRole("region", warning)).toHaveCount(0);
+    });
+  });
+}
 
 test("the menu's city picker returns to the map for the chosen city", async ({ page, control }) => {
   await exploreAsVisitor(page);
