@@ -183,6 +183,68 @@ test("a dismissed warning stays dismissed until another member signs in", async 
   await expect(banner).toBeVisible();
 });
 
+/** Whether the screen looks the same with every out-of-reach layer hidden: nothing of them shows. */
+async function coversWhatIsOutOfReach(page: Page): Promise<boolean> {
+  const shot = () => page.screenshot({ animations: "disabled", caret: "hide" });
+  const before = await shot();
+  await page.evaluate(() => {
+    document.querySelectorAll<HTMLElement>("[inert]").forEach((layer) => {
+      layer.style.visibility = "hidden";
+    });
+  });
+  const without = await shot();
+  await page.evaluate(() => {
+    document.querySelectorAll<HTMLElement>("[inert]").forEach((layer) => {
+      layer.style.visibility = "";
+    });
+  });
+  return before.equals(without);
+}
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 320, height: 568 },
+]) {
+  test.describe(`at ${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test("a page covers the dashboard's warning banner, and the account page's own banner works", async ({
+      page,
+    }) => {
+      await signIn(page, bob);
+      await closeSearchHint(page);
+      const warning = { name: "Your credit card expires this month." };
+      await expect(page.getByRole("region", warning)).toBeVisible();
+      for (const [name, shows] of [
+        ["Rentals", page.getByRole("heading", { name: "Rentals" })],
+        ["Account", page.getByText("Bob Tremblay")],
+        ["Menu", page.getByRole("button", { name: "Bob Tremblay" })],
+      ] as const) {
+        await tab(page, name).click();
+        await onTab(page, name);
+        await expect(shows).toBeVisible();
+        await page.screenshot({
+          path: `reports/dashboard-warning-under-${name.toLowerCase()}-${viewport.width}.png`,
+        });
+        expect(await coversWhatIsOutOfReach(page), `${name}: the layers under the page show through`).toBe(
+          true,
+        );
+      }
+
+      // The account page shows the warning once, under its title, and its button takes a real tap.
+      await tab(page, "Account").click();
+      await onTab(page, "Account");
+      const own = page.locator("header").getByRole("region", warning);
+      await expect(own.getByRole("button", { name: "Dismiss" })).toBeVisible();
+      await own.getByRole("button", { name: "Dismiss" }).tap();
+      await expect(page.getByRole("region", warning)).toHaveCount(0);
+      await tab(page, "Map").click();
+      await onTab(page, "Map");
+      await expect(page.getByRole("region", warning)).toHaveCount(0);
+    });
+  });
+}
+
 test("the menu's city picker returns to the map for the chosen city", async ({ page, control }) => {
   await exploreAsVisitor(page);
   await tab(page, "Menu").click();
@@ -229,6 +291,31 @@ test("back closes a dialog first, then the dashboard's own routes, then leaves t
   await onTab(page, "Map");
   await page.goBack();
   await expect(page.getByRole("button", { name: "Explore the map" })).toBeVisible();
+});
+
+test("two quick backs while the legend's drawer closes pop a route each and stay on the dashboard", async ({
+  page,
+}) => {
+  const errors: Error[] = [];
+  page.on("pageerror", (error) => errors.push(error));
+  await exploreAsVisitor(page);
+  await tab(page, "Menu").click();
+  // The legend opens over the map, above the menu.
+  await page.getByRole("button", { name: "Map legend" }).click();
+  await expect(page.getByRole("region", { name: "Map legend" })).toBeVisible();
+
+  // The second back comes while the drawer is still closing (it takes 250 ms): the legend and the map go.
+  await page.evaluate(() => {
+    history.back();
+    setTimeout(() => history.back(), 60);
+  });
+  await onTab(page, "Menu");
+  await expect(page.getByRole("region", { name: "Map legend" })).toHaveCount(0);
+  await page.goBack();
+  await onTab(page, "Map");
+  await page.goBack();
+  await expect(page.getByRole("button", { name: "Explore the map" })).toBeVisible();
+  expect(errors.map(String)).toEqual([]);
 });
 
 test('an expired session ends on "/session-expired" and then the landing', async ({ page, control }) => {

@@ -23,17 +23,6 @@ const allowedTags = [
   "ul",
 ];
 
-/** The address when it is one a member may be sent to (http(s), mailto, tel); none otherwise. */
-export function allowedExternalUrl(text: string): string | undefined {
-  const trimmed = text.trim();
-  if (!allowedUrl.test(trimmed)) return undefined;
-  try {
-    return new URL(trimmed).href;
-  } catch {
-    return undefined;
-  }
-}
-
 /** The HTML of a label or back-end text with only text tags and links of the allowed schemes left. */
 export function sanitizeHtml(html: string): string {
   return DOMPurify.sanitize(html, {

@@ -7,6 +7,7 @@ import {
   LocationRoute,
   MapRoute,
   MapRouteKind,
+  MenuRoute,
   ParkingMeterRoute,
   ParkingZoneInfoRoute,
   RelocationInfoRoute,
@@ -163,21 +164,98 @@ describe("Dashboard route stack", () => {
     expect(started.names()).toEqual(expected.map(name));
   });
 
-  it("shortens the stack only once the drawer has closed", async () => {
-    const { container, dashboard, names } = start([new StationInfoRoute(5)]);
-    let finish = () => {};
-    container.read(dashboardDrawerProvider.notifier).setMoveDrawerTo(
+  /** A dashboard whose drawer closes only when `finish` is called. */
+  function startWithSlowDrawer(stack: readonly DashboardRoute[]) {
+    const started = start(stack);
+    const closing: (() => void)[] = [];
+    started.container.read(dashboardDrawerProvider.notifier).setMoveDrawerTo(
       () =>
         new Promise<void>((resolve) => {
-          finish = resolve;
+          closing.push(resolve);
         }),
     );
-    const pop = dashboard.popRoute();
+    const finish = () => {
+      for (const resolve of closing.splice(0)) resolve();
+    };
+    return { ...started, finish };
+  }
+
+  it.each<{
+    name: string;
+    stack: DashboardRoute[];
+    pops: number;
+    meanwhile?: (dashboard: ReturnType<typeof start>["dashboard"]) => void;
+    expected: DashboardRoute[];
+  }>([
+    {
+      name: "the stack shortens once the drawer has closed",
+      stack: [new StationInfoRoute(5)],
+      pops: 1,
+      expected: [MapRoute],
+    },
+    {
+      name: "a car tapped while the drawer closes stays",
+      stack: [new StationInfoRoute(5)],
+      pops: 1,
+      meanwhile: (dashboard) => dashboard.pushRoute(new FreeFloatingInfoRoute(3)),
+      expected: [MapRoute, new FreeFloatingInfoRoute(3)],
+    },
+    {
+      name: "a page opened while the drawer closes stays",
+      stack: [new StationInfoRoute(5)],
+      pops: 1,
+      meanwhile: (dashboard) => dashboard.pushRoute(AccountRoute),
+      expected: [MapRoute, AccountRoute],
+    },
+    {
+      name: "the map on top goes, the same map at the bottom stays",
+      stack: [RentalsRoute, MapRoute],
+      pops: 1,
+      expected: [MapRoute, RentalsRoute],
+    },
+    {
+      name: "two pops over equal routes pop a route each",
+      stack: [RentalsRoute, MapRoute, new StationInfoRoute(5)],
+      pops: 2,
+      expected: [MapRoute, RentalsRoute],
+    },
+    {
+      name: "the route on top goes even when it changed its flags meanwhile",
+      stack: [new FreeFloatingInfoRoute(3)],
+      pops: 1,
+      meanwhile: (dashboard) => dashboard.changeCurrentRouteInitialAnchorIndex(1),
+      expected: [MapRoute],
+    },
+    {
+      name: "two pops during one close pop a route each",
+      stack: [MenuRoute, LegendRoute],
+      pops: 2,
+      expected: [MapRoute],
+    },
+    {
+      name: "a pop with nothing left to pop keeps the first route",
+      stack: [MenuRoute, LegendRoute],
+      pops: 3,
+      expected: [MapRoute],
+    },
+  ])("pops during a slow close: $name", async ({ stack, pops, meanwhile, expected }) => {
+    const { dashboard, names, finish } = startWithSlowDrawer(stack);
+    const popping = Array.from({ length: pops }, () => dashboard.popRoute());
     await Promise.resolve();
-    expect(names()).toEqual([MapRoute, new StationInfoRoute(5)].map(name));
+    expect(names()).toEqual([MapRoute, ...stack].map(name));
+    meanwhile?.(dashboard);
     finish();
-    await pop;
-    expect(names()).toEqual([name(MapRoute)]);
+    await Promise.all(popping);
+    expect(names()).toEqual(expected.map(name));
+  });
+
+  it("a pop that ends after the dashboard has gone changes nothing and throws nothing", async () => {
+    const { container, finish, subscription } = startWithSlowDrawer([new StationInfoRoute(5)]);
+    const pop = container.read(dashboardProvider.notifier).popRoute();
+    subscription.close();
+    await vi.waitFor(() => expect(container.exists(dashboardProvider)).toBe(false));
+    finish();
+    await expect(pop).resolves.toBeUndefined();
   });
 
   it.each<[string, DashboardRoute[], number[], DashboardRoute[]]>([

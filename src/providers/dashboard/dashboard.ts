@@ -17,8 +17,24 @@ function isDuplicateRoute(stack: readonly DashboardRoute[], route: DashboardRout
   return top?.hasSamePathAndParams(route) ?? false;
 }
 
+/**
+ * One place in the stack. A pop removes places, not equal routes: a route pushed while the drawer
+ * closes stays, an equal route lower down stays, and a top route that changed its flags still goes.
+ */
+interface Place {
+  readonly id: number;
+  readonly route: DashboardRoute;
+}
+
+const routesOf = (places: readonly Place[]) => places.map((place) => place.route);
+
 /** The dashboard's navigation: a stack of routes, the last one deciding what shows. */
 export class Dashboard extends Notifier<DashboardModel> {
+  #places: readonly Place[] = [];
+  #nextId = 0;
+  /** The places that pops still waiting for the drawer will remove. */
+  readonly #popping = new Set<number>();
+
   build(): DashboardModel {
     let cityId = this.ref.read(regionProvider).valueOrNull?.cityId;
     let known = this.ref.read(regionProvider).valueOrNull !== null;
@@ -30,17 +46,18 @@ export class Dashboard extends Notifier<DashboardModel> {
       cityId = region.cityId;
       if (changed) this.#clearCityRoutes();
     });
-    return new DashboardModel();
+    const model = new DashboardModel();
+    this.#places = model.routeStack.map((route) => this.#place(route));
+    return model;
   }
 
   pushRoute(route: DashboardRoute): void {
-    const stack = this.state.routeStack;
-    if (isDuplicateRoute(stack, route)) return;
+    if (isDuplicateRoute(this.state.routeStack, route)) return;
     const next = route.isChildRoute
-      ? [...stack]
-      : stack.filter((entry) => !(entry instanceof MapItemRoute) && !entry.isChildRoute);
-    if (!isDuplicateRoute(next, route)) next.push(route);
-    this.#setStack(next);
+      ? [...this.#places]
+      : this.#places.filter(({ route: entry }) => !(entry instanceof MapItemRoute) && !entry.isChildRoute);
+    if (!isDuplicateRoute(routesOf(next), route)) next.push(this.#place(route));
+    this.#setPlaces(next);
   }
 
   popRoute(): Promise<void> {
@@ -49,22 +66,40 @@ export class Dashboard extends Notifier<DashboardModel> {
 
   /** Back to the highest route that satisfies `predicate`; to the first route when none does. */
   popRouteUntil(predicate: (route: DashboardRoute) => boolean): Promise<void> {
-    const stack = this.state.routeStack;
+    const stack = routesOf(this.#placesAfterPops());
     for (let i = stack.length - 1; i >= 1; i--) {
       if (predicate(stack[i])) return this.#popAmount(stack.length - i - 1);
     }
     return this.#popAmount(stack.length - 1);
   }
 
+  /** The stack as it will be once the pops under way have ended. */
+  #placesAfterPops(): readonly Place[] {
+    return this.#places.filter((place) => !this.#popping.has(place.id));
+  }
+
+  /**
+   * Removes, once the drawer has closed, the places on top when the pop begins, beyond those that
+   * earlier pops still under way will remove: several quick pops take one route each.
+   */
   async #popAmount(amount: number): Promise<void> {
-    const stack = this.state.routeStack;
+    const places = this.#placesAfterPops();
     // The first route is never popped.
-    if (stack.length <= amount) return;
-    const next = stack[stack.length - amount - 1];
-    const { moveDrawerTo } = this.ref.read(dashboardDrawerProvider);
-    if (!next.hasDrawer && moveDrawerTo) await moveDrawerTo(-1);
-    const current = this.state.routeStack;
-    this.#setStack(current.slice(0, Math.max(1, current.length - amount)));
+    if (places.length <= amount) return;
+    const next = places[places.length - amount - 1].route;
+    const popped = new Set(places.slice(places.length - amount).map((place) => place.id));
+    for (const id of popped) this.#popping.add(id);
+    const ref = this.ref;
+    try {
+      const { moveDrawerTo } = ref.read(dashboardDrawerProvider);
+      if (!next.hasDrawer && moveDrawerTo) await moveDrawerTo(-1);
+    } finally {
+      for (const id of popped) this.#popping.delete(id);
+    }
+    // The dashboard may have gone while the drawer closed.
+    if (!ref.mounted) return;
+    const remaining = this.#places.filter((place) => !popped.has(place.id));
+    if (remaining.length < this.#places.length) this.#setPlaces(remaining);
   }
 
   changeCurrentRouteZoomToPin(): void {
@@ -86,13 +121,12 @@ export class Dashboard extends Notifier<DashboardModel> {
   }
 
   #changeCurrentRoute(change: (route: DashboardRoute) => DashboardRoute): void {
-    const stack = [...this.state.routeStack];
-    const current = stack.at(-1);
+    const current = this.#places.at(-1);
     if (!current) return;
-    const changed = change(current);
-    if (changed === current) return;
-    stack[stack.length - 1] = changed;
-    this.#setStack(stack);
+    const changed = change(current.route);
+    if (changed === current.route) return;
+    // The same place: a pop under way still removes it.
+    this.#setPlaces([...this.#places.slice(0, -1), { id: current.id, route: changed }]);
   }
 
   setNavBarHeight(height: number): void {
@@ -118,16 +152,21 @@ export class Dashboard extends Notifier<DashboardModel> {
   }
 
   #keepRoutes(keep: (route: DashboardRoute) => boolean): void {
-    const stack = this.state.routeStack;
-    const kept = stack.filter(keep);
-    if (kept.length === stack.length) return;
-    const currentRemoved = !keep(stack[stack.length - 1]);
-    this.#setStack(kept);
+    const kept = this.#places.filter((place) => keep(place.route));
+    if (kept.length === this.#places.length) return;
+    const current = this.#places.at(-1);
+    const currentRemoved = current !== undefined && !keep(current.route);
+    this.#setPlaces(kept);
     if (currentRemoved) this.pushRoute(MapRoute);
   }
 
-  #setStack(routeStack: readonly DashboardRoute[]): void {
-    this.state = this.state.copyWith({ routeStack });
+  #place(route: DashboardRoute): Place {
+    return { id: this.#nextId++, route };
+  }
+
+  #setPlaces(places: readonly Place[]): void {
+    this.#places = places;
+    this.state = this.state.copyWith({ routeStack: routesOf(places) });
   }
 }
 

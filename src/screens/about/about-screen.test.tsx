@@ -4,6 +4,7 @@ import { Version } from "../../models/startup/version";
 import { AppVersion, appVersionProvider } from "../../providers/app/app-version";
 import { ProviderScope } from "../../state";
 import { createAppTestContainer } from "../../test/app-test-container";
+import { stubResizeObserver } from "../../test/stub-resize-observer";
 import { AboutScreen } from "./about-screen";
 
 async function showAbout(latest: string | undefined) {
@@ -29,6 +30,7 @@ async function showAbout(latest: string | undefined) {
 }
 
 describe("AboutScreen", () => {
+  stubResizeObserver();
   it.each([
     ["equal to the installed one", "3.2.1", false],
     ["above the installed one", "3.3.0-beta.2", true],

@@ -2,6 +2,7 @@ import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { ProviderScope } from "../../state";
 import { createAppTestContainer } from "../../test/app-test-container";
+import { stubResizeObserver } from "../../test/stub-resize-observer";
 import { EnvConfigScreen } from "./env-config-screen";
 
 function show(preferences: Record<string, string> = {}) {
@@ -27,6 +28,7 @@ async function typeCustom(customerSpaceUrl: string) {
 }
 
 describe("EnvConfigScreen", () => {
+  stubResizeObserver();
   it("shows the environment in use read-only, and each choice's addresses", async () => {
     show({ currentEnv: "qa" });
     expect((await screen.findByRole<HTMLInputElement>("radio", { name: "QA" })).checked).toBe(true);

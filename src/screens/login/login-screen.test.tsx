@@ -8,6 +8,7 @@ import { localizationsProvider } from "../../providers/localizations/localizatio
 import { ProviderScope } from "../../state";
 import { appSettingsFixture } from "../../test/app-settings-fixture";
 import { createAppTestContainer } from "../../test/app-test-container";
+import { stubResizeObserver } from "../../test/stub-resize-observer";
 import { Completer } from "../../utils/completer";
 import { withFreshSignIn } from "./login-screen";
 
@@ -61,6 +62,7 @@ function load(frame: HTMLIFrameElement, address: string) {
 }
 
 describe("LoginScreen", () => {
+  stubResizeObserver();
   afterEach(() => window.history.replaceState(null, "", "/"));
 
   it("completes the sign-in with the redirect's address, its fragment read as a query, once", async () => {

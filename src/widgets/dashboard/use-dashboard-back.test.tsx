@@ -1,4 +1,4 @@
-import { render } from "@testing-library/react";
+import { act, render } from "@testing-library/react";
 import { useDashboardBack } from "./use-dashboard-back";
 
 function Back({ onBack }: { onBack: () => Promise<void> }) {
@@ -31,5 +31,31 @@ describe("useDashboardBack", () => {
       new KeyboardEvent("keydown", { key: "Escape", bubbles: true, cancelable: true }),
     );
     expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  it("stays armed while a back is handled, so a second quick back pops again instead of leaving", async () => {
+    // Entries of the page before this screen: a back past the screen's own lands on them.
+    history.pushState({ before: 1 }, "");
+    history.pushState({ before: 2 }, "");
+    const settle: (() => void)[] = [];
+    const onBack = vi.fn(() => new Promise<void>((resolve) => settle.push(resolve)));
+    const view = render(<Back onBack={onBack} />);
+    const back = () =>
+      act(
+        () =>
+          new Promise<void>((resolve) => {
+            window.addEventListener("popstate", () => resolve(), { once: true });
+            history.back();
+          }),
+      );
+
+    await back();
+    await back();
+    expect(onBack).toHaveBeenCalledTimes(2);
+    expect(history.state).toMatchObject({ before: 2 });
+    await act(async () => {
+      for (const resolve of settle) resolve();
+    });
+    view.unmount();
   });
 });

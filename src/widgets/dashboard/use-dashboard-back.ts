@@ -7,9 +7,10 @@ const tokenOf = (state: unknown): unknown =>
 
 /**
  * While `active`, keeps one history entry of the same address so that the browser's back button calls
- * `onBack` instead of leaving the screen; after each back, a new entry while still active. Dialogs opened
- * later put their entries above it, so they hear the back button first. When it stops being active
- * without a back, its entry is taken away again. Escape calls `onBack` as well, its entry staying.
+ * `onBack` instead of leaving the screen. Each back puts the next entry at once, not when `onBack` has
+ * settled: a back pressed meanwhile is the screen's too. Dialogs opened later put their entries above it,
+ * so they hear the back button first. When it stops being active without a back, its entry is taken away
+ * again. Escape calls `onBack` as well, its entry staying.
  */
 export function useDashboardBack(active: boolean, onBack: () => Promise<void>): void {
   const latest = useRef(onBack);
@@ -27,7 +28,8 @@ export function useDashboardBack(active: boolean, onBack: () => Promise<void>): 
     const onPopState = (event: PopStateEvent) => {
       if (done || tokenOf(event.state) === token) return;
       done = true;
-      void latest.current().finally(() => setGeneration((value) => value + 1));
+      void latest.current();
+      setGeneration((value) => value + 1);
     };
     window.addEventListener("popstate", onPopState);
     // Escape is the platform's back too, unless a dialog above has taken it.

@@ -1,7 +1,7 @@
+import type { CSSProperties } from "react";
 import type { LabelKey } from "../../models/localizations/label-key";
-import { localizationsProvider } from "../../providers/localizations/localizations";
-import { useWatch } from "../../state";
 import styles from "./app-banner.module.css";
+import { CompactTextButton } from "./buttons/compact-text-button";
 import { classNames } from "./class-names";
 
 export type AppBannerProps = {
@@ -27,7 +27,10 @@ export function AppBanner({
   actionKey,
   onAction,
 }: AppBannerProps) {
-  const labels = useWatch(localizationsProvider);
+  const buttonStyle: CSSProperties = {
+    font: "var(--text-title-large)",
+    color: isError ? "var(--color-on-error)" : "#228be6",
+  };
   return (
     <section className={classNames(styles.banner, isError && styles.error)} aria-label={title ?? text}>
       <div className={styles.content}>
@@ -39,14 +42,10 @@ export function AppBanner({
       </div>
       <div className={styles.actions}>
         {isDismissible && (
-          <button type="button" className={styles.action} onClick={onDismiss}>
-            {labels.translate("GeneralFO_dismiss_button")}
-          </button>
+          <CompactTextButton labelKey="GeneralFO_dismiss_button" onPressed={onDismiss} style={buttonStyle} />
         )}
         {actionKey !== undefined && onAction && (
-          <button type="button" className={styles.action} onClick={onAction}>
-            {labels.translate(actionKey)}
-          </button>
+          <CompactTextButton labelKey={actionKey} onPressed={onAction} style={buttonStyle} />
         )}
       </div>
     </section>

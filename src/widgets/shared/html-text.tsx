@@ -1,5 +1,7 @@
 import { type CSSProperties, type MouseEvent, useMemo } from "react";
-import { allowedExternalUrl, sanitizeHtml } from "../../utils/html";
+import { webPageProvider } from "../../providers/app/web-page";
+import { useContainer } from "../../state";
+import { sanitizeHtml } from "../../utils/html";
 import { classNames } from "./class-names";
 import styles from "./html-text.module.css";
 
@@ -10,21 +12,19 @@ export interface HtmlTextProps {
   style?: CSSProperties;
 }
 
-/** Opens an allowed link in a new tab, in the tap's own call stack so the browser lets it open. */
-function openLink(href: string): void {
-  const url = allowedExternalUrl(href);
-  if (url) window.open(url, "_blank", "noopener,noreferrer");
-}
-
-/** Simple HTML as blocks; a link tap never navigates the app's page: an empty link does nothing. */
+/**
+ * Simple HTML as blocks. A link tap never navigates the app's page: an empty link does nothing, any
+ * other goes to the web-page launcher, within the tap (a browser opens a tab only there).
+ */
 export function HtmlText({ html, className, style }: HtmlTextProps) {
+  const container = useContainer();
   const clean = useMemo(() => sanitizeHtml(html), [html]);
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const link = event.target instanceof Element ? event.target.closest("a") : null;
     if (!link) return;
     event.preventDefault();
     const href = link.getAttribute("href") ?? "";
-    if (href !== "") openLink(href);
+    if (href !== "") void container.read(webPageProvider).launchEmbeddedBrowser(href);
   };
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the clicks handled are those of its links, which are keyboard-reachable themselves

@@ -2,9 +2,11 @@ import { render, screen } from "@testing-library/react";
 import { localizationsProvider } from "../../providers/localizations/localizations";
 import { ProviderScope } from "../../state";
 import { createAppTestContainer } from "../../test/app-test-container";
+import { stubResizeObserver } from "../../test/stub-resize-observer";
 import { NavigationScaffold } from "./navigation-scaffold";
 
 describe("NavigationScaffold", () => {
+  stubResizeObserver();
   it("titles the page with the label of its key over a plain title, and names its back button", async () => {
     const { container } = createAppTestContainer();
     await container.read(localizationsProvider.notifier).load("en", 1, undefined);

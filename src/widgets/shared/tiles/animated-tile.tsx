@@ -29,17 +29,21 @@ export function AnimatedTile({ isVisible, children, isDismissible = false, onDis
   }, []);
 
   // During a drag the height is written straight to the box, with no render per pointer move.
-  const bind = useDrag(({ first, last, movement: [, offset], velocity: [, speed], direction: [, sign] }) => {
-    const element = tile.current;
-    if (!element) return;
-    if (first) element.classList.add(styles.dragging);
-    element.style.height = `${tileHeight(isVisible, isDismissible, contentHeight, offset)}px`;
-    if (!last) return;
-    element.classList.remove(styles.dragging);
-    element.style.height = `${tileHeight(isVisible, isDismissible, contentHeight, 0)}px`;
-    // The library gives speed in pixels per millisecond, unsigned.
-    if (releaseDismisses(contentHeight, offset, speed * sign * 1000) && isDismissible) onDismiss?.();
-  });
+  const bind = useDrag(
+    ({ event, first, last, movement: [, offset], velocity: [, speed], direction: [, sign] }) => {
+      const element = tile.current;
+      if (!element) return;
+      if (first) element.classList.add(styles.dragging);
+      element.style.height = `${tileHeight(isVisible, isDismissible, contentHeight, offset)}px`;
+      if (!last) return;
+      element.classList.remove(styles.dragging);
+      element.style.height = `${tileHeight(isVisible, isDismissible, contentHeight, 0)}px`;
+      // The browser took the gesture (a box inside scrolled): not a release, so it only springs back.
+      if (event.type === "pointercancel") return;
+      // The library gives the gesture's speed at the release in pixels per millisecond, unsigned.
+      if (releaseDismisses(contentHeight, offset, speed * sign * 1000) && isDismissible) onDismiss?.();
+    },
+  );
 
   return (
     <div

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { TooltipType } from "../../../models/app/app-tooltip-model";
@@ -7,6 +7,7 @@ import { sharedPreferencesServiceProvider } from "../../../providers/app/shared-
 import type { SharedPreferencesService } from "../../../services/preferences/shared-preferences-service";
 import { ProviderScope } from "../../../state";
 import { createAppTestContainer } from "../../../test/app-test-container";
+import { CompactTextButton } from "../buttons/compact-text-button";
 import { AppTooltip } from "./app-tooltip";
 
 const search = {
@@ -99,7 +100,18 @@ describe("AppTooltip", () => {
       </ProviderScope>,
     );
     await screen.findByRole("dialog", { name: "Home_tipsSearch_title" });
-    await userEvent.click(screen.getByRole("button", { name: "Home_tipsOk_button" }));
+    const ok = screen.getByRole("button", { name: "Home_tipsOk_button" });
+    // The kit's compact text button, white in the small display style.
+    const compact = within(
+      render(
+        <ProviderScope container={container}>
+          <CompactTextButton labelKey="Home_tipsOk_button" onPressed={() => {}} />
+        </ProviderScope>,
+      ).container,
+    ).getByRole("button");
+    expect(ok.className).toBe(compact.className);
+    expect([ok.style.font, ok.style.color]).toEqual(["var(--text-display-small)", "rgb(255, 255, 255)"]);
+    await userEvent.click(ok);
     await waitFor(() => expect(screen.queryByRole("dialog", { name: "Home_tipsSearch_title" })).toBeNull());
     expect(pressed).not.toHaveBeenCalled();
   });
