@@ -130,7 +130,17 @@ describe("WebPage.launchEmbeddedBrowser", () => {
     expect(toast()).toBe("GeneralFO_noInternet_error");
   });
 
-  it.each(["javascript:alert(1)", "mailto:help@example.test", "file:///etc/passwd", "not a url"])(
+  it.each(["mailto:help@example.test", "tel:+15145550100"])(
+    "hands %s to the app outside, opening no tab",
+    async (url) => {
+      const { webPage, platform } = start();
+      await webPage.launchEmbeddedBrowser(url);
+      expect(platform.urlLauncher.tabs).toEqual([]);
+      expect(platform.urlLauncher.launched).toEqual([url]);
+    },
+  );
+
+  it.each(["javascript:alert(1)", "file:///etc/passwd", "not a url"])(
     "refuses %s without opening a tab, and logs it",
     async (url) => {
       const logged = vi.spyOn(AppLogger, "error");

@@ -19,6 +19,8 @@ import { toastPodProvider } from "./toast-pod";
 /** How long a tab's opening keeps its caller waiting, so a caller's loading cover outlasts the switch. */
 export const embeddedBrowserSettleMs = 2_000;
 
+const appSchemes: readonly string[] = ["mailto:", "tel:"];
+
 type FrontOfficeTarget = "customerSpace" | "securityService";
 
 /** The signed-in customer's branch; none while no customer is loaded. */
@@ -67,9 +69,12 @@ export class WebPage {
 
   /**
    * Opens a web page in a browser tab, completing 2 s after it opened. The tab is opened before anything
-   * is awaited: a browser allows it only within the member's tap. Only http and https are opened.
+   * is awaited: a browser allows it only within the member's tap. Only http and https are opened in it;
+   * mail and phone addresses go to the apps outside.
    */
   launchEmbeddedBrowser(url: string): Promise<void> {
+    // A mail or phone address is no page: a tab would hand it to the mail or phone app, so it goes there.
+    if (hasScheme(url, appSchemes)) return this.launchExternalUrl(url).then(() => undefined);
     if (!hasScheme(url, webSchemes)) {
       refuse(url);
       return Promise.resolve();
