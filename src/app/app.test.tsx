@@ -15,6 +15,7 @@ import { localizationsProvider } from "../providers/localizations/localizations"
 import { serviceStatusProvider } from "../providers/service-status/service-status-provider";
 import { AsyncValue, ProviderScope } from "../state";
 import { createAppTestContainer } from "../test/app-test-container";
+import { awaitDeviceProfile } from "../test/await-device-profile";
 import { stubResizeObserver } from "../test/stub-resize-observer";
 import { Completer } from "../utils/completer";
 import { App } from "./app";
@@ -85,6 +86,7 @@ async function startApp({
       <App />
     </ProviderScope>,
   );
+  await awaitDeviceProfile(container);
   const appRoute = container.read(appRouteProvider.notifier);
   const act_ = (change: () => void) => act(async () => change());
   return { container, platform, view, appRoute, act: act_ };
@@ -104,6 +106,14 @@ const heading = (path: string) => screen.findByRole("heading", { name: headingOf
 const dashboard = () => screen.findByRole("navigation", { name: "Menu" }, { timeout: 5_000 });
 
 const address = () => `${window.location.pathname}${window.location.search}`;
+
+/** The browser's back button: popstate comes after `back()` returns, and the app's pop with it. */
+const browserBack = () =>
+  act(async () => {
+    const popped = new Promise((resolve) => window.addEventListener("popstate", resolve, { once: true }));
+    window.history.back();
+    await popped;
+  });
 
 describe("App", () => {
   // The dashboard's chunk, with the map's holders, is compiled once before the tests that show it.
@@ -223,7 +233,7 @@ describe("App", () => {
     });
     expect(await dashboard()).toBeTruthy();
     expect(landing.closest("[hidden]")).not.toBeNull();
-    await act(() => window.history.back());
+    await browserBack();
     await expect(result).resolves.toBeUndefined();
     expect(await heading("/landing")).toBe(landing);
     expect(platform.telemetry.screenViews).toEqual(["/landing", "/landing"]);

@@ -6,6 +6,7 @@ import { Imperative, type ImperativeOperations, imperativeProvider } from "../pr
 import { RentalEServiceType } from "../rest/rental/rental-e-service-type";
 import { ProviderScope } from "../state";
 import { createAppTestContainer } from "../test/app-test-container";
+import { awaitDeviceProfile } from "../test/await-device-profile";
 import { type DialogHost, useDialogHost } from "../widgets/shared/dialog-host";
 import { ImperativeHandler } from "./imperative-handler";
 
@@ -137,8 +138,9 @@ describe("ImperativeHandler", () => {
     expect(await settled(unmountedHost.open(() => <div role="dialog" />))).toBeUndefined();
   });
 
-  it("publishes the page's image configuration", () => {
+  it("publishes the page's image configuration", async () => {
     const { container } = mount();
+    await awaitDeviceProfile(container);
     expect(container.read(imageConfigurationPodProvider)).toMatchObject({
       width: window.innerWidth,
       height: window.innerHeight,

@@ -52,6 +52,9 @@ function start(location: string | undefined) {
   if (location !== undefined)
     container.read(appRouteProvider.notifier).setRouter(fixedRouter(location, went));
   AppLogger.initialize(platform.telemetry);
+  // The handler starts its logging within the call, so a row sees at once what was logged: a row that
+  // waited for no crash report would pass before a late one came.
+  vi.spyOn(platform.telemetry, "recordError");
   const handle = (error: ApiCallException) => container.read(apiExceptionProvider).handle(error, "stack");
   /** What the member is shown, in one line. */
   const outcome = () => {
@@ -141,6 +144,7 @@ describe("ApiException.handle", () => {
     const { handle, outcome, platform } = start(location);
     handle(error);
     expect(outcome()).toBe(shows);
+    expect(platform.telemetry.recordError).toHaveBeenCalledTimes(logged ? 1 : 0);
     await vi.waitFor(() => expect(platform.telemetry.crashes).toHaveLength(logged ? 1 : 0));
   });
 

@@ -179,150 +179,150 @@ describe("RentalService", () => {
   const booked: Target = async (ids) => ids.bookedStationBased;
   const ongoing: Target = async (ids) => ids.ongoingFreeFloating;
   const past: Target = async (ids) => ids.past;
-  type WriteRow = [
-    string,
-    string,
-    (rentalId: number, ids: Seeded) => string,
-    (rentalId: number, ids: Seeded) => unknown,
-    Target,
-    (s: RentalService, rentalId: number, ids: Seeded) => Promise<unknown>,
-  ];
+  interface WriteRow {
+    name: string;
+    method: string;
+    target: (rentalId: number, ids: Seeded) => string;
+    body: (rentalId: number, ids: Seeded) => unknown;
+    rental: Target;
+    call: (s: RentalService, rentalId: number, ids: Seeded) => Promise<unknown>;
+  }
   const photo = new ImageDTO(new TextEncoder().encode("\xff\xd8 not quite a JPEG"), "pump-4.jpg");
 
   it.each<WriteRow>([
-    [
-      "createFreeFloatingRental",
-      "POST",
-      () => "/api/v2/Rental/FreeFloating",
-      (vehicleId) => ({ vehicleId }),
-      async (ids) => {
+    {
+      name: "createFreeFloatingRental",
+      method: "POST",
+      target: () => "/api/v2/Rental/FreeFloating",
+      body: (vehicleId) => ({ vehicleId }),
+      rental: async (ids) => {
         await service().endRental(ids.ongoingFreeFloating);
         return ids.freeCar;
       },
-      (s, vehicleId) => s.createFreeFloatingRental(vehicleId),
-    ],
-    [
-      "a cancellation patch",
-      "PATCH",
-      (id) => `/api/v2/Rental/${id}/StationBased`,
-      () => [{ value: "5", path: "/state", op: "replace" }],
-      booked,
-      (s, id) => s.updateStationBasedRental(id, new UpdateRentalDTO({ state: ERentalState.cancelled })),
-    ],
-    [
-      "a cleared note",
-      "PATCH",
-      (id) => `/api/v2/Rental/${id}/StationBased`,
-      () => [{ value: "", path: "/note", op: "replace" }],
-      booked,
-      (s, id) => s.updateStationBasedRental(id, new UpdateRentalDTO({ note: "" })),
-    ],
-    [
-      "a share",
-      "PATCH",
-      (id) => `/api/v2/Rental/${id}/StationBased`,
-      () => [{ value: [relatedToAlice], path: "/shareToCustomerIds", op: "add" }],
-      booked,
-      (s, id) =>
+      call: (s, vehicleId) => s.createFreeFloatingRental(vehicleId),
+    },
+    {
+      name: "a cancellation patch",
+      method: "PATCH",
+      target: (id) => `/api/v2/Rental/${id}/StationBased`,
+      body: () => [{ value: "5", path: "/state", op: "replace" }],
+      rental: booked,
+      call: (s, id) => s.updateStationBasedRental(id, new UpdateRentalDTO({ state: ERentalState.cancelled })),
+    },
+    {
+      name: "a cleared note",
+      method: "PATCH",
+      target: (id) => `/api/v2/Rental/${id}/StationBased`,
+      body: () => [{ value: "", path: "/note", op: "replace" }],
+      rental: booked,
+      call: (s, id) => s.updateStationBasedRental(id, new UpdateRentalDTO({ note: "" })),
+    },
+    {
+      name: "a share",
+      method: "PATCH",
+      target: (id) => `/api/v2/Rental/${id}/StationBased`,
+      body: () => [{ value: [relatedToAlice], path: "/shareToCustomerIds", op: "add" }],
+      rental: booked,
+      call: (s, id) =>
         s.updateStationBasedRental(id, new UpdateRentalDTO({ shareToCustomerIds: [relatedToAlice] })),
-    ],
-    [
-      "cancelFreeFloatingRental",
-      "DELETE",
-      (id) => `/api/v2/Rental/${id}/FreeFloating`,
-      () => undefined,
-      reserveFreeFloating,
-      (s, id) => s.cancelFreeFloatingRental(id),
-    ],
-    [
-      "accessVehicle",
-      "POST",
-      (id) => `/api/v2/Rental/${id}/Action`,
-      () => ({ rentalAction: "AccessVehicle" }),
-      reserveFreeFloating,
-      (s, id) => s.accessVehicle(id),
-    ],
-    [
-      "extendFreeFloatingRental",
-      "POST",
-      (id) => `/api/v2/Rental/${id}/Action`,
-      () => ({ rentalAction: "ExtendFreeFloatingVehicleBlocking" }),
-      reserveFreeFloating,
-      (s, id) => s.extendFreeFloatingRental(id),
-    ],
-    [
-      "endRental",
-      "POST",
-      (id) => `/api/v2/Rental/${id}/Action`,
-      () => ({ rentalAction: "EndRental" }),
-      ongoing,
-      (s, id) => s.endRental(id),
-    ],
-    [
-      "approveNotifications of none",
-      "POST",
-      (id) => `/api/v2/Rental/${id}/Notification/Approval`,
-      () => ({}),
-      booked,
-      (s, id) => s.approveNotifications(id, []),
-    ],
-    [
-      "approveNotifications",
-      "POST",
-      (id) => `/api/v2/Rental/${id}/Notification/Approval`,
-      (_id, ids) => ({ approvedNotifications: [ids.notification.name] }),
-      async (ids) => ids.notified,
-      (s, id, ids) => s.approveNotifications(id, [ids.notification]),
-    ],
-    [
-      "beginParkingMeterUsage",
-      "POST",
-      (id) => `/api/v2/Rental/${id}/ParkingMeterUsage`,
-      () => ({ parkingPlace: "A-12" }),
-      ongoing,
-      (s, id) => s.beginParkingMeterUsage(id, "A-12"),
-    ],
-    [
-      "activateCreditCard",
-      "PATCH",
-      (id) => `/api/v2/Rental/${id}/GasCreditCard`,
-      () => [{ value: "Activated", path: "/status", op: "replace" }],
-      ongoing,
-      (s, id) => s.activateCreditCard(id),
-    ],
-    [
-      "a share of a free-floating rental",
-      "PATCH",
-      (id) => `/api/v2/Rental/${id}/FreeFloating`,
-      () => [{ value: [relatedToAlice], path: "/shareToCustomerIds", op: "add" }],
-      ongoing,
-      (s, id) =>
+    },
+    {
+      name: "cancelFreeFloatingRental",
+      method: "DELETE",
+      target: (id) => `/api/v2/Rental/${id}/FreeFloating`,
+      body: () => undefined,
+      rental: reserveFreeFloating,
+      call: (s, id) => s.cancelFreeFloatingRental(id),
+    },
+    {
+      name: "accessVehicle",
+      method: "POST",
+      target: (id) => `/api/v2/Rental/${id}/Action`,
+      body: () => ({ rentalAction: "AccessVehicle" }),
+      rental: reserveFreeFloating,
+      call: (s, id) => s.accessVehicle(id),
+    },
+    {
+      name: "extendFreeFloatingRental",
+      method: "POST",
+      target: (id) => `/api/v2/Rental/${id}/Action`,
+      body: () => ({ rentalAction: "ExtendFreeFloatingVehicleBlocking" }),
+      rental: reserveFreeFloating,
+      call: (s, id) => s.extendFreeFloatingRental(id),
+    },
+    {
+      name: "endRental",
+      method: "POST",
+      target: (id) => `/api/v2/Rental/${id}/Action`,
+      body: () => ({ rentalAction: "EndRental" }),
+      rental: ongoing,
+      call: (s, id) => s.endRental(id),
+    },
+    {
+      name: "approveNotifications of none",
+      method: "POST",
+      target: (id) => `/api/v2/Rental/${id}/Notification/Approval`,
+      body: () => ({}),
+      rental: booked,
+      call: (s, id) => s.approveNotifications(id, []),
+    },
+    {
+      name: "approveNotifications",
+      method: "POST",
+      target: (id) => `/api/v2/Rental/${id}/Notification/Approval`,
+      body: (_id, ids) => ({ approvedNotifications: [ids.notification.name] }),
+      rental: async (ids) => ids.notified,
+      call: (s, id, ids) => s.approveNotifications(id, [ids.notification]),
+    },
+    {
+      name: "beginParkingMeterUsage",
+      method: "POST",
+      target: (id) => `/api/v2/Rental/${id}/ParkingMeterUsage`,
+      body: () => ({ parkingPlace: "A-12" }),
+      rental: ongoing,
+      call: (s, id) => s.beginParkingMeterUsage(id, "A-12"),
+    },
+    {
+      name: "activateCreditCard",
+      method: "PATCH",
+      target: (id) => `/api/v2/Rental/${id}/GasCreditCard`,
+      body: () => [{ value: "Activated", path: "/status", op: "replace" }],
+      rental: ongoing,
+      call: (s, id) => s.activateCreditCard(id),
+    },
+    {
+      name: "a share of a free-floating rental",
+      method: "PATCH",
+      target: (id) => `/api/v2/Rental/${id}/FreeFloating`,
+      body: () => [{ value: [relatedToAlice], path: "/shareToCustomerIds", op: "add" }],
+      rental: ongoing,
+      call: (s, id) =>
         s.updateFreeFloatingRental(id, new UpdateRentalDTO({ shareToCustomerIds: [relatedToAlice] })),
-    ],
-    [
-      "deleteRebatePassUsage",
-      "DELETE",
-      (id) => `/api/v2/Rental/${id}/RebatePassUsage`,
-      () => undefined,
-      async (ids) => {
+    },
+    {
+      name: "deleteRebatePassUsage",
+      method: "DELETE",
+      target: (id) => `/api/v2/Rental/${id}/RebatePassUsage`,
+      body: () => undefined,
+      rental: async (ids) => {
         await service().createRebatePassUsage(ids.bookedStationBased);
         return ids.bookedStationBased;
       },
-      (s, id) => s.deleteRebatePassUsage(id),
-    ],
-    [
-      "createRebatePassUsage",
-      "POST",
-      (id) => `/api/v2/Rental/${id}/RebatePassUsage`,
-      () => ({}),
-      booked,
-      (s, id) => s.createRebatePassUsage(id),
-    ],
-    [
-      "createReceipt",
-      "POST",
-      (id) => `/api/v2/Rental/${id}/Receipt`,
-      () => ({
+      call: (s, id) => s.deleteRebatePassUsage(id),
+    },
+    {
+      name: "createRebatePassUsage",
+      method: "POST",
+      target: (id) => `/api/v2/Rental/${id}/RebatePassUsage`,
+      body: () => ({}),
+      rental: booked,
+      call: (s, id) => s.createRebatePassUsage(id),
+    },
+    {
+      name: "createReceipt",
+      method: "POST",
+      target: (id) => `/api/v2/Rental/${id}/Receipt`,
+      body: () => ({
         fields: {
           dateOfPurchase: "2025-05-02T18:30:00.000Z",
           requestedAmount: "45.50",
@@ -338,8 +338,8 @@ describe("RentalService", () => {
           },
         ],
       }),
-      past,
-      (s, id) =>
+      rental: past,
+      call: (s, id) =>
         s.createReceipt(
           id,
           new CreateReceiptDTO({
@@ -349,19 +349,19 @@ describe("RentalService", () => {
             requestedISOCurrencyType: EISOCurrencyType.USD,
           }),
         ),
-    ],
-    [
-      "updateReceipt",
-      "PATCH",
-      (id, ids) => `/api/v2/Rental/${id}/Receipt/${ids.receipt}`,
-      () => [
+    },
+    {
+      name: "updateReceipt",
+      method: "PATCH",
+      target: (id, ids) => `/api/v2/Rental/${id}/Receipt/${ids.receipt}`,
+      body: () => [
         { value: "2025-05-02T18:30:00.000Z", path: "/dateOfPurchase", op: "replace" },
         { value: 45, path: "/requestedAmount", op: "replace" },
         { value: "USD", path: "/requestedISOCurrencyType", op: "replace" },
         { value: "", path: "/notes", op: "replace" },
       ],
-      past,
-      (s, id, ids) =>
+      rental: past,
+      call: (s, id, ids) =>
         s.updateReceipt(
           id,
           ids.receipt,
@@ -372,18 +372,18 @@ describe("RentalService", () => {
             notes: "",
           }),
         ),
-    ],
-    [
-      "deleteReceipt",
-      "DELETE",
-      (id, ids) => `/api/v2/Rental/${id}/Receipt/${ids.receipt}`,
-      () => undefined,
-      past,
-      (s, id, ids) => s.deleteReceipt(id, ids.receipt),
-    ],
-  ])("%s sends exactly that", async (_operation, method, target, body, rentalOf, call) => {
+    },
+    {
+      name: "deleteReceipt",
+      method: "DELETE",
+      target: (id, ids) => `/api/v2/Rental/${id}/Receipt/${ids.receipt}`,
+      body: () => undefined,
+      rental: past,
+      call: (s, id, ids) => s.deleteReceipt(id, ids.receipt),
+    },
+  ])("$name sends exactly that", async ({ method, target, body, rental, call }) => {
     const ids = await seededIds();
-    const id = await rentalOf(ids);
+    const id = await rental(ids);
     const request = await sentWithBody((c) => call(service(c), id, ids));
     expect(request).toMatchObject({ method, target: target(id, ids), withToken: true });
     expect(request.body).toEqual(body(id, ids));

@@ -64,6 +64,8 @@ describe("LazyLoadListView", () => {
     // The row is observed anew after the page: still in range, it asks again.
     FakeObserver.fire();
     expect(onLoadMore).toHaveBeenCalledTimes(2);
+    // This second page is in already: the list takes it back out of loading.
+    await act(() => page.promise);
   });
 
   it("without more pages has no spinner row and asks for nothing", () => {
