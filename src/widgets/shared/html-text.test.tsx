@@ -1,8 +1,10 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { htmlSanitizer } from "../../utils/html";
 import { HtmlText } from "./html-text";
 
 describe("HtmlText", () => {
+  beforeAll(() => htmlSanitizer.load());
   let opened: unknown[][];
   beforeEach(() => {
     opened = [];
