@@ -1,14 +1,12 @@
 // The eight pages of the tutorial: pictures only, sized as fractions of the available height, so that
 // every page fits any phone without scrolling.
 import type { TutorialVariant } from "../../models/tutorial/tutorial-steps";
+import { OnFirstUse } from "../../utils/on-first-use";
 import { classNames } from "../shared/class-names";
+import { useOnFirstUse } from "../shared/use-on-first-use";
 import styles from "./tutorial-pages.module.css";
 
-const pictures = import.meta.glob<string>("../../assets/images/tutorial/**/tutorial_*_*.svg", {
-  eager: true,
-  query: "?url",
-  import: "default",
-});
+const tutorialPictures = new OnFirstUse(async () => (await import("./tutorial-pictures")).tutorialPictures);
 
 const suffixes: Record<TutorialVariant, string> = { "en-CA": "en_ca", "fr-CA": "fr_ca", "fr-FR": "fr_fr" };
 
@@ -33,7 +31,11 @@ const pages: Record<number, readonly Picture[]> = {
   8: [v("8_1", 7), v("8_2", 12), s("8_3", "rest")],
 };
 
-function pictureUrl(picture: Picture, variant: TutorialVariant): string {
+function pictureUrl(
+  pictures: Readonly<Record<string, string>>,
+  picture: Picture,
+  variant: TutorialVariant,
+): string {
   const path = picture.perVariant
     ? `../../assets/images/tutorial/${variant}/tutorial_${picture.name}_${suffixes[variant]}.svg`
     : `../../assets/images/tutorial/tutorial_${picture.name}.svg`;
@@ -43,18 +45,21 @@ function pictureUrl(picture: Picture, variant: TutorialVariant): string {
 }
 
 function TutorialPage({ page, variant }: { page: number; variant: TutorialVariant }) {
+  // The page keeps its place while the pictures load, then shows them all at once.
+  const pictures = useOnFirstUse(tutorialPictures);
   return (
     // The pictures' words are in the variant's language.
     <div className={styles.page} lang={variant}>
-      {(pages[page] ?? []).map((picture) => (
-        <img
-          key={picture.name}
-          src={pictureUrl(picture, variant)}
-          alt=""
-          className={classNames(styles.picture, picture.height === "rest" && styles.rest)}
-          style={picture.height === "rest" ? undefined : { height: `${picture.height}cqh` }}
-        />
-      ))}
+      {pictures &&
+        (pages[page] ?? []).map((picture) => (
+          <img
+            key={picture.name}
+            src={pictureUrl(pictures, picture, variant)}
+            alt=""
+            className={classNames(styles.picture, picture.height === "rest" && styles.rest)}
+            style={picture.height === "rest" ? undefined : { height: `${picture.height}cqh` }}
+          />
+        ))}
     </div>
   );
 }
