@@ -37,6 +37,8 @@ async function showTutorial(locale: string, branchId: number | undefined | Compl
       <TutorialScreen />
     </ProviderScope>,
   );
+  // The pictures come with the first page, all at once.
+  await screen.findAllByRole("img");
   return { container, platform, went };
 }
 

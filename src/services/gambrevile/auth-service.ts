@@ -1,6 +1,7 @@
 // Sign-in on the identity provider with the authorisation code, PKCE (S256) and the hybrid answer
 // ("code id_token"), and the member's credentials from then on: stored, renewed, handed out.
-import * as oauth from "oauth4webapi";
+// Types only: the library loads with the first sign-in or renewal.
+import type * as oauth from "oauth4webapi";
 import type { Locks } from "../../platform/locks/locks";
 import { webLocks } from "../../platform/locks/web-locks";
 import type { SecureStorage } from "../../platform/secure-storage/secure-storage";
@@ -18,6 +19,7 @@ import { AuthClient } from "./auth-client";
 import { AuthorizationException, ExpirationException } from "./authorization-exception";
 import { Credentials, expirationMarginMs } from "./credentials";
 import { appScopes, CredentialsStorage } from "./credentials-storage";
+import { loadedOAuthLibrary, oauthLibrary } from "./oauth-library";
 
 export const oauthClientId = "TolvenaricMobileAppClient";
 
@@ -51,6 +53,7 @@ const client: oauth.Client = { client_id: oauthClientId };
  * then judged by the clock that wrote them, and a device clock that is off cannot block a sign-in.
  */
 function clientAt(idToken: unknown): oauth.Client {
+  const oauth = loadedOAuthLibrary();
   const issuedAt = issuedAtOf(idToken);
   const skew = issuedAt === undefined ? 0 : issuedAt - Math.floor(Date.now() / 1000);
   return { client_id: oauthClientId, [oauth.clockSkew]: skew };
@@ -114,6 +117,7 @@ function answerParameters(redirectUrl: string): URLSearchParams {
 
 /** The identity provider said no: a refused grant, or its challenge to our client authentication. */
 function asRefusal(error: unknown): AuthorizationException | undefined {
+  const oauth = loadedOAuthLibrary();
   if (error instanceof oauth.ResponseBodyError && error.status >= 400 && error.status < 500) {
     const uri = error.cause.error_uri;
     return new AuthorizationException(
@@ -134,10 +138,7 @@ export class AuthService {
   readonly tokenEndpoint: string;
   readonly #options: AuthServiceOptions;
   readonly #credentialsStorage: CredentialsStorage;
-  readonly #http: {
-    readonly [oauth.customFetch]: FetchFunction;
-    readonly [oauth.allowInsecureRequests]: boolean;
-  };
+  readonly #fetch: FetchFunction;
   readonly #locks: Locks;
   #server: Promise<oauth.AuthorizationServer> | undefined;
   #renewal: Promise<Credentials> | undefined;
@@ -151,12 +152,18 @@ export class AuthService {
     this.tokenEndpoint = `${options.securityServiceUrl}/connect/token`;
     this.#credentialsStorage = new CredentialsStorage(options.secureStorage, this.tokenEndpoint);
     this.#locks = options.locks ?? webLocks();
-    this.#http = {
-      [oauth.customFetch]: fetchWithTimeout(
-        options.fetch ?? globalThis.fetch,
-        options.timeoutMs ?? defaultTimeouts.requestMs,
-      ),
-      [oauth.allowInsecureRequests]: isLoopbackHttp(options.securityServiceUrl),
+    this.#fetch = fetchWithTimeout(
+      options.fetch ?? globalThis.fetch,
+      options.timeoutMs ?? defaultTimeouts.requestMs,
+    );
+  }
+
+  /** The library's request options: our fetch with its time-out, plain http on loopback only. */
+  get #http() {
+    const oauth = loadedOAuthLibrary();
+    return {
+      [oauth.customFetch]: this.#fetch,
+      [oauth.allowInsecureRequests]: isLoopbackHttp(this.#options.securityServiceUrl),
     };
   }
 
@@ -193,6 +200,7 @@ export class AuthService {
     }
 
     const credentials = await this.#guardNetwork(this.tokenEndpoint, async () => {
+      const oauth = loadedOAuthLibrary();
       const checked = await oauth.validateCodeIdTokenResponse(
         server,
         clientAt(parameters.get("id_token")),
@@ -280,6 +288,7 @@ export class AuthService {
     }
 
     const server = await this.#authorizationServer();
+    const oauth = loadedOAuthLibrary();
     const sentAt = Date.now();
     let tokens: oauth.TokenEndpointResponse;
     try {
@@ -317,6 +326,7 @@ export class AuthService {
     state: string,
     codeVerifier: string,
   ): Promise<string> {
+    const oauth = loadedOAuthLibrary();
     const url = new URL(this.authorizationEndpoint);
     // `set` keeps a key already present in its place with the new value, and appends the others.
     const set = (key: string, value: string) => url.searchParams.set(key, value);
@@ -337,9 +347,10 @@ export class AuthService {
   #authorizationServer(): Promise<oauth.AuthorizationServer> {
     if (this.#server === undefined) {
       const issuer = new URL(this.#options.securityServiceUrl);
-      const server = oauth
-        .discoveryRequest(issuer, { ...this.#http, algorithm: "oidc" })
-        .then((response) => oauth.processDiscoveryResponse(issuer, response))
+      const server = oauthLibrary
+        .load()
+        .then((oauth) => oauth.discoveryRequest(issuer, { ...this.#http, algorithm: "oidc" }))
+        .then((response) => loadedOAuthLibrary().processDiscoveryResponse(issuer, response))
         .then((metadata) => ({
           ...metadata,
           authorization_endpoint: this.authorizationEndpoint,
@@ -355,10 +366,11 @@ export class AuthService {
   }
 
   #clientAuth(): oauth.ClientAuth {
-    return oauth.ClientSecretBasic(this.#options.clientSecret);
+    return loadedOAuthLibrary().ClientSecretBasic(this.#options.clientSecret);
   }
 
   async #readTokens(read: () => Promise<oauth.TokenEndpointResponse>): Promise<oauth.TokenEndpointResponse> {
+    const oauth = loadedOAuthLibrary();
     let tokens: oauth.TokenEndpointResponse;
     try {
       tokens = await read();

@@ -6,6 +6,7 @@ import { AppLogger } from "../../services/platform/app-logger";
 import { ProviderScope } from "../../state";
 import { createAppTestContainer } from "../../test/app-test-container";
 import { FixedConnectivity } from "../../test/fixed-connectivity";
+import { htmlSanitizer } from "../../utils/html";
 import { HtmlText } from "./html-text";
 
 function show(html: string, { online = true } = {}) {
@@ -22,6 +23,7 @@ function show(html: string, { online = true } = {}) {
 }
 
 describe("HtmlText", () => {
+  beforeAll(() => htmlSanitizer.load());
   afterEach(() => vi.restoreAllMocks());
 
   it("keeps text formatting and drops what runs or loads", () => {
