@@ -1,7 +1,9 @@
 // The start-up error screen in the browser: each way the back end can fail at start-up, the retry that
 // leaves once it is healthy again, the status page's learn-more link, and a status page that fails.
 import type { Page } from "@playwright/test";
+import { alice } from "../devserver/dataset/members";
 import { expect, test } from "./fixtures";
+import { logInFromLanding } from "./log-in-from-landing";
 
 const noInternet = "No internet connection. Check your connection and try again.";
 const maintenance = "Our service is under maintenance. Please try again in a few minutes.";
@@ -100,4 +102,32 @@ test.describe("a status page that fails", () => {
       await expect(landing(page)).toBeVisible();
     });
   }
+});
+
+test("a session the server ended is renewed at start; one it will not renew says so on /session-expired", async ({
+  page,
+  control,
+}) => {
+  await page.addInitScript(() =>
+    localStorage.setItem("preferences/tutorialCompleted", JSON.stringify({ kind: "bool", value: true })),
+  );
+  const menu = page.getByRole("navigation", { name: "Menu" });
+  await page.goto("/");
+  await logInFromLanding(page, alice);
+  await expect(menu).toBeVisible();
+
+  // Ended on the server, still good by its own expiry: the refresh token gets a new one.
+  expect(await control.expireTokens()).toBeGreaterThan(0);
+  await page.reload();
+  await expect(menu).toBeVisible();
+  await expect(page).toHaveURL(/\/dashboard$/);
+
+  await control.setTokenPolicy({ refuseRenewal: true });
+  expect(await control.expireTokens()).toBeGreaterThan(0);
+  await page.reload();
+  await expect(page.getByRole("heading", { name: "Your session has expired" })).toBeVisible();
+  await expect(page).toHaveURL(/\/session-expired$/);
+  await page.screenshot({ path: "reports/session-expired-at-start.png" });
+  await page.getByRole("button", { name: "OK", exact: true }).click();
+  await expect(landing(page)).toBeVisible();
 });

@@ -49,8 +49,9 @@ function start(location: string | undefined) {
       }),
     ],
   });
-  if (location !== undefined)
-    container.read(appRouteProvider.notifier).setRouter(fixedRouter(location, went));
+  /** The root screen sets the router; before it, a location the app was sent to waits for it. */
+  const setRouter = (at: string) => container.read(appRouteProvider.notifier).setRouter(fixedRouter(at, went));
+  if (location !== undefined) setRouter(location);
   AppLogger.initialize(platform.telemetry);
   const handle = (error: ApiCallException) => container.read(apiExceptionProvider).handle(error, "stack");
   /** What the member is shown, in one line. */
@@ -66,7 +67,7 @@ function start(location: string | undefined) {
     seen.push(...went.map((to) => `go ${to}`));
     return seen.join(", ") || "nothing";
   };
-  return { container, platform, handle, outcome, feed };
+  return { container, platform, handle, outcome, feed, setRouter };
 }
 
 afterEach(() => AppLogger.initialize(undefined));
@@ -87,7 +88,7 @@ const decisions: [string, ApiCallException, boolean, string, string][] = [
     new SessionExpiredException(url),
     true,
     "go /session-expired",
-    "start-up internal, signed out",
+    "signed out, go /session-expired",
   ],
   [
     "an internal client failure",
@@ -138,8 +139,9 @@ describe("ApiException.handle", () => {
       })),
     ),
   )("$name: logged $logged, shows $shows", async ({ error, location, logged, shows }) => {
-    const { handle, outcome, platform } = start(location);
+    const { handle, outcome, platform, setRouter } = start(location);
     handle(error);
+    if (location === undefined) setRouter("/");
     expect(outcome()).toBe(shows);
     await vi.waitFor(() => expect(platform.telemetry.crashes).toHaveLength(logged ? 1 : 0));
   });

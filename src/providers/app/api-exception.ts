@@ -84,6 +84,7 @@ export class ApiException implements ApiExceptionHandler {
     void AppLogger.error(forLog(error), stackTrace ?? error.stack);
   }
 
+  /** An ended session signs the member out and says so; any other failure is the start-up error. */
   #handleStartupException(error: ApiCallException): void {
     if (error instanceof SessionExpiredException) {
       this.ref
@@ -92,6 +93,8 @@ export class ApiException implements ApiExceptionHandler {
         .catch((failure: unknown) => {
           void AppLogger.error(failure, failure instanceof Error ? failure.stack : undefined);
         });
+      this.ref.read(appRouteProvider.notifier).go("/session-expired");
+      return;
     }
     this.ref.read(startupErrorProvider.notifier).setError(startupErrorTypeOf(error));
   }
