@@ -413,6 +413,23 @@ describe("sign-in and renewal failures", () => {
       },
     ],
     [
+      "the token endpoint answers 500 while the sign-in state is read (a start)",
+      {
+        signedIn: async (context) => {
+          await expiredSession()(context);
+          await running().control.injectFailure({
+            service: "idp",
+            path: "*",
+            action: "status",
+            status: 500,
+          });
+        },
+        act: (client) => client.isLoggedIn(),
+        outcome: true,
+        signedInAfter: true,
+      },
+    ],
+    [
       "the identity provider refuses the renewal",
       {
         signedIn: async (context) => {

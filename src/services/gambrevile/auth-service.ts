@@ -344,7 +344,14 @@ export class AuthService {
       const issuer = new URL(this.#options.securityServiceUrl);
       const server = oauth
         .discoveryRequest(issuer, { ...this.#http, algorithm: "oidc" })
-        .then((response) => oauth.processDiscoveryResponse(issuer, response))
+        .then(async (response) => {
+          // An error answer is an outage of the identity provider, as at the token endpoint.
+          if (!response.ok) {
+            const body = await response.text().catch(() => "");
+            throw new ApiResponseException(response.url || issuer.href, response.status, body);
+          }
+          return oauth.processDiscoveryResponse(issuer, response);
+        })
         .then((metadata) => ({
           ...metadata,
           authorization_endpoint: this.authorizationEndpoint,
