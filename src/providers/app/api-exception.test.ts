@@ -84,6 +84,13 @@ const decisions: [string, ApiCallException, boolean, string, string][] = [
     "start-up noInternet",
   ],
   [
+    "a server that does not answer in time",
+    new ApiNetworkUnavailableException(url, "No answer for 30000 ms", { timedOut: true }),
+    false,
+    "toast GeneralFO_noInternet_error",
+    "start-up maintenance",
+  ],
+  [
     "an expired session",
     new SessionExpiredException(url),
     true,

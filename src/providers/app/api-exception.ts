@@ -34,9 +34,14 @@ function forLog(error: ApiCallException): ApiCallException {
   return cut;
 }
 
-/** What a failure becomes while the app starts or shows the start-up error. */
+/**
+ * What a failure becomes while the app starts or shows the start-up error. A server that does not answer
+ * in time is the back end failing, not the member's connection.
+ */
 export function startupErrorTypeOf(error: ApiCallException): StartupErrorType {
-  if (error instanceof ApiNetworkUnavailableException) return StartupErrorType.noInternet;
+  if (error instanceof ApiNetworkUnavailableException) {
+    return error.timedOut ? StartupErrorType.maintenance : StartupErrorType.noInternet;
+  }
   if (error instanceof ApiResponseException && (error.statusCode === 403 || error.statusCode > 499)) {
     return StartupErrorType.maintenance;
   }

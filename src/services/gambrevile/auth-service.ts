@@ -421,7 +421,9 @@ export class AuthService {
       return await send();
     } catch (error) {
       if (error instanceof HttpTransportError || error instanceof HttpTimeoutError) {
-        throw new ApiNetworkUnavailableException(url, error.message);
+        throw new ApiNetworkUnavailableException(url, error.message, {
+          timedOut: error instanceof HttpTimeoutError,
+        });
       }
       throw error;
     }
