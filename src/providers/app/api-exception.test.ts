@@ -50,7 +50,8 @@ function start(location: string | undefined) {
     ],
   });
   /** The root screen sets the router; before it, a location the app was sent to waits for it. */
-  const setRouter = (at: string) => container.read(appRouteProvider.notifier).setRouter(fixedRouter(at, went));
+  const setRouter = (at: string) =>
+    container.read(appRouteProvider.notifier).setRouter(fixedRouter(at, went));
   if (location !== undefined) setRouter(location);
   AppLogger.initialize(platform.telemetry);
   const handle = (error: ApiCallException) => container.read(apiExceptionProvider).handle(error, "stack");

@@ -104,7 +104,9 @@ describe("LandingErrorScreen", () => {
     await userEvent.click(await retry());
     expect(spinner()).not.toBeNull();
     await finishRefresh(StartupErrorType.noInternet);
-    expect(await screen.findByText("No internet connection. Check your connection and try again.")).toBeTruthy();
+    expect(
+      await screen.findByText("No internet connection. Check your connection and try again."),
+    ).toBeTruthy();
     expect(routerRefreshes.count).toBe(1);
     // The feed was fetched again beside the start-up.
     expect(feedLoads.count).toBe(2);
