@@ -246,3 +246,33 @@ test.describe("a signed-in member through one fault after another", () => {
     });
   });
 });
+
+test("the account page whose reads hang shows their failure when the transport gives up, and its retry loads it", async ({
+  page,
+  control,
+}) => {
+  test.setTimeout(90_000);
+  await page.addInitScript(() =>
+    localStorage.setItem("preferences/tutorialCompleted", JSON.stringify({ kind: "bool", value: true })),
+  );
+  await page.goto("/");
+  await page.getByRole("button", { name: "Log in" }).click();
+  const form = page.frameLocator('iframe[title="Log in"]');
+  await form.getByLabel("E-mail or username").fill(alice.email);
+  await form.getByLabel("Password").fill(alice.password);
+  // Signed in on the identity provider, while every call of the API hangs: the member's reads with it.
+  await control.injectFailure({ service: "api", path: "*", action: "hang" });
+  await form.getByRole("button", { name: "Sign in" }).click();
+  const menu = page.getByRole("navigation", { name: "Menu" });
+  await menu.getByRole("button", { name: "Account" }).tap();
+  const failure = page.getByText("Something went wrong. Please try again.");
+  // The request's own time-out is half a minute.
+  await expect(failure).toBeVisible({ timeout: 40_000 });
+  await page.screenshot({ path: "reports/account-read-failed.png" });
+
+  await control.clearFailures();
+  await page.getByRole("button", { name: "Try again" }).tap();
+  await expect(page.getByText("Alice Martin")).toBeVisible();
+  await expect(failure).toHaveCount(0);
+  await page.screenshot({ path: "reports/account-after-retry.png" });
+});
