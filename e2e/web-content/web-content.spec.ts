@@ -105,6 +105,20 @@ test("a mail link and a new-window link leave the frame where it was", async ({ 
   await shot("links-left-alone");
 });
 
+test("a script, inline-page or device-file link leaves the frame on its page", async ({ page, shot }) => {
+  await page.goto("/");
+  const frame = await openCustomerSpace(page);
+  for (const name of ["A script link", "An inline page", "A device file"]) {
+    await frame.getByRole("link", { name }).click();
+    // The app has had the request and refused it: a page link asked after it still goes ahead.
+    await expect(frame.locator("#path")).toHaveText("/account/statements");
+  }
+  await expect(frame.locator("body")).not.toHaveAttribute("data-ran", "yes");
+  await frame.getByRole("link", { name: "Contact page" }).click();
+  await expect(frame.locator("#path")).toHaveText("/contactUs");
+  await shot("refused-links");
+});
+
 test("change password opens the identity provider's page in the web view", async ({ page, shot }) => {
   await signIn(page, alice);
   await page.getByRole("button", { name: "Harness: change password" }).click();

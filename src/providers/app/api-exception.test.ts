@@ -49,8 +49,10 @@ function start(location: string | undefined) {
       }),
     ],
   });
-  if (location !== undefined)
-    container.read(appRouteProvider.notifier).setRouter(fixedRouter(location, went));
+  /** The root screen sets the router; before it, a location the app was sent to waits for it. */
+  const setRouter = (at: string) =>
+    container.read(appRouteProvider.notifier).setRouter(fixedRouter(at, went));
+  if (location !== undefined) setRouter(location);
   AppLogger.initialize(platform.telemetry);
   // The handler starts its logging within the call, so a row sees at once what was logged: a row that
   // waited for no crash report would pass before a late one came.
@@ -69,7 +71,7 @@ function start(location: string | undefined) {
     seen.push(...went.map((to) => `go ${to}`));
     return seen.join(", ") || "nothing";
   };
-  return { container, platform, handle, outcome, feed };
+  return { container, platform, handle, outcome, feed, setRouter };
 }
 
 afterEach(() => AppLogger.initialize(undefined));
@@ -86,11 +88,18 @@ const decisions: [string, ApiCallException, boolean, string, string][] = [
     "start-up noInternet",
   ],
   [
+    "a server that does not answer in time",
+    new ApiNetworkUnavailableException(url, "No answer for 30000 ms", { timedOut: true }),
+    false,
+    "toast GeneralFO_noInternet_error",
+    "start-up maintenance",
+  ],
+  [
     "an expired session",
     new SessionExpiredException(url),
     true,
     "go /session-expired",
-    "start-up internal, signed out",
+    "signed out, go /session-expired",
   ],
   [
     "an internal client failure",
@@ -141,8 +150,9 @@ describe("ApiException.handle", () => {
       })),
     ),
   )("$name: logged $logged, shows $shows", async ({ error, location, logged, shows }) => {
-    const { handle, outcome, platform } = start(location);
+    const { handle, outcome, platform, setRouter } = start(location);
     handle(error);
+    if (location === undefined) setRouter("/");
     expect(outcome()).toBe(shows);
     expect(platform.telemetry.recordError).toHaveBeenCalledTimes(logged ? 1 : 0);
     await vi.waitFor(() => expect(platform.telemetry.crashes).toHaveLength(logged ? 1 : 0));

@@ -34,9 +34,14 @@ function forLog(error: ApiCallException): ApiCallException {
   return cut;
 }
 
-/** What a failure becomes while the app starts or shows the start-up error. */
+/**
+ * What a failure becomes while the app starts or shows the start-up error. A server that does not answer
+ * in time is the back end failing, not the member's connection.
+ */
 export function startupErrorTypeOf(error: ApiCallException): StartupErrorType {
-  if (error instanceof ApiNetworkUnavailableException) return StartupErrorType.noInternet;
+  if (error instanceof ApiNetworkUnavailableException) {
+    return error.timedOut ? StartupErrorType.maintenance : StartupErrorType.noInternet;
+  }
   if (error instanceof ApiResponseException && (error.statusCode === 403 || error.statusCode > 499)) {
     return StartupErrorType.maintenance;
   }
@@ -84,6 +89,7 @@ export class ApiException implements ApiExceptionHandler {
     void AppLogger.error(forLog(error), stackTrace ?? error.stack);
   }
 
+  /** An ended session signs the member out and says so; any other failure is the start-up error. */
   #handleStartupException(error: ApiCallException): void {
     if (error instanceof SessionExpiredException) {
       this.ref
@@ -92,6 +98,8 @@ export class ApiException implements ApiExceptionHandler {
         .catch((failure: unknown) => {
           void AppLogger.error(failure, failure instanceof Error ? failure.stack : undefined);
         });
+      this.ref.read(appRouteProvider.notifier).go("/session-expired");
+      return;
     }
     this.ref.read(startupErrorProvider.notifier).setError(startupErrorTypeOf(error));
   }

@@ -23,6 +23,8 @@ export interface AppNavigator {
 /** How every part of the app navigates; publishes the top route, undefined until the root screen sets a router. */
 export class AppRoute extends Notifier<CurrentRoute | undefined> {
   #router: AppNavigator | undefined;
+  /** Where `go` was sent before there was a router: the start-up's own finding, such as an ended session. */
+  #pendingGo: { location: string; extra: unknown } | undefined;
 
   build(): CurrentRoute | undefined {
     const router = this.#router;
@@ -33,12 +35,16 @@ export class AppRoute extends Notifier<CurrentRoute | undefined> {
 
   setRouter(router: AppNavigator): void {
     this.#router = router;
+    const pending = this.#pendingGo;
+    this.#pendingGo = undefined;
+    if (pending) router.go(pending.location, pending.extra);
     this.ref.invalidateSelf();
   }
 
-  /** Replaces the whole stack with the route of the location. */
+  /** Replaces the whole stack with the route of the location; before the first router, once it is set. */
   go<P extends AppPath>(location: AppLocation<P>, ...args: RouteArgumentList<P>): void {
-    this.#router?.go(location, args[0]);
+    if (this.#router) this.#router.go(location, args[0]);
+    else this.#pendingGo = { location, extra: args[0] };
   }
 
   /** Completes with the result the pushed screen is popped with; at once with undefined while there is no router. */

@@ -2,9 +2,9 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { appRouteProvider } from "../../providers/app/app-route";
 import { platformProvider } from "../../providers/app/platform-provider";
 import { startupErrorProvider } from "../../providers/app/startup-error";
-import { localizationsProvider } from "../../providers/localizations/localizations";
 import { serviceStatusProvider } from "../../providers/service-status/service-status-provider";
 import { useContainer, useNotifier, useWatch } from "../../state";
+import { useLandingErrorLabel } from "../../widgets/landing/landing-error-labels";
 import { LandingErrorText } from "../../widgets/landing/landing-error-text";
 import { ChipButton } from "../../widgets/shared/buttons/chip-button";
 import { FullScreenScaffold } from "../../widgets/shared/full-screen-scaffold";
@@ -63,7 +63,7 @@ function useReload() {
 
 /** Shown while a start-up error stands: what went wrong and a retry. */
 export function LandingErrorScreen() {
-  const labels = useWatch(localizationsProvider);
+  const label = useLandingErrorLabel();
   const feed = useWatch(serviceStatusProvider);
   const { reloading, reload } = useReload();
   if (feed.isLoading || reloading) {
@@ -79,10 +79,10 @@ export function LandingErrorScreen() {
     <FullScreenScaffold>
       <LoadingOverlayManager alpha={150}>
         <div className={styles.column}>
-          <h1 className={styles.title}>{labels.translate("Home_error_title")}</h1>
+          <h1 className={styles.title}>{label("Home_error_title")}</h1>
           <LandingErrorText />
           <ChipButton onTap={() => void reload()} insets={{ horizontal: 23, vertical: 16 }}>
-            {labels.translate("Home_retryError_button")}
+            {label("Home_retryError_button")}
           </ChipButton>
         </div>
       </LoadingOverlayManager>

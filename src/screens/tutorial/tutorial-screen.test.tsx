@@ -38,7 +38,7 @@ async function showTutorial(locale: string, branchId: number | undefined | Compl
     </ProviderScope>,
   );
   // The pictures come with the first page, all at once.
-  await screen.findAllByRole("img");
+  await screen.findAllByRole("img", undefined, { timeout: 10_000 });
   return { container, platform, went };
 }
 

@@ -8,7 +8,7 @@ import type { Credentials } from "./credentials";
 export interface CredentialsRenewal {
   /**
    * Renewed credentials, already written to the storage; concurrent callers share one renewal. Fails
-   * with ExpirationException when they cannot be renewed.
+   * with ExpirationException when they cannot be renewed, AuthorizationException when that is refused.
    */
   renew(expired: Credentials): Promise<Credentials>;
 }
@@ -26,7 +26,11 @@ export class AuthClient {
     return this.#credentials;
   }
 
-  /** Fails with ExpirationException or AuthorizationException when the session can no longer be used. */
+  /**
+   * Fails with ExpirationException or AuthorizationException when the session can no longer be used. A
+   * token the API calls invalid although it has not expired here (the server ended it early) is renewed
+   * once and the request sent again: only a refused renewal, or a renewed token refused too, ends it.
+   */
   async send(
     request: HttpRequest,
     transport: (request: HttpRequest) => Promise<HttpAnswer>,
@@ -34,12 +38,23 @@ export class AuthClient {
     if (this.#credentials.isExpired()) {
       this.#credentials = await this.#renewal.renew(this.#credentials);
     }
-    const headers = new Map(request.headers).set("authorization", `Bearer ${this.#credentials.accessToken}`);
-    const answer = await transport({ ...request, headers });
-    if (answer.status === 401) {
-      const challenge = bearerChallengeError(answer.headers.get("www-authenticate"));
-      if (challenge) throw new AuthorizationException(challenge.error, challenge.description, challenge.uri);
+    let answer = await this.#sendSigned(request, transport);
+    if (challengeOf(answer)?.error === "invalid_token") {
+      this.#credentials = await this.#renewal.renew(this.#credentials);
+      answer = await this.#sendSigned(request, transport);
     }
+    const challenge = challengeOf(answer);
+    if (challenge) throw new AuthorizationException(challenge.error, challenge.description, challenge.uri);
     return answer;
   }
+
+  #sendSigned(request: HttpRequest, transport: (request: HttpRequest) => Promise<HttpAnswer>) {
+    const headers = new Map(request.headers).set("authorization", `Bearer ${this.#credentials.accessToken}`);
+    return transport({ ...request, headers });
+  }
+}
+
+/** The error a 401 answer's bearer challenge names; none for any other answer. */
+function challengeOf(answer: HttpAnswer) {
+  return answer.status === 401 ? bearerChallengeError(answer.headers.get("www-authenticate")) : undefined;
 }

@@ -234,6 +234,61 @@ describe("renewing the token", () => {
     expect(await client.getToken()).toBeUndefined();
   });
 
+  describe("a token the server ended before its time (401 invalid_token)", () => {
+    async function signedInEnded() {
+      const { standIns, control } = running();
+      const signedIn = standInClient(standIns, { getAuthCodeUri: memberLoginPage(alice) });
+      await signedIn.client.login(1, true);
+      const credentials = await storedCredentials(signedIn.storage, signedIn.authService.tokenEndpoint);
+      // Still good by its own expiry: only the server knows it is over.
+      expect(credentials.isExpired()).toBe(false);
+      expect(await control.expireTokens()).toBeGreaterThan(0);
+      await control.clearRequests();
+      return { ...signedIn, credentials };
+    }
+
+    it("is renewed once and the call sent again, concurrent calls sharing the renewal", async () => {
+      const { client, storage, authService, credentials } = await signedInEnded();
+
+      const answers = await Promise.all(
+        Array.from({ length: 3 }, () => client.getJson(probe(), parsedJson, { auth: true })),
+      );
+
+      expect(answers).toEqual(Array(3).fill({ customerId: alice.customerId }));
+      expect(await refreshGrants()).toHaveLength(1);
+      const renewed = await storedCredentials(storage, authService.tokenEndpoint);
+      expect(renewed.accessToken).not.toBe(credentials.accessToken);
+      const calls = await running().control.requests("api");
+      expect(calls.at(-1)?.headers.authorization).toBe(`Bearer ${renewed.accessToken}`);
+    });
+
+    it("ends the session as before when the renewal is refused", async () => {
+      const { client, storage } = await signedInEnded();
+      await running().control.setTokenPolicy({ refuseRenewal: true });
+
+      await expect(client.getJson(probe(), parsedJson, { auth: true })).rejects.toBeInstanceOf(
+        SessionExpiredException,
+      );
+      expect(storage.values.size).toBe(0);
+    });
+
+    it("ends the session when the renewed token is refused too, renewing no more than once", async () => {
+      const { client } = await signedInEnded();
+      await running().control.injectFailure({
+        service: "api",
+        path: "/api/v2/Probe/Me",
+        action: "status",
+        status: 401,
+        headers: { "www-authenticate": 'Bearer error="invalid_token"' },
+      });
+
+      await expect(client.getJson(probe(), parsedJson, { auth: true })).rejects.toBeInstanceOf(
+        SessionExpiredException,
+      );
+      expect(await refreshGrants()).toHaveLength(1);
+    });
+  });
+
   it("renews once for all the tabs at once while refresh tokens rotate, each keeping the session", async () => {
     await running().control.setTokenPolicy({ rotateRefreshTokens: true });
     const { storage } = await signedInExpired();
@@ -354,6 +409,23 @@ describe("sign-in and renewal failures", () => {
         },
         act: callProbe,
         outcome: expect.objectContaining({ constructor: ApiResponseException, statusCode: 503 }),
+        signedInAfter: true,
+      },
+    ],
+    [
+      "the token endpoint answers 500 while the sign-in state is read (a start)",
+      {
+        signedIn: async (context) => {
+          await expiredSession()(context);
+          await running().control.injectFailure({
+            service: "idp",
+            path: "*",
+            action: "status",
+            status: 500,
+          });
+        },
+        act: (client) => client.isLoggedIn(),
+        outcome: true,
         signedInAfter: true,
       },
     ],

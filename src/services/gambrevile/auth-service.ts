@@ -350,7 +350,14 @@ export class AuthService {
       const server = oauthLibrary
         .load()
         .then((oauth) => oauth.discoveryRequest(issuer, { ...this.#http, algorithm: "oidc" }))
-        .then((response) => loadedOAuthLibrary().processDiscoveryResponse(issuer, response))
+        .then(async (response) => {
+          // An error answer is an outage of the identity provider, as at the token endpoint.
+          if (!response.ok) {
+            const body = await response.text().catch(() => "");
+            throw new ApiResponseException(response.url || issuer.href, response.status, body);
+          }
+          return loadedOAuthLibrary().processDiscoveryResponse(issuer, response);
+        })
         .then((metadata) => ({
           ...metadata,
           authorization_endpoint: this.authorizationEndpoint,
@@ -421,7 +428,9 @@ export class AuthService {
       return await send();
     } catch (error) {
       if (error instanceof HttpTransportError || error instanceof HttpTimeoutError) {
-        throw new ApiNetworkUnavailableException(url, error.message);
+        throw new ApiNetworkUnavailableException(url, error.message, {
+          timedOut: error instanceof HttpTimeoutError,
+        });
       }
       throw error;
     }

@@ -142,9 +142,13 @@ describe("answers and failures of a call", () => {
     [
       "a dropped connection",
       { action: "drop" },
-      (r) => expect(r).toBeInstanceOf(ApiNetworkUnavailableException),
+      (r) => expect(r).toMatchObject({ constructor: ApiNetworkUnavailableException, timedOut: false }),
     ],
-    ["a hang", { action: "hang" }, (r) => expect(r).toBeInstanceOf(ApiNetworkUnavailableException)],
+    [
+      "a hang, told apart as a server that does not answer",
+      { action: "hang" },
+      (r) => expect(r).toMatchObject({ constructor: ApiNetworkUnavailableException, timedOut: true }),
+    ],
   ])("turns %s into its result", async (_case, failure, check) => {
     const { standIns, control } = running();
     // Only the hang needs a short time-out to end; every other row answers at once.

@@ -12,8 +12,8 @@ import {
 } from "../../utils/json";
 import { getUnparseableStringFromFormatException } from "../../utils/unparseable-string";
 import {
+  ApiCallException,
   ApiInputException,
-  ApiNetworkUnavailableException,
   ApiResponseException,
   SessionExpiredException,
 } from "../api/api-call-exception";
@@ -157,14 +157,14 @@ export class GambrevileApiClient extends ApiClient {
   }
 
   /**
-   * Whether a member is signed in: a token is at hand. Credentials that could not be renewed only
-   * because the identity provider was out of reach still count: the member has not been signed out.
+   * Whether a member is signed in: a token is at hand. Credentials that could not be renewed because the
+   * identity provider was out of reach or failing still count: only a refusal signs the member out.
    */
   async isLoggedIn(): Promise<boolean> {
     try {
       return (await this.getToken()) !== undefined;
     } catch (error) {
-      if (error instanceof ApiNetworkUnavailableException) return true;
+      if (error instanceof ApiCallException) return true;
       throw error;
     }
   }

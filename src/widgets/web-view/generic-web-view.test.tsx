@@ -203,6 +203,25 @@ describe("the navigations and windows a page hands over", () => {
     expect(view.tabs).toEqual(tabs);
   });
 
+  it.each([
+    "javascript:parent.postMessage('hi', '*')",
+    "data:text/html,<p>hi</p>",
+    "vbscript:msgbox(1)",
+    "intent://scan/#Intent;scheme=zxing;end",
+    "file:///etc/passwd",
+  ])("refuses %s in the frame, opens nothing and logs its scheme only", async (url) => {
+    const logged = vi.spyOn(AppLogger, "error");
+    const view = await mount();
+    await view.post(JSON.stringify({ navigation: url }));
+    expect(view.posted).not.toHaveBeenCalled();
+    expect(view.launched).toEqual([]);
+    expect(view.tabs).toEqual([]);
+    const [error] = logged.mock.calls.at(-1) ?? [];
+    const scheme = url.slice(0, url.indexOf(":") + 1);
+    expect(String(error)).toContain(`"${scheme}"`);
+    expect(String(error)).not.toContain(url);
+  });
+
   it("opens a new window's address in a browser tab", async () => {
     const view = await mount();
     await view.post(JSON.stringify({ window: "https://guide.example/" }));

@@ -59,6 +59,11 @@ export function channelOrigins(
   return [...new Set(origins)].filter((origin) => origin !== "null");
 }
 
+/** The scheme of an address, with its ":"; the whole text cut short when it names none. */
+function schemeOf(address: string): string {
+  return URL.canParse(address) ? new URL(address).protocol : address.slice(0, 20);
+}
+
 /** The text after the last "." of a saved file's name; the whole name when it has none. */
 export function fileTypeOf(path: string): string {
   const name = path.slice(path.lastIndexOf("/") + 1);
@@ -213,6 +218,12 @@ export function GenericWebView({ url, title, redirectUrls = [], onRedirect }: Ge
         case "download":
           void startDownload(s, address);
           return;
+        case "refuse": {
+          // The scheme alone: the rest of such an address is script or data of the page's making.
+          const error = new Error(`Refused a navigation of the web view to a "${schemeOf(address)}" address`);
+          void AppLogger.error(error, error.stack);
+          return;
+        }
         case "allow":
           lastAddress.current = address;
           frameWindow.postMessage({ allowNavigation: address }, origin);
