@@ -10,23 +10,29 @@ import type { ActiveRentalLook, ActiveVehicleLook } from "../models/map/pins/act
 import type { ZonePolygon } from "../models/map/pins/relocation-zone-pin";
 import type { RegionModel } from "../models/map/region-model";
 import { StationsModel } from "../models/map/stations-model";
+import { FreeFloatingFiltersModel } from "../models/search-filters/free-floating-filters-model";
+import { ServiceType } from "../models/search-filters/service-type";
+import { StationBasedFiltersModel } from "../models/search-filters/station-based-filters-model";
 import { citiesProvider } from "../providers/customer/cities-provider";
 import { activeRentalDetailsListProvider } from "../providers/map/active-rental-details-list-provider";
-import { activeVehicleDetailsListProvider } from "../providers/map/active-vehicle-details-list-provider";
 import { cityZonesProvider } from "../providers/map/city-zones-provider";
-import { dashboardVehicleDetailsProvider } from "../providers/map/dashboard-vehicle-details-provider";
-import { filteredFreeFloatingsProvider } from "../providers/map/filtered-free-floatings-provider";
-import { freeFloatingFiltersProvider } from "../providers/map/free-floating-filters-provider";
 import { freeFloatingsProvider } from "../providers/map/free-floatings-provider";
 import { mapModePodProvider } from "../providers/map/map-mode-pod";
 import { mapSettingsProvider } from "../providers/map/map-settings";
 import { parkingsProvider } from "../providers/map/parkings-provider";
 import { pinIconsProvider } from "../providers/map/pin-icons";
-import { searchServiceTypePodProvider } from "../providers/map/search-service-type-pod";
-import { stationAvailabilitiesProvider } from "../providers/map/station-availabilities-provider";
-import { stationBasedFiltersProvider } from "../providers/map/station-based-filters-provider";
 import { stationsProvider } from "../providers/map/stations-provider";
 import { selectedActiveRentalProvider } from "../providers/rental/selected-active-rental-provider";
+import { filteredFreeFloatingsProvider } from "../providers/search/filtered-free-floatings-provider";
+import { freeFloatingFiltersProvider } from "../providers/search/free-floating-filters-provider";
+import { searchServiceTypePodProvider } from "../providers/search/search-service-type-pod";
+import { stationAvailabilitiesProvider } from "../providers/search/station-availabilities-provider";
+import {
+  StationBasedFilters,
+  stationBasedFiltersProvider,
+} from "../providers/search/station-based-filters-provider";
+import { activeVehicleDetailsListProvider } from "../providers/vehicle/active-vehicle-details-list-provider";
+import { dashboardVehicleDetailsProvider } from "../providers/vehicle/dashboard-vehicle-details-provider";
 import { BranchAvailableCityDTO } from "../rest/branch/branch-available-city-dto";
 import { BranchAvailableCityListDTO } from "../rest/branch/branch-available-city-list-dto";
 import { BranchLocationDTO } from "../rest/branch/branch-location-dto";
@@ -142,6 +148,27 @@ export interface MapPinsOptions {
   overrides?: readonly Override[];
 }
 
+/** The map's station search with the placemark chosen, counting its builds. */
+class CountedStationFilters extends StationBasedFilters {
+  constructor(
+    private readonly builds: { stationFilters: number },
+    private readonly options: MapPinsOptions,
+  ) {
+    super(false);
+  }
+
+  override async build(): Promise<StationBasedFiltersModel> {
+    this.builds.stationFilters += 1;
+    // Ends a rebuild loop as a failure rather than a hang.
+    if (this.builds.stationFilters > 20) throw new Error("The filters are rebuilt without end");
+    const chosen = StationBasedFiltersModel.empty().copyWith({
+      placemarkLocation: () => placemark,
+      stationId: () => this.options.chosenStationId,
+    });
+    return chosen;
+  }
+}
+
 export function createMapPinsContainer(options: MapPinsOptions = {}) {
   const dots = options.dots ?? false;
   const selected = rentals.find((rental) => rental.rentalId === options.selectedRentalId);
@@ -185,14 +212,9 @@ export function createMapPinsContainer(options: MapPinsOptions = {}) {
         getZonesByType: () => [],
         freeFloatingZonePolygons: [],
       })),
-      searchServiceTypePodProvider.overrideWith(async () => "stationBased"),
-      stationBasedFiltersProvider(false).overrideWith(async () => {
-        builds.stationFilters += 1;
-        // Ends a rebuild loop as a failure rather than a hang.
-        if (builds.stationFilters > 20) throw new Error("The filters are rebuilt without end");
-        return { placemarkLocation: placemark, stationId: options.chosenStationId };
-      }),
-      freeFloatingFiltersProvider.overrideWith(async () => ({})),
+      searchServiceTypePodProvider.overrideWithValue(AsyncValue.data(ServiceType.stationBased)),
+      stationBasedFiltersProvider(false).overrideWith(() => new CountedStationFilters(builds, options)),
+      freeFloatingFiltersProvider.overrideWithValue(AsyncValue.data(FreeFloatingFiltersModel.empty())),
       ...(options.overrides ?? []),
     ],
   });

@@ -6,6 +6,7 @@ import type { FakeLifecycle } from "../../platform/lifecycle/fake-lifecycle";
 import { AsyncValue, Notifier, notifierProvider } from "../../state";
 import { createAppTestContainer } from "../../test/app-test-container";
 import { regionOverride } from "../../test/region-override";
+import { stationAvailabilitiesProvider } from "../search/station-availabilities-provider";
 import { serviceStatusProvider } from "../service-status/service-status-provider";
 import {
   type MapLoadingStatePod,
@@ -16,7 +17,6 @@ import { minRefreshTimeMs } from "./map-min-refresh-time";
 import { mapModePodProvider } from "./map-mode-pod";
 import { pinsProvider } from "./pins-provider";
 import { defaultRegion, regionProvider } from "./region-provider";
-import { stationAvailabilitiesProvider } from "./station-availabilities-provider";
 import { stationsProvider } from "./stations-provider";
 
 const pinsLoadMs = 1000;

@@ -3,8 +3,8 @@ import { MapMode } from "../../models/map/map-mode";
 import { RelocationZonePin } from "../../models/map/pins/relocation-zone-pin";
 import { futureProvider, type Ref } from "../../state";
 import { holdUntilBuilt } from "../app/hold-until-built";
+import { dashboardVehicleDetailsProvider } from "../vehicle/dashboard-vehicle-details-provider";
 import { cityZonesProvider } from "./city-zones-provider";
-import { dashboardVehicleDetailsProvider } from "./dashboard-vehicle-details-provider";
 import { watchIconsReady, watchModeIn, watchRoute } from "./pin-layer-inputs";
 
 /** The gifts of the relocation zone of the relocation drawer, or of the open car on the plain map. */
