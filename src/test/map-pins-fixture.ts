@@ -9,6 +9,7 @@ import { ParkingsModel } from "../models/map/parkings-model";
 import type { ActiveRentalLook, ActiveVehicleLook } from "../models/map/pins/active-rental-vehicle-pin";
 import type { ZonePolygon } from "../models/map/pins/relocation-zone-pin";
 import type { RegionModel } from "../models/map/region-model";
+import { StationAvailabilitiesModel } from "../models/map/station-availabilities-model";
 import { StationsModel } from "../models/map/stations-model";
 import { FreeFloatingFiltersModel } from "../models/search-filters/free-floating-filters-model";
 import { ServiceType } from "../models/search-filters/service-type";
@@ -38,6 +39,7 @@ import { BranchAvailableCityListDTO } from "../rest/branch/branch-available-city
 import { BranchLocationDTO } from "../rest/branch/branch-location-dto";
 import { EStationStatus } from "../rest/station/e-station-status";
 import { StationAvailabilityDTO } from "../rest/station/station-availability-dto";
+import { StationAvailabilityListDTO } from "../rest/station/station-availability-list-dto";
 import { StationDTO } from "../rest/station/station-dto";
 import { StationListDTO } from "../rest/station/station-list-dto";
 import { StationLocationDTO } from "../rest/station/station-location-dto";
@@ -183,7 +185,10 @@ export function createMapPinsContainer(options: MapPinsOptions = {}) {
         async () =>
           new StationsModel(new StationListDTO({ stations: [...(options.stations ?? cityStations)] })),
       ),
-      stationAvailabilitiesProvider.overrideWith(async () => ({ stations: { stations: [foundStation] } })),
+      stationAvailabilitiesProvider.overrideWith(
+        async () =>
+          new StationAvailabilitiesModel(new StationAvailabilityListDTO({ stations: [foundStation] })),
+      ),
       freeFloatingsProvider.overrideWith(
         async () => new FreeFloatingsModel(new VehicleFreeFloatingAvailabilityListDTO({ vehicles: cars })),
       ),
