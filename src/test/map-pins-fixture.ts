@@ -6,7 +6,7 @@ import { FreeFloatingsModel } from "../models/map/free-floatings-model";
 import { MapMode } from "../models/map/map-mode";
 import { MapSettingsModel } from "../models/map/map-settings-model";
 import { ParkingsModel } from "../models/map/parkings-model";
-import type { ActiveRentalLook, ActiveVehicleLook } from "../models/map/pins/active-rental-vehicle-pin";
+import type { ActiveRentalLook } from "../models/map/pins/active-rental-vehicle-pin";
 import type { ZonePolygon } from "../models/map/pins/relocation-zone-pin";
 import type { RegionModel } from "../models/map/region-model";
 import { StationAvailabilitiesModel } from "../models/map/station-availabilities-model";
@@ -14,6 +14,10 @@ import { StationsModel } from "../models/map/stations-model";
 import { FreeFloatingFiltersModel } from "../models/search-filters/free-floating-filters-model";
 import { ServiceType } from "../models/search-filters/service-type";
 import { StationBasedFiltersModel } from "../models/search-filters/station-based-filters-model";
+import {
+  FreeFloatingVehicleDetailsModel,
+  StationBasedVehicleDetailsModel,
+} from "../models/vehicle/vehicle-details-model";
 import { citiesProvider } from "../providers/customer/cities-provider";
 import { activeRentalDetailsListProvider } from "../providers/map/active-rental-details-list-provider";
 import { cityZonesProvider } from "../providers/map/city-zones-provider";
@@ -45,9 +49,11 @@ import { StationListDTO } from "../rest/station/station-list-dto";
 import { StationLocationDTO } from "../rest/station/station-location-dto";
 import { VehicleFreeFloatingAvailabilityDTO } from "../rest/vehicle/vehicle-free-floating-availability-dto";
 import { VehicleFreeFloatingAvailabilityListDTO } from "../rest/vehicle/vehicle-free-floating-availability-list-dto";
+import { VehicleFreeFloatingDetailDTO } from "../rest/vehicle/vehicle-free-floating-detail-dto";
 import { VehicleFreeFloatingParkingAvailabilityDTO } from "../rest/vehicle/vehicle-free-floating-parking-availability-dto";
 import { VehicleFreeFloatingParkingAvailabilityListDTO } from "../rest/vehicle/vehicle-free-floating-parking-availability-list-dto";
 import { VehicleLocationDTO } from "../rest/vehicle/vehicle-location-dto";
+import { VehicleStationBasedDetailDTO } from "../rest/vehicle/vehicle-station-based-detail-dto";
 import { AsyncValue, type Override } from "../state";
 import type { LatLng } from "../utils/lat-lng";
 import { createAppTestContainer } from "./app-test-container";
@@ -113,9 +119,11 @@ export const rentals: readonly ActiveRentalLook[] = [
   },
   { rentalId: 12, serviceType: "freeFloating", vehicle: { vehicleId: 22, vehicleLocation: near(22) } },
 ];
-const rentalCars: readonly ActiveVehicleLook[] = [
-  { vehicleId: 21, displayZone: false },
-  { vehicleId: 22, displayZone: false },
+const rentalCars = [
+  new StationBasedVehicleDetailsModel(new VehicleStationBasedDetailDTO({ vehicleId: 21 })),
+  new FreeFloatingVehicleDetailsModel(
+    new VehicleFreeFloatingDetailDTO({ vehicleId: 22, displayZone: false }),
+  ),
 ];
 
 /** Zone 4, one square polygon, is the relocation zone the open car is promoted to. */
@@ -209,9 +217,12 @@ export function createMapPinsContainer(options: MapPinsOptions = {}) {
       selectedActiveRentalProvider.overrideWith(
         async () => (selected && { rentalId: selected.rentalId, serviceType: selected.serviceType }) as never,
       ),
-      dashboardVehicleDetailsProvider.overrideWith(async () => ({
-        relocationPromotionZoneId: relocationZoneId,
-      })),
+      dashboardVehicleDetailsProvider.overrideWith(
+        async () =>
+          new FreeFloatingVehicleDetailsModel(
+            new VehicleFreeFloatingDetailDTO({ relocationPromotionZoneId: relocationZoneId }),
+          ),
+      ),
       cityZonesProvider.overrideWith(async () => ({
         getZoneById: (zoneId) => (zoneId === relocationZoneId ? { polygons: [square] } : undefined),
         getZonesByType: () => [],

@@ -16,6 +16,7 @@ export class ValueKnob<T> extends Notifier<T> {
   }
 }
 
+/** Kept while the container lives, so that a value set before anything watches it stays. */
 export function valueKnob<T>(name: string, initial: T): NotifierProvider<ValueKnob<T>, T> {
-  return notifierProvider(name, () => new ValueKnob(initial));
+  return notifierProvider(name, () => new ValueKnob(initial), { keepAlive: true });
 }
