@@ -159,12 +159,12 @@ describe("AndroidDatePicker period pickers", () => {
   function sourcesWith(branch: Record<number, string> | undefined, withRange = true) {
     const picked: [string, Date][] = [];
     const sources: DatePeriodPickerSources = {
-      search: (isEnd, usage) => ({
+      search: async (isEnd, usage) => ({
         range: withRange ? r : undefined,
         branchSettings: branch && branchSettingsOf(branch),
         setDate: (date) => picked.push([`search ${usage} ${isEnd ? "end" : "start"}`, date]),
       }),
-      rental: (rentalId, _serviceType, isEnd) => ({
+      rental: async (rentalId, _serviceType, isEnd) => ({
         range: withRange ? r : undefined,
         branchSettings: branch && branchSettingsOf(branch),
         setDate: (date) => picked.push([`rental ${rentalId} ${isEnd ? "end" : "start"}`, date]),

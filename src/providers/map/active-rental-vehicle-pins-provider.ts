@@ -6,8 +6,8 @@ import {
 } from "../../models/map/pins/active-rental-vehicle-pin";
 import { futureProvider } from "../../state";
 import { holdUntilBuilt } from "../app/hold-until-built";
+import { activeVehicleDetailsListProvider } from "../vehicle/active-vehicle-details-list-provider";
 import { activeRentalDetailsListProvider } from "./active-rental-details-list-provider";
-import { activeVehicleDetailsListProvider } from "./active-vehicle-details-list-provider";
 import { mapModePodProvider } from "./map-mode-pod";
 import { pinSet, watchIconsReady, watchRoute } from "./pin-layer-inputs";
 import { watchAsyncSelection } from "./watch-async-selection";

@@ -4,7 +4,7 @@ import { MapMode } from "../../models/map/map-mode";
 import { FreeFloatingAvailabilityPin } from "../../models/map/pins/free-floating-availability-pin";
 import { futureProvider } from "../../state";
 import { holdUntilBuilt } from "../app/hold-until-built";
-import { filteredFreeFloatingsProvider } from "./filtered-free-floatings-provider";
+import { filteredFreeFloatingsProvider } from "../search/filtered-free-floatings-provider";
 import { freeFloatingsProvider } from "./free-floatings-provider";
 import { mapSettingsProvider } from "./map-settings";
 import { pinSet, watchIconsReady, watchModeIn, watchRoute } from "./pin-layer-inputs";

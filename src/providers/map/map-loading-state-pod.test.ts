@@ -9,6 +9,7 @@ import { createAppTestContainer } from "../../test/app-test-container";
 import { regionOverride } from "../../test/region-override";
 import { internetCheckIntervalMs } from "../app/internet-status";
 import { internetStatusServiceProvider } from "../app/internet-status-service-provider";
+import { stationAvailabilitiesProvider } from "../search/station-availabilities-provider";
 import { serviceStatusProvider } from "../service-status/service-status-provider";
 import {
   type MapLoadingStatePod,
@@ -19,7 +20,6 @@ import { minRefreshTimeMs } from "./map-min-refresh-time";
 import { mapModePodProvider } from "./map-mode-pod";
 import { pinsProvider } from "./pins-provider";
 import { defaultRegion, regionProvider } from "./region-provider";
-import { stationAvailabilitiesProvider } from "./station-availabilities-provider";
 import { stationsProvider } from "./stations-provider";
 
 const pinsLoadMs = 1000;

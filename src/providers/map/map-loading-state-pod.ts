@@ -4,16 +4,16 @@ import { Notifier, notifierProvider, type Readable } from "../../state";
 import { internetStatusProvider } from "../app/internet-status";
 import { platformProvider } from "../app/platform-provider";
 import { activeRentalsProvider } from "../rental/active-rentals-provider";
+import { filteredFreeFloatingsProvider } from "../search/filtered-free-floatings-provider";
+import { stationAvailabilitiesProvider } from "../search/station-availabilities-provider";
 import { serviceStatusProvider } from "../service-status/service-status-provider";
 import { cityZonesProvider } from "./city-zones-provider";
-import { filteredFreeFloatingsProvider } from "./filtered-free-floatings-provider";
 import { freeFloatingsProvider } from "./free-floatings-provider";
 import { mapMinRefreshTimeProvider } from "./map-min-refresh-time";
 import { mapModePodProvider } from "./map-mode-pod";
 import { parkingsProvider } from "./parkings-provider";
 import { pinsProvider } from "./pins-provider";
 import { regionProvider } from "./region-provider";
-import { stationAvailabilitiesProvider } from "./station-availabilities-provider";
 import { stationsProvider } from "./stations-provider";
 import { zonesProvider } from "./zones-provider";
 

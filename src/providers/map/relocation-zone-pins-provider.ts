@@ -1,10 +1,11 @@
 import { MapRouteKind, RelocationInfoRoute } from "../../models/dashboard/dashboard-route";
 import { MapMode } from "../../models/map/map-mode";
 import { RelocationZonePin } from "../../models/map/pins/relocation-zone-pin";
+import { FreeFloatingVehicleDetailsModel } from "../../models/vehicle/vehicle-details-model";
 import { futureProvider, type Ref } from "../../state";
 import { holdUntilBuilt } from "../app/hold-until-built";
+import { dashboardVehicleDetailsProvider } from "../vehicle/dashboard-vehicle-details-provider";
 import { cityZonesProvider } from "./city-zones-provider";
-import { dashboardVehicleDetailsProvider } from "./dashboard-vehicle-details-provider";
 import { watchIconsReady, watchModeIn, watchRoute } from "./pin-layer-inputs";
 
 /** The gifts of the relocation zone of the relocation drawer, or of the open car on the plain map. */
@@ -33,5 +34,6 @@ async function relocationZoneId(ref: Ref): Promise<number | undefined> {
     ))
   )
     return undefined;
-  return (await ref.watch(dashboardVehicleDetailsProvider.future))?.relocationPromotionZoneId;
+  const car = await ref.watch(dashboardVehicleDetailsProvider.future);
+  return car instanceof FreeFloatingVehicleDetailsModel ? car.relocationPromotionZoneId : undefined;
 }

@@ -7,9 +7,9 @@ import { futureProvider } from "../../state";
 import { holdUntilBuilt } from "../app/hold-until-built";
 import { dashboardProvider } from "../dashboard/dashboard";
 import { selectedActiveRentalProvider } from "../rental/selected-active-rental-provider";
+import { stationBasedFiltersProvider } from "../search/station-based-filters-provider";
 import { activeRentalDetailsListProvider } from "./active-rental-details-list-provider";
 import { pinsProvider } from "./pins-provider";
-import { stationBasedFiltersProvider } from "./station-based-filters-provider";
 import { watchAsyncSelection } from "./watch-async-selection";
 
 /** The pin of what the dashboard shows: its drawer's item (a child route's parent), or the selected rental. */

@@ -1,14 +1,19 @@
 // @vitest-environment node
 /// <reference path="../../../devserver/types/oidc-provider.d.ts" />
 import type { FailureRequest } from "../../../devserver/control/control-client";
+import { FakeFileStore } from "../../platform/file-store/fake-file-store";
+import { EndpointLastUpdateInfoDTO } from "../../rest/generalapi/endpoint-last-update-info-dto";
+import { EndpointLastUpdateInfoListDTO } from "../../rest/generalapi/endpoint-last-update-info-list-dto";
 import { ERentalState } from "../../rest/rental/e-rental-state";
 import { RentalEServiceType } from "../../rest/rental/rental-e-service-type";
 import { FreeFloatingFiltersDTO } from "../../rest/search/free-floating-filters-dto";
 import { SearchAreaDTO } from "../../rest/search/search-area-dto";
 import { StationBasedFiltersDTO } from "../../rest/search/station-based-filters-dto";
 import { setUpSignedInClient } from "../../test/signed-in-client";
+import { GambrevileApiCache } from "./gambrevile-api-cache";
 import type { GambrevileApiClient } from "./gambrevile-api-client";
 import { RentalService } from "./rental-service";
+import { ResettableCompleter } from "./resettable-completer";
 import { StationService } from "./station-service";
 import { VehicleService } from "./vehicle-service";
 import { ZoneService } from "./zone-service";
@@ -185,6 +190,32 @@ describe("StationService, VehicleService and ZoneService", () => {
       expect(await sent((c) => call(services(c), ids))).toEqual({ target: target(ids), withToken });
     },
   );
+
+  it("asks for the free-floating cars every time, even when the back end lists them as cacheable", async () => {
+    const path = `api/v2/Vehicle/FreeFloatingAvailability?CityId=59&${lists}`;
+    const traitsPath = "api/v2/Vehicle/AvailableTrait?CityId=59";
+    const listed = new EndpointLastUpdateInfoListDTO({
+      lastUpdateInfos: [path, traitsPath].map(
+        (infoUrl) =>
+          new EndpointLastUpdateInfoDTO({ infoUrl, lastUpdatedOnServer: new Date("2024-01-01T00:00:00Z") }),
+      ),
+    });
+    const cache = new ResettableCompleter<GambrevileApiCache | undefined>();
+    cache.complete(new GambrevileApiCache(listed, 1, 59, new FakeFileStore()));
+    const { vehicles } = services(client().copyWith(cache));
+    await control().clearRequests();
+    for (let i = 0; i < 2; i++) {
+      await vehicles.getFreeFloatingAvailabilities(59, new FreeFloatingFiltersDTO());
+      await vehicles.getAvailableTraits(59);
+    }
+    const asked = (await control().requests("api")).map((request) => new URL(request.url).pathname);
+    // The catalogue comes from the cache the second time; the cars never do.
+    expect(asked).toEqual([
+      "/api/v2/Vehicle/FreeFloatingAvailability",
+      "/api/v2/Vehicle/AvailableTrait",
+      "/api/v2/Vehicle/FreeFloatingAvailability",
+    ]);
+  });
 
   it("refuses an id that is no safe integer before sending", async () => {
     const { stations, vehicles } = services(client());

@@ -30,7 +30,7 @@ export class VehicleService {
     return formatUri(this.#vehicle(vehicleId, path), params);
   }
 
-  /** Anonymous. */
+  /** Anonymous, and never from the endpoint cache: the map's reloads show where the cars are now. */
   async getFreeFloatingAvailabilities(
     cityId: number,
     filters: FreeFloatingFiltersDTO,
@@ -39,7 +39,7 @@ export class VehicleService {
       `${this.client.baseUrl}/api/v2/Vehicle/FreeFloatingAvailability`,
       new Map([["CityId", cityId], ...filters.toQueryParams()]),
     );
-    const list = await this.client.getJson(url, VehicleFreeFloatingAvailabilityListDTO);
+    const list = await this.client.copyWith(undefined).getJson(url, VehicleFreeFloatingAvailabilityListDTO);
     return copyRecord(list, { vehicles: list.vehicles.map(carWithoutHiddenAccessories) });
   }
 
