@@ -6,11 +6,12 @@ import { FreeFloatingsModel } from "../models/map/free-floatings-model";
 import { MapMode } from "../models/map/map-mode";
 import { MapSettingsModel } from "../models/map/map-settings-model";
 import { ParkingsModel } from "../models/map/parkings-model";
-import type { ActiveRentalLook } from "../models/map/pins/active-rental-vehicle-pin";
 import type { ZonePolygon } from "../models/map/pins/relocation-zone-pin";
 import type { RegionModel } from "../models/map/region-model";
 import { StationAvailabilitiesModel } from "../models/map/station-availabilities-model";
 import { StationsModel } from "../models/map/stations-model";
+import type { RentalDetailsModel } from "../models/rental/rental-details-model";
+import { SelectedRentalModel } from "../models/rental/selected-rental-model";
 import { FreeFloatingFiltersModel } from "../models/search-filters/free-floating-filters-model";
 import { ServiceType } from "../models/search-filters/service-type";
 import { StationBasedFiltersModel } from "../models/search-filters/station-based-filters-model";
@@ -19,7 +20,6 @@ import {
   StationBasedVehicleDetailsModel,
 } from "../models/vehicle/vehicle-details-model";
 import { citiesProvider } from "../providers/customer/cities-provider";
-import { activeRentalDetailsListProvider } from "../providers/map/active-rental-details-list-provider";
 import { cityZonesProvider } from "../providers/map/city-zones-provider";
 import { freeFloatingsProvider } from "../providers/map/free-floatings-provider";
 import { mapModePodProvider } from "../providers/map/map-mode-pod";
@@ -27,7 +27,7 @@ import { mapSettingsProvider } from "../providers/map/map-settings";
 import { parkingsProvider } from "../providers/map/parkings-provider";
 import { pinIconsProvider } from "../providers/map/pin-icons";
 import { stationsProvider } from "../providers/map/stations-provider";
-import { selectedActiveRentalProvider } from "../providers/rental/selected-active-rental-provider";
+import { activeRentalDetailsListProvider } from "../providers/rental/active-rental-details-list-provider";
 import { filteredFreeFloatingsProvider } from "../providers/search/filtered-free-floatings-provider";
 import { freeFloatingFiltersProvider } from "../providers/search/free-floating-filters-provider";
 import { searchServiceTypePodProvider } from "../providers/search/search-service-type-pod";
@@ -41,6 +41,10 @@ import { dashboardVehicleDetailsProvider } from "../providers/vehicle/dashboard-
 import { BranchAvailableCityDTO } from "../rest/branch/branch-available-city-dto";
 import { BranchAvailableCityListDTO } from "../rest/branch/branch-available-city-list-dto";
 import { BranchLocationDTO } from "../rest/branch/branch-location-dto";
+import { FFVehicleInfo } from "../rest/rental/ff-vehicle-info";
+import { RentalLocationDTO } from "../rest/rental/rental-location-dto";
+import { SBStationInfo } from "../rest/rental/sb-station-info";
+import { SBVehicleInfo } from "../rest/rental/sb-vehicle-info";
 import { EStationStatus } from "../rest/station/e-station-status";
 import { StationAvailabilityDTO } from "../rest/station/station-availability-dto";
 import { StationAvailabilityListDTO } from "../rest/station/station-availability-list-dto";
@@ -58,6 +62,7 @@ import { AsyncValue, type Override } from "../state";
 import type { LatLng } from "../utils/lat-lng";
 import { createAppTestContainer } from "./app-test-container";
 import { regionOverride } from "./region-override";
+import { freeFloatingRental, selectedRentalOverride, stationBasedRental } from "./rental-fixture";
 
 const near = (step: number): LatLng => ({ latitude: 41.88 + step / 1000, longitude: -87.63 });
 const stationAt = (step: number) => new StationLocationDTO(near(step));
@@ -110,14 +115,16 @@ const parking = new VehicleFreeFloatingParkingAvailabilityDTO({
 });
 
 /** Rental 11 is station-based (car 21, back to station 99); rental 12 free-floating (car 22). */
-export const rentals: readonly ActiveRentalLook[] = [
-  {
+export const rentals: readonly RentalDetailsModel[] = [
+  stationBasedRental({
     rentalId: 11,
-    serviceType: "stationBased",
-    vehicle: { vehicleId: 21, vehicleLocation: near(21) },
-    station: { stationId: 99, hasZone: false },
-  },
-  { rentalId: 12, serviceType: "freeFloating", vehicle: { vehicleId: 22, vehicleLocation: near(22) } },
+    vehicle: new SBVehicleInfo({ vehicleId: 21, vehicleLocation: new RentalLocationDTO(near(21)) }),
+    station: new SBStationInfo({ stationId: 99, hasZone: false }),
+  }),
+  freeFloatingRental({
+    rentalId: 12,
+    vehicle: new FFVehicleInfo({ vehicleId: 22, vehicleLocation: new RentalLocationDTO(near(22)) }),
+  }),
 ];
 const rentalCars = [
   new StationBasedVehicleDetailsModel(new VehicleStationBasedDetailDTO({ vehicleId: 21 })),
@@ -214,8 +221,8 @@ export function createMapPinsContainer(options: MapPinsOptions = {}) {
       ),
       activeRentalDetailsListProvider.overrideWith(async () => rentals),
       activeVehicleDetailsListProvider.overrideWith(async () => rentalCars),
-      selectedActiveRentalProvider.overrideWith(
-        async () => (selected && { rentalId: selected.rentalId, serviceType: selected.serviceType }) as never,
+      selectedRentalOverride(
+        () => selected && new SelectedRentalModel(selected.rentalId, selected.serviceType),
       ),
       dashboardVehicleDetailsProvider.overrideWith(
         async () =>

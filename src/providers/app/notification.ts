@@ -1,5 +1,6 @@
 import type { NotificationModel } from "../../models/notification/notification-model";
 import { Notifier, notifierProvider } from "../../state";
+import { rentalNotificationProvider } from "../rental/rental-notification-provider";
 
 const baseDisplayMs = 1_600;
 const displayMsPerCharacter = 60;
@@ -8,12 +9,18 @@ const displayMsPerCharacter = 60;
 export const notificationDisplayMs = (text: string): number =>
   baseDisplayMs + displayMsPerCharacter * text.length;
 
-/** The in-app notification on screen, if any; each one dismisses itself after its display time. */
+/**
+ * The in-app notification on screen, if any; each one dismisses itself after its display time. The
+ * notices of ended rentals come here too.
+ */
 export class Notification extends Notifier<NotificationModel | undefined> {
   #timer: ReturnType<typeof setTimeout> | undefined;
 
   build(): NotificationModel | undefined {
     this.ref.onDispose(() => clearTimeout(this.#timer));
+    this.ref.listen(rentalNotificationProvider, (_, notice) => {
+      if (notice) this.setNotification(notice);
+    });
     return undefined;
   }
 

@@ -1,9 +1,12 @@
 import { parseLocation } from "../../models/navigation/route-location";
+import { RentalsModel } from "../../models/rental/rentals-model";
 import { CustomerDetailDTO } from "../../rest/customer/customer-detail-dto";
 import { AccountWarningDTO } from "../../rest/generalapi/account-warning-dto";
 import { AccountWarningListDTO } from "../../rest/generalapi/account-warning-list-dto";
 import { EAccountWarningLevel } from "../../rest/generalapi/e-account-warning-level";
 import { EAccountWarningType } from "../../rest/generalapi/e-account-warning-type";
+import { RentalDTO } from "../../rest/rental/rental-dto";
+import { RentalListDTO } from "../../rest/rental/rental-list-dto";
 import { ApiInputException } from "../../services/api/api-call-exception";
 import { Notifier, notifierProvider } from "../../state";
 import { createAppTestContainer } from "../../test/app-test-container";
@@ -14,12 +17,7 @@ import { notificationProvider } from "../app/notification";
 import { accountCriticalBannerPodProvider } from "../banner/account-critical-banner-pod";
 import { accountWarningBannerPodProvider } from "../banner/account-warning-banner-pod";
 import { activeRentalsProvider } from "../rental/active-rentals-provider";
-import {
-  type ActiveRentalList,
-  accountWarningsProvider,
-  accountWarningsReloadMs,
-  rentalLeftActiveList,
-} from "./account-warnings";
+import { accountWarningsProvider, accountWarningsReloadMs, rentalLeftActiveList } from "./account-warnings";
 import { customerProvider } from "./customer-provider";
 import { dismissedAccountWarningTypesProvider } from "./dismissed-account-warning-types";
 
@@ -29,9 +27,8 @@ const w = (level: EAccountWarningLevel | undefined, type: EAccountWarningType | 
   new AccountWarningDTO({ level, type, localizedMessage: `${level?.name} ${type?.name}` });
 const list = (...warnings: AccountWarningDTO[]) => new AccountWarningListDTO({ warnings });
 
-const rentals = (...ids: number[]): ActiveRentalList => ({
-  rentals: { rentals: ids.map((rentalId) => ({ rentalId })) },
-});
+const rentals = (...ids: number[]) =>
+  new RentalsModel(new RentalListDTO({ rentals: ids.map((rentalId) => new RentalDTO({ rentalId })) }));
 
 class Location extends AppRoute {
   override build(): CurrentRoute | undefined {
@@ -42,11 +39,11 @@ class Location extends AppRoute {
   }
 }
 
-class ActiveRentals extends Notifier<ActiveRentalList | undefined> {
-  build(): ActiveRentalList | undefined {
+class ActiveRentals extends Notifier<RentalsModel | undefined> {
+  build(): RentalsModel | undefined {
     return undefined;
   }
-  set(value: ActiveRentalList | undefined): void {
+  set(value: RentalsModel | undefined): void {
     this.state = value;
   }
 }
@@ -60,8 +57,7 @@ function start(backEnd: MemberBackEnd) {
     overrides: [
       ...backEnd.overrides(),
       appRouteProvider.overrideWith(() => new Location()),
-      // The rentals' holder is typed as its stand-in gives it; the warnings read only the ids.
-      activeRentalsProvider.overrideWith(async (ref) => ref.watch(activeRentalsInViewProvider) as undefined),
+      activeRentalsProvider.overrideWith(async (ref) => ref.watch(activeRentalsInViewProvider)),
     ],
   });
   container.listen(accountWarningsProvider, () => {});

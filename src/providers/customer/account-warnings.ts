@@ -1,4 +1,5 @@
 import { AccountWarningsModel } from "../../models/customer/account-warnings-model";
+import type { RentalsModel } from "../../models/rental/rentals-model";
 import { AsyncNotifier, asyncNotifierProvider } from "../../state";
 import { generalServiceProvider } from "../api/general-service-provider";
 import { appRouteProvider } from "../app/app-route";
@@ -10,19 +11,14 @@ import { noneOnApiFailure } from "./none-on-api-failure";
 /** The warnings are read again this long after their last load, unless a pause cancels it. */
 export const accountWarningsReloadMs = 86_400_000;
 
-/** What the active rentals' holder gives, as far as the warnings need it. */
-export interface ActiveRentalList {
-  readonly rentals: { readonly rentals: readonly { readonly rentalId?: number }[] };
-}
-
 /** Whether a rental of the previous list has left the new one; false when either list is absent. */
 export function rentalLeftActiveList(
-  previous: ActiveRentalList | undefined | null,
-  next: ActiveRentalList | undefined | null,
+  previous: RentalsModel | undefined | null,
+  next: RentalsModel | undefined | null,
 ): boolean {
   if (!previous || !next) return false;
-  const remaining = new Set(next.rentals.rentals.map((rental) => rental.rentalId));
-  return previous.rentals.rentals.some((rental) => !remaining.has(rental.rentalId));
+  const remaining = new Set(next.rentalList.rentals.map((rental) => rental.rentalId));
+  return previous.rentalList.rentals.some((rental) => !remaining.has(rental.rentalId));
 }
 
 /** The problems with the member's account; none when signed out or after a failed load. */

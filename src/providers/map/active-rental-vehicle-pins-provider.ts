@@ -1,27 +1,26 @@
 import { RelocationInfoRoute } from "../../models/dashboard/dashboard-route";
 import { MapMode } from "../../models/map/map-mode";
-import {
-  type ActiveRentalLook,
-  ActiveRentalVehiclePin,
-} from "../../models/map/pins/active-rental-vehicle-pin";
+import { ActiveRentalVehiclePin } from "../../models/map/pins/active-rental-vehicle-pin";
+import type { RentalDetailsModel } from "../../models/rental/rental-details-model";
+import { RentalEServiceType } from "../../rest/rental/rental-e-service-type";
 import { futureProvider } from "../../state";
 import { holdUntilBuilt } from "../app/hold-until-built";
+import { activeRentalDetailsListProvider } from "../rental/active-rental-details-list-provider";
 import { activeVehicleDetailsListProvider } from "../vehicle/active-vehicle-details-list-provider";
-import { activeRentalDetailsListProvider } from "./active-rental-details-list-provider";
 import { mapModePodProvider } from "./map-mode-pod";
 import { pinSet, watchIconsReady, watchRoute } from "./pin-layer-inputs";
 import { watchAsyncSelection } from "./watch-async-selection";
 
-type RentalFilter = (rental: ActiveRentalLook, relocated: number | undefined) => boolean;
+type RentalFilter = (rental: RentalDetailsModel, relocated: number | undefined) => boolean;
 
 const freeFloatingOnly: RentalFilter = (rental, relocated) =>
-  rental.serviceType === "freeFloating" &&
-  (relocated === undefined || rental.vehicle.vehicleId === relocated);
+  rental.serviceType === RentalEServiceType.freeFloating &&
+  (relocated === undefined || rental.vehicleId === relocated);
 
 /** Which rentals' cars each mode shows; a mode not listed shows none. */
 const rentalFilters: Partial<Record<MapMode, RentalFilter>> = {
   [MapMode.unfiltered]: () => true,
-  [MapMode.station]: (rental) => rental.serviceType === "stationBased",
+  [MapMode.station]: (rental) => rental.serviceType === RentalEServiceType.stationBased,
   [MapMode.freeFloating]: freeFloatingOnly,
   [MapMode.parkingMeter]: freeFloatingOnly,
   [MapMode.relocation]: freeFloatingOnly,
@@ -43,7 +42,7 @@ export const activeRentalVehiclePinsProvider = futureProvider("activeRentalVehic
     return pinSet(
       rentals.map((rental) => {
         if (!filter(rental, relocated)) return undefined;
-        const vehicle = vehicles.find((details) => details.vehicleId === rental.vehicle.vehicleId);
+        const vehicle = vehicles.find((details) => details.vehicleId === rental.vehicleId);
         return vehicle && ActiveRentalVehiclePin.create(rental, vehicle);
       }),
     );

@@ -6,7 +6,7 @@ import { authStatusProvider } from "../app/auth-status";
 import { citiesProvider } from "../customer/cities-provider";
 import { customerProvider } from "../customer/customer-provider";
 import { geolocationProvider } from "../geolocation/geolocation";
-import { type RentalLocationArgs, rentalLocationProvider } from "../rental/rental-location-provider";
+import { rentalLocationProvider } from "../rental/rental-location-provider";
 import { selectedActiveRentalProvider } from "../rental/selected-active-rental-provider";
 
 /** The city shown when there is no customer, or the customer has no city. */
@@ -71,7 +71,7 @@ export class MapCamera extends AsyncNotifier<MapCameraModel> {
 
   async #start(): Promise<CameraPosition> {
     const ref = this.ref;
-    const rental = (await ref.read(selectedActiveRentalProvider.future)) as RentalLocationArgs | undefined;
+    const rental = await ref.read(selectedActiveRentalProvider.future);
     if (rental) {
       const car = await ref.read(rentalLocationProvider(rental).future);
       if (car) return at(car, cameraZooms.rentalCar);

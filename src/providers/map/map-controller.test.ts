@@ -4,12 +4,12 @@ import { FakeMapViewController } from "../../platform/map/fake-map-view-controll
 import { createFakePlatform } from "../../platform/platform";
 import type { Override } from "../../state";
 import { createAppTestContainer } from "../../test/app-test-container";
+import { selectedRentalOverride, selection } from "../../test/rental-fixture";
 import { calculateVisibleArea, getOffsetTarget } from "../../utils/map-geometry";
 import { citiesProvider } from "../customer/cities-provider";
 import { customerProvider } from "../customer/customer-provider";
 import { isDrawerShowingProvider } from "../dashboard/is-drawer-showing-provider";
 import { rentalLocationProvider } from "../rental/rental-location-provider";
-import { selectedActiveRentalProvider } from "../rental/selected-active-rental-provider";
 import { mapCameraProvider } from "./map-camera";
 import { MapController, mapControllerProvider, mapReadyTimeoutMs } from "./map-controller";
 import { mapSizeProvider } from "./map-size";
@@ -64,12 +64,8 @@ describe("the start camera", () => {
     [
       "the selected rental's car",
       [
-        selectedActiveRentalProvider.overrideWith(
-          async () => ({ rentalId: 5, serviceType: "freeFloating" }) as never,
-        ),
-        rentalLocationProvider({ rentalId: 5, serviceType: "freeFloating" }).overrideWith(
-          async () => elsewhere,
-        ),
+        selectedRentalOverride(() => selection(5)),
+        rentalLocationProvider(selection(5)).overrideWith(async () => elsewhere),
       ],
       { target: elsewhere, zoom: 16.1 },
     ],

@@ -17,6 +17,8 @@ import { StationAvailabilityPin } from "../../models/map/pins/station-availabili
 import { StationDetailsPin } from "../../models/map/pins/station-details-pin";
 import { BranchAvailableCityDTO } from "../../rest/branch/branch-available-city-dto";
 import { BranchLocationDTO } from "../../rest/branch/branch-location-dto";
+import { FFVehicleInfo } from "../../rest/rental/ff-vehicle-info";
+import { RentalLocationDTO } from "../../rest/rental/rental-location-dto";
 import { StationAvailabilityDTO } from "../../rest/station/station-availability-dto";
 import { StationDTO } from "../../rest/station/station-dto";
 import { StationLocationDTO } from "../../rest/station/station-location-dto";
@@ -24,6 +26,7 @@ import { VehicleFreeFloatingAvailabilityDTO } from "../../rest/vehicle/vehicle-f
 import { VehicleLocationDTO } from "../../rest/vehicle/vehicle-location-dto";
 import { AsyncValue } from "../../state";
 import { createAppTestContainer } from "../../test/app-test-container";
+import { freeFloatingRental } from "../../test/rental-fixture";
 import type { LatLng } from "../../utils/lat-lng";
 import { authStatusProvider } from "../app/auth-status";
 import { Imperative, imperativeProvider } from "../app/imperative";
@@ -45,7 +48,10 @@ const car = FreeFloatingAvailabilityPin.create(
   false,
 );
 const rentalCar = ActiveRentalVehiclePin.create(
-  { rentalId: 11, serviceType: "freeFloating", vehicle: { vehicleId: 21, vehicleLocation: place } },
+  freeFloatingRental({
+    rentalId: 11,
+    vehicle: new FFVehicleInfo({ vehicleId: 21, vehicleLocation: new RentalLocationDTO(place) }),
+  }),
   { vehicleId: 21 },
 );
 const city = (cityId: number) =>

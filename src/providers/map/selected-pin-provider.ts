@@ -6,9 +6,9 @@ import { StationDetailsPin } from "../../models/map/pins/station-details-pin";
 import { futureProvider } from "../../state";
 import { holdUntilBuilt } from "../app/hold-until-built";
 import { dashboardProvider } from "../dashboard/dashboard";
+import { activeRentalDetailsListProvider } from "../rental/active-rental-details-list-provider";
 import { selectedActiveRentalProvider } from "../rental/selected-active-rental-provider";
 import { stationBasedFiltersProvider } from "../search/station-based-filters-provider";
-import { activeRentalDetailsListProvider } from "./active-rental-details-list-provider";
 import { pinsProvider } from "./pins-provider";
 import { watchAsyncSelection } from "./watch-async-selection";
 
@@ -29,10 +29,7 @@ export const selectedPinProvider = futureProvider("selectedPinProvider", (ref) =
     );
     // The last set while the union reloads.
     const pins = ref.watch(pinsProvider).valueOrNull;
-    const [selected, stationId] = (await Promise.all([selectedRental, chosenStationId])) as [
-      { rentalId: number } | undefined,
-      number | undefined,
-    ];
+    const [selected, stationId] = await Promise.all([selectedRental, chosenStationId]);
     const rental = selected
       ? (await ref.read(activeRentalDetailsListProvider.future))?.find(
           (r) => r.rentalId === selected.rentalId,
@@ -42,8 +39,7 @@ export const selectedPinProvider = futureProvider("selectedPinProvider", (ref) =
     if (route instanceof MapRouteKind) {
       if (!rental) return undefined;
       return pins.find(
-        (pin) =>
-          pin instanceof ActiveRentalVehiclePin && pin.rental.vehicle.vehicleId === rental.vehicle.vehicleId,
+        (pin) => pin instanceof ActiveRentalVehiclePin && pin.rental.vehicleId === rental.vehicleId,
       );
     }
     if (route instanceof SearchRouteKind) {

@@ -1,16 +1,21 @@
 import { type DashboardRoute, MapRoute, SearchRoute } from "../../models/dashboard/dashboard-route";
 import { MapLoadingState } from "../../models/map/map-loading-state";
+import type { SelectedRentalModel } from "../../models/rental/selected-rental-model";
 import { CitySettingsModel } from "../../models/settings/city-settings-model";
 import { CityZoneType } from "../../models/zone/city-zone-type";
 import { CitySettingDTO } from "../../rest/city/city-setting-dto";
 import { CitySettingListDTO } from "../../rest/city/city-setting-list-dto";
+import { RentalEServiceType } from "../../rest/rental/rental-e-service-type";
 import { createAppTestContainer } from "../../test/app-test-container";
 import { regionOverride } from "../../test/region-override";
+import {
+  freeFloatingRental,
+  rentalDetailsOverride,
+  selectedRentalOverride,
+  selection,
+} from "../../test/rental-fixture";
 import { dashboardProvider } from "../dashboard/dashboard";
 import { rentalCitySettingsProvider } from "../rental/rental-city-settings-provider";
-import { rentalDetailsProvider } from "../rental/rental-details-provider";
-import type { RentalLocationArgs } from "../rental/rental-location-provider";
-import { selectedActiveRentalProvider } from "../rental/selected-active-rental-provider";
 import { type CityZonesLook, cityZonesProvider } from "./city-zones-provider";
 import { MapLoadingStatePod, mapLoadingStatePodProvider } from "./map-loading-state-pod";
 import { defaultRegion } from "./region-provider";
@@ -29,7 +34,7 @@ class GivenLoadingState extends MapLoadingStatePod {
   }
 }
 
-const carOut: RentalLocationArgs = { rentalId: 7, serviceType: "freeFloating" };
+const carOut = selection(7);
 
 const citySettings = (guideUrl: string | undefined) =>
   new CitySettingsModel(
@@ -50,7 +55,7 @@ const zones = (...types: number[]): CityZonesLook => ({
 interface Scene {
   route?: DashboardRoute;
   loading?: MapLoadingState;
-  rental?: RentalLocationArgs;
+  rental?: SelectedRentalModel;
   rentalCityId?: number;
   regionCityId?: number;
   guideUrl?: string;
@@ -74,14 +79,19 @@ function setUp(scene: Scene) {
       mapLoadingStatePodProvider.overrideWith(
         () => new GivenLoadingState(scene.loading ?? MapLoadingState.none),
       ),
-      selectedActiveRentalProvider.overrideWith(async () => {
-        reads.rental += 1;
-        return scene.rental as undefined;
-      }),
-      rentalDetailsProvider(rental).overrideWith(async () => {
-        reads.details += 1;
-        return { cityId: scene.rentalCityId };
-      }),
+      selectedRentalOverride(
+        () => scene.rental,
+        () => {
+          reads.rental += 1;
+        },
+      ),
+      rentalDetailsOverride(
+        rental,
+        () => freeFloatingRental({ rentalId: rental.rentalId, cityId: scene.rentalCityId }),
+        () => {
+          reads.details += 1;
+        },
+      ),
       rentalCitySettingsProvider(rental).overrideWith(async () => citySettings(scene.guideUrl)),
       regionOverride(() => ({ ...defaultRegion, cityId: scene.regionCityId })),
       cityZonesProvider.overrideWith(async () => scene.cityZones),
@@ -110,7 +120,7 @@ describe("showParkingGuidesButtonProvider", () => {
     ["the loading cover", { ...shown, loading: MapLoadingState.overlay }, false],
     ["a refresh under way", { ...shown, loading: MapLoadingState.refreshing }, true],
     ["no selected rental", { ...shown, rental: undefined }, false],
-    ["a station-based rental", { ...shown, rental: { rentalId: 7, serviceType: "stationBased" } }, false],
+    ["a station-based rental", { ...shown, rental: selection(7, RentalEServiceType.stationBased) }, false],
     ["the rental's city unknown", { ...shown, rentalCityId: undefined }, false],
     ["another city in view", { ...shown, regionCityId: 61 }, false],
     // Zoomed out, no city: an unknown rental city must not count as the same.
@@ -130,7 +140,7 @@ describe("showParkingGuidesButtonProvider", () => {
     expect(await covered.answer()).toBe(false);
     expect(covered.reads).toEqual({ rental: 0, details: 0 });
 
-    const stationBased = setUp({ ...shown, rental: { rentalId: 7, serviceType: "stationBased" } });
+    const stationBased = setUp({ ...shown, rental: selection(7, RentalEServiceType.stationBased) });
     expect(await stationBased.answer()).toBe(false);
     expect(stationBased.reads).toEqual({ rental: 1, details: 0 });
   });

@@ -2,11 +2,11 @@ import { MapRouteKind } from "../../models/dashboard/dashboard-route";
 import { MapLoadingState } from "../../models/map/map-loading-state";
 import { CitySettingId } from "../../models/settings/city-settings-model";
 import { CityZoneType } from "../../models/zone/city-zone-type";
+import { RentalEServiceType } from "../../rest/rental/rental-e-service-type";
 import { futureProvider } from "../../state";
 import { holdUntilBuilt } from "../app/hold-until-built";
 import { rentalCitySettingsProvider } from "../rental/rental-city-settings-provider";
-import { rentalDetailsProvider } from "../rental/rental-details-provider";
-import type { RentalLocationArgs } from "../rental/rental-location-provider";
+import { watchRentalPlace } from "../rental/rental-region-holder";
 import { selectedActiveRentalProvider } from "../rental/selected-active-rental-provider";
 import { watchCityId } from "./city-offers";
 import { cityZonesProvider } from "./city-zones-provider";
@@ -23,9 +23,9 @@ export const showParkingGuidesButtonProvider = futureProvider("showParkingGuides
     if (!watchRoute(ref, (route) => route instanceof MapRouteKind)) return false;
     if (ref.watch(mapLoadingStatePodProvider.select((state) => state === MapLoadingState.overlay)))
       return false;
-    const rental = (await ref.watch(selectedActiveRentalProvider.future)) as RentalLocationArgs | undefined;
-    if (rental?.serviceType !== "freeFloating") return false;
-    const rentalCityId = (await ref.watch(rentalDetailsProvider(rental).future))?.cityId;
+    const rental = await ref.watch(selectedActiveRentalProvider.future);
+    if (rental?.serviceType !== RentalEServiceType.freeFloating) return false;
+    const rentalCityId = await watchRentalPlace(ref, rental, "cityId");
     const cityId = await watchCityId(ref);
     if (rentalCityId === undefined || rentalCityId !== cityId) return false;
     const settings = await ref.watch(rentalCitySettingsProvider(rental).future);

@@ -1,9 +1,10 @@
 import { MapMode } from "../../models/map/map-mode";
 import { StationDetailsPin } from "../../models/map/pins/station-details-pin";
+import { StationBasedRentalDetailsModel } from "../../models/rental/station-based-rental-details-model";
 import { EStationStatus } from "../../rest/station/e-station-status";
 import { futureProvider } from "../../state";
 import { holdUntilBuilt } from "../app/hold-until-built";
-import { activeRentalDetailsListProvider } from "./active-rental-details-list-provider";
+import { activeRentalDetailsListProvider } from "../rental/active-rental-details-list-provider";
 import { mapSettingsProvider } from "./map-settings";
 import { pinSet, watchIconsReady, watchModeIn } from "./pin-layer-inputs";
 import { stationsProvider } from "./stations-provider";
@@ -23,11 +24,11 @@ export const stationPinsProvider = futureProvider("stationPinsProvider", (ref) =
       (settings) => settings.useStationDots,
     );
     const returnStationIds = new Set(
-      (rentals ?? []).flatMap((rental) =>
-        rental.serviceType === "stationBased" && rental.station?.stationId !== undefined
-          ? [rental.station.stationId]
-          : [],
-      ),
+      (rentals ?? []).flatMap((rental) => {
+        const stationId =
+          rental instanceof StationBasedRentalDetailsModel ? rental.dto.station?.stationId : undefined;
+        return stationId === undefined ? [] : [stationId];
+      }),
     );
     return pinSet(
       stations.stations.stations.map((station) => {

@@ -1,8 +1,11 @@
-// Stands in for the settings of a rental's city until rentals are built: none.
-import type { CitySettingsModel } from "../../models/settings/city-settings-model";
-import { family, futureProvider } from "../../state";
-import type { RentalLocationArgs } from "./rental-location-provider";
+import { CitySettingsModel } from "../../models/settings/city-settings-model";
+import { cityServiceProvider } from "../api/city-service-provider";
+import { rentalRegionFamily } from "./rental-region-holder";
 
-export const rentalCitySettingsProvider = family("rentalCitySettingsProvider", (_args: RentalLocationArgs) =>
-  futureProvider("rentalCitySettingsProvider", async (): Promise<CitySettingsModel | undefined> => undefined),
+/** The settings of the rental's own city. */
+export const rentalCitySettingsProvider = rentalRegionFamily(
+  "rentalCitySettingsProvider",
+  "cityId",
+  async (ref, cityId) => (await ref.watch(cityServiceProvider().future)).getCitySettings(cityId),
+  (settings) => new CitySettingsModel(settings),
 );

@@ -1,12 +1,8 @@
-// Stands in for the position of a rental's car until rentals are built: none.
-import { family, futureProvider } from "../../state";
+// Stands in for the position of a rental's car until the per-rental holders are built: none.
+import { futureProvider } from "../../state";
 import type { LatLng } from "../../utils/lat-lng";
+import { rentalFamily } from "./rental-family";
 
-export interface RentalLocationArgs {
-  readonly rentalId: number;
-  readonly serviceType: "stationBased" | "freeFloating";
-}
-
-export const rentalLocationProvider = family("rentalLocationProvider", (_args: RentalLocationArgs) =>
+export const rentalLocationProvider = rentalFamily("rentalLocationProvider", () =>
   futureProvider("rentalLocationProvider", async (): Promise<LatLng | undefined> => undefined),
 );

@@ -13,7 +13,6 @@ import { holdUntilBuilt } from "../app/hold-until-built";
 import { dashboardProvider } from "../dashboard/dashboard";
 import { regionProvider } from "../map/region-provider";
 import { watchAsyncSelection } from "../map/watch-async-selection";
-import type { RentalLocationArgs } from "../rental/rental-location-provider";
 import { selectedActiveRentalProvider } from "../rental/selected-active-rental-provider";
 import { searchDatePeriodProvider } from "../search/search-date-period";
 import { stationAvailabilityProvider } from "../search/station-availability-provider";
@@ -41,7 +40,7 @@ export const dashboardVehicleDetailsProvider = futureProvider("dashboardVehicleD
   holdUntilBuilt(ref, async (): Promise<VehicleDetailsModel | undefined> => {
     const route = ref.watch(dashboardProvider.select((dashboard) => dashboard.currentRoute));
     if (route instanceof MapRouteKind) {
-      const rental = (await ref.watch(selectedActiveRentalProvider.future)) as RentalLocationArgs | undefined;
+      const rental = await ref.watch(selectedActiveRentalProvider.future);
       return rental && ref.watch(rentalVehicleDetailsProvider(rental).future);
     }
     if (route instanceof StationAvailabilityRoute) {

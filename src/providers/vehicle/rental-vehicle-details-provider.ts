@@ -3,10 +3,10 @@ import type { VehicleDetailsModel } from "../../models/vehicle/vehicle-details-m
 import { RentalFreeFloatingDetailDTO } from "../../rest/rental/rental-free-floating-detail-dto";
 import { RentalStationBasedDetailDTO } from "../../rest/rental/rental-station-based-detail-dto";
 import { VehicleEServiceType } from "../../rest/vehicle/vehicle-e-service-type";
-import { family, futureProvider } from "../../state";
+import { futureProvider } from "../../state";
 import { holdUntilBuilt } from "../app/hold-until-built";
 import { rentalDetailsProvider } from "../rental/rental-details-provider";
-import type { RentalLocationArgs } from "../rental/rental-location-provider";
+import { rentalFamily } from "../rental/rental-family";
 import { type VehicleDetailsKey, vehicleDetailsPodProvider } from "./vehicle-details-pod";
 
 type RentalRecord = RentalStationBasedDetailDTO | RentalFreeFloatingDetailDTO;
@@ -38,17 +38,12 @@ export function rentalVehicleDetailsKey(record: RentalRecord): VehicleDetailsKey
 }
 
 /** A rental's car: as at its start while upcoming, as at its end once over, as now while it runs. */
-export const rentalVehicleDetailsProvider = family(
-  "rentalVehicleDetailsProvider",
-  (rental: RentalLocationArgs) =>
-    futureProvider("rentalVehicleDetailsProvider", (ref) =>
-      holdUntilBuilt(ref, async (): Promise<VehicleDetailsModel | undefined> => {
-        const details = await ref.watch(rentalDetailsProvider(rental).future);
-        if (!details) return undefined;
-        const record = details.dto;
-        if (!record) throw new Error(`Rental ${rental.rentalId} came without its record`);
-        return ref.watch(vehicleDetailsPodProvider(rentalVehicleDetailsKey(record)).future);
-      }),
-    ),
-  { key: ({ rentalId, serviceType }) => `${rentalId}/${serviceType}` },
+export const rentalVehicleDetailsProvider = rentalFamily("rentalVehicleDetailsProvider", (rental) =>
+  futureProvider("rentalVehicleDetailsProvider", (ref) =>
+    holdUntilBuilt(ref, async (): Promise<VehicleDetailsModel | undefined> => {
+      const details = await ref.watch(rentalDetailsProvider(rental).future);
+      if (!details) return undefined;
+      return ref.watch(vehicleDetailsPodProvider(rentalVehicleDetailsKey(details.dto)).future);
+    }),
+  ),
 );

@@ -8,6 +8,8 @@ import {
   StationInfoRoute,
 } from "../../models/dashboard/dashboard-route";
 import { SearchDatePeriodUsage } from "../../models/date-picker/search-date-period-usage";
+import { RentalsModel } from "../../models/rental/rentals-model";
+import type { SelectedRentalModel } from "../../models/rental/selected-rental-model";
 import { DatePeriodModel } from "../../models/search/date-period-model";
 import { FFVehicleInfo } from "../../rest/rental/ff-vehicle-info";
 import { RentalDTO } from "../../rest/rental/rental-dto";
@@ -25,13 +27,16 @@ import type { VehicleService } from "../../services/gambrevile/vehicle-service";
 import { AsyncValue, type Override } from "../../state";
 import { createAppTestContainer } from "../../test/app-test-container";
 import { MemberBackEnd, type SwitchableAuth } from "../../test/member-back-end";
+import {
+  detailsModelOf,
+  rentalDetailsOverride,
+  selectedRentalOverride,
+  selection,
+} from "../../test/rental-fixture";
 import { vehicleServiceProvider } from "../api/vehicle-service-provider";
 import { authStatusProvider } from "../app/auth-status";
 import { dashboardProvider } from "../dashboard/dashboard";
 import { activeRentalsProvider } from "../rental/active-rentals-provider";
-import { rentalDetailsProvider } from "../rental/rental-details-provider";
-import type { RentalLocationArgs } from "../rental/rental-location-provider";
-import { selectedActiveRentalProvider } from "../rental/selected-active-rental-provider";
 import { searchDatePeriodProvider } from "../search/search-date-period";
 import { stationAvailabilityProvider } from "../search/station-availability-provider";
 import { activeVehicleDetailsListProvider } from "./active-vehicle-details-list-provider";
@@ -77,8 +82,8 @@ function setUp(overrides: Override[] = []) {
 }
 
 const at = (date: Date) => date.toISOString();
-const sbRental = { rentalId: 7, serviceType: "stationBased" } as const;
-const ffRental = { rentalId: 8, serviceType: "freeFloating" } as const;
+const sbRental = selection(7, RentalEServiceType.stationBased);
+const ffRental = selection(8, RentalEServiceType.freeFloating);
 
 describe("the car of a rental", () => {
   const stationBased = (startDate?: Date, endDate?: Date, vehicleId = 21) =>
@@ -93,7 +98,7 @@ describe("the car of a rental", () => {
   ) =>
     new RentalFreeFloatingDetailDTO({ branchId: 1, vehicle: new FFVehicleInfo({ vehicleId: 22 }), ...dates });
 
-  it.each<[string, RentalLocationArgs, RentalStationBasedDetailDTO | RentalFreeFloatingDetailDTO, string]>([
+  it.each<[string, SelectedRentalModel, RentalStationBasedDetailDTO | RentalFreeFloatingDetailDTO, string]>([
     [
       "an upcoming booking: as at its start",
       sbRental,
@@ -136,9 +141,7 @@ describe("the car of a rental", () => {
       `free-floating branch 1 car 22 ${at(inHours(-3))}`,
     ],
   ])("%s", async (_case, rental, record, expected) => {
-    const { container, asked } = setUp([
-      rentalDetailsProvider(rental).overrideWith(async () => ({ cityId: 59, dto: record })),
-    ]);
+    const { container, asked } = setUp([rentalDetailsOverride(rental, () => detailsModelOf(record))]);
     const details = await container.read(rentalVehicleDetailsProvider(rental).future);
     expect(details?.vehicleId).toBe(record.vehicle?.vehicleId);
     expect(asked).toEqual([expected]);
@@ -151,9 +154,7 @@ describe("the car of a rental", () => {
       new RentalStationBasedDetailDTO({ branchId: 1, startDate: inHours(1), endDate: inHours(2) }),
     ],
   ])("is an error for %s", async (_case, record) => {
-    const { container, asked } = setUp([
-      rentalDetailsProvider(sbRental).overrideWith(async () => ({ cityId: 59, dto: record })),
-    ]);
+    const { container, asked } = setUp([rentalDetailsOverride(sbRental, () => detailsModelOf(record))]);
     await expect(container.read(rentalVehicleDetailsProvider(sbRental).future)).rejects.toThrow();
     expect(asked).toEqual([]);
   });
@@ -174,7 +175,7 @@ describe("a car's details", () => {
       ),
     });
     const { container, backEnd } = setUp([
-      activeRentalsProvider.overrideWith(async () => ({ rentalList: rentals }) as never),
+      activeRentalsProvider.overrideWith(async () => new RentalsModel(rentals)),
     ]);
     const cars = await container.read(activeVehicleDetailsListProvider.future);
     expect(cars?.map((car) => [car.constructor.name, car.vehicleId])).toEqual([
@@ -195,7 +196,7 @@ describe("a car's details", () => {
       ],
     });
     const { container, asked } = setUp([
-      activeRentalsProvider.overrideWith(async () => ({ rentalList: rentals }) as never),
+      activeRentalsProvider.overrideWith(async () => new RentalsModel(rentals)),
     ]);
     container.listen(activeVehicleDetailsListProvider, () => {});
     await container.read(activeVehicleDetailsListProvider.future);
@@ -220,15 +221,16 @@ describe("the car the dashboard shows", () => {
     ),
   ];
   const rental: Override[] = [
-    selectedActiveRentalProvider.overrideWith(async () => ffRental as never),
-    rentalDetailsProvider(ffRental).overrideWith(async () => ({
-      cityId: 59,
-      dto: new RentalFreeFloatingDetailDTO({
-        branchId: 1,
-        vehicle: new FFVehicleInfo({ vehicleId: 22 }),
-        usedStartDate: inHours(-1),
-      }),
-    })),
+    selectedRentalOverride(() => ffRental),
+    rentalDetailsOverride(ffRental, () =>
+      detailsModelOf(
+        new RentalFreeFloatingDetailDTO({
+          branchId: 1,
+          vehicle: new FFVehicleInfo({ vehicleId: 22 }),
+          usedStartDate: inHours(-1),
+        }),
+      ),
+    ),
   ];
 
   it.each<[string, DashboardRoute, Override[], string[]]>([

@@ -1,12 +1,17 @@
 import { describe, expect, it } from "vitest";
 import { BranchAvailableCityDTO } from "../../../rest/branch/branch-available-city-dto";
 import { BranchLocationDTO } from "../../../rest/branch/branch-location-dto";
+import { FFVehicleInfo } from "../../../rest/rental/ff-vehicle-info";
+import { RentalLocationDTO } from "../../../rest/rental/rental-location-dto";
+import { SBStationInfo } from "../../../rest/rental/sb-station-info";
+import { SBVehicleInfo } from "../../../rest/rental/sb-vehicle-info";
 import { StationAvailabilityDTO } from "../../../rest/station/station-availability-dto";
 import { StationDTO } from "../../../rest/station/station-dto";
 import { StationLocationDTO } from "../../../rest/station/station-location-dto";
 import { VehicleFreeFloatingAvailabilityDTO } from "../../../rest/vehicle/vehicle-free-floating-availability-dto";
 import { VehicleFreeFloatingParkingAvailabilityDTO } from "../../../rest/vehicle/vehicle-free-floating-parking-availability-dto";
 import { VehicleLocationDTO } from "../../../rest/vehicle/vehicle-location-dto";
+import { freeFloatingRental, stationBasedRental } from "../../../test/rental-fixture";
 import {
   type DashboardRoute,
   MapRoute,
@@ -16,8 +21,9 @@ import {
   StationInfoRoute,
   StationReturnRoute,
 } from "../../dashboard/dashboard-route";
+import type { RentalDetailsModel } from "../../rental/rental-details-model";
 import { pinIconNames } from "../pin-icon-name";
-import { type ActiveRentalLook, ActiveRentalVehiclePin } from "./active-rental-vehicle-pin";
+import { ActiveRentalVehiclePin } from "./active-rental-vehicle-pin";
 import type { PinAnchor as Anchor, BasePin } from "./base-pin";
 import { CityPin } from "./city-pin";
 import { FreeFloatingAvailabilityPin } from "./free-floating-availability-pin";
@@ -158,10 +164,11 @@ describe("a free-floating car's pin", () => {
       for (const electric of [false, true])
         for (const promotions of [[], [3]])
           expect(pinIconNames).toContain(
-            ActiveRentalVehiclePin.getIconName(
-              { rentalId: 1, serviceType: "freeFloating", vehicle: {} },
-              { displayZone: zone, vehiclePropulsionTypeId: electric ? 2 : 1, vehiclePromotions: promotions },
-            ),
+            ActiveRentalVehiclePin.getIconName(freeFloatingRental(), {
+              displayZone: zone,
+              vehiclePropulsionTypeId: electric ? 2 : 1,
+              vehiclePromotions: promotions,
+            }),
           );
   });
 });
@@ -376,17 +383,13 @@ describe("a found station's pin", () => {
 });
 
 describe("an active rental's car", () => {
-  const stationBased = (hasZone: boolean): ActiveRentalLook => ({
+  const car = new SBVehicleInfo({ vehicleId: 21, vehicleLocation: new RentalLocationDTO(here) });
+  const stationBased = (hasZone: boolean) =>
+    stationBasedRental({ rentalId: 11, vehicle: car, station: new SBStationInfo({ stationId: 4, hasZone }) });
+  const freeFloating = freeFloatingRental({
     rentalId: 11,
-    serviceType: "stationBased",
-    vehicle: { vehicleId: 21, vehicleLocation: here },
-    station: { stationId: 4, hasZone },
+    vehicle: new FFVehicleInfo({ vehicleId: 21, vehicleLocation: new RentalLocationDTO(here) }),
   });
-  const freeFloating: ActiveRentalLook = {
-    rentalId: 11,
-    serviceType: "freeFloating",
-    vehicle: { vehicleId: 21, vehicleLocation: here },
-  };
   const details = (fields: { zone?: boolean; electric?: boolean; promotions?: number[] } = {}) => ({
     vehicleId: 21,
     displayZone: fields.zone ?? false,
@@ -395,7 +398,7 @@ describe("an active rental's car", () => {
   });
   it.each<{
     name: string;
-    rental: ActiveRentalLook;
+    rental: RentalDetailsModel;
     vehicle: ReturnType<typeof details>;
     icon: string;
     anchor: Anchor;
@@ -467,7 +470,10 @@ describe("an active rental's car", () => {
 
   it("has no pin without the car's position", () => {
     expect(
-      ActiveRentalVehiclePin.create({ ...freeFloating, vehicle: { vehicleId: 21 } }, details()),
+      ActiveRentalVehiclePin.create(
+        freeFloatingRental({ rentalId: 11, vehicle: new FFVehicleInfo({ vehicleId: 21 }) }),
+        details(),
+      ),
     ).toBeUndefined();
   });
 });
