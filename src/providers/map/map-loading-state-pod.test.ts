@@ -3,12 +3,23 @@ import { MapLoadingState } from "../../models/map/map-loading-state";
 import { MapMode } from "../../models/map/map-mode";
 import type { RegionModel } from "../../models/map/region-model";
 import type { FakeLifecycle } from "../../platform/lifecycle/fake-lifecycle";
+import { RentalDTO } from "../../rest/rental/rental-dto";
+import { RentalEServiceType } from "../../rest/rental/rental-e-service-type";
+import { RentalListDTO } from "../../rest/rental/rental-list-dto";
+import { VehicleInfo } from "../../rest/rental/vehicle-info";
+import { VehicleFreeFloatingDetailDTO } from "../../rest/vehicle/vehicle-free-floating-detail-dto";
+import { VehicleStationBasedDetailDTO } from "../../rest/vehicle/vehicle-station-based-detail-dto";
 import { InternetStatusService } from "../../services/connectivity/internet-status-service";
-import { AsyncValue, Notifier, notifierProvider } from "../../state";
+import type { VehicleService } from "../../services/gambrevile/vehicle-service";
+import { AsyncValue, Notifier, notifierProvider, type Override } from "../../state";
 import { createAppTestContainer } from "../../test/app-test-container";
 import { regionOverride } from "../../test/region-override";
+import { RentalBackEnd } from "../../test/rental-back-end";
+import { freeFloatingRecord, stationBasedRecord } from "../../test/rental-fixture";
+import { vehicleServiceProvider } from "../api/vehicle-service-provider";
 import { internetCheckIntervalMs } from "../app/internet-status";
 import { internetStatusServiceProvider } from "../app/internet-status-service-provider";
+import { activeRentalsProvider } from "../rental/active-rentals-provider";
 import { stationAvailabilitiesProvider } from "../search/station-availabilities-provider";
 import { serviceStatusProvider } from "../service-status/service-status-provider";
 import {
@@ -23,6 +34,8 @@ import { defaultRegion, regionProvider } from "./region-provider";
 import { stationsProvider } from "./stations-provider";
 
 const pinsLoadMs = 1000;
+const SB = RentalEServiceType.stationBased;
+const FF = RentalEServiceType.freeFloating;
 
 class RegionKnob extends Notifier<RegionModel> {
   build(): RegionModel {
@@ -45,7 +58,7 @@ class SwitchableConnectivity extends InternetStatusService {
   }
 }
 
-async function setUp(mode: MapMode = MapMode.unfiltered) {
+async function setUp(mode: MapMode = MapMode.unfiltered, overrides: readonly Override[] = []) {
   const counts = { stations: 0, status: 0, found: 0 };
   const connectivity = new SwitchableConnectivity();
   const { container, platform } = createAppTestContainer({
@@ -72,6 +85,7 @@ async function setUp(mode: MapMode = MapMode.unfiltered) {
         counts.status += 1;
         return undefined;
       }),
+      ...overrides,
     ],
   });
   // As in the app: the start-up has settled the region before the map shows.
@@ -287,5 +301,96 @@ describe("the loading state's moves", () => {
     expect(counts.status).toBe(before);
     await at(200 + pinsLoadMs + 10);
     expect(counts.status).toBe(before + 1);
+  });
+});
+
+describe("the reloads with active rentals", () => {
+  const second = 1000;
+  /** The member's active rentals: a booking and a trip, each [start, end] in seconds from now. */
+  function withRentals(booking: [number, number], trip: [number, number]) {
+    const now = Date.now();
+    const at = (seconds: number) => new Date(now + seconds * second);
+    const listed = [
+      new RentalDTO({
+        rentalId: 1,
+        serviceType: SB,
+        branchId: 1,
+        vehicle: new VehicleInfo({ vehicleId: 21 }),
+        startDate: at(booking[0]),
+        endDate: at(booking[1]),
+      }),
+      new RentalDTO({
+        rentalId: 2,
+        serviceType: FF,
+        branchId: 1,
+        vehicle: new VehicleInfo({ vehicleId: 22 }),
+        startDate: at(trip[0]),
+        endDate: at(trip[1]),
+      }),
+    ];
+    const backEnd = new RentalBackEnd({
+      rentals: () => Promise.resolve(new RentalListDTO({ rentals: listed })),
+      stationBased: (rentalId) => stationBasedRecord({ rentalId }),
+      freeFloating: (rentalId) => freeFloatingRecord({ rentalId }),
+    });
+    const cars: string[] = [];
+    const vehicles: Pick<VehicleService, "getStationBasedVehicleDetails" | "getFreeFloatingVehicleDetails"> =
+      {
+        getStationBasedVehicleDetails: async (_branch, vehicleId, date) => {
+          cars.push(`station-based ${vehicleId} ${date ? "dated" : "now"}`);
+          return new VehicleStationBasedDetailDTO({ vehicleId });
+        },
+        getFreeFloatingVehicleDetails: async (_branch, vehicleId, date) => {
+          cars.push(`free-floating ${vehicleId} ${date ? "dated" : "now"}`);
+          return new VehicleFreeFloatingDetailDTO({ vehicleId });
+        },
+      };
+    const overrides = [
+      ...backEnd.overrides(),
+      vehicleServiceProvider().overrideWith(async () => vehicles as VehicleService),
+    ];
+    return { overrides, backEnd, cars };
+  }
+
+  // The first load ends with the minimum time; the timer is armed then.
+  it.each<[string, [number, number], number]>([
+    ["a booking that starts in 12 s: at its start", [12, 3600], 12 * second],
+    [
+      "a booking that started and ends in 45 s: 30 s after the load",
+      [-60, 45],
+      minRefreshTimeMs + refreshIntervalMs,
+    ],
+  ])(
+    "reloads silently at the next rental event when it comes sooner: %s",
+    async (_case, booking, firesAt) => {
+      const start = Date.now();
+      const { overrides } = withRentals(booking, [-600, 7200]);
+      const { counts, at, container } = await setUp(MapMode.unfiltered, overrides);
+      // As the dashboard's pins do, before the first load ends.
+      container.listen(activeRentalsProvider, () => {});
+      await at(settled);
+      const before = counts.status;
+      await at(start + firesAt - 10 - Date.now());
+      expect(counts.status).toBe(before);
+      await at(10);
+      expect(counts.status).toBe(before + 1);
+    },
+  );
+
+  it("rereads the list, then each listed rental's details and car", async () => {
+    const { overrides, backEnd, cars } = withRentals([1200, 3600], [-600, 7200]);
+    const { pod, at } = await setUp(MapMode.unfiltered, overrides);
+    await at(settled);
+    backEnd.calls.length = 0;
+    cars.length = 0;
+    call(pod(), "silentRefresh");
+    await at(pinsLoadMs + 10);
+    expect(backEnd.calls).toEqual([
+      "getRentals(Upcoming,Ongoing,Late) plain",
+      "getStationBasedRental(1) plain",
+      "getFreeFloatingRental(2) plain",
+    ]);
+    // The booking's car as at its start, the trip's as now.
+    expect(cars).toEqual(["station-based 21 dated", "free-floating 22 now"]);
   });
 });

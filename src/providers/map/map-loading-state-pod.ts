@@ -1,12 +1,16 @@
 import { MapLoadingState } from "../../models/map/map-loading-state";
 import { MapMode } from "../../models/map/map-mode";
+import { listedRentalKey } from "../../models/rental/rentals-model";
 import { Notifier, notifierProvider, type Readable } from "../../state";
 import { internetStatusProvider } from "../app/internet-status";
 import { platformProvider } from "../app/platform-provider";
 import { activeRentalsProvider } from "../rental/active-rentals-provider";
+import { rentalDetailsProvider } from "../rental/rental-details-provider";
 import { filteredFreeFloatingsProvider } from "../search/filtered-free-floatings-provider";
 import { stationAvailabilitiesProvider } from "../search/station-availabilities-provider";
 import { serviceStatusProvider } from "../service-status/service-status-provider";
+import { activeRentalVehicleDetailsKey } from "../vehicle/active-vehicle-details-list-provider";
+import { vehicleDetailsPodProvider } from "../vehicle/vehicle-details-pod";
 import { cityZonesProvider } from "./city-zones-provider";
 import { freeFloatingsProvider } from "./free-floatings-provider";
 import { mapMinRefreshTimeProvider } from "./map-min-refresh-time";
@@ -161,18 +165,37 @@ export class MapLoadingStatePod extends Notifier<MapLoadingState> {
     await this.ref.read(holder.future);
   }
 
+  /** The list, then each listed rental's details and car, side by side. */
   async #reloadRentals(): Promise<void> {
     this.ref.refresh(activeRentalsProvider);
-    // The rentals' own details and cars are reloaded here once rentals list anything.
-    await this.ref.read(activeRentalsProvider.future);
+    const rentals = await this.ref.read(activeRentalsProvider.future);
+    if (!rentals) return;
+    await Promise.allSettled(
+      rentals.rentalList.rentals.flatMap((rental) => {
+        const key = listedRentalKey(rental);
+        const car = activeRentalVehicleDetailsKey(rental);
+        return [
+          ...(key ? [this.#refreshed(rentalDetailsProvider(key))] : []),
+          ...(car ? [this.#refreshed(vehicleDetailsPodProvider(car))] : []),
+        ];
+      }),
+    );
   }
 
+  /** At the next start or end of an active rental when that comes sooner than the usual wait. */
   #armTimer(): void {
     this.#cancelTimer();
+    const untilNextRentalEvent = this.ref
+      .read(activeRentalsProvider)
+      .valueOrNull?.getDurationUntilNextRentalEvent();
+    const delay =
+      untilNextRentalEvent !== undefined && untilNextRentalEvent < refreshIntervalMs
+        ? untilNextRentalEvent
+        : refreshIntervalMs;
     this.#timer = setTimeout(() => {
       this.#timer = undefined;
       void this.silentRefresh();
-    }, refreshIntervalMs);
+    }, delay);
   }
 
   #cancelTimer(): void {
