@@ -1,7 +1,6 @@
 import { dashboardDrawerKind } from "../../models/dashboard/dashboard-drawer-kind";
 import { MapRouteKind } from "../../models/dashboard/dashboard-route";
 import { dashboardProvider } from "../../providers/dashboard/dashboard";
-import { selectedRentalId } from "../../providers/dashboard/selected-rental-id";
 import { selectedActiveRentalProvider } from "../../providers/rental/selected-active-rental-provider";
 import { useWatch } from "../../state";
 import { Legend } from "../../widgets/legend/legend";
@@ -16,9 +15,7 @@ import styles from "./dashboard-screen.module.css";
  */
 export function DashboardBottomOverlay() {
   const model = useWatch(dashboardProvider);
-  const rentalId = useWatch(
-    selectedActiveRentalProvider.select((value) => selectedRentalId(value.valueOrNull)),
-  );
+  const rentalId = useWatch(selectedActiveRentalProvider.select((value) => value.valueOrNull?.rentalId));
   const route = model.currentRoute;
   const drawer = dashboardDrawerKind(route, {
     hasSelectedActiveRental: rentalId !== undefined,

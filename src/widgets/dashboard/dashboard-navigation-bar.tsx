@@ -12,7 +12,6 @@ import { authStatusProvider } from "../../providers/app/auth-status";
 import { imperativeProvider } from "../../providers/app/imperative";
 import { dashboardProvider } from "../../providers/dashboard/dashboard";
 import { dashboardDrawerProvider } from "../../providers/dashboard/dashboard-drawer";
-import { selectedRentalId } from "../../providers/dashboard/selected-rental-id";
 import { localizationsProvider } from "../../providers/localizations/localizations";
 import { selectedActiveRentalProvider } from "../../providers/rental/selected-active-rental-provider";
 import { useContainer, useWatch } from "../../state";
@@ -64,9 +63,7 @@ export function DashboardNavigationBar() {
   const { navBarHeight, navBarOffset, animationDuration } = useWatch(
     dashboardProvider.select((model) => model),
   );
-  const rentalId = useWatch(
-    selectedActiveRentalProvider.select((value) => selectedRentalId(value.valueOrNull)),
-  );
+  const rentalId = useWatch(selectedActiveRentalProvider.select((value) => value.valueOrNull?.rentalId));
   const placedFor = useRef<{ route: DashboardRoute | undefined; rentalId: number | undefined } | undefined>(
     undefined,
   );
