@@ -6,6 +6,9 @@ import { localePodProvider } from "../providers/localizations/locale-pod-provide
 import { useNotifier, useWatch } from "../state";
 import { AppUpdateDialog } from "../widgets/app-version/app-update-dialog";
 import { openLandingSheet } from "../widgets/landing/open-landing-sheet";
+import { AccessVehicleConfirmationDialog } from "../widgets/rental/rental-confirmation/access-vehicle-confirmation-dialog";
+import { CancelRentalConfirmationDialog } from "../widgets/rental/rental-confirmation/cancel-rental-confirmation-dialog";
+import { EndRentalConfirmationDialog } from "../widgets/rental/rental-confirmation/end-rental-confirmation-dialog";
 import {
   type PickerDialogOperations,
   pickerDialogOperations,
@@ -41,11 +44,12 @@ function handlerOperations(host: DialogHost, pickers: PickerDialogOperations): I
     showRentalShareDialog: none, // RentalShareDialog.show
     showReceiptPhotoDialog: none, // ReceiptPhotoDialog.show
     showActivateGasCreditCardDialog: none, // ActivateGasCreditCardDialog.show
-    showCancelRentalConfirmationDialog: none, // CancelRentalConfirmationDialog.show
-    showEndRentalConfirmationDialog: none, // EndRentalConfirmationDialog.show
+    showCancelRentalConfirmationDialog: (serviceType) =>
+      CancelRentalConfirmationDialog.show(host, serviceType),
+    showEndRentalConfirmationDialog: () => EndRentalConfirmationDialog.show(host),
     showParkingMeterUsageDialog: none, // ParkingMeterUsageDialog.show
     showParkingMeterConfirmationDialog: none, // ParkingMeterConfirmationDialog.show
-    showAccessVehicleConfirmationDialog: none, // AccessVehicleConfirmationDialog.show
+    showAccessVehicleConfirmationDialog: () => AccessVehicleConfirmationDialog.show(host),
     ...pickers,
     showIosPermissionDeniedDialog: (key) => IosPermissionDeniedDialog.show(host, key),
     showAndroidPermissionDeniedDialog: (key) => AndroidPermissionDeniedDialog.show(host, key),
