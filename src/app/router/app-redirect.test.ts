@@ -1,11 +1,20 @@
+import { ReceiptDetailsArguments } from "../../models/navigation/receipt-details-arguments";
+import { ReceiptListArguments } from "../../models/navigation/receipt-list-arguments";
+import { ReceiptPhotoArguments } from "../../models/navigation/receipt-photo-arguments";
 import { RentalDetailsArguments } from "../../models/navigation/rental-details-arguments";
 import { getNotFoundRoute } from "../../models/navigation/route-location";
 import { StationInfoArguments } from "../../models/navigation/station-info-arguments";
 import { AppVersionModel } from "../../models/startup/app-version-model";
 import { StartupErrorModel, StartupErrorType } from "../../models/startup/startup-error-model";
 import { Version } from "../../models/startup/version";
+import { RentalEServiceType } from "../../rest/rental/rental-e-service-type";
 import { type GuardInputs, resolveAppLocation } from "./app-redirect";
 import { appRoutes } from "./app-routes";
+
+const receiptsOf12 = new ReceiptListArguments(12, RentalEServiceType.freeFloating);
+const photo = { bytes: new Uint8Array([1]), fileName: "receipt.jpg" };
+const newReceiptOf12 = new ReceiptDetailsArguments(12, RentalEServiceType.freeFloating, undefined, photo);
+const photoOf12 = new ReceiptPhotoArguments(12, RentalEServiceType.freeFloating, 5);
 
 const version = (min?: string) =>
   new AppVersionModel(Version.parse("3.2.1+45"), min ? Version.parse(min) : undefined, undefined, undefined);
@@ -72,6 +81,12 @@ const cases: Case[] = [
   ["any", signedOut, "/rental-details", new RentalDetailsArguments(), { path: "/rental-details" }],
   ["any", signedOut, "/station-info", new StationInfoArguments(), { path: "/station-info" }],
   ["any", signedOut, "/station-grid", undefined, { path: "/station-grid" }],
+  ["any", signedOut, "/receipt-list", receiptsOf12, { path: "/receipt-list" }],
+  ["any", signedOut, "/receipt-list", newReceiptOf12, { notFound: "/receipt-list" }],
+  ["any", signedOut, "/receipt-details", newReceiptOf12, { path: "/receipt-details" }],
+  ["any", signedOut, "/receipt-details", undefined, { notFound: "/receipt-details" }],
+  ["any", signedOut, "/receipt-photo", photoOf12, { path: "/receipt-photo" }],
+  ["any", signedOut, "/receipt-photo", receiptsOf12, { notFound: "/receipt-photo" }],
   ["any", signedOut, "/login", { authorizationUrl: "https://id.test" }, { notFound: "/login" }],
 ];
 

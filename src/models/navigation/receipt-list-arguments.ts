@@ -1,2 +1,11 @@
-// Stands in for the argument object of "/receipt-list" until the receipt list screen is built.
-export class ReceiptListArguments {}
+import type { RentalEServiceType } from "../../rest/rental/rental-e-service-type";
+
+/** What "/receipt-list" is pushed with: the rental whose fuel receipts are listed. */
+export class ReceiptListArguments {
+  constructor(
+    readonly rentalId: number,
+    readonly serviceType: RentalEServiceType,
+  ) {
+    Object.freeze(this);
+  }
+}

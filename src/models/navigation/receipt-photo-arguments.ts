@@ -1,2 +1,14 @@
-// Stands in for the argument object of "/receipt-photo" until the receipt photo screen is built.
-export class ReceiptPhotoArguments {}
+import type { RentalEServiceType } from "../../rest/rental/rental-e-service-type";
+import type { ReceiptPhotoFile } from "./receipt-photo-file";
+
+/** What "/receipt-photo" is pushed with: the receipt's rental, and the saved receipt or the photo of one being filed. */
+export class ReceiptPhotoArguments {
+  constructor(
+    readonly rentalId: number,
+    readonly serviceType: RentalEServiceType,
+    readonly receiptId?: number,
+    readonly photo?: ReceiptPhotoFile,
+  ) {
+    Object.freeze(this);
+  }
+}
