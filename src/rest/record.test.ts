@@ -329,6 +329,16 @@ describe("text form", () => {
     expect(car.toString()).toBe("CarDTO[nb=3, ]");
     expect(car.toJson()).toEqual({ nb: 3, token: "s3cr3t" });
   });
+
+  it.each<[string, unknown]>([
+    ["of the wrong kind", { code: 4417 }],
+    ["an integer beyond the safe range", { pin: 90071992547409933n }],
+    ["a list", { code: ["4417"] }],
+  ])("keeps a secret field's value out of a failure's message: %s", (_case, json) => {
+    const Box = defineRecord(pkg, "TestBoxDTO", { code: f.text().secret(), pin: f.int().secret() });
+    expect(() => Box.fromJson(json)).toThrow(/^TestBoxDTO\.(code|pin): /);
+    expect(() => Box.fromJson(json)).not.toThrow(/4417|9007/);
+  });
 });
 
 describe("required fields", () => {

@@ -71,6 +71,8 @@ export function definePackage<const P extends string>(
 export interface ReadContext {
   readonly pkg: RestPackage;
   readonly where: string;
+  /** A secret field's value never shows in a failure's message, which may reach a log. */
+  readonly secret?: boolean;
 }
 
 // How one kind of value is read, written, compared, hashed and printed.
@@ -87,7 +89,11 @@ export interface Kind<T> {
 }
 
 function wrongKind(context: ReadContext, label: string, json: unknown): never {
-  throw new TypeError(`${context.where}: expected ${label}, got ${shown(json)}`);
+  throw new TypeError(`${context.where}: expected ${label}, got ${shownIn(context, json)}`);
+}
+
+function shownIn(context: ReadContext, json: unknown): string {
+  return context.secret ? `a ${Array.isArray(json) ? "list" : typeof json}` : shown(json);
 }
 
 // Objects are named by their kind alone: their own keys (a "toString") must not run or fail here.
@@ -136,7 +142,7 @@ const intKind: Kind<number> = {
   read(json, context) {
     if (typeof json === "number" && Number.isSafeInteger(json)) return json;
     if (typeof json === "bigint" || (typeof json === "number" && Number.isInteger(json)))
-      throw new TypeError(`${context.where}: integer ${json} is beyond the safe range`);
+      throw new TypeError(`${context.where}: ${shownIn(context, json)} is beyond the safe range`);
     return wrongKind(context, this.label, json);
   },
   write: (value) => value,
@@ -167,7 +173,7 @@ const realKind: Kind<number> = {
     if (typeof value !== "number") return wrongKind(context, this.label, json);
     // A literal too large for a real would read as Infinity, which no JSON can write back.
     if (!Number.isFinite(value))
-      throw new TypeError(`${context.where}: ${json} is beyond the range of a real`);
+      throw new TypeError(`${context.where}: ${shownIn(context, json)} is beyond the range of a real`);
     return value;
   },
   write: (value) => new JsonReal(value),
@@ -604,7 +610,7 @@ export function defineRecord<const P extends string, const N extends string, con
       name: fieldName,
       key: field.jsonKey ?? fieldName,
       field,
-      context: { pkg, where: `${name}.${fieldName}` },
+      context: { pkg, where: `${name}.${fieldName}`, secret: field.isSecret },
     };
   });
   const meta: RecordMeta = {

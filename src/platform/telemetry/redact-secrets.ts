@@ -12,6 +12,11 @@ const patterns: [RegExp, string][] = [
   ],
   // The authorisation code of an OAuth redirect.
   [/([?&#]code=)[^&\s"'#]+/gi, `$1${mask}`],
+  // A rental's secrets as the back end names them: a quoted value is masked whole, spaces and all.
+  [
+    /\b(parkingStationLockedBoxCode|pin|cardNumber|fileTemporaryUrl)(["']?\s*[:=]\s*)("[^"]*"|'[^']*'|[^&\s,;}]+)/gi,
+    `$1$2${mask}`,
+  ],
 ];
 
 /** The text with tokens, credentials and authorisation codes masked. */

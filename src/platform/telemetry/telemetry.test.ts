@@ -152,6 +152,12 @@ describe("redactSecrets", () => {
     ["redirect?code=XYZ&state=1", "redirect?code=[redacted]&state=1"],
     ["ApiInputException(code: 12, errorCode=3)", "ApiInputException(code: 12, errorCode=3)"],
     ["GET /api/v2/Station?cityId=59 failed", "GET /api/v2/Station?cityId=59 failed"],
+    [
+      'Body: {"pin":4821,"cardNumber":"7083 0012 3456 7890","parkingStationLockedBoxCode":"https://box.example/4417"}',
+      'Body: {"pin":[redacted],"cardNumber":[redacted],"parkingStationLockedBoxCode":[redacted]}',
+    ],
+    ["fileTemporaryUrl=https://files.example/r/301?sig=abc&size=2", "fileTemporaryUrl=[redacted]&size=2"],
+    ["spinning: 3, pinned=true", "spinning: 3, pinned=true"],
   ])("%s", (text, expected) => {
     expect(redactSecrets(text)).toBe(expected);
   });

@@ -409,10 +409,14 @@ describe("what the rental answers say", () => {
     ]);
   });
 
-  it("keeps the Bluetooth token, the lock-box code, the PIN and the card number out of the text forms", () => {
+  it("keeps the Bluetooth token, the lock-box code, the PIN, the card number and a photo's temporary address out of the text forms", () => {
     const rentalDetails = readText(r.RentalStationBasedDetailDTO, stationBased);
     const card = readText(r.RentalGasCreditCardDetailDTO, '{"pin":4821,"cardNumber":"7083 0012 3456 7890"}');
-    const printed = `${rentalDetails} ${card}`;
+    const receipt = readText(
+      r.RentalReceiptDetailDTO,
+      '{"receiptId":5,"fileTemporaryUrl":"https://files.example/r/5?sig=q"}',
+    );
+    const printed = `${rentalDetails} ${card} ${receipt}`;
     for (const secret of [
       "tok-5f1e9a",
       "bluetoothToken",
@@ -422,6 +426,8 @@ describe("what the rental answers say", () => {
       "pin=",
       "7890",
       "cardNumber",
+      "files.example",
+      "fileTemporaryUrl",
     ]) {
       expect(printed).not.toContain(secret);
     }
