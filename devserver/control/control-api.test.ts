@@ -55,6 +55,20 @@ describe("the control API", () => {
     expect(answer.body.error).toMatch(message);
   });
 
+  it("sets the rentals' life cycle until the next reset, and refuses a bad value", async () => {
+    const { control, standIns } = running();
+    const cycle = () => fetch(`${standIns.urls.app}/__control/rental-life-cycle`).then((r) => r.json());
+    expect(await cycle()).toEqual({ intermediateReads: 2, parkingMeterSeconds: 4, failingPlaces: ["0000"] });
+    expect(await control.setRentalLifeCycle({ intermediateReads: 0, failingPlaces: [] })).toEqual({
+      intermediateReads: 0,
+      parkingMeterSeconds: 4,
+      failingPlaces: [],
+    });
+    await expect(control.setRentalLifeCycle({ parkingMeterSeconds: -1 })).rejects.toThrow(/answered 400/);
+    await control.reset();
+    expect((await cycle()).intermediateReads).toBe(2);
+  });
+
   it("loads every scenario the stand-ins' README names", async () => {
     const readme = readFileSync(new URL("../README.md", import.meta.url), "utf8");
     // The scenario call's row, and the prose that names a scenario ("The scenario `x` …").

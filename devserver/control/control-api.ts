@@ -15,6 +15,7 @@ import {
   optionalBoolean,
   optionalInteger,
   optionalString,
+  optionalStringList,
   optionalStringMap,
   requiredString,
 } from "../shared/json-input";
@@ -153,6 +154,17 @@ export async function registerControlApi(app: FastifyInstance, context: ControlC
         context.oidc.accessTokenTtl =
           optionalInteger(input, "accessTokenTtl", 1) ?? context.oidc.accessTokenTtl;
         return tokenPolicy();
+      });
+
+      control.get("/rental-life-cycle", async () => context.data.current.rentalLifeCycle);
+      control.patch("/rental-life-cycle", async (request) => {
+        const input = asObject(request.body);
+        const cycle = context.data.current.rentalLifeCycle;
+        cycle.intermediateReads = optionalInteger(input, "intermediateReads") ?? cycle.intermediateReads;
+        cycle.parkingMeterSeconds =
+          optionalInteger(input, "parkingMeterSeconds") ?? cycle.parkingMeterSeconds;
+        cycle.failingPlaces = optionalStringList(input, "failingPlaces") ?? cycle.failingPlaces;
+        return cycle;
       });
 
       control.get("/remote-config", async () => context.remoteConfig.values());

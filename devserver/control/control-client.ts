@@ -3,6 +3,7 @@
 import type { SeedOptions } from "../dataset/dataset";
 import type { EndpointInfoType, EndpointUpdateTimes } from "../dataset/endpoint-updates";
 import type { LabelModule, LabelRecord } from "../dataset/labels";
+import type { RentalLifeCycle } from "../dataset/rentals";
 import type { ServiceName } from "../shared/service-urls";
 import type { RemoteConfigValues } from "../side-services/remote-config";
 import type { TelemetryEntry } from "../side-services/side-services-server";
@@ -87,6 +88,11 @@ export class ControlClient {
 
   setTokenPolicy(policy: Partial<TokenPolicy>): Promise<TokenPolicy> {
     return this.#call("PATCH", "/tokens", policy);
+  }
+
+  /** How many detail reads show a car accessing or securing, how long a meter payment runs, which places fail. */
+  setRentalLifeCycle(cycle: Partial<RentalLifeCycle>): Promise<RentalLifeCycle> {
+    return this.#call("PATCH", "/rental-life-cycle", cycle);
   }
 
   /** Sets the keys, then tells the update stream's listeners which keys changed. */

@@ -40,6 +40,7 @@ export interface Dataset {
   credits: CreditRecord[];
   passes: PassRecord[];
   nextIds: RentalData["nextIds"];
+  rentalLifeCycle: RentalData["rentalLifeCycle"];
 }
 
 /** A scenario sizes the default city's fleet, then changes the default data in place. */
@@ -101,7 +102,7 @@ export function createDataset(scenario = "default", options: SeedOptions = {}): 
       settings: [],
     });
   }
-  const rentalData = seedRentals(fleet, referenceTime);
+  const rentalData = seedRentals(fleet, referenceTime, zones, now);
   const dataset: Dataset = {
     scenario,
     branches: seedBranches(),

@@ -21,6 +21,8 @@ export interface TaskProgressRecord {
   startDate: string;
   endDate?: string;
   status: "InProgress" | "Success" | "Failure";
+  /** A task still running: it ends at `endDate` with this outcome. */
+  outcome?: "Success" | "Failure";
 }
 
 export interface MemberAccountRecord {
@@ -162,5 +164,6 @@ export function seedMemberAccounts(): MemberAccountRecord[] {
       warnings: [creditCardExpiring],
       tasks: [],
     },
+    { customerId: 100006, features: [...everyMemberFeatures], warnings: [], tasks: [] },
   ];
 }

@@ -88,7 +88,21 @@ export const erin: SeedMember = {
   relatedCustomerIds: [],
 };
 
-export const seedMembers: readonly SeedMember[] = [alice, bob, carol, dana, erin];
+/** A member whose rentals are at every step of their life cycle, timed from the stand-ins' clock. */
+export const felix: SeedMember = {
+  customerId: 100006,
+  email: "felix@example.test",
+  username: "felix",
+  password: "felix-password",
+  firstName: "Felix",
+  lastName: "Ouellet",
+  branchId: 1,
+  defaultCityId: 59,
+  languageId: 1,
+  relatedCustomerIds: [],
+};
+
+export const seedMembers: readonly SeedMember[] = [alice, bob, carol, dana, erin, felix];
 
 /** Customers of the operator who never sign in here, related to a seeded member's account. */
 export const otherCustomers: readonly Pick<SeedMember, "customerId" | "firstName" | "lastName">[] = [

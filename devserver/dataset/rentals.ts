@@ -3,8 +3,11 @@
 // reference time, so the states hold whenever the data is built.
 
 import type { Fleet, VehicleRecord } from "./fleet";
+import { felix } from "./members";
 import { receiptPicture } from "./pictures";
 import { Prng } from "./prng";
+import type { Position } from "./regions";
+import { isInZone, parkingMeterZoneType, type ZoneRecord } from "./zones";
 
 export type RentalProgress = "booked" | "started" | "ended" | "cancelled";
 
@@ -43,6 +46,30 @@ export interface PhotoRecord {
   bytes: Buffer;
 }
 
+/** The car between two states after it was opened or secured: so it reads for `readsLeft` more detail reads. */
+export interface VehicleTransition {
+  state: "Accessing" | "Securing";
+  readsLeft: number;
+  /** When the end was asked for: the trip's end once the car is secured. */
+  endedAt?: string;
+}
+
+/** How the back end's rental life cycle behaves; the control API sets it. */
+export interface RentalLifeCycle {
+  /** How many detail reads show the car accessing (after it was opened) or securing (after the end). */
+  intermediateReads: number;
+  /** How long a parking-meter payment's task stays in progress. */
+  parkingMeterSeconds: number;
+  /** The places whose payment fails. */
+  failingPlaces: string[];
+}
+
+export const defaultRentalLifeCycle = (): RentalLifeCycle => ({
+  intermediateReads: 2,
+  parkingMeterSeconds: 4,
+  failingPlaces: ["0000"],
+});
+
 export interface RentalRecord {
   rentalId: number;
   rentalNb: string;
@@ -66,6 +93,9 @@ export interface RentalRecord {
   notifications: NotificationRecord[];
   receipts: ReceiptRecord[];
   passApplied: boolean;
+  vehicleTransition?: VehicleTransition;
+  /** The lock-box code is a web address rather than a code. */
+  lockBoxAddress?: boolean;
 }
 
 export interface CreditRecord {
@@ -272,6 +302,7 @@ function pastPlans(random: Prng): RentalPlan[] {
 }
 
 export interface RentalData {
+  rentalLifeCycle: RentalLifeCycle;
   rentals: RentalRecord[];
   credits: CreditRecord[];
   passes: PassRecord[];
@@ -319,16 +350,107 @@ function pickVehicle(
   fleet: Fleet,
   plan: RentalPlan,
   used: Set<number>,
+  fits: (vehicle: VehicleRecord) => boolean = () => true,
 ): VehicleRecord | undefined {
   const cityId = plan.cityId ?? 59;
   const candidates = fleet.vehicles.filter(
     (vehicle) =>
-      vehicle.cityId === cityId && vehicle.service === plan.service && !used.has(vehicle.vehicleId),
+      vehicle.cityId === cityId &&
+      vehicle.service === plan.service &&
+      !used.has(vehicle.vehicleId) &&
+      fits(vehicle),
   );
   return candidates.length ? random.pick(candidates) : undefined;
 }
 
-export function seedRentals(fleet: Fleet, referenceTime: number): RentalData {
+function newRental(
+  plan: RentalPlan,
+  vehicle: VehicleRecord,
+  rentalId: number,
+  at: (minutes: number) => string,
+): RentalRecord {
+  return {
+    rentalId,
+    rentalNb: String(rentalId),
+    ownerId: plan.ownerId,
+    sharedTo: plan.sharedTo ?? [],
+    branchId: vehicle.branchId,
+    cityId: vehicle.cityId,
+    service: plan.service,
+    vehicleId: vehicle.vehicleId,
+    stationId: vehicle.stationId,
+    progress: plan.progress,
+    startDate: at(plan.start),
+    endDate: at(plan.end),
+    usedStartDate: plan.usedStart === undefined ? undefined : at(plan.usedStart),
+    usedEndDate: plan.usedEnd === undefined ? undefined : at(plan.usedEnd),
+    note: plan.note ?? "",
+    extended: false,
+    gasCardActivated: false,
+    distanceMiles: 0,
+    notifications: [],
+    receipts: [],
+    passApplied: false,
+  };
+}
+
+/** Roughly, in metres: enough to tell a car a few streets away from one at hand. */
+const metresApart = (a: Position, b: Position) =>
+  Math.hypot((a.latitude - b.latitude) * 111_320, (a.longitude - b.longitude) * 83_000);
+
+/**
+ * Felix's rentals, each state and action of the life cycle at hand in the browser, timed from the
+ * stand-ins' clock itself (not the quarter hour): two bookings about to start, whose cars stand far
+ * apart, one under way whose lock box opens at a web address, a reservation, and a trip in the Loop's
+ * parking-meter zone. Drawn from a random source of their own, after every other rental.
+ */
+function lifeCycleRentals(
+  fleet: Fleet,
+  zones: readonly ZoneRecord[],
+  now: number,
+  used: Set<number>,
+  nextId: () => number,
+): RentalRecord[] {
+  const random = new Prng(20240602);
+  const at = (minutes: number) => new Date(now + minutes * minute).toISOString();
+  const meterZones = zones.filter((zone) => zone.zoneTypeId === parkingMeterZoneType);
+  const inMeterZone = (vehicle: VehicleRecord) => meterZones.some((zone) => isInZone(vehicle.location, zone));
+  const base = { ownerId: felix.customerId } as const;
+  const rentals: RentalRecord[] = [];
+  const add = (plan: RentalPlan, fits?: (vehicle: VehicleRecord) => boolean, lockBoxAddress = false) => {
+    const vehicle = pickVehicle(random, fleet, plan, used, fits);
+    if (!vehicle) throw new Error(`No car for Felix's ${plan.progress} ${plan.service} rental`);
+    used.add(vehicle.vehicleId);
+    rentals.push({
+      ...newRental(plan, vehicle, nextId(), at),
+      ...(lockBoxAddress ? { lockBoxAddress } : {}),
+    });
+    return vehicle;
+  };
+  const near = add({ ...base, service: "StationBased", progress: "booked", start: 10, end: 3 * hour });
+  add(
+    { ...base, service: "StationBased", progress: "booked", start: 12, end: 2 * hour },
+    (vehicle) => metresApart(vehicle.location, near.location) > 2000,
+  );
+  add(
+    { ...base, service: "StationBased", progress: "started", start: -hour, end: 2 * hour, usedStart: -55 },
+    undefined,
+    true,
+  );
+  add({ ...base, service: "FreeFloating", progress: "booked", start: -2, end: 18 });
+  add(
+    { ...base, service: "FreeFloating", progress: "started", start: -30, end: -10, usedStart: -25 },
+    inMeterZone,
+  );
+  return rentals;
+}
+
+export function seedRentals(
+  fleet: Fleet,
+  referenceTime: number,
+  zones: readonly ZoneRecord[] = [],
+  now: number = referenceTime,
+): RentalData {
   const random = new Prng(20240601);
   const at = (minutes: number) => new Date(referenceTime + minutes * minute).toISOString();
   const nextIds = { rental: 5900001, receipt: 3100, file: 0, task: 500 };
@@ -349,34 +471,18 @@ export function seedRentals(fleet: Fleet, referenceTime: number): RentalData {
       ...(plan.end - plan.start > day ? [notificationTexts.CostAdjustmentWarning] : []),
     ].map((n) => ({ ...n, mustBeApproved: n.mustBeApproved && plan.progress === "booked" }));
     const rental: RentalRecord = {
-      rentalId,
-      rentalNb: String(rentalId),
-      ownerId: plan.ownerId,
-      sharedTo: plan.sharedTo ?? [],
-      branchId: vehicle.branchId,
-      cityId: vehicle.cityId,
-      service: plan.service,
-      vehicleId: vehicle.vehicleId,
-      stationId: vehicle.stationId,
-      progress: plan.progress,
-      startDate: at(plan.start),
-      endDate: at(plan.end),
-      usedStartDate: plan.usedStart === undefined ? undefined : at(plan.usedStart),
-      usedEndDate: plan.usedEnd === undefined ? undefined : at(plan.usedEnd),
-      note: plan.note ?? "",
-      extended: false,
-      gasCardActivated: false,
+      ...newRental(plan, vehicle, rentalId, at),
       distanceMiles: plan.progress === "ended" ? random.int(2, 60) : 0,
       notifications,
-      receipts: [],
-      passApplied: false,
     };
     rental.receipts = receiptsFor(random, rental, plan.receipts ?? 0, () => nextIds.receipt++, referenceTime);
     rentals.push(rental);
   }
+  if (zones.length > 0) rentals.push(...lifeCycleRentals(fleet, zones, now, active, () => nextIds.rental++));
   nextIds.file = 900000 + nextIds.receipt;
   const days = (count: number) => at(count * day);
   return {
+    rentalLifeCycle: defaultRentalLifeCycle(),
     rentals,
     credits: [
       {

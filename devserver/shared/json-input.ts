@@ -40,6 +40,15 @@ export function optionalBoolean(object: JsonObject, key: string): boolean | unde
   return value;
 }
 
+export function optionalStringList(object: JsonObject, key: string): string[] | undefined {
+  const value = object[key];
+  if (value === undefined) return undefined;
+  if (!Array.isArray(value) || !value.every((entry) => typeof entry === "string")) {
+    throw new InputError(`"${key}" must be a list of strings`);
+  }
+  return value;
+}
+
 export function optionalStringMap(object: JsonObject, key: string): Record<string, string> | undefined {
   const value = object[key];
   if (value === undefined) return undefined;

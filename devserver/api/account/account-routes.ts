@@ -6,6 +6,7 @@ import type { MemberAccountRecord } from "../../dataset/member-accounts";
 import type { MemberRecord } from "../../dataset/members";
 import { type ApiContext, type ApiRoute, idParam, idQuery, notFound, withCachingInfo } from "../api-route";
 import { findBranch } from "../general/region-routes";
+import { taskStatusAt } from "../rentals/rental-life-cycle";
 
 function accountOf(context: ApiContext, member: MemberRecord | undefined): MemberAccountRecord {
   // The route's access is "member": the check ran before the handler.
@@ -65,13 +66,14 @@ export const accountRoutes: ApiRoute[] = [
       const id = idParam(request, "taskProgressId");
       const task = accountOf(context, request.member).tasks.find((t) => t.taskProgressId === id);
       if (!task) throw notFound(`Task ${id} does not exist.`);
-      const finished = task.status !== "InProgress";
+      const status = taskStatusAt(task, context.data.now());
+      const finished = status !== "InProgress";
       return {
         body: {
           taskProgressId: task.taskProgressId,
           startDate: task.startDate,
-          ...(task.endDate ? { endDate: task.endDate } : {}),
-          status: task.status,
+          ...(task.endDate && finished ? { endDate: task.endDate } : {}),
+          status,
           generalInfo: { canGetDetails: true, canDelete: finished, canPatch: false },
         },
       };

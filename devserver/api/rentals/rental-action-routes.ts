@@ -2,30 +2,27 @@
 // meter and activate the fuel card, each only when the rental offers it.
 import type { RentalRecord } from "../../dataset/rentals";
 import type { JsonObject } from "../../shared/json-input";
-import { type ApiContext, type ApiRoute, invalidField, memberOf } from "../api-route";
+import { type ApiContext, type ApiRoute, invalidField, memberOf, refused } from "../api-route";
+import { openCar, parkingMeterTask, secureCar } from "./rental-life-cycle";
 import { bodyObject, noContent, patchOperations, requireOffered, visibleRental } from "./rental-request";
+import { isCarInParkingMeterZone } from "./rental-zones";
 
 const minute = 60_000;
 const extensionMinutes = 15;
 
 function act(context: ApiContext, rental: RentalRecord, body: unknown): void {
   const now = context.data.now();
+  const cycle = context.data.current.rentalLifeCycle;
   const action = typeof body === "object" && body !== null ? (body as JsonObject).rentalAction : undefined;
-  const at = new Date(now).toISOString();
   switch (action) {
     case "AccessVehicle":
       requireOffered(rental, "AccessVehicle", now);
-      rental.progress = "started";
-      rental.usedStartDate = at;
+      openCar(rental, now, cycle);
       return;
-    case "EndRental": {
+    case "EndRental":
       requireOffered(rental, "EndRental", now);
-      rental.progress = "ended";
-      rental.usedEndDate = at;
-      const used = (now - Date.parse(rental.usedStartDate ?? rental.startDate)) / minute;
-      rental.distanceMiles = Math.max(1, Math.round(used / 6));
+      secureCar(rental, now, cycle);
       return;
-    }
     case "ExtendFreeFloatingVehicleBlocking":
       requireOffered(rental, "ExtendFreeFloatingVehicleBlocking", now);
       rental.endDate = new Date(Date.parse(rental.endDate) + extensionMinutes * minute).toISOString();
@@ -56,10 +53,12 @@ export const rentalActionRoutes: ApiRoute[] = [
     handle: (request, context) => {
       const rental = visibleRental(request, context);
       const place = bodyObject(request.body).parkingPlace;
+      // Refusals a member reads under the place field.
       if (typeof place !== "string" || place.trim() === "")
-        throw invalidField("parkingPlace", "The place number is required");
+        throw refused(4060, "Enter the number of the parking place.");
+      if (!/^\d+$/.test(place)) throw refused(4061, "A parking place number is made of digits only.");
       const now = context.data.now();
-      requireOffered(rental, "ParkingMeter", now);
+      requireOffered(rental, "ParkingMeter", now, isCarInParkingMeterZone(context, rental));
       const data = context.data.current;
       const member = memberOf(request);
       let account = data.memberAccounts.find((a) => a.customerId === member.customerId);
@@ -67,14 +66,8 @@ export const rentalActionRoutes: ApiRoute[] = [
         account = { customerId: member.customerId, features: [], warnings: [], tasks: [] };
         data.memberAccounts.push(account);
       }
-      const taskProgressId = data.nextIds.task++;
-      account.tasks.push({
-        taskProgressId,
-        startDate: new Date(now).toISOString(),
-        endDate: new Date(now + 3000).toISOString(),
-        status: "Success",
-      });
-      return { body: { taskProgressId, parkingPlace: place } };
+      const task = parkingMeterTask(account, data.nextIds.task++, place, now, data.rentalLifeCycle);
+      return { body: { taskProgressId: task.taskProgressId, parkingPlace: place } };
     },
   },
   {

@@ -2,9 +2,11 @@
 // where to report damage, and their rental credits.
 import { type ApiRoute, idQuery, invalidField, listQuery, memberOf, onlyQueryKeys } from "../api-route";
 import { cityPagesUrl, findCity } from "../general/region-routes";
+import { afterDetailRead } from "./rental-life-cycle";
 import { detailOf, visibleRental } from "./rental-request";
 import { canSee, rentalState } from "./rental-rules";
 import { currencyOf, rentalCost, rentalSummary } from "./rental-view";
+import { zonesAtCar } from "./rental-zones";
 
 const rentalStates = ["Unknown", "Future", "Upcoming", "Ongoing", "Past", "Cancelled", "Late"];
 const creditStatuses = ["Unknown", "Active", "Completed", "Expired", "Future"];
@@ -49,7 +51,10 @@ export const rentalReadingRoutes: ApiRoute[] = [
       access: "member",
       handle: (request, context) => {
         onlyQueryKeys(request, []);
-        return { body: detailOf(context, visibleRental(request, context, service), request) };
+        const rental = visibleRental(request, context, service);
+        const body = detailOf(context, rental, request);
+        afterDetailRead(rental);
+        return { body };
       },
     }),
   ),
@@ -67,9 +72,11 @@ export const rentalReadingRoutes: ApiRoute[] = [
     access: "member",
     handle: (request, context) => {
       const rental = visibleRental(request, context);
-      const zones = context.data.current.zones
-        .filter((z) => z.cityId === rental.cityId)
-        .map((z) => ({ zoneId: z.zoneId, zoneTypeId: z.zoneTypeId, zoneSettings: z.settings }));
+      const zones = zonesAtCar(context, rental).map((z) => ({
+        zoneId: z.zoneId,
+        zoneTypeId: z.zoneTypeId,
+        zoneSettings: z.settings,
+      }));
       return { body: { zones, generalInfo: { canPost: false } } };
     },
   },

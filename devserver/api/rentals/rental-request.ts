@@ -35,8 +35,13 @@ export function detailOf(context: ApiContext, rental: RentalRecord, request: Api
     : freeFloatingDetail(context, rental, request.language);
 }
 
-export function requireOffered(rental: RentalRecord, action: RentalActionName, now: number): void {
-  if (!offers(rental, action, now)) {
+export function requireOffered(
+  rental: RentalRecord,
+  action: RentalActionName,
+  now: number,
+  inParkingMeterZone = false,
+): void {
+  if (!offers(rental, action, now, inParkingMeterZone)) {
     throw refused(
       4001,
       `The rental ${rental.rentalId} does not allow ${action} in the state ${rentalState(rental, now)}.`,

@@ -16,7 +16,7 @@ import {
   RentalZoneListDTO,
 } from "../../../src/rest/rental";
 import { setUpStandIns } from "../../../src/test/stand-ins";
-import { alice, bob, carol, type SeedMember } from "../../dataset/members";
+import { alice, bob, carol, felix, type SeedMember } from "../../dataset/members";
 import { MemberApiClient } from "../member-api-client";
 
 const running = setUpStandIns();
@@ -164,6 +164,7 @@ describe("changes", () => {
     const again = await refusal(actionPath, carol, "POST", action("ExtendFreeFloatingVehicleBlocking"));
     expect(again.errors[0]?.errorDescription).toMatch(/ExtendFreeFloatingVehicleBlocking/);
 
+    await running().control.setRentalLifeCycle({ intermediateReads: 0 });
     expect(
       (await api.call(actionPath, { member: carol, method: "POST", body: action("AccessVehicle") })).status,
     ).toBe(204);
@@ -274,19 +275,12 @@ describe("what a rental carries", () => {
     expect(cost.transactionStatus?.name).toBe("Pending");
     expect(cost.totalInfo?.cost).toBeGreaterThan(0);
     await get("/Notification", RentalNotificationListDTO);
-    expect(
-      (await get("/Zone", RentalZoneListDTO)).zones.find((z) => z.zoneTypeId === 5)?.zoneSettings[0]?.value,
-    ).toBe("2.50");
+    // Her car stands outside the Loop's parking-meter zone.
+    expect((await get("/Zone", RentalZoneListDTO)).zones.map((z) => z.zoneTypeId)).toEqual([1]);
     const card = await get("/GasCreditCard", RentalGasCreditCardDetailDTO, "PATCH", [
       { value: "Activated", path: "/status", op: "replace" },
     ]);
     expect(card.status?.name).toBe("Activated");
-    const meter = await get("/ParkingMeterUsage", RentalParkingMeterUsageDetailDTO, "POST", {
-      parkingPlace: "1234",
-    });
-    expect((await api.call(`/api/v2/TaskProgress/${meter.taskProgressId}`, { member: alice })).status).toBe(
-      200,
-    );
     expect((await get("/DamageReport/RedirectURL", RentalDamageReportRedirectUrlDTO)).redirectUrl).toMatch(
       /damage-report\?rentalId=/,
     );
@@ -356,5 +350,95 @@ describe("what a rental carries", () => {
     expect(
       RentalNotificationListDTO.fromJson(notes.body).notifications.map((n) => n.notificationType?.name),
     ).toContain("RentalInAnotherBranchWarning");
+  });
+});
+
+describe("the rental life cycle", () => {
+  const felixRental = async (state: string, service: string, index = 0) => {
+    const found = (await rentalsOf(felix, [state])).filter((r) => r.serviceType?.name === service);
+    const rental = found.at(index);
+    if (!rental) throw new Error(`Felix has no ${state} ${service} rental`);
+    return rental;
+  };
+  const act = (rental: RentalDTO, rentalAction: string) =>
+    api.call(`/api/v2/Rental/${rental.rentalId}/Action`, {
+      member: felix,
+      method: "POST",
+      body: action(rentalAction),
+    });
+  const carState = async (rental: RentalDTO) => {
+    const read = await detail(felix, rental);
+    return `${read.state?.name} ${read.vehicle?.vehicleState?.name}`;
+  };
+
+  it("gives Felix each step at hand: two bookings about to start, a trip with a lock-box address, a reservation, a trip in the parking-meter zone", async () => {
+    const upcoming = (await rentalsOf(felix, ["Upcoming"])).map((r) => r.serviceType?.name);
+    expect(upcoming.sort()).toEqual(["FreeFloating", "StationBased", "StationBased"]);
+    const trip = (await detail(
+      felix,
+      await felixRental("Ongoing", "StationBased"),
+    )) as RentalStationBasedDetailDTO;
+    expect(trip.parkingStationLockedBoxCode).toMatch(/^https?:\/\/[^/]+\/lock-box\?rentalId=\d+$/);
+    const meterTrip = await felixRental("Ongoing", "FreeFloating");
+    const zones = RentalZoneListDTO.fromJson(
+      (await api.call(`/api/v2/Rental/${meterTrip.rentalId}/Zone`, { member: felix })).body,
+    );
+    expect(zones.zones.find((z) => z.zoneTypeId === 5)?.zoneSettings[0]?.value).toBe("2.50");
+    expect((await detail(felix, meterTrip)).availableActions.map((a) => a.action?.name)).toContain(
+      "ParkingMeter",
+    );
+  });
+
+  it("opens a booked car up to 15 minutes before its start, then reads it accessing twice before in use", async () => {
+    const booking = await felixRental("Upcoming", "StationBased");
+    expect((await act(booking, "AccessVehicle")).status).toBe(204);
+    const reads = [await carState(booking), await carState(booking), await carState(booking)];
+    expect(reads).toEqual(["Ongoing Accessing", "Ongoing Accessing", "Ongoing InUse"]);
+  });
+
+  it("reads an ended trip securing for the reads asked of it, and only then secured and past", async () => {
+    await running().control.setRentalLifeCycle({ intermediateReads: 1 });
+    const trip = await felixRental("Ongoing", "StationBased");
+    expect((await act(trip, "EndRental")).status).toBe(204);
+    // The list still shows it under way while the car is being secured.
+    expect((await rentalsOf(felix, ["Ongoing"])).map((r) => r.rentalId)).toContain(trip.rentalId);
+    expect([await carState(trip), await carState(trip)]).toEqual(["Ongoing Securing", "Past Secured"]);
+  });
+
+  it("pays a meter by a task that runs a while, fails for a set place, and refuses a place that is not a number", async () => {
+    const trip = await felixRental("Ongoing", "FreeFloating");
+    const pay = (parkingPlace: string) =>
+      api.call(`/api/v2/Rental/${trip.rentalId}/ParkingMeterUsage`, {
+        member: felix,
+        method: "POST",
+        body: { parkingPlace },
+      });
+    const task = async (place: string) => {
+      const { taskProgressId } = RentalParkingMeterUsageDetailDTO.fromJson((await pay(place)).body);
+      return (await api.call(`/api/v2/TaskProgress/${taskProgressId}`, { member: felix })).body.status;
+    };
+    expect(await task("1234")).toBe("InProgress");
+    await running().control.setRentalLifeCycle({ parkingMeterSeconds: 0, failingPlaces: ["0000", "13"] });
+    expect([await task("1234"), await task("0000"), await task("13")]).toEqual([
+      "Success",
+      "Failure",
+      "Failure",
+    ]);
+    for (const [place, code] of [
+      ["", 4060],
+      ["12B", 4061],
+    ] as const) {
+      const refused = await pay(place);
+      expect(refused.status).toBe(400);
+      expect(BadRequestDTO.fromJson(refused.body).errors[0]?.errorCode).toBe(code);
+    }
+    // Outside a parking-meter zone the meter is not offered.
+    const away = await findRental(alice, "Ongoing", "FreeFloating");
+    const refused = await api.call(`/api/v2/Rental/${away.rentalId}/ParkingMeterUsage`, {
+      member: alice,
+      method: "POST",
+      body: { parkingPlace: "1234" },
+    });
+    expect(BadRequestDTO.fromJson(refused.body).errors[0]?.errorCode).toBe(4001);
   });
 });

@@ -59,8 +59,15 @@ export function holdsCar(rental: RentalRecord, now: number): boolean {
 }
 
 const receiptWindow = 30 * day;
+/** A booked car may be opened this long before its booking starts. */
+export const accessWindowMs = 15 * 60_000;
 
-export function offeredActions(rental: RentalRecord, now: number): OfferedAction[] {
+/** `inParkingMeterZone`: the rental's car stands in a parking-meter zone, where its trip may end paid. */
+export function offeredActions(
+  rental: RentalRecord,
+  now: number,
+  inParkingMeterZone = false,
+): OfferedAction[] {
   const state = rentalState(rental, now);
   const names = (...list: RentalActionName[]) => list.map((action) => ({ action }));
   const afterwards = (): OfferedAction[] => {
@@ -75,8 +82,11 @@ export function offeredActions(rental: RentalRecord, now: number): OfferedAction
   if (state === "Past") return rental.usedStartDate ? afterwards() : [];
   if (rental.service === "StationBased") {
     if (state === "Future" || state === "Upcoming") {
+      const opens = Date.parse(rental.startDate) - now <= accessWindowMs;
       return [
-        { action: "AccessVehicle", disabledReason: "VehicleNotYetAvailable" },
+        opens
+          ? { action: "AccessVehicle" }
+          : { action: "AccessVehicle", disabledReason: "VehicleNotYetAvailable" },
         ...names("ModifyRental", "CancelRental", "ShareRental", "ActivateRebatePassUsage"),
       ];
     }
@@ -102,7 +112,7 @@ export function offeredActions(rental: RentalRecord, now: number): OfferedAction
     "EndRental",
     "UnlockDoors",
     "LocateVehicle",
-    "ParkingMeter",
+    ...(inParkingMeterZone ? (["ParkingMeter"] as const) : []),
     "ActivateGasCreditCard",
     "UploadPurchaseReceipt",
     "ViewPurchaseReceipt",
@@ -111,8 +121,15 @@ export function offeredActions(rental: RentalRecord, now: number): OfferedAction
 }
 
 /** Whether the rental offers the action, enabled, now. */
-export function offers(rental: RentalRecord, action: RentalActionName, now: number): boolean {
-  return offeredActions(rental, now).some((offered) => offered.action === action && !offered.disabledReason);
+export function offers(
+  rental: RentalRecord,
+  action: RentalActionName,
+  now: number,
+  inParkingMeterZone = false,
+): boolean {
+  return offeredActions(rental, now, inParkingMeterZone).some(
+    (offered) => offered.action === action && !offered.disabledReason,
+  );
 }
 
 export interface StationBasedPermissions {

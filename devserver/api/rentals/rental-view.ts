@@ -3,12 +3,15 @@
 
 import type { RentalRecord } from "../../dataset/rentals";
 import type { ApiContext, ApiLanguage } from "../api-route";
+import { cityPagesUrl, findCity } from "../general/region-routes";
+import { vehicleStateOf } from "./rental-life-cycle";
 import {
   freeFloatingPermissions,
   offeredActions,
   rentalState,
   stationBasedPermissions,
 } from "./rental-rules";
+import { isCarInParkingMeterZone } from "./rental-zones";
 
 const minute = 60_000;
 
@@ -155,8 +158,8 @@ const position = ({ latitude, longitude }: { latitude: number; longitude: number
   longitude,
 });
 
-function actionsJson(rental: RentalRecord, now: number) {
-  return offeredActions(rental, now).map((offered) => ({
+function actionsJson(context: ApiContext, rental: RentalRecord, now: number) {
+  return offeredActions(rental, now, isCarInParkingMeterZone(context, rental)).map((offered) => ({
     action: offered.action,
     disabled: offered.disabledReason !== undefined,
     ...(offered.disabledReason ? { disabledReason: offered.disabledReason } : {}),
@@ -195,7 +198,7 @@ export function stationBasedDetail(context: ApiContext, rental: RentalRecord, la
       vehicleId: vehicle.vehicleId,
       vehicleNb: vehicle.vehicleNb,
       vehicleLocation: position(vehicle.location),
-      vehicleState: rental.progress === "started" ? "InUse" : "Secured",
+      vehicleState: vehicleStateOf(rental),
     },
     ...(station
       ? {
@@ -211,13 +214,15 @@ export function stationBasedDetail(context: ApiContext, rental: RentalRecord, la
       : {}),
     rentalCost: rentalCost(context, rental, language).total,
     currency: currencyOf(context, rental.branchId),
-    parkingStationLockedBoxCode: String(1000 + (rental.rentalId % 9000)),
+    parkingStationLockedBoxCode: rental.lockBoxAddress
+      ? `${cityPagesUrl(context, findCity(context, rental.cityId))}/lock-box?rentalId=${rental.rentalId}`
+      : String(1000 + (rental.rentalId % 9000)),
     customerNote: rental.note,
     rentalOwnerCustomerId: rental.ownerId,
     sharedToCustomerIds: rental.sharedTo,
     nbOfReceipts: rental.receipts.length,
     availableToExtendUntil: new Date(Date.parse(rental.endDate) + 3 * 60 * minute).toISOString(),
-    availableActions: actionsJson(rental, now),
+    availableActions: actionsJson(context, rental, now),
     hasRentalNotifications: rental.notifications.length > 0,
     rentalId: rental.rentalId,
     rentalNb: rental.rentalNb,
@@ -239,11 +244,11 @@ export function freeFloatingDetail(context: ApiContext, rental: RentalRecord, la
       vehicleId: vehicle.vehicleId,
       vehicleNb: vehicle.vehicleNb,
       vehicleLocation: position(vehicle.location),
-      vehicleState: rental.progress === "started" ? "InUse" : "Secured",
+      vehicleState: vehicleStateOf(rental),
     },
     rentalCost: rentalCost(context, rental, language).total,
     currency: currencyOf(context, rental.branchId),
-    availableActions: actionsJson(rental, now),
+    availableActions: actionsJson(context, rental, now),
     nbOfReceipts: rental.receipts.length,
     rentalOwnerCustomerId: rental.ownerId,
     sharedToCustomerIds: rental.sharedTo,
