@@ -5,7 +5,6 @@ import type { JsonObject } from "../../shared/json-input";
 import { type ApiContext, type ApiRoute, invalidField, memberOf, refused } from "../api-route";
 import { openCar, parkingMeterTask, secureCar } from "./rental-life-cycle";
 import { bodyObject, noContent, patchOperations, requireOffered, visibleRental } from "./rental-request";
-import { isCarInParkingMeterZone } from "./rental-zones";
 
 const minute = 60_000;
 const extensionMinutes = 15;
@@ -58,7 +57,7 @@ export const rentalActionRoutes: ApiRoute[] = [
         throw refused(4060, "Enter the number of the parking place.");
       if (!/^\d+$/.test(place)) throw refused(4061, "A parking place number is made of digits only.");
       const now = context.data.now();
-      requireOffered(rental, "ParkingMeter", now, isCarInParkingMeterZone(context, rental));
+      requireOffered(rental, "ParkingMeter", now);
       const data = context.data.current;
       const member = memberOf(request);
       let account = data.memberAccounts.find((a) => a.customerId === member.customerId);

@@ -35,13 +35,8 @@ export function detailOf(context: ApiContext, rental: RentalRecord, request: Api
     : freeFloatingDetail(context, rental, request.language);
 }
 
-export function requireOffered(
-  rental: RentalRecord,
-  action: RentalActionName,
-  now: number,
-  inParkingMeterZone = false,
-): void {
-  if (!offers(rental, action, now, inParkingMeterZone)) {
+export function requireOffered(rental: RentalRecord, action: RentalActionName, now: number): void {
+  if (!offers(rental, action, now)) {
     throw refused(
       4001,
       `The rental ${rental.rentalId} does not allow ${action} in the state ${rentalState(rental, now)}.`,

@@ -432,13 +432,5 @@ describe("the rental life cycle", () => {
       expect(refused.status).toBe(400);
       expect(BadRequestDTO.fromJson(refused.body).errors[0]?.errorCode).toBe(code);
     }
-    // Outside a parking-meter zone the meter is not offered.
-    const away = await findRental(alice, "Ongoing", "FreeFloating");
-    const refused = await api.call(`/api/v2/Rental/${away.rentalId}/ParkingMeterUsage`, {
-      member: alice,
-      method: "POST",
-      body: { parkingPlace: "1234" },
-    });
-    expect(BadRequestDTO.fromJson(refused.body).errors[0]?.errorCode).toBe(4001);
   });
 });

@@ -62,12 +62,7 @@ const receiptWindow = 30 * day;
 /** A booked car may be opened this long before its booking starts. */
 export const accessWindowMs = 15 * 60_000;
 
-/** `inParkingMeterZone`: the rental's car stands in a parking-meter zone, where its trip may end paid. */
-export function offeredActions(
-  rental: RentalRecord,
-  now: number,
-  inParkingMeterZone = false,
-): OfferedAction[] {
+export function offeredActions(rental: RentalRecord, now: number): OfferedAction[] {
   const state = rentalState(rental, now);
   const names = (...list: RentalActionName[]) => list.map((action) => ({ action }));
   const afterwards = (): OfferedAction[] => {
@@ -112,7 +107,7 @@ export function offeredActions(
     "EndRental",
     "UnlockDoors",
     "LocateVehicle",
-    ...(inParkingMeterZone ? (["ParkingMeter"] as const) : []),
+    "ParkingMeter",
     "ActivateGasCreditCard",
     "UploadPurchaseReceipt",
     "ViewPurchaseReceipt",
@@ -121,15 +116,8 @@ export function offeredActions(
 }
 
 /** Whether the rental offers the action, enabled, now. */
-export function offers(
-  rental: RentalRecord,
-  action: RentalActionName,
-  now: number,
-  inParkingMeterZone = false,
-): boolean {
-  return offeredActions(rental, now, inParkingMeterZone).some(
-    (offered) => offered.action === action && !offered.disabledReason,
-  );
+export function offers(rental: RentalRecord, action: RentalActionName, now: number): boolean {
+  return offeredActions(rental, now).some((offered) => offered.action === action && !offered.disabledReason);
 }
 
 export interface StationBasedPermissions {

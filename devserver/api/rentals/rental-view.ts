@@ -11,7 +11,6 @@ import {
   rentalState,
   stationBasedPermissions,
 } from "./rental-rules";
-import { isCarInParkingMeterZone } from "./rental-zones";
 
 const minute = 60_000;
 
@@ -158,8 +157,8 @@ const position = ({ latitude, longitude }: { latitude: number; longitude: number
   longitude,
 });
 
-function actionsJson(context: ApiContext, rental: RentalRecord, now: number) {
-  return offeredActions(rental, now, isCarInParkingMeterZone(context, rental)).map((offered) => ({
+function actionsJson(rental: RentalRecord, now: number) {
+  return offeredActions(rental, now).map((offered) => ({
     action: offered.action,
     disabled: offered.disabledReason !== undefined,
     ...(offered.disabledReason ? { disabledReason: offered.disabledReason } : {}),
@@ -222,7 +221,7 @@ export function stationBasedDetail(context: ApiContext, rental: RentalRecord, la
     sharedToCustomerIds: rental.sharedTo,
     nbOfReceipts: rental.receipts.length,
     availableToExtendUntil: new Date(Date.parse(rental.endDate) + 3 * 60 * minute).toISOString(),
-    availableActions: actionsJson(context, rental, now),
+    availableActions: actionsJson(rental, now),
     hasRentalNotifications: rental.notifications.length > 0,
     rentalId: rental.rentalId,
     rentalNb: rental.rentalNb,
@@ -248,7 +247,7 @@ export function freeFloatingDetail(context: ApiContext, rental: RentalRecord, la
     },
     rentalCost: rentalCost(context, rental, language).total,
     currency: currencyOf(context, rental.branchId),
-    availableActions: actionsJson(context, rental, now),
+    availableActions: actionsJson(rental, now),
     nbOfReceipts: rental.receipts.length,
     rentalOwnerCustomerId: rental.ownerId,
     sharedToCustomerIds: rental.sharedTo,

@@ -1,7 +1,6 @@
-// The zones a rental's car stands in: what the rental's zones endpoint lists, and whether its trip may
-// end by paying a parking meter.
+// The zones a rental's car stands in: what the rental's zones endpoint lists.
 import type { RentalRecord } from "../../dataset/rentals";
-import { isInZone, parkingMeterZoneType, type ZoneRecord } from "../../dataset/zones";
+import { isInZone, type ZoneRecord } from "../../dataset/zones";
 import type { ApiContext } from "../api-route";
 
 /** The zones of the rental's city where its car stands now. */
@@ -11,8 +10,4 @@ export function zonesAtCar(context: ApiContext, rental: RentalRecord): ZoneRecor
   return context.data.current.zones.filter(
     (zone) => zone.cityId === rental.cityId && isInZone(car.location, zone),
   );
-}
-
-export function isCarInParkingMeterZone(context: ApiContext, rental: RentalRecord): boolean {
-  return zonesAtCar(context, rental).some((zone) => zone.zoneTypeId === parkingMeterZoneType);
 }

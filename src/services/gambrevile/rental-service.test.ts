@@ -93,6 +93,8 @@ async function seededIds(): Promise<Seeded> {
 
 /** Alice ends her free-floating trip and reserves another car: the reservation's id. */
 async function reserveFreeFloating(ids: Seeded): Promise<number> {
+  // Ended at once, not after the car has read as securing: the car held is let go.
+  await control().setRentalLifeCycle({ intermediateReads: 0 });
   await service().endRental(ids.ongoingFreeFloating);
   const reserved = await service().createFreeFloatingRental(ids.freeCar);
   if (reserved.rentalId === undefined) throw new Error("The reservation has no id");
@@ -196,6 +198,7 @@ describe("RentalService", () => {
       target: () => "/api/v2/Rental/FreeFloating",
       body: (vehicleId) => ({ vehicleId }),
       rental: async (ids) => {
+        await control().setRentalLifeCycle({ intermediateReads: 0 });
         await service().endRental(ids.ongoingFreeFloating);
         return ids.freeCar;
       },
@@ -278,9 +281,9 @@ describe("RentalService", () => {
       name: "beginParkingMeterUsage",
       method: "POST",
       target: (id) => `/api/v2/Rental/${id}/ParkingMeterUsage`,
-      body: () => ({ parkingPlace: "A-12" }),
+      body: () => ({ parkingPlace: "012" }),
       rental: ongoing,
-      call: (s, id) => s.beginParkingMeterUsage(id, "A-12"),
+      call: (s, id) => s.beginParkingMeterUsage(id, "012"),
     },
     {
       name: "activateCreditCard",
