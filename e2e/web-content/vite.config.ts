@@ -1,16 +1,4 @@
 // Builds the web-content harness on its own, for the browser tests only: never part of dist/ or the app.
-import { fileURLToPath } from "node:url";
-import { defineConfig } from "vite";
-import appConfig from "../../vite.config";
+import { harnessViteConfig } from "../harness-vite-config";
 
-export default defineConfig({
-  root: fileURLToPath(new URL(".", import.meta.url)),
-  // The sign-in's redirect page comes with the app's own public files.
-  publicDir: fileURLToPath(new URL("../../public", import.meta.url)),
-  // The app's own plugins, CSS modules and version: the stand-ins' remote configuration requires it.
-  plugins: appConfig.plugins,
-  define: appConfig.define,
-  css: appConfig.css,
-  build: { target: "es2022", emptyOutDir: true },
-  logLevel: "warn",
-});
+export default harnessViteConfig(new URL(".", import.meta.url));
