@@ -30,9 +30,10 @@ export function CancelRentalConfirmationDialog({ serviceType }: { serviceType: R
   return (
     <GenericDialog>
       <RentalConfirmationBody confirmKey={texts.confirm} declineKey={texts.decline}>
-        <p className={styles.text}>
+        {/* No title shows: the question itself names the dialog. */}
+        <h2 className={styles.text}>
           <LocalizedText labelKey={texts.text} />
-        </p>
+        </h2>
       </RentalConfirmationBody>
     </GenericDialog>
   );

@@ -14,7 +14,8 @@ export function LicenceValidationField({ visiblePart, onChanged }: LicenceValida
   const labels = useWatch(localizationsProvider);
   const input = useRef<HTMLInputElement>(null);
   const startId = useId();
-  useEffect(() => input.current?.focus(), []);
+  // Without scrolling: the sheet is still sliding up.
+  useEffect(() => input.current?.focus({ preventScroll: true }), []);
   const hint = labels.translate("Rental_startTripLicencePlate_field");
   return (
     <div className={styles.plate}>
