@@ -217,8 +217,9 @@ describe("the end and cancel questions", () => {
     "ask before a rental of the service %s is cancelled, in its service's words",
     async (service, text, confirm, decline) => {
       const { open, imperative, answers, user } = mount();
-      const dialog = await open(() => imperative.showCancelRentalConfirmationDialog(service));
-      expect(dialog.textContent).toContain(text);
+      await open(() => imperative.showCancelRentalConfirmationDialog(service));
+      // Without a title, the question names the dialog.
+      const dialog = screen.getByRole("dialog", { name: text });
       await user.click(within(dialog).getByRole("button", { name: confirm }));
       await user.click(
         within(await open(() => imperative.showCancelRentalConfirmationDialog(service))).getByRole("button", {
