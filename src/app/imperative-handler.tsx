@@ -4,11 +4,9 @@ import { type ImperativeHandlerHandle, imperativeProvider } from "../providers/a
 import { platformProvider } from "../providers/app/platform-provider";
 import { localePodProvider } from "../providers/localizations/locale-pod-provider";
 import { useNotifier, useWatch } from "../state";
+import { OnFirstUse } from "../utils/on-first-use";
 import { AppUpdateDialog } from "../widgets/app-version/app-update-dialog";
 import { openLandingSheet } from "../widgets/landing/open-landing-sheet";
-import { AccessVehicleConfirmationDialog } from "../widgets/rental/rental-confirmation/access-vehicle-confirmation-dialog";
-import { CancelRentalConfirmationDialog } from "../widgets/rental/rental-confirmation/cancel-rental-confirmation-dialog";
-import { EndRentalConfirmationDialog } from "../widgets/rental/rental-confirmation/end-rental-confirmation-dialog";
 import {
   type PickerDialogOperations,
   pickerDialogOperations,
@@ -33,6 +31,20 @@ interface OpenDialog {
 
 const none = () => Promise.resolve(undefined);
 
+// The rental confirmations load with the first one asked for, not with the first screen.
+const rentalConfirmations = new OnFirstUse(
+  () => import("../widgets/rental/rental-confirmation/rental-confirmations"),
+);
+type RentalConfirmations = Awaited<ReturnType<typeof rentalConfirmations.load>>;
+
+/** A rental confirmation whose code could not be loaded answers as a dismissed one. */
+async function confirmRental(
+  ask: (dialogs: RentalConfirmations) => Promise<boolean | undefined>,
+): Promise<boolean | undefined> {
+  const dialogs = await rentalConfirmations.load().catch(() => undefined);
+  return dialogs && ask(dialogs);
+}
+
 /**
  * The operations of the dispatcher on this host. A dialog that the app does not have yet completes at
  * once with none, as a dismissed one would; the name each one opens is given beside it.
@@ -45,11 +57,13 @@ function handlerOperations(host: DialogHost, pickers: PickerDialogOperations): I
     showReceiptPhotoDialog: none, // ReceiptPhotoDialog.show
     showActivateGasCreditCardDialog: none, // ActivateGasCreditCardDialog.show
     showCancelRentalConfirmationDialog: (serviceType) =>
-      CancelRentalConfirmationDialog.show(host, serviceType),
-    showEndRentalConfirmationDialog: () => EndRentalConfirmationDialog.show(host),
+      confirmRental((dialogs) => dialogs.CancelRentalConfirmationDialog.show(host, serviceType)),
+    showEndRentalConfirmationDialog: () =>
+      confirmRental((dialogs) => dialogs.EndRentalConfirmationDialog.show(host)),
     showParkingMeterUsageDialog: none, // ParkingMeterUsageDialog.show
     showParkingMeterConfirmationDialog: none, // ParkingMeterConfirmationDialog.show
-    showAccessVehicleConfirmationDialog: () => AccessVehicleConfirmationDialog.show(host),
+    showAccessVehicleConfirmationDialog: () =>
+      confirmRental((dialogs) => dialogs.AccessVehicleConfirmationDialog.show(host)),
     ...pickers,
     showIosPermissionDeniedDialog: (key) => IosPermissionDeniedDialog.show(host, key),
     showAndroidPermissionDeniedDialog: (key) => AndroidPermissionDeniedDialog.show(host, key),
