@@ -23,6 +23,10 @@ import { stubResizeObserver } from "../../../test/stub-resize-observer";
 import { Completer } from "../../../utils/completer";
 
 stubResizeObserver();
+// The dispatcher loads the dialogs with the first one asked for: loaded here once, not within a test's wait.
+beforeAll(async () => {
+  await import("./rental-confirmations");
+});
 
 const booking = selection(11, RentalEServiceType.stationBased);
 /** About 30 m and 31 m north of the car, which stands at the fixture's corner. */
