@@ -137,9 +137,10 @@ for (const viewport of [phones[0], phones[3]].filter((size) => size !== undefine
     test("the ways in stay on screen, and the slogan wraps and scrolls to its end", async ({ page }) => {
       await page.route(/\/assets\/branch\d-en-[^/]*\.js$/, async (route) => {
         const response = await route.fetch();
+        // The labels are a literal of the chunk, or a JSON text in it once the file is large.
         const body = (await response.text())
-          .replace("`A car nearby, whenever you need one.`", `\`${longSlogan}\``)
-          .replace("`Explore the map`", `\`${longExplore}\``);
+          .replace(/([`"])A car nearby, whenever you need one\.\1/, `$1${longSlogan}$1`)
+          .replace(/([`"])Explore the map\1/, `$1${longExplore}$1`);
         await route.fulfill({ response, body });
       });
       await page.goto("/");
