@@ -4,8 +4,8 @@ import type { EndpointLastUpdateInfoListDTO } from "../../rest/generalapi/endpoi
 import { ApiCallException } from "../../services/api/api-call-exception";
 import { GeneralService } from "../../services/gambrevile/general-service";
 import { AsyncNotifier, asyncNotifierProvider } from "../../state";
-import { apiExceptionProvider } from "../app/api-exception-provider";
-import { platformProvider } from "../app/platform-provider";
+import { apiExceptionProvider } from "../base/api-exception-provider";
+import { platformProvider } from "../base/platform-provider";
 import { gambrevileApiClientPodProvider } from "./gambrevile-api-client-pod";
 import { watchLastRegionIds } from "./last-region-ids";
 

@@ -4,9 +4,9 @@ import { EAccountWarningLevel } from "../../rest/generalapi/e-account-warning-le
 import { ApiCallException } from "../../services/api/api-call-exception";
 import { AsyncNotifier, asyncNotifierProvider } from "../../state";
 import { customerServiceProvider } from "../api/customer-service-provider";
-import { apiExceptionProvider } from "../app/api-exception-provider";
-import { holdUntilBuilt } from "../app/hold-until-built";
-import { notificationProvider } from "../app/notification";
+import { apiExceptionProvider } from "../base/api-exception-provider";
+import { holdUntilBuilt } from "../base/hold-until-built";
+import { notificationProvider } from "../base/notification";
 import { accountWarningsProvider } from "../customer/account-warnings";
 import { localizationsProvider } from "../localizations/localizations";
 

@@ -3,7 +3,7 @@ import { ServiceStatusBannerModel } from "../../models/dashboard/service-status-
 import { CustomEnvSettingsModel, DevEnvSettingsModel } from "../../models/env/env-settings-model";
 import { ServiceStatusType } from "../../models/service-status/service-status-type";
 import { futureProvider } from "../../state";
-import { holdUntilBuilt } from "../app/hold-until-built";
+import { holdUntilBuilt } from "../base/hold-until-built";
 import { watchRegionField } from "../customer/available-features-provider";
 import { dashboardProvider } from "../dashboard/dashboard";
 import { envSettingsProvider } from "../env/env-settings";

@@ -1,9 +1,9 @@
 import { AccountWarningsModel } from "../../models/customer/account-warnings-model";
 import { AsyncNotifier, asyncNotifierProvider } from "../../state";
 import { generalServiceProvider } from "../api/general-service-provider";
-import { appRouteProvider } from "../app/app-route";
-import { authStatusProvider } from "../app/auth-status";
-import { platformProvider } from "../app/platform-provider";
+import { appRouteProvider } from "../base/app-route";
+import { authStatusProvider } from "../base/auth-status";
+import { platformProvider } from "../base/platform-provider";
 import { activeRentalsProvider } from "../rental/active-rentals-provider";
 import { noneOnApiFailure } from "./none-on-api-failure";
 

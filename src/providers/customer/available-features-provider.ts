@@ -1,7 +1,7 @@
 import { AvailableFeaturesModel } from "../../models/customer/available-features-model";
 import { futureProvider, type Ref } from "../../state";
 import { generalServiceProvider } from "../api/general-service-provider";
-import { authStatusProvider } from "../app/auth-status";
+import { authStatusProvider } from "../base/auth-status";
 import { regionProvider } from "../map/region-provider";
 import { noneOnApiFailure } from "./none-on-api-failure";
 

@@ -2,7 +2,7 @@ import type { DamageReportRedirectUrlDTO } from "../../rest/generalapi/damage-re
 import { EAvailableFeatureType } from "../../rest/generalapi/e-available-feature-type";
 import { futureProvider } from "../../state";
 import { generalServiceProvider } from "../api/general-service-provider";
-import { holdUntilBuilt } from "../app/hold-until-built";
+import { holdUntilBuilt } from "../base/hold-until-built";
 import { availableFeaturesProvider, watchRegionField } from "./available-features-provider";
 import { noneOnApiFailure } from "./none-on-api-failure";
 

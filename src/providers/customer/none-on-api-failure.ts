@@ -1,6 +1,6 @@
 import { ApiCallException } from "../../services/api/api-call-exception";
 import type { Ref } from "../../state";
-import { apiExceptionProvider } from "../app/api-exception-provider";
+import { apiExceptionProvider } from "../base/api-exception-provider";
 
 /** The call's answer; none when it fails with an ApiCallException, which the app's handler is told of. */
 export async function noneOnApiFailure<T>(ref: Ref, call: () => Promise<T>): Promise<T | undefined> {

@@ -1,7 +1,7 @@
 import { PositionEventModel } from "../../models/map/position-event-model";
 import { AppLogger } from "../../services/platform/app-logger";
 import { streamProvider } from "../../state";
-import { platformProvider } from "../app/platform-provider";
+import { platformProvider } from "../base/platform-provider";
 import { geolocationRestrictionProvider } from "./geolocation-restriction";
 
 /** A first fix may be an old cached one: it is repeated as confirmed this long after, unless replaced. */

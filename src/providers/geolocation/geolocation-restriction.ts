@@ -9,7 +9,7 @@ import type {
 import { AsyncNotifier, asyncNotifierProvider } from "../../state";
 import { assertNever } from "../../utils/assert-never";
 import { Completer } from "../../utils/completer";
-import { platformProvider } from "../app/platform-provider";
+import { platformProvider } from "../base/platform-provider";
 
 /** Whether the position may be used at all: service on, permission given, app in sight when it must be. */
 export function canUseLocation(

@@ -1,7 +1,7 @@
 import type { CitySettingListDTO } from "../../rest/city/city-setting-list-dto";
 import { provider, type Ref } from "../../state";
 import { cityServiceProvider } from "../api/city-service-provider";
-import { noneOnApiFailure } from "../app/none-on-api-failure";
+import { noneOnApiFailure } from "../base/none-on-api-failure";
 
 /** The city setting that holds the address of the city's sign-up page. */
 const joinUrlSettingId = 63;

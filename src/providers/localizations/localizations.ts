@@ -11,8 +11,8 @@ import {
 import { AppLogger } from "../../services/platform/app-logger";
 import { Notifier, notifierProvider, provider } from "../../state";
 import { generalServiceProvider } from "../api/general-service-provider";
-import { apiExceptionProvider } from "../app/api-exception-provider";
-import { platformProvider } from "../app/platform-provider";
+import { apiExceptionProvider } from "../base/api-exception-provider";
+import { platformProvider } from "../base/platform-provider";
 
 export const localizationsServiceProvider = provider(
   "localizationsServiceProvider",

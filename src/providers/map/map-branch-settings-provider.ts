@@ -1,7 +1,7 @@
 import { BranchSettingsModel } from "../../models/settings/branch-settings-model";
 import { futureProvider } from "../../state";
 import { branchServiceProvider } from "../api/branch-service-provider";
-import { noneOnApiFailure } from "../app/none-on-api-failure";
+import { noneOnApiFailure } from "../base/none-on-api-failure";
 import { regionProvider } from "./region-provider";
 import { watchAsyncSelection } from "./watch-async-selection";
 

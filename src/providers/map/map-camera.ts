@@ -2,7 +2,7 @@ import { MapCameraModel } from "../../models/map/map-camera-model";
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from "../../state";
 import type { LatLng } from "../../utils/lat-lng";
 import type { CameraPosition } from "../../utils/map-geometry";
-import { authStatusProvider } from "../app/auth-status";
+import { authStatusProvider } from "../base/auth-status";
 import { citiesProvider } from "../customer/cities-provider";
 import { customerProvider } from "../customer/customer-provider";
 import { geolocationProvider } from "../geolocation/geolocation";

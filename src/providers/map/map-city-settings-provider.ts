@@ -1,7 +1,7 @@
 import { CitySettingsModel } from "../../models/settings/city-settings-model";
 import { futureProvider } from "../../state";
 import { cityServiceProvider } from "../api/city-service-provider";
-import { noneOnApiFailure } from "../app/none-on-api-failure";
+import { noneOnApiFailure } from "../base/none-on-api-failure";
 import { regionProvider } from "./region-provider";
 import { watchAsyncSelection } from "./watch-async-selection";
 

@@ -1,8 +1,8 @@
 import type { MapLegendListDTO } from "../../rest/generalapi/map-legend-list-dto";
 import { futureProvider } from "../../state";
 import { generalServiceProvider } from "../api/general-service-provider";
-import { holdUntilBuilt } from "../app/hold-until-built";
-import { noneOnApiFailure } from "../app/none-on-api-failure";
+import { holdUntilBuilt } from "../base/hold-until-built";
+import { noneOnApiFailure } from "../base/none-on-api-failure";
 import { regionProvider } from "./region-provider";
 import { watchAsyncSelection } from "./watch-async-selection";
 

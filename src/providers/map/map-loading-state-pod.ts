@@ -1,8 +1,8 @@
 import { MapLoadingState } from "../../models/map/map-loading-state";
 import { MapMode } from "../../models/map/map-mode";
 import { Notifier, notifierProvider, type Readable } from "../../state";
-import { internetStatusProvider } from "../app/internet-status";
-import { platformProvider } from "../app/platform-provider";
+import { internetStatusProvider } from "../base/internet-status";
+import { platformProvider } from "../base/platform-provider";
 import { activeRentalsProvider } from "../rental/active-rentals-provider";
 import { serviceStatusProvider } from "../service-status/service-status-provider";
 import { cityZonesProvider } from "./city-zones-provider";

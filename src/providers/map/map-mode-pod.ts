@@ -10,7 +10,7 @@ import {
 import { MapMode } from "../../models/map/map-mode";
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from "../../state";
 import { assertNever } from "../../utils/assert-never";
-import { holdUntilBuilt } from "../app/hold-until-built";
+import { holdUntilBuilt } from "../base/hold-until-built";
 import { dashboardProvider } from "../dashboard/dashboard";
 import { watchCityId } from "./city-offers";
 import { searchServiceTypePodProvider } from "./search-service-type-pod";

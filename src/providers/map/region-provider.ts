@@ -11,8 +11,8 @@ import {
 import type { LatLng } from "../../utils/lat-lng";
 import { getClosestPositionIndex } from "../../utils/position";
 import { lastRegionIdsProvider } from "../api/last-region-ids";
-import { holdUntilBuilt } from "../app/hold-until-built";
-import { platformProvider } from "../app/platform-provider";
+import { holdUntilBuilt } from "../base/hold-until-built";
+import { platformProvider } from "../base/platform-provider";
 import { citiesProvider } from "../customer/cities-provider";
 import { mapCameraProvider } from "./map-camera";
 import { watchAsyncSelection } from "./watch-async-selection";

@@ -2,7 +2,7 @@ import { MapRouteKind, RelocationInfoRoute } from "../../models/dashboard/dashbo
 import { MapMode } from "../../models/map/map-mode";
 import { RelocationZonePin } from "../../models/map/pins/relocation-zone-pin";
 import { futureProvider, type Ref } from "../../state";
-import { holdUntilBuilt } from "../app/hold-until-built";
+import { holdUntilBuilt } from "../base/hold-until-built";
 import { cityZonesProvider } from "./city-zones-provider";
 import { dashboardVehicleDetailsProvider } from "./dashboard-vehicle-details-provider";
 import { watchIconsReady, watchModeIn, watchRoute } from "./pin-layer-inputs";

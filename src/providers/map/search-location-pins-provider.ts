@@ -2,7 +2,7 @@ import { SearchRouteKind } from "../../models/dashboard/dashboard-route";
 import { MapMode } from "../../models/map/map-mode";
 import { SearchLocationPin } from "../../models/map/pins/search-location-pin";
 import { futureProvider } from "../../state";
-import { holdUntilBuilt } from "../app/hold-until-built";
+import { holdUntilBuilt } from "../base/hold-until-built";
 import { freeFloatingFiltersProvider } from "./free-floating-filters-provider";
 import { pinSet, watchIconsReady, watchModeIn, watchRoute } from "./pin-layer-inputs";
 import { searchServiceTypePodProvider } from "./search-service-type-pod";

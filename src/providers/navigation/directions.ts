@@ -1,8 +1,8 @@
 import { Notifier, notifierProvider } from "../../state";
 import { realText } from "../../utils/json";
 import type { LatLng } from "../../utils/lat-lng";
-import { appSettingsProvider } from "../app/app-settings-provider";
-import { webPageProvider } from "../app/web-page";
+import { appSettingsProvider } from "../base/app-settings-provider";
+import { webPageProvider } from "../base/web-page";
 
 /**
  * The maps page's address of a destination: "…?q=45.5%2C+-73.6". A browser has no maps application to

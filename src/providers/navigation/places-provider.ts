@@ -1,8 +1,8 @@
 import type { PlaceListDTO } from "../../services/navigation/place-list-dto";
 import { family, futureProvider } from "../../state";
 import { getCountryCodeFromPosition } from "../../utils/position";
-import { holdUntilBuilt } from "../app/hold-until-built";
-import { noneOnApiFailure } from "../app/none-on-api-failure";
+import { holdUntilBuilt } from "../base/hold-until-built";
+import { noneOnApiFailure } from "../base/none-on-api-failure";
 import { geocoderProvider } from "../map/geocoder-provider";
 import { mapCameraProvider } from "../map/map-camera";
 import { navigationServiceProvider } from "./navigation-service-provider";

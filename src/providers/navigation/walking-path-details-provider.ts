@@ -2,8 +2,8 @@ import { PathDetailsDTO } from "../../services/navigation/path-details-dto";
 import { family, futureProvider, type Ref } from "../../state";
 import type { LatLng } from "../../utils/lat-lng";
 import { distanceBetween } from "../../utils/position";
-import { holdUntilBuilt } from "../app/hold-until-built";
-import { noneOnApiFailure } from "../app/none-on-api-failure";
+import { holdUntilBuilt } from "../base/hold-until-built";
+import { noneOnApiFailure } from "../base/none-on-api-failure";
 import { filteredPositionProvider } from "../geolocation/filtered-position-provider";
 import { navigationServiceProvider } from "./navigation-service-provider";
 

@@ -1,8 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { StartupErrorModel, StartupErrorType } from "../../models/startup/startup-error-model";
-import { appRouteProvider } from "../../providers/app/app-route";
 import { StartupError, startupErrorProvider } from "../../providers/app/startup-error";
+import { appRouteProvider } from "../../providers/base/app-route";
 import { serviceStatusProvider } from "../../providers/service-status/service-status-provider";
 import { ProviderScope } from "../../state";
 import { createAppTestContainer } from "../../test/app-test-container";

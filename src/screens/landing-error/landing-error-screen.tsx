@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { appRouteProvider } from "../../providers/app/app-route";
-import { platformProvider } from "../../providers/app/platform-provider";
 import { startupErrorProvider } from "../../providers/app/startup-error";
+import { appRouteProvider } from "../../providers/base/app-route";
+import { platformProvider } from "../../providers/base/platform-provider";
 import { localizationsProvider } from "../../providers/localizations/localizations";
 import { serviceStatusProvider } from "../../providers/service-status/service-status-provider";
 import { useContainer, useNotifier, useWatch } from "../../state";

@@ -8,8 +8,8 @@ import {
   SearchRoute,
 } from "../../models/dashboard/dashboard-route";
 import type { LabelKey } from "../../models/localizations/label-key";
-import { authStatusProvider } from "../../providers/app/auth-status";
-import { imperativeProvider } from "../../providers/app/imperative";
+import { authStatusProvider } from "../../providers/base/auth-status";
+import { imperativeProvider } from "../../providers/base/imperative";
 import { dashboardProvider } from "../../providers/dashboard/dashboard";
 import { dashboardDrawerProvider } from "../../providers/dashboard/dashboard-drawer";
 import { selectedRentalId } from "../../providers/dashboard/selected-rental-id";

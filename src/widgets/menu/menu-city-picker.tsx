@@ -1,5 +1,5 @@
 import { MapRoute } from "../../models/dashboard/dashboard-route";
-import { platformProvider } from "../../providers/app/platform-provider";
+import { platformProvider } from "../../providers/base/platform-provider";
 import { citiesProvider } from "../../providers/customer/cities-provider";
 import { dashboardProvider } from "../../providers/dashboard/dashboard";
 import { mapControllerProvider } from "../../providers/map/map-controller";

@@ -1,5 +1,5 @@
 import { type CSSProperties, type MouseEvent, useMemo } from "react";
-import { webPageProvider } from "../../providers/app/web-page";
+import { webPageProvider } from "../../providers/base/web-page";
 import { useContainer } from "../../state";
 import { sanitizeHtml } from "../../utils/html";
 import { classNames } from "./class-names";
