@@ -3,8 +3,8 @@ import { EAvailableFeatureType } from "../../rest/generalapi/e-available-feature
 import { futureProvider } from "../../state";
 import { generalServiceProvider } from "../api/general-service-provider";
 import { holdUntilBuilt } from "../base/hold-until-built";
+import { noneOnApiFailure } from "../base/none-on-api-failure";
 import { availableFeaturesProvider, watchRegionField } from "./available-features-provider";
-import { noneOnApiFailure } from "./none-on-api-failure";
 
 /** The damage-report page of the region's last city; none, without a call, when the feature is missing. */
 export const damageReportRedirectUrlProvider = futureProvider(

@@ -2,7 +2,7 @@ import type { RentalCreditListDTO } from "../../rest/rental/rental-credit-list-d
 import { futureProvider } from "../../state";
 import { rentalServiceProvider } from "../api/rental-service-provider";
 import { authStatusProvider } from "../base/auth-status";
-import { keptOnApiFailure } from "../base/kept-on-api-failure";
+import { keptOnApiFailure } from "../base/none-on-api-failure";
 
 /**
  * The member's rental credits, of every status; none for a visitor or after a failed first read. A

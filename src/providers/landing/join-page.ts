@@ -12,7 +12,7 @@ export class JoinPage {
 
   /** The city's sign-up address; none when the city has none or its settings failed (reported). */
   async getJoinUrl(cityId: number): Promise<string | undefined> {
-    const settings = await noneOnApiFailure(this.ref, this.#citySettings(cityId));
+    const settings = await noneOnApiFailure(this.ref, () => this.#citySettings(cityId));
     return settings?.citySettings.find((setting) => setting.citySettingId === joinUrlSettingId)?.value;
   }
 

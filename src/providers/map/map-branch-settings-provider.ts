@@ -11,7 +11,7 @@ export const mapBranchSettingsProvider = futureProvider(
   async (ref): Promise<BranchSettingsModel | undefined> => {
     const branchId = await watchAsyncSelection(ref, regionProvider, (region) => region.lastBranchId);
     const service = await ref.watch(branchServiceProvider().future);
-    const settings = await noneOnApiFailure(ref, service.getBranchSettings(branchId));
+    const settings = await noneOnApiFailure(ref, () => service.getBranchSettings(branchId));
     return settings && new BranchSettingsModel(settings);
   },
   { keepAlive: true },

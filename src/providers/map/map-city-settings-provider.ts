@@ -11,7 +11,7 @@ export const mapCitySettingsProvider = futureProvider(
   async (ref): Promise<CitySettingsModel | undefined> => {
     const cityId = await watchAsyncSelection(ref, regionProvider, (region) => region.lastCityId);
     const service = await ref.watch(cityServiceProvider().future);
-    const settings = await noneOnApiFailure(ref, service.getCitySettings(cityId));
+    const settings = await noneOnApiFailure(ref, () => service.getCitySettings(cityId));
     return settings && new CitySettingsModel(settings);
   },
   { keepAlive: true },

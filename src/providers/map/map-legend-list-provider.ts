@@ -12,6 +12,6 @@ export const mapLegendListProvider = futureProvider("mapLegendListProvider", (re
     const branchId = await watchAsyncSelection(ref, regionProvider, (region) => region.lastBranchId);
     const cityId = await watchAsyncSelection(ref, regionProvider, (region) => region.lastCityId);
     const service = await ref.watch(generalServiceProvider().future);
-    return noneOnApiFailure(ref, service.getLegend(branchId, cityId));
+    return noneOnApiFailure(ref, () => service.getLegend(branchId, cityId));
   }),
 );

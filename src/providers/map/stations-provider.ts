@@ -3,7 +3,7 @@ import { CitySettingId } from "../../models/settings/city-settings-model";
 import { futureProvider } from "../../state";
 import { stationServiceProvider } from "../api/station-service-provider";
 import { authStatusProvider } from "../base/auth-status";
-import { keptOnApiFailure } from "../base/kept-on-api-failure";
+import { keptOnApiFailure } from "../base/none-on-api-failure";
 import { watchCityId, watchCityOffers } from "./city-offers";
 
 /**

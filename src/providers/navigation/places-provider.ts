@@ -20,7 +20,7 @@ export const placesProvider = family("placesProvider", (input: string) =>
       const target = camera.cameraPosition.target;
       const countryCode = await getCountryCodeFromPosition(geocoder, target);
       if (countryCode === undefined) return undefined;
-      return noneOnApiFailure(ref, service.getPlaces(input, target, countryCode));
+      return noneOnApiFailure(ref, () => service.getPlaces(input, target, countryCode));
     }),
   ),
 );

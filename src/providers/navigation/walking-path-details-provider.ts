@@ -52,7 +52,7 @@ export const walkingPathDetailsProvider = family("walkingPathDetailsProvider", (
       const straight = distanceBetween(start, args.target);
       if (straight < shortestWalkMetres || straight > longestWalkMetres) return new PathDetailsDTO();
       if (args.straightLineOnly) return new PathDetailsDTO([], Math.trunc(straight));
-      return (await noneOnApiFailure(ref, service.getPathDetails(start, args.target)))?.routes[0];
+      return (await noneOnApiFailure(ref, () => service.getPathDetails(start, args.target)))?.routes[0];
     });
   }),
 );
