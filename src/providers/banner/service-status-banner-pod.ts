@@ -11,7 +11,7 @@ import { localePodProvider } from "../localizations/locale-pod-provider";
 import { serviceStatusProvider } from "../service-status/service-status-provider";
 
 /** The status page's branch of every test environment. */
-export const testEnvironmentStatusBranch = 999;
+const testEnvironmentStatusBranch = 999;
 
 /** A service that is not operational in the branch, on the map page only. */
 export const serviceStatusBannerPodProvider = futureProvider(

@@ -21,7 +21,7 @@ import { notificationProvider } from "./notification";
 import { toastPodProvider } from "./toast-pod";
 
 /** A logged answer body is cut here: an error page can be long, and crash reports are not the place for it. */
-export const loggedBodyLength = 2_000;
+const loggedBodyLength = 2_000;
 
 function forLog(error: ApiCallException): ApiCallException {
   if (!(error instanceof ApiResponseException) || error.body.length <= loggedBodyLength) return error;
@@ -35,7 +35,7 @@ function forLog(error: ApiCallException): ApiCallException {
 }
 
 /** What a failure becomes while the app starts or shows the start-up error. */
-export function startupErrorTypeOf(error: ApiCallException): StartupErrorType {
+function startupErrorTypeOf(error: ApiCallException): StartupErrorType {
   if (error instanceof ApiNetworkUnavailableException) return StartupErrorType.noInternet;
   if (error instanceof ApiResponseException && (error.statusCode === 403 || error.statusCode > 499)) {
     return StartupErrorType.maintenance;

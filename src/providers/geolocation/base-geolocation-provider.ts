@@ -5,7 +5,7 @@ import { platformProvider } from "../base/platform-provider";
 import { geolocationRestrictionProvider } from "./geolocation-restriction";
 
 /** A first fix may be an old cached one: it is repeated as confirmed this long after, unless replaced. */
-export const firstFixConfirmationMs = 1500;
+const firstFixConfirmationMs = 1500;
 
 /**
  * The platform's positions while location may be used, restarted with each new restriction; one none

@@ -13,7 +13,7 @@ import { platformProvider } from "../base/platform-provider";
 import { observeAppLifecycle, ReturnAfterPause } from "../base/return-after-pause";
 
 /** Whether the position may be used at all: service on, permission given, app in sight when it must be. */
-export function canUseLocation(
+function canUseLocation(
   permission: LocationPermission,
   status: LocationServiceStatus | undefined,
   lifecycle: LifecycleState,

@@ -10,11 +10,11 @@ import { type RentalLocationArgs, rentalLocationProvider } from "../rental/renta
 import { selectedActiveRentalProvider } from "../rental/selected-active-rental-provider";
 
 /** The city shown when there is no customer, or the customer has no city. */
-export const defaultCityId = 59;
+const defaultCityId = 59;
 /** A city spread so wide that its whole area is shown from farther out. */
 const wideCityId = 103;
 
-export const cameraZooms = {
+const cameraZooms = {
   rentalCar: 16.1,
   member: 15.8,
   city: 13.5,

@@ -18,7 +18,7 @@ import { mapCameraProvider } from "./map-camera";
 import { watchAsyncSelection } from "./watch-async-selection";
 
 /** Below this zoom no city is in view. */
-export const cityZoomThreshold = 8;
+const cityZoomThreshold = 8;
 
 /** The region shown when there is no city list to choose from. */
 export const defaultRegion: RegionModel = Object.freeze({
@@ -40,7 +40,7 @@ const withoutCity = (region: RegionModel): RegionModel =>
   });
 
 /** The last city is in the list, in the last branch; the optional ids play no part. */
-export function isValidRegion(region: RegionModel | undefined, cities: CitiesModel | undefined): boolean {
+function isValidRegion(region: RegionModel | undefined, cities: CitiesModel | undefined): boolean {
   if (!region || !cities) return false;
   return cities.getById(region.lastCityId)?.branchId === region.lastBranchId;
 }
@@ -49,7 +49,7 @@ export function isValidRegion(region: RegionModel | undefined, cities: CitiesMod
  * The city whose centre is nearest to the target, the first of equally near ones; none when no listed
  * city has an id, a branch and a centre.
  */
-export function closestRegionTo(target: LatLng, cities: CitiesModel): RegionModel | undefined {
+function closestRegionTo(target: LatLng, cities: CitiesModel): RegionModel | undefined {
   const candidates = cities.cities.cities.flatMap((city) => {
     const centre = city.cityCenterLocation;
     const { cityId, branchId } = city;

@@ -8,7 +8,7 @@ import { webPageProvider } from "../base/web-page";
  * The maps page's address of a destination: "…?q=45.5%2C+-73.6". A browser has no maps application to
  * take a "geo:" address, so the destination goes to the maps web page of the settings instead.
  */
-export function mapsUri(mapsSearchUrl: string, position: LatLng): string {
+function mapsUri(mapsSearchUrl: string, position: LatLng): string {
   const address = new URL(mapsSearchUrl);
   address.search = new URLSearchParams({
     q: `${realText(position.latitude)}, ${realText(position.longitude)}`,

@@ -8,8 +8,8 @@ import { filteredPositionProvider } from "../geolocation/filtered-position-provi
 import { navigationServiceProvider } from "./navigation-service-provider";
 
 /** Closer than this, or farther than the longest walk, no path is shown. */
-export const shortestWalkMetres = 30;
-export const longestWalkMetres = 3000;
+const shortestWalkMetres = 30;
+const longestWalkMetres = 3000;
 /** A drawer closed and opened again within this time reuses the path. */
 export const walkingPathLingerMs = 10_000;
 

@@ -19,7 +19,7 @@ import { AuthorizationException, ExpirationException } from "./authorization-exc
 import { Credentials, expirationMarginMs } from "./credentials";
 import { appScopes, CredentialsStorage } from "./credentials-storage";
 
-export const oauthClientId = "TolvenaricMobileAppClient";
+const oauthClientId = "TolvenaricMobileAppClient";
 
 /**
  * Opens the login page at once and shows it loading until the authorisation URL is made; completes with

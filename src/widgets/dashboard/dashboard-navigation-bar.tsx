@@ -38,7 +38,7 @@ const items: readonly NavigationItem[] = [
 ];
 
 /** The tab of a route, by its exact path: the map's for the map, every map item, the legend and the address page. */
-export function selectedItemIndex(path: string | undefined): number {
+function selectedItemIndex(path: string | undefined): number {
   switch (path) {
     case "/map/search":
       return 1;
@@ -53,7 +53,7 @@ export function selectedItemIndex(path: string | undefined): number {
   }
 }
 
-export const navBarMoveMs = 250;
+const navBarMoveMs = 250;
 
 /** The five tabs at the bottom of the dashboard; it slides away on routes without it. */
 export function DashboardNavigationBar() {

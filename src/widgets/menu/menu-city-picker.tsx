@@ -16,7 +16,7 @@ import styles from "./city-picker.module.css";
 import { CityPickerDialog } from "./city-picker-dialog";
 
 /** City 103 spans a wide area and is shown from farther out. */
-export const cityZoom = (cityId: number): number => (cityId === 103 ? 8.1 : 13.5);
+const cityZoom = (cityId: number): number => (cityId === 103 ? 8.1 : 13.5);
 
 /** The city the map last showed; with more than one city, a tap lets the member fly to another one. */
 export function MenuCityPicker() {
