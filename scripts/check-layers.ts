@@ -28,15 +28,8 @@ export interface Edge {
   to: string;
 }
 
-/**
- * Run-time imports left in on purpose, paths relative to src/. To be removed: the region loads the city
- * list and the camera with import() while the client's cache, which the city list is read through,
- * keys on the region; the region's ids are to move to a low holder that the cache reads.
- */
-export const allowedEdges: readonly Edge[] = [
-  { from: "providers/map/region-provider.ts", to: "providers/customer/cities-provider.ts" },
-  { from: "providers/map/region-provider.ts", to: "providers/map/map-camera.ts" },
-];
+/** Run-time imports left out of the loop search on purpose, paths relative to src/; none now. */
+export const allowedEdges: readonly Edge[] = [];
 
 export interface LayerFindings {
   upward: string[];

@@ -1,4 +1,4 @@
-import type { AppNavigator } from "../providers/app/app-route";
+import type { AppNavigator } from "../providers/base/app-route";
 
 /** A router showing that location, which keeps the locations it is sent to; `changes` replaces any of its actions. */
 export function fixedRouter(

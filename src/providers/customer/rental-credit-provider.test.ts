@@ -4,7 +4,7 @@ import type { RentalService } from "../../services/gambrevile/rental-service";
 import { createAppTestContainer } from "../../test/app-test-container";
 import { MemberBackEnd, type SwitchableAuth } from "../../test/member-back-end";
 import { rentalServiceProvider } from "../api/rental-service-provider";
-import { authStatusProvider } from "../app/auth-status";
+import { authStatusProvider } from "../base/auth-status";
 import { rentalCreditProvider } from "./rental-credit-provider";
 
 function start() {

@@ -5,7 +5,7 @@ import { RentalEServiceType } from "../../rest/rental/rental-e-service-type";
 import { createAppTestContainer } from "../../test/app-test-container";
 import { branchSettingsOf } from "../../test/branch-settings-fixture";
 import type { CalendarDay, TimeOfDay } from "../../utils/wall-time";
-import { type ImperativeHandlerHandle, imperativeProvider } from "../app/imperative";
+import { type ImperativeHandlerHandle, imperativeProvider } from "../base/imperative";
 import { androidDatePickerProvider } from "./android-date-picker";
 import { type DatePeriodPickerSources, datePeriodPickerSourcesProvider } from "./date-period-picker-sources";
 import { showPlatformTimePicker } from "./platform-time-picker";

@@ -11,7 +11,7 @@ import { AppLogger } from "../../services/platform/app-logger";
 import { createAppTestContainer } from "../../test/app-test-container";
 import { Completer } from "../../utils/completer";
 import { generalServiceProvider } from "../api/general-service-provider";
-import { apiExceptionProvider } from "../app/api-exception-provider";
+import { apiExceptionProvider } from "../base/api-exception-provider";
 import { localizationsProvider } from "./localizations";
 
 // The shipped files of every branch were made at 2024-06-01T00:00:00.000Z.

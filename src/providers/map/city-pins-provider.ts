@@ -1,6 +1,6 @@
 import { CityPin } from "../../models/map/pins/city-pin";
 import { futureProvider } from "../../state";
-import { holdUntilBuilt } from "../app/hold-until-built";
+import { holdUntilBuilt } from "../base/hold-until-built";
 import { citiesProvider } from "../customer/cities-provider";
 import { watchCityId } from "./city-offers";
 import { pinSet, watchIconsReady } from "./pin-layer-inputs";

@@ -1,6 +1,6 @@
 import { calculateContentArea, MapArea } from "../../models/map/map-area";
 import { futureProvider } from "../../state";
-import { holdUntilBuilt } from "../app/hold-until-built";
+import { holdUntilBuilt } from "../base/hold-until-built";
 import { cityZonesProvider } from "./city-zones-provider";
 import { parkingsProvider } from "./parkings-provider";
 import { stationsProvider } from "./stations-provider";

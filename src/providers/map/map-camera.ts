@@ -2,7 +2,7 @@ import { MapCameraModel } from "../../models/map/map-camera-model";
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from "../../state";
 import type { LatLng } from "../../utils/lat-lng";
 import type { CameraPosition } from "../../utils/map-geometry";
-import { authStatusProvider } from "../app/auth-status";
+import { authStatusProvider } from "../base/auth-status";
 import { citiesProvider } from "../customer/cities-provider";
 import { customerProvider } from "../customer/customer-provider";
 import { geolocationProvider } from "../geolocation/geolocation";
@@ -10,11 +10,11 @@ import { type RentalLocationArgs, rentalLocationProvider } from "../rental/renta
 import { selectedActiveRentalProvider } from "../rental/selected-active-rental-provider";
 
 /** The city shown when there is no customer, or the customer has no city. */
-export const defaultCityId = 59;
+const defaultCityId = 59;
 /** A city spread so wide that its whole area is shown from farther out. */
 const wideCityId = 103;
 
-export const cameraZooms = {
+const cameraZooms = {
   rentalCar: 16.1,
   member: 15.8,
   city: 13.5,

@@ -7,8 +7,8 @@ import { InternetStatusService } from "../../services/connectivity/internet-stat
 import { AsyncValue, Notifier, notifierProvider } from "../../state";
 import { createAppTestContainer } from "../../test/app-test-container";
 import { regionOverride } from "../../test/region-override";
-import { internetCheckIntervalMs } from "../app/internet-status";
-import { internetStatusServiceProvider } from "../app/internet-status-service-provider";
+import { internetCheckIntervalMs } from "../base/internet-status";
+import { internetStatusServiceProvider } from "../base/internet-status-service-provider";
 import { stationAvailabilitiesProvider } from "../search/station-availabilities-provider";
 import { serviceStatusProvider } from "../service-status/service-status-provider";
 import {

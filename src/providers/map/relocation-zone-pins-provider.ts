@@ -3,7 +3,7 @@ import { MapMode } from "../../models/map/map-mode";
 import { RelocationZonePin } from "../../models/map/pins/relocation-zone-pin";
 import { FreeFloatingVehicleDetailsModel } from "../../models/vehicle/vehicle-details-model";
 import { futureProvider, type Ref } from "../../state";
-import { holdUntilBuilt } from "../app/hold-until-built";
+import { holdUntilBuilt } from "../base/hold-until-built";
 import { dashboardVehicleDetailsProvider } from "../vehicle/dashboard-vehicle-details-provider";
 import { cityZonesProvider } from "./city-zones-provider";
 import { watchIconsReady, watchModeIn, watchRoute } from "./pin-layer-inputs";

@@ -19,7 +19,7 @@ import { MemberBackEnd, regionInViewProvider, type SwitchableAuth } from "../../
 import { cityServiceProvider } from "../api/city-service-provider";
 import { stationServiceProvider } from "../api/station-service-provider";
 import { vehicleServiceProvider } from "../api/vehicle-service-provider";
-import { authStatusProvider } from "../app/auth-status";
+import { authStatusProvider } from "../base/auth-status";
 import { freeFloatingsProvider } from "./free-floatings-provider";
 import { mapCitySettingsProvider } from "./map-city-settings-provider";
 import { parkingsProvider } from "./parkings-provider";

@@ -22,7 +22,7 @@ import { citySettingsOf } from "../../test/city-settings-fixture";
 import { MemberBackEnd, regionInViewProvider, type SwitchableAuth } from "../../test/member-back-end";
 import { stationServiceProvider } from "../api/station-service-provider";
 import { vehicleServiceProvider } from "../api/vehicle-service-provider";
-import { authStatusProvider } from "../app/auth-status";
+import { authStatusProvider } from "../base/auth-status";
 import { dashboardProvider } from "../dashboard/dashboard";
 import { mapCitySettingsProvider } from "../map/map-city-settings-provider";
 import { filteredFreeFloatingsProvider } from "./filtered-free-floatings-provider";

@@ -7,7 +7,7 @@ import type { VehicleService } from "../../services/gambrevile/vehicle-service";
 import { createAppTestContainer } from "../../test/app-test-container";
 import { MemberBackEnd, regionInViewProvider, type SwitchableAuth } from "../../test/member-back-end";
 import { vehicleServiceProvider } from "../api/vehicle-service-provider";
-import { authStatusProvider } from "../app/auth-status";
+import { authStatusProvider } from "../base/auth-status";
 import { mapAccessoriesProvider } from "./map-accessories-provider";
 import { mapPromotionsProvider } from "./map-promotions-provider";
 import { promotionsProvider } from "./promotions-provider";

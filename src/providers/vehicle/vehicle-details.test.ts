@@ -26,7 +26,7 @@ import { AsyncValue, type Override } from "../../state";
 import { createAppTestContainer } from "../../test/app-test-container";
 import { MemberBackEnd, type SwitchableAuth } from "../../test/member-back-end";
 import { vehicleServiceProvider } from "../api/vehicle-service-provider";
-import { authStatusProvider } from "../app/auth-status";
+import { authStatusProvider } from "../base/auth-status";
 import { dashboardProvider } from "../dashboard/dashboard";
 import { activeRentalsProvider } from "../rental/active-rentals-provider";
 import { rentalDetailsProvider } from "../rental/rental-details-provider";

@@ -6,8 +6,8 @@ import {
   type TutorialVariant,
   tutorialVariant,
 } from "../../models/tutorial/tutorial-steps";
-import { appRouteProvider } from "../../providers/app/app-route";
 import { tutorialProvider } from "../../providers/app/tutorial";
+import { appRouteProvider } from "../../providers/base/app-route";
 import { customerProvider } from "../../providers/customer/customer-provider";
 import { localePodProvider } from "../../providers/localizations/locale-pod-provider";
 import { localizationsProvider } from "../../providers/localizations/localizations";

@@ -5,7 +5,7 @@ import { copyRecord } from "../../rest/record";
 export const hiddenAccessoryIds: ReadonlySet<number> = new Set([1, 2, 19, 20]);
 
 /** The ids in their order, the hidden ones left out. */
-export function withoutHiddenAccessories(ids: readonly number[]): number[] {
+function withoutHiddenAccessories(ids: readonly number[]): number[] {
   return ids.filter((id) => !hiddenAccessoryIds.has(id));
 }
 

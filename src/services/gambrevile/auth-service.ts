@@ -21,7 +21,7 @@ import { Credentials, expirationMarginMs } from "./credentials";
 import { appScopes, CredentialsStorage } from "./credentials-storage";
 import { loadedOAuthLibrary, oauthLibrary } from "./oauth-library";
 
-export const oauthClientId = "TolvenaricMobileAppClient";
+const oauthClientId = "TolvenaricMobileAppClient";
 
 /**
  * Opens the login page at once and shows it loading until the authorisation URL is made; completes with

@@ -1,5 +1,5 @@
 import { MapRoute } from "../../models/dashboard/dashboard-route";
-import { platformProvider } from "../../providers/app/platform-provider";
+import { platformProvider } from "../../providers/base/platform-provider";
 import { citiesProvider } from "../../providers/customer/cities-provider";
 import { dashboardProvider } from "../../providers/dashboard/dashboard";
 import { mapControllerProvider } from "../../providers/map/map-controller";
@@ -16,7 +16,7 @@ import styles from "./city-picker.module.css";
 import { CityPickerDialog } from "./city-picker-dialog";
 
 /** City 103 spans a wide area and is shown from farther out. */
-export const cityZoom = (cityId: number): number => (cityId === 103 ? 8.1 : 13.5);
+const cityZoom = (cityId: number): number => (cityId === 103 ? 8.1 : 13.5);
 
 /** The city the map last showed; with more than one city, a tap lets the member fly to another one. */
 export function MenuCityPicker() {

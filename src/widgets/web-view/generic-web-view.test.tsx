@@ -1,10 +1,10 @@
 import { act, render, screen } from "@testing-library/react";
 import { gambrevileApiClientPodProvider } from "../../providers/api/gambrevile-api-client-pod";
-import { apiExceptionProvider } from "../../providers/app/api-exception-provider";
-import { AuthStatus, authStatusProvider } from "../../providers/app/auth-status";
-import { downloadProvider } from "../../providers/app/download";
-import { notificationProvider } from "../../providers/app/notification";
-import { webPageProvider } from "../../providers/app/web-page";
+import { apiExceptionProvider } from "../../providers/base/api-exception-provider";
+import { AuthStatus, authStatusProvider } from "../../providers/base/auth-status";
+import { downloadProvider } from "../../providers/base/download";
+import { notificationProvider } from "../../providers/base/notification";
+import { webPageProvider } from "../../providers/base/web-page";
 import { ApiResponseException, SessionExpiredException } from "../../services/api/api-call-exception";
 import { FilePermissionDeniedException } from "../../services/download/file-permission-denied-exception";
 import { InternalDownloadException } from "../../services/download/internal-download-exception";

@@ -5,7 +5,7 @@ import { pinIconAssetName } from "../pin-icon-name";
 import { BasePin } from "./base-pin";
 
 /** A city spread so wide that it is shown from farther out. */
-export const wideCityId = 103;
+const wideCityId = 103;
 
 /** Another city of the branch; a tap may change the city in view. */
 export class CityPin extends BasePin {

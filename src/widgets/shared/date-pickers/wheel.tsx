@@ -3,7 +3,7 @@ import { classNames } from "../class-names";
 import styles from "./wheel.module.css";
 
 /** Height of one row of a wheel. */
-export const wheelRowHeight = 36;
+const wheelRowHeight = 36;
 /** Rows shown above and below the chosen one. */
 const sideRows = 2;
 

@@ -9,7 +9,7 @@ export enum TargetSelectionType {
 }
 
 /** Releases slower than this many pixels per second go to the nearest anchor. */
-export const flingSpeed = 200;
+const flingSpeed = 200;
 
 /** The anchor index that a release at content height h picks. */
 export function getTargetAnchorIndex(
@@ -36,7 +36,7 @@ export function getTargetAnchorIndex(
 }
 
 /** The release's choice from the last step's speed, in pixels per second (up is positive). */
-export function selectTarget(speed: number, growing: boolean): TargetSelectionType {
+function selectTarget(speed: number, growing: boolean): TargetSelectionType {
   if (Math.abs(speed) < flingSpeed) return TargetSelectionType.closest;
   return growing ? TargetSelectionType.up : TargetSelectionType.down;
 }

@@ -23,7 +23,7 @@ export interface AmountFieldProps {
 }
 
 /** The amount as the field shows it: a decimal comma read as a point; none when it is not a number. */
-export function parseTypedAmount(text: string): number | undefined {
+function parseTypedAmount(text: string): number | undefined {
   const normalized = text.replaceAll(",", ".");
   // Number() reads "" as 0; only a plain decimal is an amount.
   return /^\d+(\.\d+)?$/.test(normalized) ? Number(normalized) : undefined;

@@ -93,7 +93,7 @@ describe("LazyLoadListView", () => {
 
 describe("LazyLoadListView with a page that fails", () => {
   it("shows a retry in place of the spinner, asks nothing more until it is tapped, then asks once", async () => {
-    const onLoadMore = vi.fn(async () => {
+    const onLoadMore = vi.fn(async (): Promise<void> => {
       throw new Error("no page");
     });
     const { container } = createAppTestContainer();

@@ -1,5 +1,20 @@
+// How a holder meets a failed back-end call: the app-wide handling takes the ApiCallException (the member
+// sees what it decides) and the holder yields none, or keeps what it held. Any other error is a fault
+// and goes on.
+import { ApiCallException } from "../../services/api/api-call-exception";
 import type { AsyncValue, Readable, Ref } from "../../state";
-import { noneOnApiFailure } from "./none-on-api-failure";
+import { apiExceptionProvider } from "./api-exception-provider";
+
+/** The call's answer; none when it fails with an ApiCallException, which the app-wide handling takes. */
+export async function noneOnApiFailure<T>(ref: Ref, call: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await call();
+  } catch (error) {
+    if (!(error instanceof ApiCallException)) throw error;
+    ref.read(apiExceptionProvider).handle(error, error.stack);
+    return undefined;
+  }
+}
 
 /** The key each value was loaded for. */
 const loadedFor = new WeakMap<object, unknown>();
@@ -16,7 +31,7 @@ export async function keptOnApiFailure<T extends object>(
   load: () => Promise<T>,
   key?: unknown,
 ): Promise<T | undefined> {
-  const value = await noneOnApiFailure(ref, load());
+  const value = await noneOnApiFailure(ref, load);
   if (value !== undefined) {
     loadedFor.set(value, key);
     return value;

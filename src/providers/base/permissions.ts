@@ -7,7 +7,7 @@ import { imperativeProvider } from "./imperative";
 import { platformProvider } from "./platform-provider";
 
 /** From this SDK level on, pictures have their own permission and saved files need none. */
-export const scopedStorageSdkLevel = 33;
+const scopedStorageSdkLevel = 33;
 
 export class Permissions {
   constructor(private readonly ref: Ref) {}

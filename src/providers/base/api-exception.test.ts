@@ -11,13 +11,13 @@ import { AppLogger } from "../../services/platform/app-logger";
 import { createAppTestContainer } from "../../test/app-test-container";
 import { fixedRouter } from "../../test/fixed-router";
 import { SignedInAuth } from "../../test/signed-in-auth";
+import { startupErrorProvider } from "../app/startup-error";
 import { Localizations, localizationsProvider } from "../localizations/localizations";
 import { serviceStatusProvider } from "../service-status/service-status-provider";
 import { apiExceptionProvider } from "./api-exception-provider";
 import { appRouteProvider } from "./app-route";
 import { authStatusProvider } from "./auth-status";
 import { notificationProvider } from "./notification";
-import { startupErrorProvider } from "./startup-error";
 import { toastPodProvider, toastWindowMs } from "./toast-pod";
 
 const url = "https://api.example/api/v2/Customer";

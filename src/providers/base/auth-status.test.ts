@@ -5,7 +5,7 @@ import { FixedConnectivity } from "../../test/fixed-connectivity";
 import { regionOverride } from "../../test/region-override";
 import { Completer } from "../../utils/completer";
 import { gambrevileApiClientPodProvider } from "../api/gambrevile-api-client-pod";
-import { defaultRegion } from "../map/region-provider";
+import { defaultRegion, regionProvider } from "../map/region-provider";
 import { AppRoute, appRouteProvider, type CurrentRoute } from "./app-route";
 import { authStatusProvider } from "./auth-status";
 import { internetStatusServiceProvider } from "./internet-status-service-provider";
@@ -63,6 +63,8 @@ async function start({ online = true, signedIn = false } = {}) {
       regionOverride(() => defaultRegion),
     ],
   });
+  // The root screen watches the region, which hands its last branch on.
+  container.listen(regionProvider, () => {});
   const states: (boolean | null)[] = [];
   container.listen(authStatusProvider, (_previous, next) => {
     if (!next.isLoading) states.push(next.valueOrNull);

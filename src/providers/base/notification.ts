@@ -5,8 +5,7 @@ const baseDisplayMs = 1_600;
 const displayMsPerCharacter = 60;
 
 /** How long a notification stays: longer texts stay longer (UTF-16 code units, tags included). */
-export const notificationDisplayMs = (text: string): number =>
-  baseDisplayMs + displayMsPerCharacter * text.length;
+const notificationDisplayMs = (text: string): number => baseDisplayMs + displayMsPerCharacter * text.length;
 
 /** The in-app notification on screen, if any; each one dismisses itself after its display time. */
 export class Notification extends Notifier<NotificationModel | undefined> {

@@ -3,7 +3,7 @@
 import { AppLogger } from "../../services/platform/app-logger";
 import { AsyncNotifier, asyncNotifierProvider } from "../../state";
 import { gambrevileApiClientPodProvider } from "../api/gambrevile-api-client-pod";
-import { regionProvider } from "../map/region-provider";
+import { lastRegionIdsProvider } from "../api/last-region-ids";
 import { appRouteProvider } from "./app-route";
 import { internetStatusProvider } from "./internet-status";
 import { platformProvider } from "./platform-provider";
@@ -52,7 +52,7 @@ export class AuthStatus extends AsyncNotifier<boolean> {
   }
 
   async #signIn(clearCookies: boolean): Promise<void> {
-    const { lastBranchId } = await this.ref.read(regionProvider.future);
+    const { lastBranchId } = await this.ref.read(lastRegionIdsProvider.future);
     const client = await this.ref.read(gambrevileApiClientPodProvider.future);
     try {
       await client.login(lastBranchId, clearCookies);

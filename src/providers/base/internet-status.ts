@@ -3,13 +3,14 @@
 import { AsyncNotifier, type AsyncValue, asyncNotifierProvider } from "../../state";
 import { internetStatusServiceProvider } from "./internet-status-service-provider";
 import { platformProvider } from "./platform-provider";
+import { observeAppLifecycle, ReturnAfterPause } from "./return-after-pause";
 
 export const internetCheckIntervalMs = 5_000;
 
 export class InternetStatus extends AsyncNotifier<boolean> {
   #timer: ReturnType<typeof setTimeout> | undefined;
   #stopObservingLifecycle: (() => void) | undefined;
-  #pausedApp = false;
+  #return = new ReturnAfterPause();
 
   async build(): Promise<boolean> {
     const ref = this.ref;
@@ -29,7 +30,7 @@ export class InternetStatus extends AsyncNotifier<boolean> {
     // A check is never cut short by the next one: a slow probe ends with its answer or its own
     // time-out (no connection), and the next check is armed from there.
     const online = await ref.watch(internetStatusServiceProvider).getInternetStatus(ref.signal);
-    if (!ref.signal.aborted && !unwatched && !this.#pausedApp) {
+    if (!ref.signal.aborted && !unwatched && !this.#return.isAway) {
       timer = setTimeout(() => ref.invalidateSelf(), internetCheckIntervalMs);
       this.#timer = timer;
     }
@@ -44,20 +45,12 @@ export class InternetStatus extends AsyncNotifier<boolean> {
   #observeLifecycle(): void {
     if (this.#stopObservingLifecycle) return;
     const { lifecycle } = this.ref.read(platformProvider);
-    if (lifecycle.state === "paused") this.#pausedApp = true;
-    const stopPause = lifecycle.onPause(() => {
-      clearTimeout(this.#timer);
-      this.#pausedApp = true;
+    // Watched from a pause: coming back is a return.
+    if (lifecycle.state === "paused") this.#return.isReturn("paused");
+    this.#stopObservingLifecycle = observeAppLifecycle(lifecycle, (state) => {
+      if (state === "paused") clearTimeout(this.#timer);
+      if (this.#return.isReturn(state)) this.ref.invalidateSelf();
     });
-    const stopResume = lifecycle.onResume(() => {
-      if (!this.#pausedApp) return;
-      this.#pausedApp = false;
-      this.ref.invalidateSelf();
-    });
-    this.#stopObservingLifecycle = () => {
-      stopPause();
-      stopResume();
-    };
   }
 
   #unobserveLifecycle(): void {

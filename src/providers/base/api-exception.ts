@@ -10,6 +10,7 @@ import {
 } from "../../services/api/api-call-exception";
 import { AppLogger } from "../../services/platform/app-logger";
 import type { Ref } from "../../state";
+import { startupErrorProvider } from "../app/startup-error";
 import { localizationsProvider } from "../localizations/localizations";
 import { serviceStatusProvider } from "../service-status/service-status-provider";
 import { serviceStatusServiceProvider } from "../service-status/service-status-service-provider";
@@ -17,11 +18,10 @@ import { type ApiExceptionHandler, apiExceptionProvider } from "./api-exception-
 import { appRouteProvider } from "./app-route";
 import { authStatusProvider } from "./auth-status";
 import { notificationProvider } from "./notification";
-import { startupErrorProvider } from "./startup-error";
 import { toastPodProvider } from "./toast-pod";
 
 /** A logged answer body is cut here: an error page can be long, and crash reports are not the place for it. */
-export const loggedBodyLength = 2_000;
+const loggedBodyLength = 2_000;
 
 function forLog(error: ApiCallException): ApiCallException {
   if (!(error instanceof ApiResponseException) || error.body.length <= loggedBodyLength) return error;
