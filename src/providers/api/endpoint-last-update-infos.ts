@@ -2,7 +2,7 @@ import type { EEndpointLastUpdateInfoType } from "../../rest/generalapi/e-endpoi
 import type { EndpointLastUpdateInfoDTO } from "../../rest/generalapi/endpoint-last-update-info-dto";
 import type { EndpointLastUpdateInfoListDTO } from "../../rest/generalapi/endpoint-last-update-info-list-dto";
 import { ApiCallException } from "../../services/api/api-call-exception";
-import { GeneralService } from "../../services/gambrevile/general-service";
+import { GeneralService } from "../../services/gambrevile/domain/general-service";
 import { AsyncNotifier, asyncNotifierProvider } from "../../state";
 import { apiExceptionProvider } from "../app/api-exception-provider";
 import { platformProvider } from "../app/platform-provider";

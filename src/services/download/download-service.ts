@@ -3,7 +3,7 @@ import type { FileStore } from "../../platform/file-store/file-store";
 import { InvalidFileNameError } from "../../platform/file-store/file-store";
 import { isBackEndFileLink } from "../../utils/back-end-file-link";
 import { NotAFileError } from "../api/api-file-dto";
-import type { GambrevileApiClient } from "../gambrevile/gambrevile-api-client";
+import type { GambrevileApiClient } from "../gambrevile/client/gambrevile-api-client";
 import { InternalDownloadException } from "./internal-download-exception";
 
 /** The last path segment of a name the back end gave; none when nothing usable is left. */
