@@ -27,7 +27,7 @@ export class DownloadService {
     const directory = this.fileStore.directoryPath("downloads");
     if (!directory) throw new InternalDownloadException("Could not find local path");
     const file = await this.client
-      .getFile(url, isBackEndFileLink(url, this.client.baseUrl))
+      .getFile(url, { auth: isBackEndFileLink(url, this.client.baseUrl) })
       .catch((error) => {
         // An answer that is no file (no Content-Disposition: JSON or nothing) names no file either.
         if (error instanceof NotAFileError) return undefined;

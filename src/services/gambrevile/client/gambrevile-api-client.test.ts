@@ -4,6 +4,7 @@
 import type { FailureRequest } from "../../../../devserver/control/control-client";
 import { alice } from "../../../../devserver/dataset/members";
 import { signIn } from "../../../../devserver/identity/oauth-test-client";
+import { RentalOperation } from "../../../rest/rental/rental-operation";
 import { parsedJson, probeRoutes, standInClient } from "../../../test/stand-in-client";
 import { setUpStandIns } from "../../../test/stand-ins";
 import { JsonReal } from "../../../utils/json";
@@ -16,6 +17,7 @@ import {
 import { ApiFileDTO, ApiRequestFileDTO } from "../../api/api-file-dto";
 import { Credentials } from "../sign-in/credentials";
 import { CredentialsStorage } from "../sign-in/credentials-storage";
+import { emptyJsonBody, type GambrevileApiClient, noFormFields } from "./gambrevile-api-client";
 
 const running = setUpStandIns({ additionalApiRoutes: probeRoutes });
 const path = "/api/v2/Probe/Answer";
@@ -205,11 +207,14 @@ describe("what a call sends", () => {
     await control.clearRequests();
     const url = `${standIns.urls.api}/api/v2/Probe/Echo`;
 
-    expect(await client.post(url, { note: "Été", amount: new JsonReal(12) })).toEqual({
-      read: { note: "Été", amount: 12 },
+    const note = { toJson: () => ({ note: "Été", amount: new JsonReal(12) }) };
+    expect(await client.postJson(url, note, parsedJson)).toEqual({ read: { note: "Été", amount: 12 } });
+    const endDate = new RentalOperation({
+      value: new Date(Date.UTC(2024, 2, 1, 10)),
+      path: "/endDate",
+      op: "replace",
     });
-    const operation = { value: new Date(Date.UTC(2024, 2, 1, 10)), path: "/endDate", op: "replace" };
-    expect(await client.patch(url, [operation])).toEqual({
+    expect(await client.patchJson(url, [endDate], parsedJson)).toEqual({
       read: [{ value: "2024-03-01T10:00:00.000Z", path: "/endDate", op: "replace" }],
     });
 
@@ -225,9 +230,67 @@ describe("what a call sends", () => {
     const { client } = await signedInClient();
     await control.injectFailure({ service: "api", path, method: "POST", ...answer(200, { receiptId: 4 }) });
     const file = new ApiRequestFileDTO("photo.jpg", new Uint8Array([0xff, 0xd8]));
-    expect(await client.postMultipart(`${standIns.urls.api}${path}`, { amount: "12.5" }, [file])).toEqual({
-      receiptId: 4,
-    });
+    const fields = { toJson: () => new Map([["amount", "12.5"]]) };
+    expect(await client.postMultipartJson(`${standIns.urls.api}${path}`, fields, [file], parsedJson)).toEqual(
+      {
+        receiptId: 4,
+      },
+    );
     expect((await lastRequest())?.headers["content-type"]).toMatch(/^multipart\/form-data; boundary=\S+$/);
+  });
+});
+
+describe("the answer of a write", () => {
+  const activate = new RentalOperation({ value: "Activated", path: "/status", op: "replace" });
+  const photo = [new ApiRequestFileDTO("photo.jpg", new Uint8Array([0xff, 0xd8]))];
+  /** Wraps what it reads, so a result shows that it came through the reader. */
+  const wrapping = { fromJson: (json: unknown) => ({ read: json }) };
+  type Write = (client: GambrevileApiClient, url: string) => Promise<unknown>;
+
+  it.each<{ name: string; method: string; write: Write }>([
+    { name: "postJson", method: "POST", write: (c, url) => c.postJson(url, emptyJsonBody, wrapping) },
+    { name: "patchJson", method: "PATCH", write: (c, url) => c.patchJson(url, [activate], wrapping) },
+    { name: "deleteJson", method: "DELETE", write: (c, url) => c.deleteJson(url, wrapping) },
+    {
+      name: "postMultipartJson",
+      method: "POST",
+      write: (c, url) => c.postMultipartJson(url, noFormFields, photo, wrapping),
+    },
+    {
+      name: "putMultipartJson",
+      method: "PUT",
+      write: (c, url) => c.putMultipartJson(url, noFormFields, photo, wrapping),
+    },
+  ])("$name reads the answer through the record it names", async ({ method, write }) => {
+    const { standIns, control } = running();
+    const { client } = await signedInClient();
+    await control.injectFailure({ service: "api", path, method, ...answer(200, { rentalId: 8 }) });
+    expect(await write(client, `${standIns.urls.api}${path}`)).toEqual({ read: { rentalId: 8 } });
+  });
+
+  it.each<{ name: string; method: string; write: Write }>([
+    { name: "post", method: "POST", write: (c, url) => c.post(url, emptyJsonBody) },
+    { name: "patch", method: "PATCH", write: (c, url) => c.patch(url, [activate]) },
+    { name: "delete", method: "DELETE", write: (c, url) => c.delete(url) },
+  ])("$name reads no answer, yet fails on a failure", async ({ method, write }) => {
+    const { standIns, control } = running();
+    const { client } = await signedInClient();
+    const url = `${standIns.urls.api}${path}`;
+    const page = answer(200, "<html>", { "content-type": "text/html" });
+    await control.injectFailure({ service: "api", path, method, times: 1, ...page });
+    await expect(write(client, url)).resolves.toBeUndefined();
+    await control.injectFailure({ service: "api", path, method, ...answer(400, errorsOf(17)) });
+    await expect(write(client, url)).rejects.toMatchObject({ constructor: ApiInputException, errorCode: 17 });
+  });
+
+  it("takes bodies and gives answers only through records", () => {
+    // Never called: the lines below must not compile.
+    const unread = (client: GambrevileApiClient, url: string) => {
+      // @ts-expect-error a body is written by its record, never given as a plain object
+      void client.post(url, { vehicleId: 5 });
+      // @ts-expect-error a write whose answer is used names the record that reads it
+      void client.postJson(url, emptyJsonBody);
+    };
+    expect(unread).toBeTypeOf("function");
   });
 });

@@ -47,6 +47,22 @@ export interface GambrevileApiClientInit extends ApiClientOptions {
   readonly cache?: ApiCacheHolder;
 }
 
+/** A request body: a record, or a request record of the app's, written by its own `toJson`. */
+export interface JsonBody {
+  toJson(): JsonWritableObject;
+}
+
+/** The text fields of a multipart form, in the order they are sent. */
+export interface FormFields {
+  toJson(): ReadonlyMap<string, string>;
+}
+
+/** The empty JSON object, for the calls whose body says nothing. */
+export const emptyJsonBody: JsonBody = { toJson: () => ({}) };
+
+/** A form of files alone. */
+export const noFormFields: FormFields = { toJson: () => new Map() };
+
 type Method = HttpRequest["method"];
 
 interface Send {
@@ -89,58 +105,76 @@ export class GambrevileApiClient extends ApiClient {
   /** An anonymous read may be answered by the endpoint cache; one with `useAuth` never is. */
   protected override async get(url: string, useAuth = false): Promise<ApiAnswer> {
     const headers = await this.getHeaders();
-    if (useAuth || this.#cache === undefined) return this.#call(url, { method: "GET", useAuth, headers });
+    const read = async () => this.#answer(url, await this.#call(url, { method: "GET", useAuth, headers }));
+    if (useAuth || this.#cache === undefined) return read();
     const stored = await this.#readCache(url, headers);
     if (stored !== undefined) return stored;
-    const answer = await this.#call(url, { method: "GET", useAuth, headers });
+    const answer = await read();
     if (answer !== undefined && !(answer instanceof ApiFileDTO)) {
       await (await this.#cache.future)?.saveEntry(url, headers, answer);
     }
     return answer;
   }
 
-  async post(url: string, body: JsonWritableObject): Promise<ApiAnswer> {
-    const headers = await this.getHeaders(withCharset(jsonContentType));
-    return this.#call(url, {
-      method: "POST",
-      useAuth: true,
-      headers,
-      body: utf8.encode(stringifyJson(body)),
-    });
+  /** POST of a record's JSON; the answer is read through its record. */
+  async postJson<T>(url: string, body: JsonBody, record: JsonReader<T>): Promise<T> {
+    return record.fromJson(this.#answer(url, await this.#post(url, body)));
   }
 
-  /** Fails with "Unsupported type: …" before sending when an operation holds what JSON cannot carry. */
-  async patch(url: string, operations: readonly unknown[]): Promise<ApiAnswer> {
-    const body = utf8.encode(encodeJsonPatchBody(operations));
-    const headers = await this.getHeaders(withCharset("application/json-patch+json"));
-    return this.#call(url, { method: "PATCH", useAuth: true, headers, body });
+  /** POST of a record's JSON whose answer is not read: only a failure counts. */
+  async post(url: string, body: JsonBody): Promise<void> {
+    await this.#post(url, body);
   }
 
-  async delete(url: string): Promise<ApiAnswer> {
-    return this.#call(url, { method: "DELETE", useAuth: true, headers: await this.getHeaders() });
+  /**
+   * JSON Patch of the operations; the answer is read through its record. Fails with "Unsupported type: …"
+   * before sending when an operation holds what JSON cannot carry.
+   */
+  async patchJson<T>(url: string, operations: readonly JsonBody[], record: JsonReader<T>): Promise<T> {
+    return record.fromJson(this.#answer(url, await this.#patch(url, operations)));
+  }
+
+  /** JSON Patch whose answer is not read. */
+  async patch(url: string, operations: readonly JsonBody[]): Promise<void> {
+    await this.#patch(url, operations);
+  }
+
+  /** DELETE; the answer is read through its record. */
+  async deleteJson<T>(url: string, record: JsonReader<T>): Promise<T> {
+    return record.fromJson(this.#answer(url, await this.#delete(url)));
+  }
+
+  /** DELETE whose answer is not read. */
+  async delete(url: string): Promise<void> {
+    await this.#delete(url);
   }
 
   /** Fails with a NotAFileError (a TypeError) when the answer is not a file. */
-  async getFile(url: string, useAuth = false): Promise<ApiFileDTO> {
-    const answer = await this.#call(url, { method: "GET", useAuth, headers: await this.getHeaders() });
+  async getFile(url: string, { auth = false } = {}): Promise<ApiFileDTO> {
+    const headers = await this.getHeaders();
+    const answer = this.#answer(url, await this.#call(url, { method: "GET", useAuth: auth, headers }));
     if (!(answer instanceof ApiFileDTO)) throw new NotAFileError(url);
     return answer;
   }
 
-  postMultipart(
+  /** Multipart POST of the form's fields and files; the answer is read through its record. */
+  async postMultipartJson<T>(
     url: string,
-    fields: ReadonlyMap<string, string> | Readonly<Record<string, string>>,
+    fields: FormFields,
     files: readonly ApiRequestFileDTO[],
-  ): Promise<ApiAnswer> {
-    return this.#multipart("POST", url, fields, files);
+    record: JsonReader<T>,
+  ): Promise<T> {
+    return record.fromJson(this.#answer(url, await this.#multipart("POST", url, fields, files)));
   }
 
-  putMultipart(
+  /** Multipart PUT of the form's fields and files; the answer is read through its record. */
+  async putMultipartJson<T>(
     url: string,
-    fields: ReadonlyMap<string, string> | Readonly<Record<string, string>>,
+    fields: FormFields,
     files: readonly ApiRequestFileDTO[],
-  ): Promise<ApiAnswer> {
-    return this.#multipart("PUT", url, fields, files);
+    record: JsonReader<T>,
+  ): Promise<T> {
+    return record.fromJson(this.#answer(url, await this.#multipart("PUT", url, fields, files)));
   }
 
   /** Signs in for the branch, the login page speaking the client's locale ("fr-CA"). */
@@ -176,13 +210,29 @@ export class GambrevileApiClient extends ApiClient {
     return super.mapSendFailure(url, error);
   }
 
+  async #post(url: string, body: JsonBody): Promise<HttpAnswer> {
+    const headers = await this.getHeaders(withCharset(jsonContentType));
+    const bytes = utf8.encode(stringifyJson(body.toJson()));
+    return this.#call(url, { method: "POST", useAuth: true, headers, body: bytes });
+  }
+
+  async #patch(url: string, operations: readonly JsonBody[]): Promise<HttpAnswer> {
+    const body = utf8.encode(encodeJsonPatchBody(operations));
+    const headers = await this.getHeaders(withCharset("application/json-patch+json"));
+    return this.#call(url, { method: "PATCH", useAuth: true, headers, body });
+  }
+
+  async #delete(url: string): Promise<HttpAnswer> {
+    return this.#call(url, { method: "DELETE", useAuth: true, headers: await this.getHeaders() });
+  }
+
   async #multipart(
     method: Method,
     url: string,
-    fields: ReadonlyMap<string, string> | Readonly<Record<string, string>>,
+    fields: FormFields,
     files: readonly ApiRequestFileDTO[],
-  ): Promise<ApiAnswer> {
-    const form = encodeMultipart(fields, files);
+  ): Promise<HttpAnswer> {
+    const form = encodeMultipart(fields.toJson(), files);
     const headers = new Map(await this.getHeaders(null)).set("Content-Type", form.contentType);
     return this.#call(url, { method, useAuth: true, headers, body: form.bytes, upload: true });
   }
@@ -200,7 +250,8 @@ export class GambrevileApiClient extends ApiClient {
     }
   }
 
-  async #call(url: string, send: Send): Promise<ApiAnswer> {
+  /** Sends the request; an answer that is no success fails the call, whatever the caller reads of it. */
+  async #call(url: string, send: Send): Promise<HttpAnswer> {
     const answer = await this.sendGuarded(url, async () => {
       const request = this.request(send.method, url, send.headers, send.body, { upload: send.upload });
       // The token goes only to the front-office API itself, never to another origin.
@@ -212,19 +263,7 @@ export class GambrevileApiClient extends ApiClient {
         ? authClient.send(request, (signed) => this.transport(signed))
         : this.transport(request);
     });
-    return this.#decode(url, answer);
-  }
-
-  #decode(url: string, answer: HttpAnswer): ApiAnswer {
-    if (isSuccess(answer.status)) {
-      if (answer.body.length === 0) return undefined;
-      const disposition = new ContentDisposition(answer.headers.get("content-disposition"));
-      if (disposition.isAttachment || disposition.fileName !== undefined) {
-        return new ApiFileDTO(disposition.fileName, answer.body);
-      }
-      if (decodeBody(answer) === "") return undefined;
-      return this.decodeJson(url, answer);
-    }
+    if (isSuccess(answer.status)) return answer;
     const body = decodeBody(answer);
     if (answer.status === 400) {
       const firstError = firstInputError(body);
@@ -232,6 +271,17 @@ export class GambrevileApiClient extends ApiClient {
         throw new ApiInputException(url, body, firstError.errorCode, firstError.errorDescription);
     }
     throw new ApiResponseException(url, answer.status, body);
+  }
+
+  /** A successful answer's body: JSON, a file, or nothing when it is empty. */
+  #answer(url: string, answer: HttpAnswer): ApiAnswer {
+    if (answer.body.length === 0) return undefined;
+    const disposition = new ContentDisposition(answer.headers.get("content-disposition"));
+    if (disposition.isAttachment || disposition.fileName !== undefined) {
+      return new ApiFileDTO(disposition.fileName, answer.body);
+    }
+    if (decodeBody(answer) === "") return undefined;
+    return this.decodeJson(url, answer);
   }
 }
 

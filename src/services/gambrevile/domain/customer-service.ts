@@ -1,7 +1,7 @@
 // The signed-in customer and the co-members a rental can be shared with.
 import { CustomerAvailableRelatedCustomerListDTO } from "../../../rest/customer/customer-available-related-customer-list-dto";
 import { CustomerDetailDTO } from "../../../rest/customer/customer-detail-dto";
-import type { GambrevileApiClient } from "../client/gambrevile-api-client";
+import { emptyJsonBody, type GambrevileApiClient } from "../client/gambrevile-api-client";
 
 export class CustomerService {
   constructor(readonly client: GambrevileApiClient) {}
@@ -19,6 +19,7 @@ export class CustomerService {
 
   /** With the token; the answer is not read. */
   async resendConfirmationEmail(): Promise<void> {
-    await this.client.post(`${this.client.baseUrl}/api/v2/Customer/Authentication/ConfirmationEmail`, {});
+    const url = `${this.client.baseUrl}/api/v2/Customer/Authentication/ConfirmationEmail`;
+    await this.client.post(url, emptyJsonBody);
   }
 }

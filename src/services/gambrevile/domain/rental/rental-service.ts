@@ -28,7 +28,12 @@ import type { UpdateReceiptDTO } from "../../../../rest/rental/update-receipt-dt
 import type { UpdateRentalDTO } from "../../../../rest/rental/update-rental-dto";
 import { formatRestDate } from "../../../../rest/rest-date";
 import { formatUri } from "../../../../utils/uri";
-import type { GambrevileApiClient } from "../../client/gambrevile-api-client";
+import {
+  emptyJsonBody,
+  type GambrevileApiClient,
+  type JsonBody,
+  noFormFields,
+} from "../../client/gambrevile-api-client";
 import { pathId } from "../../client/path-id";
 import type { CreateReceiptDTO } from "./create-receipt-dto";
 import type { ImageDTO } from "./image-dto";
@@ -82,12 +87,12 @@ export class RentalService {
 
   async createStationBasedRental(booking: RentalStationBasedCreateDTO): Promise<RentalStationBasedDetailDTO> {
     const url = `${this.client.baseUrl}/api/v2/Rental/StationBased`;
-    return RentalStationBasedDetailDTO.fromJson(await this.client.post(url, booking.toJson()));
+    return this.client.postJson(url, booking, RentalStationBasedDetailDTO);
   }
 
   async createFreeFloatingRental(vehicleId: number): Promise<RentalFreeFloatingDetailDTO> {
     const url = `${this.client.baseUrl}/api/v2/Rental/FreeFloating`;
-    return RentalFreeFloatingDetailDTO.fromJson(await this.client.post(url, { vehicleId }));
+    return this.client.postJson(url, new FreeFloatingBooking(vehicleId), RentalFreeFloatingDetailDTO);
   }
 
   /** Fails with EmptyRentalUpdateError, sending nothing, when the update holds no change. */
@@ -96,7 +101,7 @@ export class RentalService {
     update: UpdateRentalDTO,
   ): Promise<RentalStationBasedDetailDTO> {
     const url = this.#rental(rentalId, "/StationBased");
-    return RentalStationBasedDetailDTO.fromJson(await this.client.patch(url, operationsOf(update)));
+    return this.client.patchJson(url, operationsOf(update), RentalStationBasedDetailDTO);
   }
 
   /** Fails with EmptyRentalUpdateError, sending nothing, when the update holds no change. */
@@ -105,13 +110,11 @@ export class RentalService {
     update: UpdateRentalDTO,
   ): Promise<RentalFreeFloatingDetailDTO> {
     const url = this.#rental(rentalId, "/FreeFloating");
-    return RentalFreeFloatingDetailDTO.fromJson(await this.client.patch(url, operationsOf(update)));
+    return this.client.patchJson(url, operationsOf(update), RentalFreeFloatingDetailDTO);
   }
 
   async cancelFreeFloatingRental(rentalId: number): Promise<RentalFreeFloatingDetailDTO> {
-    return RentalFreeFloatingDetailDTO.fromJson(
-      await this.client.delete(this.#rental(rentalId, "/FreeFloating")),
-    );
+    return this.client.deleteJson(this.#rental(rentalId, "/FreeFloating"), RentalFreeFloatingDetailDTO);
   }
 
   accessVehicle(rentalId: number): Promise<void> {
@@ -155,7 +158,7 @@ export class RentalService {
   /** An empty list posts {}. */
   async approveNotifications(rentalId: number, types: readonly ERentalNotificationType[]): Promise<void> {
     const body = new RentalNotificationApprovalCreateDTO({ approvedNotifications: [...types] });
-    await this.client.post(this.#rental(rentalId, "/Notification/Approval"), body.toJson());
+    await this.client.post(this.#rental(rentalId, "/Notification/Approval"), body);
   }
 
   async getRentalZones(rentalId: number): Promise<RentalZoneListDTO> {
@@ -167,8 +170,10 @@ export class RentalService {
     parkingPlace: string,
   ): Promise<RentalParkingMeterUsageDetailDTO> {
     const body = new RentalParkingMeterUsageCreateDTO({ parkingPlace });
-    return RentalParkingMeterUsageDetailDTO.fromJson(
-      await this.client.post(this.#rental(rentalId, "/ParkingMeterUsage"), body.toJson()),
+    return this.client.postJson(
+      this.#rental(rentalId, "/ParkingMeterUsage"),
+      body,
+      RentalParkingMeterUsageDetailDTO,
     );
   }
 
@@ -178,8 +183,10 @@ export class RentalService {
       path: "/status",
       op: "replace",
     });
-    return RentalGasCreditCardDetailDTO.fromJson(
-      await this.client.patch(this.#rental(rentalId, "/GasCreditCard"), [activate]),
+    return this.client.patchJson(
+      this.#rental(rentalId, "/GasCreditCard"),
+      [activate],
+      RentalGasCreditCardDetailDTO,
     );
   }
 
@@ -206,8 +213,10 @@ export class RentalService {
   }
 
   async createRebatePassUsage(rentalId: number): Promise<RebatePassUsageDTO> {
-    return RebatePassUsageDTO.fromJson(
-      await this.client.post(this.#rental(rentalId, "/RebatePassUsage"), {}),
+    return this.client.postJson(
+      this.#rental(rentalId, "/RebatePassUsage"),
+      emptyJsonBody,
+      RebatePassUsageDTO,
     );
   }
 
@@ -225,10 +234,11 @@ export class RentalService {
 
   /** The form fields and the photo as the one file part "file". */
   async createReceipt(rentalId: number, receipt: CreateReceiptDTO): Promise<RentalReceiptDetailDTO> {
-    return RentalReceiptDetailDTO.fromJson(
-      await this.client.postMultipart(this.#rental(rentalId, "/Receipt"), receipt.toJson(), [
-        receipt.image.toRequestFile(),
-      ]),
+    return this.client.postMultipartJson(
+      this.#rental(rentalId, "/Receipt"),
+      receipt,
+      [receipt.image.toRequestFile()],
+      RentalReceiptDetailDTO,
     );
   }
 
@@ -242,10 +252,11 @@ export class RentalService {
     receiptId: number,
     image: ImageDTO,
   ): Promise<RentalReceiptDetailDTO> {
-    return RentalReceiptDetailDTO.fromJson(
-      await this.client.putMultipart(this.#receipt(rentalId, receiptId, "/File"), {}, [
-        image.toRequestFile(),
-      ]),
+    return this.client.putMultipartJson(
+      this.#receipt(rentalId, receiptId, "/File"),
+      noFormFields,
+      [image.toRequestFile()],
+      RentalReceiptDetailDTO,
     );
   }
 
@@ -254,10 +265,16 @@ export class RentalService {
   }
 
   async #action(rentalId: number, rentalAction: ERentalAction): Promise<void> {
-    await this.client.post(
-      this.#rental(rentalId, "/Action"),
-      new RentalActionCreateDTO({ rentalAction }).toJson(),
-    );
+    await this.client.post(this.#rental(rentalId, "/Action"), new RentalActionCreateDTO({ rentalAction }));
+  }
+}
+
+/** The back end names no record for a free-floating booking: the car is all it takes. */
+class FreeFloatingBooking implements JsonBody {
+  constructor(readonly vehicleId: number) {}
+
+  toJson() {
+    return { vehicleId: this.vehicleId };
   }
 }
 
