@@ -12,6 +12,7 @@ import { TaskProgressDetailDTO } from "../../../rest/generalapi/task-progress-de
 import { formatRestDate } from "../../../rest/rest-date";
 import { formatUri } from "../../../utils/uri";
 import type { GambrevileApiClient } from "../client/gambrevile-api-client";
+import { pathId } from "../client/path-id";
 
 export class GeneralService {
   constructor(readonly client: GambrevileApiClient) {}
@@ -51,7 +52,7 @@ export class GeneralService {
 
   /** With the token. */
   async getTaskProgress(taskProgressId: number): Promise<TaskProgressDetailDTO> {
-    const url = `${this.client.baseUrl}/api/v2/TaskProgress/${taskProgressId}`;
+    const url = `${this.client.baseUrl}/api/v2/TaskProgress/${pathId(taskProgressId)}`;
     return this.client.getJson(url, TaskProgressDetailDTO, { auth: true });
   }
 
