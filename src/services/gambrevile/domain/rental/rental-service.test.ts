@@ -16,7 +16,8 @@ import type { GambrevileApiClient } from "../../client/gambrevile-api-client";
 import { VehicleService } from "../vehicle-service";
 import { CreateReceiptDTO } from "./create-receipt-dto";
 import { ImageDTO } from "./image-dto";
-import { EmptyRentalUpdateError, RentalService } from "./rental-service";
+import { EmptyRentalUpdateError } from "./rental-bookings";
+import { RentalService } from "./rental-service";
 
 const { client, sent, sentWithBody, control } = setUpSignedInClient();
 const service = (c: GambrevileApiClient = client()) => new RentalService(c);
