@@ -231,11 +231,9 @@ describe("what a call sends", () => {
     await control.injectFailure({ service: "api", path, method: "POST", ...answer(200, { receiptId: 4 }) });
     const file = new ApiRequestFileDTO("photo.jpg", new Uint8Array([0xff, 0xd8]));
     const fields = { toJson: () => new Map([["amount", "12.5"]]) };
-    expect(await client.postMultipartJson(`${standIns.urls.api}${path}`, fields, [file], parsedJson)).toEqual(
-      {
-        receiptId: 4,
-      },
-    );
+    expect(await client.postMultipart(`${standIns.urls.api}${path}`, fields, [file], parsedJson)).toEqual({
+      receiptId: 4,
+    });
     expect((await lastRequest())?.headers["content-type"]).toMatch(/^multipart\/form-data; boundary=\S+$/);
   });
 });
@@ -252,14 +250,14 @@ describe("the answer of a write", () => {
     { name: "patchJson", method: "PATCH", write: (c, url) => c.patchJson(url, [activate], wrapping) },
     { name: "deleteJson", method: "DELETE", write: (c, url) => c.deleteJson(url, wrapping) },
     {
-      name: "postMultipartJson",
+      name: "postMultipart",
       method: "POST",
-      write: (c, url) => c.postMultipartJson(url, noFormFields, photo, wrapping),
+      write: (c, url) => c.postMultipart(url, noFormFields, photo, wrapping),
     },
     {
-      name: "putMultipartJson",
+      name: "putMultipart",
       method: "PUT",
-      write: (c, url) => c.putMultipartJson(url, noFormFields, photo, wrapping),
+      write: (c, url) => c.putMultipart(url, noFormFields, photo, wrapping),
     },
   ])("$name reads the answer through the record it names", async ({ method, write }) => {
     const { standIns, control } = running();

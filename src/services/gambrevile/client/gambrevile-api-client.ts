@@ -158,7 +158,7 @@ export class GambrevileApiClient extends ApiClient {
   }
 
   /** Multipart POST of the form's fields and files; the answer is read through its record. */
-  async postMultipartJson<T>(
+  async postMultipart<T>(
     url: string,
     fields: FormFields,
     files: readonly ApiRequestFileDTO[],
@@ -168,7 +168,7 @@ export class GambrevileApiClient extends ApiClient {
   }
 
   /** Multipart PUT of the form's fields and files; the answer is read through its record. */
-  async putMultipartJson<T>(
+  async putMultipart<T>(
     url: string,
     fields: FormFields,
     files: readonly ApiRequestFileDTO[],

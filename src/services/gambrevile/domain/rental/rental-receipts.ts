@@ -34,7 +34,7 @@ export async function createReceipt(
   receipt: CreateReceiptDTO,
 ): Promise<RentalReceiptDetailDTO> {
   const url = rentalUrl(client, rentalId, "/Receipt");
-  return client.postMultipartJson(url, receipt, [receipt.image.toRequestFile()], RentalReceiptDetailDTO);
+  return client.postMultipart(url, receipt, [receipt.image.toRequestFile()], RentalReceiptDetailDTO);
 }
 
 /** The answer is not read. */
@@ -55,7 +55,7 @@ export async function updateReceiptPhoto(
   image: ImageDTO,
 ): Promise<RentalReceiptDetailDTO> {
   const url = receiptUrl(client, rentalId, receiptId, "/File");
-  return client.putMultipartJson(url, noFormFields, [image.toRequestFile()], RentalReceiptDetailDTO);
+  return client.putMultipart(url, noFormFields, [image.toRequestFile()], RentalReceiptDetailDTO);
 }
 
 /** The answer is not read. */
