@@ -17,9 +17,9 @@ import { AvailableFeatureListDTO } from "../rest/generalapi/available-feature-li
 import { DamageReportRedirectUrlDTO } from "../rest/generalapi/damage-report-redirect-url-dto";
 import type { EAvailableFeatureType } from "../rest/generalapi/e-available-feature-type";
 import type { ApiCallException } from "../services/api/api-call-exception";
-import type { BranchService } from "../services/gambrevile/branch-service";
-import type { CustomerService } from "../services/gambrevile/customer-service";
-import type { GeneralService } from "../services/gambrevile/general-service";
+import type { BranchService } from "../services/gambrevile/domain/branch-service";
+import type { CustomerService } from "../services/gambrevile/domain/customer-service";
+import type { GeneralService } from "../services/gambrevile/domain/general-service";
 import { Notifier, notifierProvider, type Override } from "../state";
 import { regionOverride } from "./region-override";
 

@@ -2,7 +2,8 @@ import type { LifecycleState } from "../../platform/lifecycle/lifecycle";
 import type { EEndpointLastUpdateInfoType } from "../../rest/generalapi/e-endpoint-last-update-info-type";
 import type { EndpointLastUpdateInfoDTO } from "../../rest/generalapi/endpoint-last-update-info-dto";
 import type { EndpointLastUpdateInfoListDTO } from "../../rest/generalapi/endpoint-last-update-info-list-dto";
-import { GeneralService } from "../../services/gambrevile/general-service";
+import { GeneralService } from "../../services/gambrevile/domain/general-service";
+
 import { AsyncNotifier, asyncNotifierProvider } from "../../state";
 import { noneOnApiFailure } from "../base/none-on-api-failure";
 import { platformProvider } from "../base/platform-provider";

@@ -1,7 +1,7 @@
 import type { EnvSettingsModel } from "../../models/env/env-settings-model";
 import { LoginArguments } from "../../models/navigation/login-arguments";
-import { AuthService } from "../../services/gambrevile/auth-service";
-import { GambrevileApiClient } from "../../services/gambrevile/gambrevile-api-client";
+import { GambrevileApiClient } from "../../services/gambrevile/client/gambrevile-api-client";
+import { AuthService } from "../../services/gambrevile/sign-in/auth-service";
 import { AsyncNotifier, type AsyncValue, asyncNotifierProvider } from "../../state";
 import { Completer } from "../../utils/completer";
 import { appRouteProvider } from "../base/app-route";

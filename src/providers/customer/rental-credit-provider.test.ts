@@ -1,6 +1,6 @@
 import { RentalCreditListDTO } from "../../rest/rental/rental-credit-list-dto";
 import { ApiNetworkUnavailableException } from "../../services/api/api-call-exception";
-import type { RentalService } from "../../services/gambrevile/rental-service";
+import type { RentalService } from "../../services/gambrevile/domain/rental/rental-service";
 import { createAppTestContainer } from "../../test/app-test-container";
 import { MemberBackEnd, type SwitchableAuth } from "../../test/member-back-end";
 import { rentalServiceProvider } from "../api/rental-service-provider";

@@ -6,7 +6,7 @@ import { EndpointLastUpdateInfoDTO } from "../../rest/generalapi/endpoint-last-u
 import { LocalizedTextDTO } from "../../rest/generalapi/localized-text-dto";
 import { LocalizedTextListDTO } from "../../rest/generalapi/localized-text-list-dto";
 import { type ApiCallException, ApiResponseException } from "../../services/api/api-call-exception";
-import type { GeneralService } from "../../services/gambrevile/general-service";
+import type { GeneralService } from "../../services/gambrevile/domain/general-service";
 import { AppLogger } from "../../services/platform/app-logger";
 import { createAppTestContainer } from "../../test/app-test-container";
 import { Completer } from "../../utils/completer";

@@ -10,9 +10,9 @@ import {
   ApiNetworkUnavailableException,
   ApiResponseException,
 } from "../../services/api/api-call-exception";
-import type { CityService } from "../../services/gambrevile/city-service";
-import type { StationService } from "../../services/gambrevile/station-service";
-import type { VehicleService } from "../../services/gambrevile/vehicle-service";
+import type { CityService } from "../../services/gambrevile/domain/city-service";
+import type { StationService } from "../../services/gambrevile/domain/station-service";
+import type { VehicleService } from "../../services/gambrevile/domain/vehicle-service";
 import type { ProviderContainer } from "../../state";
 import { createAppTestContainer } from "../../test/app-test-container";
 import { MemberBackEnd, regionInViewProvider, type SwitchableAuth } from "../../test/member-back-end";

@@ -8,7 +8,7 @@ import { webPageProvider } from "../../providers/base/web-page";
 import { ApiResponseException, SessionExpiredException } from "../../services/api/api-call-exception";
 import { FilePermissionDeniedException } from "../../services/download/file-permission-denied-exception";
 import { InternalDownloadException } from "../../services/download/internal-download-exception";
-import type { GambrevileApiClient } from "../../services/gambrevile/gambrevile-api-client";
+import type { GambrevileApiClient } from "../../services/gambrevile/client/gambrevile-api-client";
 import { AppLogger } from "../../services/platform/app-logger";
 import { AsyncValue, ProviderScope } from "../../state";
 import { createAppTestContainer } from "../../test/app-test-container";
