@@ -9,8 +9,8 @@ import { signInFirstTime } from "./journeys";
 /** The SVG text of a picture, inlined into the page or served beside it. */
 async function pictureText(page: Page, image: Locator): Promise<string> {
   const source = (await image.getAttribute("src")) ?? "";
-  const inlined = /^data:image\/svg\+xml;base64,(.*)$/.exec(source);
-  if (inlined) return Buffer.from(inlined[1], "base64").toString("utf8");
+  const [, inlined] = /^data:image\/svg\+xml;base64,(.*)$/.exec(source) ?? [];
+  if (inlined !== undefined) return Buffer.from(inlined, "base64").toString("utf8");
   return (await page.request.get(source)).text();
 }
 

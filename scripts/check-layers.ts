@@ -124,8 +124,10 @@ function resolveImport(from: string, specifier: string): string | undefined {
   return candidates.find((candidate) => existsSync(candidate) && statSync(candidate).isFile());
 }
 
-const layerOf = (src: string, path: string): number | undefined =>
-  layerRanks[relative(src, path).split(sep)[0]];
+const layerOf = (src: string, path: string): number | undefined => {
+  const [folder = ""] = relative(src, path).split(sep);
+  return layerRanks[folder];
+};
 
 /** Strongly connected groups of more than one module (Tarjan's algorithm, without recursion limits). */
 function loops(graph: Map<string, string[]>): string[][] {

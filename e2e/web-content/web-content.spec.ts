@@ -69,7 +69,7 @@ test("a back-end file link is downloaded with the token under the file name the 
   const [fetched] = (await control.requests("api")).filter(
     (r) => r.method === "GET" && r.url.endsWith("/api/v2/Document/1"),
   );
-  expect(String(fetched.headers.authorization)).toMatch(/^Bearer \S+$/);
+  expect(String(fetched?.headers.authorization)).toMatch(/^Bearer \S+$/);
   // The page stayed where it was.
   await expect(frame.locator("#path")).toHaveText("/account/statements");
 

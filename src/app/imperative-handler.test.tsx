@@ -10,7 +10,7 @@ import { awaitDeviceProfile } from "../test/await-device-profile";
 import { type DialogHost, useDialogHost } from "../widgets/shared/dialog-host";
 import { ImperativeHandler } from "./imperative-handler";
 
-const serviceType = RentalEServiceType.values[0];
+const serviceType = RentalEServiceType.unknown;
 const day = { year: 2024, month: 6, day: 1 };
 // The permission dialogs' own label, not shipped until they are.
 const permissionFiles = "GeneralFO_permissionFiles_text" as LabelKey;

@@ -6,8 +6,9 @@ export function fixedRouter(
   went: string[] = [],
   changes: Partial<AppNavigator> = {},
 ): AppNavigator {
+  const [path = ""] = location.split("?");
   return {
-    current: { location, path: location.split("?")[0], queryParameters: {}, extra: undefined },
+    current: { location, path, queryParameters: {}, extra: undefined },
     go: (to) => void went.push(to),
     push: async () => undefined,
     pop: () => {},

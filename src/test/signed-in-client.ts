@@ -37,9 +37,9 @@ export function setUpSignedInClient() {
     const { control, standIns } = running();
     await control.clearRequests();
     await call(client());
-    const requests = await control.requests("api");
-    expect(requests).toHaveLength(1);
-    const [request] = requests;
+    const [request, ...others] = await control.requests("api");
+    expect(others).toEqual([]);
+    assert.isDefined(request, "no request was sent");
     return {
       method: request.method,
       target: request.url.slice(standIns.urls.api.length),

@@ -184,6 +184,7 @@ describe("ApiException.handle", () => {
     handle(new ApiResponseException(url, 502, "x".repeat(50_000)));
     await vi.waitFor(() => expect(platform.telemetry.crashes).toHaveLength(1));
     const [crash] = platform.telemetry.crashes;
+    assert.isDefined(crash);
     expect(crash.error.length).toBeLessThan(2_500);
     expect(crash.error).toContain("(50000 characters)");
     expect(crash.stack).toBe("stack");

@@ -69,9 +69,9 @@ describe("WebPage front-office pages", () => {
     await webPage.launchCustomerSpaceUrl("contactUs", "GeneralFO_back_button", true, {
       useCustomerBranch: false,
     });
-    expect((pushed()[0][1] as WebViewArguments).url).toBe(
-      "https://montreal.space.example/contactUs?isMobileAppWebView=1&locale=en&timeFormat=24",
-    );
+    expect(pushed()[0]?.[1]).toMatchObject({
+      url: "https://montreal.space.example/contactUs?isMobileAppWebView=1&locale=en&timeFormat=24",
+    });
   });
 
   it("opens nothing for the customer's branch while no customer is loaded", async () => {
@@ -116,7 +116,7 @@ describe("WebPage.launchEmbeddedBrowser", () => {
     expect(platform.urlLauncher.tabs).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(embeddedBrowserSettleMs - 1);
     // A PDF opens directly: the browser shows it.
-    expect(platform.urlLauncher.tabs[0].visited).toEqual(["https://guide.example/parking.pdf"]);
+    expect(platform.urlLauncher.tabs[0]?.visited).toEqual(["https://guide.example/parking.pdf"]);
     expect(done).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     await launched;
@@ -147,7 +147,7 @@ describe("WebPage.launchEmbeddedBrowser", () => {
       const { webPage, platform } = start();
       await webPage.launchEmbeddedBrowser(url);
       expect(platform.urlLauncher.tabs).toEqual([]);
-      expect(logged.mock.calls[0][0]).toBeInstanceOf(RefusedUrlError);
+      expect(logged.mock.calls[0]?.[0]).toBeInstanceOf(RefusedUrlError);
     },
   );
 });

@@ -233,7 +233,7 @@ describe("the navigations and windows a page hands over", () => {
     const view = await mount();
     await view.post(JSON.stringify({ window: null }));
     expect(view.tabs).toEqual([]);
-    expect(String(logged.mock.calls[0][0])).toContain(
+    expect(String(logged.mock.calls[0]?.[0])).toContain(
       "Failed to extract url when navigating from about:blank",
     );
   });

@@ -197,7 +197,9 @@ describe("what a call sends", () => {
     await control.injectFailure({ service: "side", path: "/elsewhere", ...answer(200, {}) });
     await client.getJson(`${standIns.urls.side}/elsewhere`, parsedJson, { auth: true });
     await client.getJson(`${standIns.urls.api}/api/v2/Probe/Me`, parsedJson, { auth: true });
-    expect((await control.requests("side"))[0].headers.authorization).toBeUndefined();
+    const [sideRequest] = await control.requests("side");
+    assert.isDefined(sideRequest);
+    expect(sideRequest.headers.authorization).toBeUndefined();
     expect((await lastRequest())?.headers.authorization).toBe(`Bearer ${credentials.accessToken}`);
   });
 
@@ -218,11 +220,13 @@ describe("what a call sends", () => {
       read: [{ value: "2024-03-01T10:00:00.000Z", path: "/endDate", op: "replace" }],
     });
 
-    const [post, patch] = await control.requests("api");
-    expect(post.headers["content-type"]).toBe("application/json; charset=utf-8");
-    expect(patch.headers["content-type"]).toBe("application/json-patch+json; charset=utf-8");
-    for (const sent of [post, patch])
-      expect(sent.headers.authorization).toBe(`Bearer ${credentials.accessToken}`);
+    const sent = await control.requests("api");
+    expect(sent.map((request) => request.headers["content-type"])).toEqual([
+      "application/json; charset=utf-8",
+      "application/json-patch+json; charset=utf-8",
+    ]);
+    for (const request of sent)
+      expect(request.headers.authorization).toBe(`Bearer ${credentials.accessToken}`);
   });
 
   it("uploads a multipart form whose only content type is the multipart one", async () => {

@@ -27,6 +27,6 @@ describe("BillingService.getRentalCostEstimate", () => {
       end,
       25,
     ]);
-    expect(estimate.tripPackageCostEstimateList?.[0].totalCost).toBe(43.25);
+    expect(estimate.tripPackageCostEstimateList?.[0]?.totalCost).toBe(43.25);
   });
 });

@@ -34,6 +34,7 @@ describe("CustomerService", () => {
     await control().clearRequests();
     await new CustomerService(client()).resendConfirmationEmail();
     const [request] = await control().requests("api");
+    assert.isDefined(request);
     expect([request.method, request.headers["content-type"], request.body]).toEqual([
       "POST",
       "application/json; charset=utf-8",

@@ -20,13 +20,14 @@ describe("RebatePassService", () => {
     const service = new RebatePassService(client());
     await service.updateRebatePass(7001);
     const [request] = await control().requests("api");
+    assert.isDefined(request);
     expect([
       request.method,
       request.url.replace(/^http:\/\/[^/]+/, ""),
       request.headers["content-type"],
     ]).toEqual(["PATCH", "/api/v2/RebatePass/7001", "application/json-patch+json; charset=utf-8"]);
     expect(request.body).toEqual([{ value: false, path: "/askForRenewal", op: "replace" }]);
-    expect(Object.keys((request.body as object[])[0])).toEqual(["value", "path", "op"]);
+    expect(Object.keys((request.body as object[])[0] ?? {})).toEqual(["value", "path", "op"]);
     const passes = await service.getCustomerRebatePasses();
     expect(passes.passes.map((pass) => [pass.passId, pass.askForRenewal])).toEqual([[7001, false]]);
   });

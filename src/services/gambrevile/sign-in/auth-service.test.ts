@@ -45,7 +45,9 @@ describe("signing in", () => {
 
     expect(await client.login(3, true)).toBe(true);
 
-    const query = new URL(seen[0]).search;
+    const [loginPage] = seen;
+    assert.isDefined(loginPage);
+    const query = new URL(loginPage).search;
     expect([...new URLSearchParams(query).keys()]).toEqual([
       "branch_id",
       "ui_locales",
@@ -90,6 +92,8 @@ describe("signing in", () => {
     expect(await client.login(1, true)).toBe(false);
     await client.login(1, true);
     const [first, second] = seen.map((url) => new URL(url).searchParams);
+    assert.isDefined(first);
+    assert.isDefined(second);
     for (const key of ["nonce", "state", "code_challenge"]) expect(first.get(key)).not.toBe(second.get(key));
     for (const key of ["nonce", "state"]) expect(first.get(key)).toMatch(/^[A-Za-z0-9_-]{43}$/);
   });
@@ -189,9 +193,9 @@ describe("renewing the token", () => {
     expect(renewed.accessToken).not.toBe(credentials.accessToken);
     expect(renewed.refreshToken).toBe(credentials.refreshToken);
     const [grant] = await refreshGrants();
-    expect(grant.body).toMatchObject({ scope: expect.stringContaining("offline_access") });
+    expect(grant?.body).toMatchObject({ scope: expect.stringContaining("offline_access") });
     const [call] = await running().control.requests("api");
-    expect(call.headers.authorization).toBe(`Bearer ${renewed.accessToken}`);
+    expect(call?.headers.authorization).toBe(`Bearer ${renewed.accessToken}`);
   });
 
   it("shares one renewal among concurrent requests while refresh tokens rotate, keeping the new one", async () => {
@@ -230,6 +234,7 @@ describe("renewing the token", () => {
     });
     expect(await refreshGrants()).toEqual([]);
     const [call] = await running().control.requests("api");
+    assert.isDefined(call);
     expect(call.headers.authorization).toBeUndefined();
     expect(await client.getToken()).toBeUndefined();
   });

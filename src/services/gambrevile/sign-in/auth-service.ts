@@ -62,8 +62,10 @@ function clientAt(idToken: unknown): oauth.Client {
 /** The "iat" of a JWT, unverified: it only sets the clock the verification then uses. */
 function issuedAtOf(jwt: unknown): number | undefined {
   if (typeof jwt !== "string") return undefined;
+  const [, payloadPart] = jwt.split(".");
+  if (payloadPart === undefined) return undefined;
   try {
-    const payload = jwt.split(".")[1].replace(/-/g, "+").replace(/_/g, "/");
+    const payload = payloadPart.replace(/-/g, "+").replace(/_/g, "/");
     const claims: unknown = JSON.parse(atob(payload));
     const iat = (claims as { iat?: unknown } | null)?.iat;
     return typeof iat === "number" && Number.isFinite(iat) ? iat : undefined;

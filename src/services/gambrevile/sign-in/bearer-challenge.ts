@@ -17,12 +17,11 @@ function parseChallenges(header: string): Challenge[] | undefined {
   piece.lastIndex = 0;
   while (piece.lastIndex < header.length) {
     const start = piece.lastIndex;
-    const match = piece.exec(header);
-    if (match === null || match[0].length === 0) {
+    const [, name, value] = piece.exec(header) ?? [];
+    if (name === undefined) {
       // Only blanks and commas may be left.
       return /^[\s,]*$/.test(header.slice(start)) ? challenges : undefined;
     }
-    const [, name, value] = match;
     if (value === undefined) {
       challenges.push({ scheme: name.toLowerCase(), params: new Map() });
       continue;

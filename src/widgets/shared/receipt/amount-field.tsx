@@ -32,7 +32,7 @@ function parseTypedAmount(text: string): number | undefined {
 function initialCurrency(currency: EISOCurrencyType | undefined, settings: BranchSettingsModel | undefined) {
   if (currency) return currency;
   const code = readBranchSetting(settings, BranchSettingId.defaultCurrencyCode);
-  return (code && EISOCurrencyType.fromMap.get(code)) || EISOCurrencyType.values[0];
+  return (code && EISOCurrencyType.fromMap.get(code)) || EISOCurrencyType.unknown;
 }
 
 /** The receipt's money field: amount typing in the locale's format, with the branch's currency chooser. */
