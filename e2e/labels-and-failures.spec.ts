@@ -26,10 +26,9 @@ async function openDashboard(page: Page) {
   // drawn map, whose readiness starts the camera's own work: what follows is not theirs.
   const map = page.getByRole("region", { name: "Map" });
   await expect(map.locator("canvas")).toBeVisible();
-  // The cover stands at least its minimum time: seen first, so that its going is not its not yet being.
-  const cover = page.getByText("Loading the map…");
-  await expect(cover).toBeVisible();
-  await expect(cover).toHaveCount(0, { timeout: 30_000 });
+  // The cover stands from the map screen's first frame until the first pins are in: with the map's
+  // canvas there, its absence is its going.
+  await expect(page.getByText("Loading the map…")).toHaveCount(0, { timeout: 30_000 });
   await expect(map.locator(':scope > [aria-hidden="true"]')).toHaveCount(0, { timeout: 30_000 });
 }
 

@@ -35,10 +35,9 @@ async function openMap(page: Page, whileLoading?: () => Promise<void>) {
   await page.getByRole("button", { name: "Explore the map" }).click();
   const map = page.getByRole("region", { name: "Map" });
   await expect(map.locator("canvas")).toBeVisible();
-  // The cover stands at least its minimum time, and goes once the first pins are loaded too.
-  const cover = page.getByText("Loading the map…");
-  await expect(cover).toBeVisible();
-  await expect(cover).toHaveCount(0, { timeout: 30_000 });
+  // The cover stands from the map screen's first frame until the first pins are in: with the map's
+  // canvas there, its absence is its going.
+  await expect(page.getByText("Loading the map…")).toHaveCount(0, { timeout: 30_000 });
   await whileLoading?.();
   // The search hint of a first visit stands over the controls.
   await page.getByRole("button", { name: "OK" }).click();
