@@ -74,6 +74,12 @@ export async function waitForMap(page: Page, { whileLoading, pins = true }: MapW
   // The grid paper under a map not drawn yet is the map region's one hidden child.
   await expect(map.locator(':scope > [aria-hidden="true"]')).toHaveCount(0, { timeout: 30_000 });
   await expect.poll(() => isSettled(page), { timeout: 15_000 }).toBe(true);
+  // Pictures are drawn as pins first need them: every pin drawn shows its own.
+  if (pins) {
+    await expect
+      .poll(async () => (await drawnPins(page)).filter((pin) => !pin.hasPicture).map((pin) => pin.icon))
+      .toEqual([]);
+  }
   await expectAccessible(page, "the map");
   return map;
 }

@@ -92,7 +92,7 @@ async function closeByMapTap(page: Page) {
 const circles = async (page: Page) =>
   (await drawnPins(page))
     .filter((pin) => pin.id.startsWith("Circle"))
-    .map(({ icon, anchor }) => ({ icon, anchor }));
+    .map(({ icon, anchor, hasPicture }) => ({ icon, anchor, hasPicture }));
 
 test("the map shows Chicago's streets with the data's notice in sight above the bar, and its controls", async ({
   page,
@@ -147,7 +147,9 @@ test("a tapped pin opens its item under the camera, a second tap pushes nothing,
   await expect(controls(page)).toHaveCount(0);
   await expectCameraOn(page, station.id);
   const circled = await pinAtRest(page, station.id);
-  await expect.poll(() => circles(page)).toEqual([{ icon: "station_circle", anchor: circled.anchor }]);
+  await expect
+    .poll(() => circles(page))
+    .toEqual([{ icon: "station_circle", anchor: circled.anchor, hasPicture: true }]);
   await page.screenshot({ path: "reports/map/station-selected.png" });
   await expectAccessible(page, "a station's drawer");
 
@@ -626,7 +628,10 @@ test("cars switched to dots and back are drawn under the stations and parkings a
   const cars = page.getByRole("group", { name: "Free-floating cars" });
   const looks = async () => (await drawnPins(page)).filter((pin) => pin.icon.startsWith("free_floating"));
   await cars.getByRole("button", { name: "Dots" }).click();
-  await expect.poll(async () => (await looks()).every((pin) => pin.icon.endsWith("_dot"))).toBe(true);
+  // The dots' pictures, first needed now, come with them.
+  await expect
+    .poll(async () => (await looks()).every((pin) => pin.icon.endsWith("_dot") && pin.hasPicture))
+    .toBe(true);
   await cars.getByRole("button", { name: "Full pins" }).click();
   await expect.poll(async () => (await looks()).some((pin) => pin.icon.endsWith("_dot"))).toBe(false);
   await page.keyboard.press("Escape");

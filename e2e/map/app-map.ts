@@ -4,10 +4,14 @@
 import type { CDPSession, Locator, Page } from "@playwright/test";
 import type { MapBenchHook } from "./map-bench-hook";
 
-/** A drawn pin: its id, picture and, in page pixels, its anchor and the middle of its picture. */
+/**
+ * A drawn pin: its id, picture and, in page pixels, its anchor and the middle of its picture; whether
+ * the map holds that picture (not the blank it draws for a picture it lacks).
+ */
 export interface DrawnPin {
   id: string;
   icon: string;
+  hasPicture: boolean;
   longitude: number;
   latitude: number;
   anchor: { x: number; y: number };
@@ -49,6 +53,7 @@ export function drawnPins(page: Page): Promise<DrawnPin[]> {
       pins.set(id, {
         id,
         icon,
+        hasPicture: width > 1 && height > 1,
         longitude,
         latitude,
         anchor: { x: box.left + at.x, y: box.top + at.y },

@@ -187,7 +187,7 @@ export function createMapPinsContainer(options: MapPinsOptions = {}) {
     overrides: [
       regionOverride(() => options.region ?? inCity59),
       mapModePodProvider.overrideWithValue(AsyncValue.data(options.mode ?? MapMode.unfiltered)),
-      pinIconsProvider.overrideWith(async () => (options.icons === false ? undefined : new Map())),
+      pinIconsProvider.overrideWithValue(AsyncValue.data(options.icons === false ? undefined : new Map())),
       mapSettingsProvider.overrideWithValue(AsyncValue.data(new MapSettingsModel(dots, dots))),
       stationsProvider.overrideWith(
         async () =>

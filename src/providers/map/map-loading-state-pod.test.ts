@@ -95,16 +95,16 @@ afterEach(() => {
 });
 
 describe("the map's loading state", () => {
-  it("starts covered for at least the minimum time, then arms one timer for a silent reload", async () => {
+  it("starts covered until the pins are in, without the minimum time, then arms one timer", async () => {
     const { state, counts, at } = await setUp();
     expect(state()).toBe(MapLoadingState.overlay);
-    await at(pinsLoadMs + 10);
+    await at(pinsLoadMs - 10);
     expect(state()).toBe(MapLoadingState.overlay);
-    // The minimum time started with the first build; its end is the moment of none.
-    await at(minRefreshTimeMs - pinsLoadMs - 10);
+    // The pins' arrival is the moment of none, well before the refresh button's minimum time.
+    await at(20);
     expect(state()).toBe(MapLoadingState.none);
     const before = counts.stations;
-    await at(refreshIntervalMs - 10);
+    await at(refreshIntervalMs - 20);
     expect(counts.stations).toBe(before);
     await at(10);
     expect(state()).toBe(MapLoadingState.silentlyRefreshing);

@@ -40,6 +40,8 @@ export class MapLoadingStatePod extends Notifier<MapLoadingState> {
     this.#observeLifecycle();
     this.#followCity();
     this.#followConnectivity();
+    // The start is covered until its pins and zones are in, not for the refresh button's minimum time.
+    if (this.#current === undefined) this.ref.read(mapMinRefreshTimeProvider.notifier).clear();
     const loading = [
       ref.watch(pinsProvider.select((state) => state.isLoading)),
       ref.watch(zonesProvider.select((state) => state.isLoading)),
