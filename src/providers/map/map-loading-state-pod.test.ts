@@ -10,6 +10,7 @@ import { regionOverride } from "../../test/region-override";
 import { internetCheckIntervalMs } from "../app/internet-status";
 import { internetStatusServiceProvider } from "../app/internet-status-service-provider";
 import { serviceStatusProvider } from "../service-status/service-status-provider";
+import { cityZonesProvider } from "./city-zones-provider";
 import {
   type MapLoadingStatePod,
   mapLoadingStatePodProvider,
@@ -72,6 +73,7 @@ async function setUp(mode: MapMode = MapMode.unfiltered) {
         counts.status += 1;
         return undefined;
       }),
+      cityZonesProvider.overrideWith(async () => undefined),
     ],
   });
   // As in the app: the start-up has settled the region before the map shows.

@@ -24,6 +24,7 @@ import { VehicleFreeFloatingAvailabilityDTO } from "../../rest/vehicle/vehicle-f
 import { VehicleLocationDTO } from "../../rest/vehicle/vehicle-location-dto";
 import { AsyncValue } from "../../state";
 import { createAppTestContainer } from "../../test/app-test-container";
+import { cityPolygon } from "../../test/city-zone-fixture";
 import type { LatLng } from "../../utils/lat-lng";
 import { authStatusProvider } from "../app/auth-status";
 import { Imperative, imperativeProvider } from "../app/imperative";
@@ -52,10 +53,11 @@ const city = (cityId: number) =>
   CityPin.create(
     new BranchAvailableCityDTO({ branchId: 1, cityId, cityCenterLocation: new BranchLocationDTO(place) }),
   );
-const gift = new RelocationZonePin(4, 0, {
-  outerRing: [place, { ...place, longitude: -87.62 }, { latitude: 41.89, longitude: -87.62 }],
-  holeRings: [],
-});
+const gift = new RelocationZonePin(
+  4,
+  0,
+  cityPolygon([place, { ...place, longitude: -87.62 }, { latitude: 41.89, longitude: -87.62 }]),
+);
 
 interface Move {
   target: LatLng;

@@ -6,6 +6,13 @@ import type { RentalLocationArgs } from "./rental-location-provider";
 export interface RentalDetailsLook {
   /** The rental's city, when known. */
   readonly cityId: number | undefined;
+  readonly serviceType?: "stationBased" | "freeFloating";
+  readonly branchId?: number;
+  readonly vehicle?: {
+    readonly vehicleLocation?: { readonly latitude?: number; readonly longitude?: number };
+  };
+  /** The station of a station-based rental. */
+  readonly station?: { readonly stationId?: number; readonly hasZone?: boolean };
 }
 
 export const rentalDetailsProvider = family("rentalDetailsProvider", (_args: RentalLocationArgs) =>

@@ -7,6 +7,7 @@ import { StationLocationDTO } from "../../../rest/station/station-location-dto";
 import { VehicleFreeFloatingAvailabilityDTO } from "../../../rest/vehicle/vehicle-free-floating-availability-dto";
 import { VehicleFreeFloatingParkingAvailabilityDTO } from "../../../rest/vehicle/vehicle-free-floating-parking-availability-dto";
 import { VehicleLocationDTO } from "../../../rest/vehicle/vehicle-location-dto";
+import { box, cityPolygon } from "../../../test/city-zone-fixture";
 import {
   type DashboardRoute,
   MapRoute,
@@ -454,12 +455,6 @@ describe("a parking's pin", () => {
 });
 
 describe("the other pins", () => {
-  const box = (south: number, west: number, north: number, east: number) => [
-    { latitude: south, longitude: west },
-    { latitude: south, longitude: east },
-    { latitude: north, longitude: east },
-    { latitude: north, longitude: west },
-  ];
   const city = (cityId: number) =>
     CityPin.create(
       new BranchAvailableCityDTO({
@@ -468,7 +463,7 @@ describe("the other pins", () => {
         cityCenterLocation: new BranchLocationDTO({ latitude: 41.88, longitude: -87.63 }),
       }),
     );
-  const gift = new RelocationZonePin(4, 1, { outerRing: box(0, 10, 1, 11), holeRings: [] });
+  const gift = new RelocationZonePin(4, 1, cityPolygon(box(0, 10, 1, 11)));
   it.each<[string, BasePin | undefined, string, Anchor, string, number, boolean]>([
     ["a city", city(59), "C59", { x: 0.5, y: 1 }, "city", 13.5, true],
     ["the wide city", city(103), "C103", { x: 0.5, y: 1 }, "city", 8.1, true],
@@ -490,10 +485,11 @@ describe("the other pins", () => {
 
   it("puts a relocation gift inside its polygon, clear of the hole", () => {
     // A wide band around a hole: the gift must lie in the band's ends.
-    const { position } = new RelocationZonePin(4, 0, {
-      outerRing: box(0, 10, 1, 14),
-      holeRings: [box(0.1, 10.8, 0.9, 13.2)],
-    });
+    const { position } = new RelocationZonePin(
+      4,
+      0,
+      cityPolygon(box(0, 10, 1, 14), [box(0.1, 10.8, 0.9, 13.2)]),
+    );
     expect(position.latitude).toBeGreaterThan(0);
     expect(position.latitude).toBeLessThan(1);
     expect(position.longitude < 10.8 || position.longitude > 13.2).toBe(true);
