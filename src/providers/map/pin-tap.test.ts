@@ -23,6 +23,7 @@ import { StationLocationDTO } from "../../rest/station/station-location-dto";
 import { VehicleFreeFloatingAvailabilityDTO } from "../../rest/vehicle/vehicle-free-floating-availability-dto";
 import { VehicleLocationDTO } from "../../rest/vehicle/vehicle-location-dto";
 import { AsyncValue } from "../../state";
+import { appSettingsFixture } from "../../test/app-settings-fixture";
 import { createAppTestContainer } from "../../test/app-test-container";
 import { cityPolygon } from "../../test/city-zone-fixture";
 import type { LatLng } from "../../utils/lat-lng";
@@ -52,6 +53,7 @@ const rentalCar = ActiveRentalVehiclePin.create(
 const city = (cityId: number) =>
   CityPin.create(
     new BranchAvailableCityDTO({ branchId: 1, cityId, cityCenterLocation: new BranchLocationDTO(place) }),
+    appSettingsFixture.cityZooms,
   );
 const gift = new RelocationZonePin(
   4,

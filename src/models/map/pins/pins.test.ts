@@ -7,6 +7,7 @@ import { StationLocationDTO } from "../../../rest/station/station-location-dto";
 import { VehicleFreeFloatingAvailabilityDTO } from "../../../rest/vehicle/vehicle-free-floating-availability-dto";
 import { VehicleFreeFloatingParkingAvailabilityDTO } from "../../../rest/vehicle/vehicle-free-floating-parking-availability-dto";
 import { VehicleLocationDTO } from "../../../rest/vehicle/vehicle-location-dto";
+import { appSettingsFixture } from "../../../test/app-settings-fixture";
 import { box, cityPolygon } from "../../../test/city-zone-fixture";
 import {
   type DashboardRoute,
@@ -462,11 +463,12 @@ describe("the other pins", () => {
         cityId,
         cityCenterLocation: new BranchLocationDTO({ latitude: 41.88, longitude: -87.63 }),
       }),
+      appSettingsFixture.cityZooms,
     );
   const gift = new RelocationZonePin(4, 1, cityPolygon(box(0, 10, 1, 11)));
   it.each<[string, BasePin | undefined, string, Anchor, string, number, boolean]>([
     ["a city", city(59), "C59", { x: 0.5, y: 1 }, "city", 13.5, true],
-    ["the wide city", city(103), "C103", { x: 0.5, y: 1 }, "city", 8.1, true],
+    ["a city the settings show from farther out", city(103), "C103", { x: 0.5, y: 1 }, "city", 8.1, true],
     ["a relocation gift", gift, "RZP4P1", { x: 0.5, y: 0.5 }, "gift", 16.1, false],
     [
       "the searched place",
