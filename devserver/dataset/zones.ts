@@ -89,6 +89,20 @@ function chicagoZones(city: CityRecord): ZoneRecord[] {
     },
     {
       ...base,
+      zoneId: 5909,
+      zoneTypeId: parkingZoneType,
+      polygons: [
+        {
+          // Residents' parking in Lincoln Park, Racine to Halsted: North Avenue to Armitage, less a
+          // church's lot, and across Armitage up to Fullerton.
+          points: gridBlock(-1200, 1600, -800, 1990),
+          holes: [gridBlock(-1100, 1700, -1000, 1800)],
+        },
+        { points: gridBlock(-1200, 2010, -800, 2400), holes: [] },
+      ],
+    },
+    {
+      ...base,
       zoneId: 5907,
       zoneTypeId: relocationZoneType,
       polygons: [{ points: gridBlock(-2000, -2200, -1200, -1600), holes: [] }],
