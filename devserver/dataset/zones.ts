@@ -93,12 +93,12 @@ function chicagoZones(city: CityRecord): ZoneRecord[] {
       zoneTypeId: parkingZoneType,
       polygons: [
         {
-          // Residents' parking in Lincoln Park, Racine to Halsted: North Avenue to Armitage, less a
-          // church's lot, and across Armitage up to Fullerton.
-          points: gridBlock(-1200, 1600, -800, 1990),
-          holes: [gridBlock(-1100, 1700, -1000, 1800)],
+          // Residents' parking in Lincoln Park, east of Racine: the block north of North Avenue, less a
+          // church's lot, and the block beyond the street north of it.
+          points: gridBlock(-1150, 1600, -1000, 1700),
+          holes: [gridBlock(-1110, 1630, -1050, 1670)],
         },
-        { points: gridBlock(-1200, 2010, -800, 2400), holes: [] },
+        { points: gridBlock(-1150, 1720, -1000, 1800), holes: [] },
       ],
     },
     {
