@@ -15,13 +15,13 @@ import { watchModeIn, watchRoute } from "./pin-layer-inputs";
  */
 export const parkingZonesProvider = futureProvider("parkingZonesProvider", (ref) =>
   holdUntilBuilt(ref, async (): Promise<readonly MapPolygon[]> => {
-    if (!(await watchModeIn(ref, freeFloatingModes))) return [];
     const selectedZoneId = watchRoute(ref, (route) =>
       route instanceof ParkingZoneInfoRoute ? route.id : undefined,
     );
     const selectedIndex = watchRoute(ref, (route) =>
       route instanceof ParkingZoneInfoRoute ? route.polygonIndex : undefined,
     );
+    if (!(await watchModeIn(ref, freeFloatingModes))) return [];
     const zones = await ref.watch(cityZonesProvider.future);
     if (!zones) return [];
     return zones.getZonesByType(CityZoneType.parkingZone).flatMap((zone) => {
