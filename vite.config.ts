@@ -45,5 +45,9 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}", "devserver/**/*.test.ts", "scripts/**/*.test.ts"],
     setupFiles: ["src/test/setup.ts"],
     restoreMocks: true,
+    // A `$name` in a test's title shows the whole name, not its first 40 characters.
+    chaiConfig: { truncateThreshold: 0 },
+    // A test that waits on a condition gets the time a loaded machine needs; none measures time.
+    testTimeout: 20_000,
   },
 });

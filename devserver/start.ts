@@ -117,13 +117,14 @@ export async function startStandIns(options: StandInOptions = {}): Promise<Stand
   };
   const provider = createOidcProvider(identity);
 
+  const serviceApp = (name: ServiceName) => createServiceApp(name, server(name), traffic);
   const apps: Record<ServiceName, FastifyInstance> = {
-    app: createServiceApp("app", server("app"), traffic),
-    api: createServiceApp("api", server("api"), traffic),
-    idp: createServiceApp("idp", server("idp"), traffic),
-    customerSpace: createServiceApp("customerSpace", server("customerSpace"), traffic),
-    side: createServiceApp("side", server("side"), traffic),
-    basemap: createServiceApp("basemap", server("basemap"), traffic),
+    app: await serviceApp("app"),
+    api: await serviceApp("api"),
+    idp: await serviceApp("idp"),
+    customerSpace: await serviceApp("customerSpace"),
+    side: await serviceApp("side"),
+    basemap: await serviceApp("basemap"),
   };
   await registerAppServer(apps.app, { appDir: options.appDir, settings, appOrigin: urls.app });
   await registerControlApi(apps.app, control);

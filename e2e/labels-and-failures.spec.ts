@@ -1,9 +1,13 @@
 // Labels from the back end and the app-wide failure handling in the browser: French labels with
-// accents, a label changed on the server, a server error during normal use, and a hostile label.
+// accents, a label changed on the server, a server error during normal use, a hostile label, and a
+// member's session through one fault after another.
 import type { Page } from "@playwright/test";
-import type { ControlClient } from "../devserver/control/control-client";
+import type { ControlClient, FailureRequest } from "../devserver/control/control-client";
+import { alice } from "../devserver/dataset/members";
 import { expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
+import { logInFromLanding, openMap, prepareInstallation, signInToDashboard } from "./journeys";
+import { drawnPins } from "./map/app-map";
 
 const labelRequests = async (control: ControlClient) =>
   (await control.requests("api")).filter(
@@ -16,22 +20,6 @@ const pauseAndResume = (page: Page) =>
     window.dispatchEvent(new PageTransitionEvent("pagehide"));
     window.dispatchEvent(new PageTransitionEvent("pageshow"));
   });
-
-/** From the landing screen to the dashboard, where the app is in normal use. */
-async function openDashboard(page: Page) {
-  await page.goto("/");
-  await page.getByRole("button", { name: "Explore the map" }).click();
-  await expect(page.getByRole("navigation", { name: "Menu" })).toBeVisible();
-  // The map's first loads are done once its cover leaves and its grid paper has given way to the
-  // drawn map, whose readiness starts the camera's own work: what follows is not theirs.
-  const map = page.getByRole("region", { name: "Map" });
-  await expect(map.locator("canvas")).toBeVisible();
-  // The cover stands at least its minimum time: seen first, so that its going is not its not yet being.
-  const cover = page.getByText("Loading the map…");
-  await expect(cover).toBeVisible();
-  await expect(cover).toHaveCount(0, { timeout: 30_000 });
-  await expect(map.locator(':scope > [aria-hidden="true"]')).toHaveCount(0, { timeout: 30_000 });
-}
 
 /** The next reading of the endpoint update times answers 500. */
 const failNextUpdateTimes = (control: ControlClient) =>
@@ -91,7 +79,7 @@ test("a server error during normal use shows the error notification and reloads 
   page,
   control,
 }) => {
-  await openDashboard(page);
+  await openMap(page);
   // The dashboard's own first reads may still be on their way: only what follows the failure counts.
   // Preflights are the browser's: it asks again once its short-lived answer has gone.
   const apiPaths = async () =>
@@ -142,7 +130,7 @@ test("a label holding a script or a javascript: link runs nothing and opens noth
     void dialog.dismiss();
   });
 
-  await openDashboard(page);
+  await openMap(page);
   await failNextUpdateTimes(control);
   await pauseAndResume(page);
 
@@ -162,7 +150,7 @@ test("a label holding a script or a javascript: link runs nothing and opens noth
 });
 
 test("swiping the notification up dismisses it before its time", async ({ page, control }) => {
-  await openDashboard(page);
+  await openMap(page);
   await failNextUpdateTimes(control);
   await pauseAndResume(page);
   const notification = page.getByRole("alert");
@@ -176,4 +164,91 @@ test("swiping the notification up dismisses it before its time", async ({ page, 
   await page.mouse.up();
   // Well before its 3,940 ms are over.
   await expect(notification).toHaveCount(0, { timeout: 1_000 });
+});
+
+test.describe("a signed-in member through one fault after another", () => {
+  const menu = (page: Page) => page.getByRole("navigation", { name: "Menu" });
+  const pinCount = async (page: Page) => (await drawnPins(page).catch(() => [])).length;
+
+  /** On the dashboard, the member's own page still there and the map's pins drawn again. */
+  async function stillSignedInWithPins(page: Page) {
+    await expect(menu(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect.poll(() => pinCount(page), { timeout: 30_000 }).toBeGreaterThan(0);
+    await menu(page).getByRole("button", { name: "Account" }).click();
+    await expect(page.getByText("Alice Martin")).toBeVisible();
+    await menu(page).getByRole("button", { name: "Map" }).click();
+  }
+
+  const everywhere = (rule: Omit<FailureRequest, "service" | "path">): FailureRequest[] => [
+    { service: "api", path: "*", ...rule },
+    { service: "idp", path: "*", ...rule },
+  ];
+
+  // Each met by a start, as a member who reloads the app meets it, and left once the fault is cleared.
+  const faults: [string, FailureRequest[]][] = [
+    ["the API answers 500", [{ service: "api", path: "*", action: "status", status: 500 }]],
+    ["the API and the identity provider answer 500", everywhere({ action: "status", status: 500 })],
+    ["the identity provider answers 500", [{ service: "idp", path: "*", action: "status", status: 500 }]],
+    ["the API answers 503", [{ service: "api", path: "*", action: "status", status: 503 }]],
+    ["the API and the identity provider drop the connection", everywhere({ action: "drop" })],
+  ];
+
+  test("keeps the member signed in, the pins back after each", async ({ page, control }) => {
+    test.setTimeout(180_000);
+    // Tokens due for renewal as soon as they are issued: the identity provider is part of every step.
+    await control.setTokenPolicy({ accessTokenTtl: 10 });
+    await signInToDashboard(page, alice);
+    await stillSignedInWithPins(page);
+
+    for (const [name, rules] of faults) {
+      await test.step(name, async () => {
+        for (const rule of rules) await control.injectFailure(rule);
+        await page.reload();
+        const retry = page.getByRole("button", { name: "Try again" });
+        await expect(retry).toBeVisible();
+        await control.clearFailures();
+        await retry.click();
+        await stillSignedInWithPins(page);
+      });
+    }
+    await test.step("the server ends the token: it is renewed", async () => {
+      expect(await control.expireTokens()).toBeGreaterThan(0);
+      await page.reload();
+      await stillSignedInWithPins(page);
+    });
+    await test.step("the API answers 500 in use", async () => {
+      for (const rule of everywhere({ action: "status", status: 500 })) await control.injectFailure(rule);
+      await pauseAndResume(page);
+      await expect(page.getByRole("alert")).toHaveText("Something went wrong. Please try again.");
+      await control.clearFailures();
+      await pauseAndResume(page);
+      await stillSignedInWithPins(page);
+    });
+  });
+});
+
+test("the account page whose reads hang shows their failure when the transport gives up, and its retry loads it", async ({
+  page,
+  control,
+}) => {
+  test.setTimeout(90_000);
+  await prepareInstallation(page, { tutorialDone: true });
+  await page.goto("/");
+  // Signed in on the identity provider, while every call of the API hangs: the member's reads with it.
+  await logInFromLanding(page, alice, {
+    beforeSubmit: () => control.injectFailure({ service: "api", path: "*", action: "hang" }),
+  });
+  const menu = page.getByRole("navigation", { name: "Menu" });
+  await menu.getByRole("button", { name: "Account" }).tap();
+  const failure = page.getByText("Something went wrong. Please try again.");
+  // The request's own time-out is half a minute.
+  await expect(failure).toBeVisible({ timeout: 40_000 });
+  await page.screenshot({ path: "reports/account-read-failed.png" });
+
+  await control.clearFailures();
+  await page.getByRole("button", { name: "Try again" }).tap();
+  await expect(page.getByText("Alice Martin")).toBeVisible();
+  await expect(failure).toHaveCount(0);
+  await page.screenshot({ path: "reports/account-after-retry.png" });
 });

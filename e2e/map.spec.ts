@@ -10,7 +10,7 @@ import { gridPosition } from "../devserver/dataset/chicago-grid";
 import { bob } from "../devserver/dataset/members";
 import { expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
-import { logInFromLanding } from "./log-in-from-landing";
+import { exploreAsVisitor, logInFromLanding, openMap, prepareInstallation, waitForMap } from "./journeys";
 import {
   camera,
   type DrawnPin,
@@ -21,7 +21,6 @@ import {
   isInSight,
   isSettled,
   mapBox,
-  offerAppMap,
   ownPosition,
   pagePoint,
   pictureDifference,
@@ -33,25 +32,6 @@ test.use({ permissions: [] });
 
 /** The default city's centre, where the map opens without a position. */
 const chicagoCentre = { latitude: 41.8781, longitude: -87.6298 };
-
-/** Opens the visitor's map; `whileLoading` runs once the map's cover has gone, before the first pins are awaited. */
-async function openMap(page: Page, whileLoading?: () => Promise<void>) {
-  await offerAppMap(page);
-  await page.goto("/");
-  await page.getByRole("button", { name: "Explore the map" }).click();
-  const map = page.getByRole("region", { name: "Map" });
-  await expect(map.locator("canvas")).toBeVisible();
-  // The cover stands at least its minimum time, and goes once the first pins are loaded too.
-  const cover = page.getByText("Loading the map…");
-  await expect(cover).toBeVisible();
-  await expect(cover).toHaveCount(0, { timeout: 30_000 });
-  await whileLoading?.();
-  // The search hint of a first visit stands over the controls.
-  await page.getByRole("button", { name: "OK" }).click();
-  await expect.poll(async () => (await drawnPins(page)).length, { timeout: 15_000 }).toBeGreaterThan(0);
-  await settled(page);
-  return map;
-}
 
 async function settled(page: Page) {
   await expect.poll(() => isSettled(page), { timeout: 15_000 }).toBe(true);
@@ -696,18 +676,12 @@ test.describe("with the position allowed", () => {
 
 test("a member who signs in on the landing starts the map at their own city", async ({ page, control }) => {
   // Past the tutorial, the sign-in leads to the dashboard.
-  await page.addInitScript(() =>
-    localStorage.setItem("preferences/tutorialCompleted", JSON.stringify({ kind: "bool", value: true })),
-  );
-  await offerAppMap(page);
+  await prepareInstallation(page, { tutorialDone: true });
   await page.goto("/");
   // The landing has worked out the visitor's region, Chicago, before the member signs in.
   await expect.poll(() => regionChanges(control)).toEqual([[1, 59]]);
   await logInFromLanding(page, bob);
-  await expect(page.getByRole("region", { name: "Map" }).locator("canvas")).toBeVisible();
-  await expect(page.getByText("Loading the map…")).toHaveCount(0, { timeout: 30_000 });
-  await page.getByRole("button", { name: "OK" }).click();
-  await settled(page);
+  await waitForMap(page);
   // Bob lives in Montreal: its centre, at a city's zoom, with its own cars and stations.
   expect(await camera(page)).toEqual({ latitude: 45.5019, longitude: -73.5674, zoom: 13.5 });
   await expect.poll(() => hasCityItems(page, 12), { timeout: 15_000 }).toBe(true);
@@ -732,10 +706,12 @@ test("a map whose style comes after the readiness time-out still moves when a pi
     await held;
     await route.continue();
   });
-  await openMap(page, async () => {
-    await expect.poll(() => asked).toBe(true);
-    await page.clock.fastForward(21_000);
-    release();
+  await openMap(page, {
+    whileLoading: async () => {
+      await expect.poll(() => asked).toBe(true);
+      await page.clock.fastForward(21_000);
+      release();
+    },
   });
   const station = loneliest(await drawnPins(page), (pin) => pin.icon === "station");
   await page.touchscreen.tap(station.middle.x, station.middle.y);
@@ -836,9 +812,7 @@ test("a failed download of the map's code shows the failure, and each retry asks
     if (downloads.length <= 2) await route.abort("connectionfailed");
     else await route.continue();
   });
-  await offerAppMap(page);
-  await page.goto("/");
-  await page.getByRole("button", { name: "Explore the map" }).click();
+  await exploreAsVisitor(page);
   const failure = page.getByRole("alert").filter({ hasText: "Something went wrong. Please try again." });
   await expect(failure).toBeVisible({ timeout: 30_000 });
   await expect(page.getByText("Loading the map…")).toHaveCount(0, { timeout: 30_000 });

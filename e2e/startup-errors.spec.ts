@@ -1,8 +1,10 @@
 // The start-up error screen in the browser: each way the back end can fail at start-up, the retry that
 // leaves once it is healthy again, the status page's learn-more link, and a status page that fails.
 import type { Page } from "@playwright/test";
+import { alice } from "../devserver/dataset/members";
 import { expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
+import { signInToDashboard } from "./journeys";
 
 const noInternet = "No internet connection. Check your connection and try again.";
 const maintenance = "Our service is under maintenance. Please try again in a few minutes.";
@@ -15,18 +17,18 @@ test.describe("a back end that fails at start-up", () => {
     ["drops the connection", { action: "drop" }, noInternet],
     ["answers 403", { action: "status", status: 403 }, maintenance],
     ["answers 503", { action: "status", status: 503 }, maintenance],
-    ["never answers", { action: "hang" }, noInternet],
+    // Not the member's connection: the server is silent.
+    ["never answers", { action: "hang" }, maintenance],
   ] as const) {
     test(`${kind}: the start-up error says why, and its retry leaves once the back end is healthy`, async ({
       page,
       control,
     }) => {
-      // A request that hangs ends with the transport's time-out, half a minute; the region's city list and
-      // the update times it keys come one after the other.
-      if (failure.action === "hang") test.setTimeout(120_000);
+      // The whole start waits half a minute at most, however many of its reads hang.
+      if (failure.action === "hang") test.setTimeout(90_000);
       await control.injectFailure({ service: "api", path: "*", ...failure });
       await page.goto("/");
-      await expect(errorTitle(page)).toBeVisible({ timeout: 90_000 });
+      await expect(errorTitle(page)).toBeVisible({ timeout: 40_000 });
       await expect(page).toHaveURL(/\/landing-error$/);
       await expect(page.getByText(text)).toBeVisible();
       // The status page reports nothing wrong: no link to learn more.
@@ -36,7 +38,7 @@ test.describe("a back end that fails at start-up", () => {
       });
       await expectAccessible(page, "the start-up error");
 
-      // Still failing: the retry shows the error again (a hang would wait out another minute).
+      // Still failing: the retry shows the error again (a hang would wait out another half minute).
       if (failure.action !== "hang") {
         await page.getByRole("button", { name: "Try again" }).click();
         await expect(page.getByRole("progressbar")).toHaveCount(0);
@@ -102,6 +104,70 @@ test.describe("a status page that fails", () => {
       // The back end is healthy again, the status page still is not: the retry still leaves.
       await control.removeFailure(api.id);
       await page.getByRole("button", { name: "Try again" }).click();
+      await expect(landing(page)).toBeVisible();
+    });
+  }
+});
+
+test("a session the server ended is renewed at start; one it will not renew says so on /session-expired", async ({
+  page,
+  control,
+}) => {
+  const menu = page.getByRole("navigation", { name: "Menu" });
+  await signInToDashboard(page, alice);
+
+  // Ended on the server, still good by its own expiry: the refresh token gets a new one.
+  expect(await control.expireTokens()).toBeGreaterThan(0);
+  await page.reload();
+  await expect(menu).toBeVisible();
+  await expect(page).toHaveURL(/\/dashboard$/);
+
+  await control.setTokenPolicy({ refuseRenewal: true });
+  expect(await control.expireTokens()).toBeGreaterThan(0);
+  await page.reload();
+  await expect(page.getByRole("heading", { name: "Your session has expired" })).toBeVisible();
+  await expect(page).toHaveURL(/\/session-expired$/);
+  await page.screenshot({ path: "reports/session-expired-at-start.png" });
+  await page.getByRole("button", { name: "OK", exact: true }).click();
+  await expect(landing(page)).toBeVisible();
+});
+
+test("a signed-in start against a back end that never answers ends at the one bound, blaming the server", async ({
+  page,
+  control,
+}) => {
+  test.setTimeout(90_000);
+  await signInToDashboard(page, alice);
+
+  await control.injectFailure({ service: "api", path: "*", action: "hang" });
+  await page.reload();
+  const started = Date.now();
+  // The customer, the city list and the update times each hang; the start waits for them together.
+  await expect(errorTitle(page)).toBeVisible({ timeout: 40_000 });
+  expect(Date.now() - started).toBeLessThan(40_000);
+  await expect(page.getByText(maintenance)).toBeVisible();
+  await page.screenshot({ path: "reports/landing-error-signed-in-hang.png" });
+  await control.clearFailures();
+  await page.getByRole("button", { name: "Try again" }).click();
+  await expect(page.getByRole("navigation", { name: "Menu" })).toBeVisible();
+});
+
+test.describe("the shipped labels' file that fails to load", () => {
+  for (const [kind, failure] of [
+    ["never comes", { action: "hang" }],
+    ["answers 500", { action: "status", status: 500 }],
+  ] as const) {
+    test(`and ${kind} ends the start on its error, in words, with a retry`, async ({ page, control }) => {
+      await control.injectFailure({ service: "app", path: "/assets/branch1-en-*.js", ...failure });
+      await page.goto("/");
+      // Bound like settings.json: the splash does not stay.
+      await expect(errorTitle(page)).toBeVisible({ timeout: 25_000 });
+      await expect(page.getByText("Something went wrong. Please try again.")).toBeVisible();
+      await expect(page.getByRole("button", { name: "Try again" })).toBeVisible();
+      await page.screenshot({ path: `reports/landing-error-labels-${failure.action}.png` });
+      await control.clearFailures();
+      // A module the page failed to load stays failed for it: a new start loads it.
+      await page.reload();
       await expect(landing(page)).toBeVisible();
     });
   }

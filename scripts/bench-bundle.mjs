@@ -1,5 +1,6 @@
 // Prints the gzipped JavaScript the first screen needs (the entry and its static imports) and, once the
-// dashboard exists, what the dashboard with its map adds, against the budgets. Run after `vite build`.
+// dashboard exists, what the dashboard with its map adds, against the budgets; then MapLibre's worker,
+// which the map starts beside the page and neither budget counts. Run after `vite build`.
 import { readFileSync } from "node:fs";
 import { gzipSync } from "node:zlib";
 
@@ -20,8 +21,9 @@ function gzippedSize(keys) {
   return total;
 }
 
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+
 function report(name, size, budget) {
-  const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
   console.log(
     `${name.padEnd(28)} ${kb(size).padStart(10)} of ${kb(budget)}${size > budget ? "  OVER BUDGET" : ""}`,
   );
@@ -45,4 +47,11 @@ if (dashboardKey) {
   report("with the dashboard and map", gzippedSize(withDashboard), budgets.dashboard);
 } else {
   console.log("with the dashboard and map   (no lazily loaded dashboard chunk yet)");
+}
+
+const workerKey = Object.keys(manifest).find((key) => /maplibre-gl-worker/.test(key));
+if (workerKey) {
+  console.log(
+    `${"MapLibre's worker".padEnd(28)} ${kb(gzippedSize([workerKey])).padStart(10)}  (in no budget)`,
+  );
 }

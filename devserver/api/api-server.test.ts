@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { expectCompressedAnswer } from "../../src/test/compressed-answer";
 import { setUpStandIns } from "../../src/test/stand-ins";
 import { alice } from "../dataset/members";
 import { signIn } from "../identity/oauth-test-client";
@@ -91,5 +92,14 @@ describe("CORS", () => {
     });
     expect(response.headers.get("access-control-allow-origin")).toBe(running().standIns.urls.app);
     expect(response.headers.get("access-control-expose-headers")).toContain("WWW-Authenticate");
+  });
+});
+
+describe("compression", () => {
+  it("compresses a JSON answer as asked, keeping its CORS headers, and sends it plain otherwise", async () => {
+    const { urls } = running().standIns;
+    const answer = await expectCompressedAnswer(`${urls.api}/api/v2/Station?CityId=59`, { origin: urls.app });
+    expect(answer.headers["access-control-allow-origin"]).toBe(urls.app);
+    expect(JSON.parse(answer.body.toString("utf8")).nbStations).toBe(340);
   });
 });

@@ -3,17 +3,20 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
+import { expectCompressedAnswer, getEncoded } from "../../src/test/compressed-answer";
 import { setUpStandIns } from "../../src/test/stand-ins";
 import { isAppRoutePath } from "./app-server";
 
-// A built app in miniature: its page and one script.
+// A built app in miniature: its page and one script, each large enough to be worth compressing.
 const appDir = mkdtempSync(join(tmpdir(), "stand-in-app-"));
 mkdirSync(join(appDir, "assets"));
+const words = Array.from({ length: 300 }, (_, i) => `word${i % 40}`).join(" ");
 writeFileSync(
   join(appDir, "index.html"),
-  '<!doctype html><div id="root"></div><script src="/assets/app.js"></script>',
+  `<!doctype html><div id="root"></div><p hidden>${words}</p><script src="/assets/app.js"></script>`,
 );
-writeFileSync(join(appDir, "assets", "app.js"), "export {};");
+const script = `export const words = ${JSON.stringify(words)};`;
+writeFileSync(join(appDir, "assets", "app.js"), script);
 writeFileSync(join(appDir, "oidcredirect.html"), "<!doctype html><title>Signing in</title>");
 afterAll(() => rmSync(appDir, { recursive: true, force: true }));
 
@@ -62,6 +65,37 @@ describe("the app's server", () => {
     const response = await page("/settings.json");
     expect(response.headers.get("content-type")).toMatch(/^application\/json/);
     expect(await response.json()).toEqual(running().standIns.settings);
+  });
+});
+
+describe("the app's server, compressed", () => {
+  const url = (path: string) => `${running().standIns.urls.app}${path}`;
+
+  it("compresses the settings as asked, and sends them plain otherwise", async () => {
+    const answer = await expectCompressedAnswer(url("/settings.json"));
+    expect(JSON.parse(answer.body.toString("utf8"))).toEqual(running().standIns.settings);
+  });
+
+  it.each(["/", "/dashboard"])("compresses the page at %s, keeping its policy and caching", async (path) => {
+    const answer = await expectCompressedAnswer(url(path));
+    expect(answer.headers["content-security-policy"]).toContain("script-src 'self'");
+    expect(answer.headers["cache-control"]).toBe("no-cache");
+  });
+
+  it("compresses the app's files, keeping their caching headers, and answers a range plainly", async () => {
+    const plain = await expectCompressedAnswer(url("/assets/app.js"));
+    const brotli = await getEncoded(url("/assets/app.js"), { "accept-encoding": "br" });
+    for (const name of ["cache-control", "etag", "last-modified"]) {
+      expect(brotli.headers[name]).toBeDefined();
+      expect(brotli.headers[name]).toBe(plain.headers[name]);
+    }
+    const range = await getEncoded(url("/assets/app.js"), {
+      "accept-encoding": "br, gzip",
+      range: "bytes=7-18",
+    });
+    expect(range.status).toBe(206);
+    expect(range.headers["content-encoding"]).toBeUndefined();
+    expect(range.body.toString("utf8")).toBe(script.slice(7, 19));
   });
 });
 

@@ -4,6 +4,7 @@ import { gunzipSync } from "node:zlib";
 import { VectorTile } from "@mapbox/vector-tile";
 import { PbfReader } from "pbf";
 import { describe, expect, it } from "vitest";
+import { expectCompressedAnswer, getEncoded } from "../../src/test/compressed-answer";
 import { setUpStandIns } from "../../src/test/stand-ins";
 import { fontForStack } from "./basemap-server";
 
@@ -82,5 +83,19 @@ describe("the basemap stand-in", () => {
       "Open Sans Bold",
       "Open Sans Regular",
     ]);
+  });
+
+  it.each(["/style.json", "/sprites/basemap.json", "/fonts/Open%20Sans%20Regular/0-255.pbf"])(
+    "compresses %s as asked, and sends it plain otherwise",
+    async (path) => {
+      await expectCompressedAnswer(`${base()}${path}`);
+    },
+  );
+
+  it("sends a tile gzipped once, whatever the client accepts", async () => {
+    const tile = await getEncoded(`${base()}/tiles/14/4202/6088.mvt`, { "accept-encoding": "br, gzip" });
+    expect(tile.headers["content-encoding"]).toBe("gzip");
+    // Decoded once, it is the tile itself.
+    expect(Object.keys(new VectorTile(new PbfReader(tile.body)).layers)).toContain("roads");
   });
 });

@@ -56,7 +56,7 @@ describe("the control API", () => {
   });
 
   it("loads every scenario the stand-ins' README names", async () => {
-    const readme = readFileSync(new URL("./README.md", import.meta.url), "utf8");
+    const readme = readFileSync(new URL("../README.md", import.meta.url), "utf8");
     // The scenario call's row, and the prose that names a scenario ("The scenario `x` …").
     const row = readme.split("\n").find((line) => line.includes("`POST /__control/scenario`")) ?? "";
     const effect = row.split("|")[2] ?? "";

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
+import { expectCompressedAnswer } from "../../src/test/compressed-answer";
 import { setUpStandIns } from "../../src/test/stand-ins";
 import { FailureInjector, type FailureRule, parseFailureRule } from "./failure-injection";
 
@@ -80,14 +81,15 @@ describe("failures injected into a running service", () => {
     expect((await fetch(settingsUrl())).status).toBe(200);
   });
 
-  it("delays, then answers as usual", async () => {
+  it("delays, then answers as usual, compressed as asked", async () => {
     await running().control.injectFailure({
       service: "api",
       path: "/api/v2/*",
       action: "delay",
       delayMs: 20,
     });
-    expect((await fetch(settingsUrl())).status).toBe(200);
+    await expectCompressedAnswer(`${running().standIns.urls.api}/api/v2/Station?CityId=59`);
+    expect((await running().control.failures())[0]?.hits).toBe(4);
   });
 
   it("drops the connection", async () => {

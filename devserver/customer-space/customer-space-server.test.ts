@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { expectCompressedAnswer } from "../../src/test/compressed-answer";
 import { getWithHost, setUpStandIns } from "../../src/test/stand-ins";
 import { customerSpaceUrl } from "../app/app-settings-document";
 
@@ -47,4 +48,13 @@ describe("customer-space pages", () => {
       expect(body).toContain(link);
     }
   });
+});
+
+describe("customer-space compression", () => {
+  it.each(["/account", "/app-channel.js"])(
+    "compresses %s as asked, and sends it plain otherwise",
+    async (path) => {
+      await expectCompressedAnswer(`${running().standIns.urls.customerSpace}${path}`);
+    },
+  );
 });

@@ -61,6 +61,9 @@ ${link(`${apiUrl}/api/v2/Document/2`, "Trips of May (CSV)")}
 ${link(`${apiUrl}/api/v2/Document/3`, "Statement without a file name")}
 ${link(lookAlike, "Statement on a look-alike host")}
 ${link(userinfo, "Statement through a user-info address")}
+${link("javascript:document.body.dataset.ran='yes'", "A script link")}
+${link("data:text/html,<h1>Inline page</h1>", "An inline page")}
+${link("file:///etc/hosts", "A device file")}
 <li><button type="button" id="relogin">Sign in again</button></li>
 </ul>
 <script src="/app-channel.js"></script>

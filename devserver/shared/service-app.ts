@@ -1,7 +1,8 @@
-// One Fastify app per stand-in service, on a server that already listens, with the hooks every
-// service shares: the request log and the injected failures.
+// One Fastify app per stand-in service, on a server that already listens, with what every service
+// shares: compressed answers, the request log and the injected failures.
 import type { IncomingMessage, Server } from "node:http";
 import { setTimeout as sleep } from "node:timers/promises";
+import compress from "@fastify/compress";
 import cors from "@fastify/cors";
 import Fastify, {
   type FastifyError,
@@ -30,11 +31,33 @@ export function loggedRequestOf(request: IncomingMessage): LoggedRequest | undef
   return loggedRequests.get(request);
 }
 
-export function createServiceApp(service: ServiceName, server: Server, traffic: Traffic): FastifyInstance {
+/**
+ * Compressed besides what the plugin knows as compressible: text but event streams, JSON, XML, and the
+ * map's glyph ranges (protobuf). An answer already encoded, such as a gzipped tile, passes as it is.
+ */
+const compressibleTypes = /^text\/(?!event-stream)|[+/](?:json|xml)(?:;|$)|^application\/x-protobuf(?:;|$)/;
+
+/** The registered routes answer as a real deployment would: br or gzip as Accept-Encoding asks. */
+async function compressAnswers(app: FastifyInstance): Promise<void> {
+  await app.register(compress, {
+    encodings: ["br", "gzip"],
+    customTypes: compressibleTypes,
+    // Request bodies are read as sent.
+    globalDecompression: false,
+  });
+}
+
+/** Routes registered on the app from now on have their answers compressed (the plugin works per route). */
+export async function createServiceApp(
+  service: ServiceName,
+  server: Server,
+  traffic: Traffic,
+): Promise<FastifyInstance> {
   const app = Fastify({
     serverFactory: (handler) => server.on("request", handler),
     logger: false,
   });
+  await compressAnswers(app);
 
   app.addHook("onRequest", async (request, reply) => {
     if (request.url.startsWith(controlPrefix)) return;

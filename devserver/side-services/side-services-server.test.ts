@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { expectCompressedAnswer } from "../../src/test/compressed-answer";
 import { setUpStandIns } from "../../src/test/stand-ins";
 
 const running = setUpStandIns();
@@ -27,10 +28,12 @@ describe("remote configuration", () => {
     const { control, standIns } = running();
     const abort = new AbortController();
     const stream = await fetch(side("/remote-config/stream"), {
-      headers: { origin: standIns.urls.app },
+      headers: { origin: standIns.urls.app, "accept-encoding": "br, gzip" },
       signal: abort.signal,
     });
     expect(stream.headers.get("content-type")).toMatch(/^text\/event-stream/);
+    // Each event is written as it happens: a compressor would hold it back.
+    expect(stream.headers.get("content-encoding")).toBeNull();
     expect(stream.headers.get("access-control-allow-origin")).toBe(standIns.urls.app);
     const reader = (stream.body as ReadableStream<Uint8Array>).getReader();
     await readUntil(reader, ": connected\n\n");
@@ -112,6 +115,10 @@ describe("the status feed", () => {
 });
 
 describe("the other side services", () => {
+  it("compress the status feed as asked, and send it plain otherwise", async () => {
+    await expectCompressedAnswer(side("/status/api/v2/summary.json"));
+  });
+
   it("answers the connectivity probe with 204", async () => {
     expect((await fetch(side("/connectivity"))).status).toBe(204);
   });

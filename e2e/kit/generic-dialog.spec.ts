@@ -65,3 +65,39 @@ test.describe("bottom-sheet dialog", () => {
     await snap("grown");
   });
 });
+
+test.describe("bottom-sheet dialog opened before the animation library is there", () => {
+  test.beforeEach(async ({ openPiece }) => openPiece("generic-dialog"));
+
+  /** Holds back every script asked for from now on: on opening, only the animation library is. */
+  async function holdScripts(page: Page) {
+    const held: (() => Promise<void>)[] = [];
+    await page.route("**/*.js", (route) => {
+      held.push(() => route.continue());
+    });
+    return held;
+  }
+
+  test("rises once the library comes", async ({ page, snap }) => {
+    const held = await holdScripts(page);
+    await page.getByRole("button", { name: "Open dialog" }).click();
+    const dialog = page.getByRole("dialog", { name: "Keep the car?" });
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    // Waiting below the screen's edge, never half drawn.
+    expect(await topOf(dialog.getByRole("heading"))).toBeGreaterThanOrEqual(844);
+    await snap("waiting-for-animation");
+    for (const release of held) await release();
+    expect(await settled(dialog.getByRole("heading"))).toBeLessThan(844);
+    await snap("risen-after-animation-loaded");
+  });
+
+  test("stands open at once, and closes, when the library cannot be loaded", async ({ page, snap }) => {
+    await page.route("**/*.js", (route) => route.abort());
+    const dialog = await open(page);
+    await expect(dialog.getByRole("button", { name: "Keep it" })).toBeVisible();
+    await snap("open-without-animation");
+    await page.keyboard.press("Escape");
+    await expect(dialog).toBeHidden();
+    await expect(page.getByRole("status", { name: "Result" })).toHaveText("closed");
+  });
+});

@@ -3,12 +3,11 @@
 import { mkdtemp } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { test as base, expect, type Page } from "@playwright/test";
+import { test as base, expect } from "@playwright/test";
 import { build } from "vite";
 import { ControlClient } from "../../devserver/control/control-client";
 import { freePorts } from "../../devserver/shared/service-urls";
 import { type StandIns, startStandIns } from "../../devserver/start";
-import { logInFromLanding } from "../log-in-from-landing";
 import config from "./vite.config";
 
 interface WorkerFixtures {
@@ -46,12 +45,5 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     });
   },
 });
-
-/** Signs Alice in from the landing, on the identity provider's form in the login screen. */
-export async function signIn(page: Page, member: { email: string; password: string }): Promise<void> {
-  await page.goto("/");
-  await logInFromLanding(page, member);
-  await expect(page.getByRole("region", { name: "Tutorial, page 1" })).toBeVisible();
-}
 
 export { expect };

@@ -5,16 +5,17 @@ import type { AppLocation } from "../models/navigation/app-route-map";
 import { AppVersionModel } from "../models/startup/app-version-model";
 import { StartupErrorType } from "../models/startup/startup-error-model";
 import { Version } from "../models/startup/version";
-import { appRouteProvider } from "../providers/app/app-route";
 import { AppVersion, appVersionProvider } from "../providers/app/app-version";
-import { AuthStatus, authStatusProvider } from "../providers/app/auth-status";
 import { startupErrorProvider } from "../providers/app/startup-error";
 import { Tutorial, TutorialModel, tutorialProvider } from "../providers/app/tutorial";
+import { appRouteProvider } from "../providers/base/app-route";
+import { AuthStatus, authStatusProvider } from "../providers/base/auth-status";
 import { localePodProvider } from "../providers/localizations/locale-pod-provider";
 import { localizationsProvider } from "../providers/localizations/localizations";
 import { serviceStatusProvider } from "../providers/service-status/service-status-provider";
 import { AsyncValue, ProviderScope } from "../state";
 import { createAppTestContainer } from "../test/app-test-container";
+import { awaitDeviceProfile } from "../test/await-device-profile";
 import { stubResizeObserver } from "../test/stub-resize-observer";
 import { Completer } from "../utils/completer";
 import { App } from "./app";
@@ -85,6 +86,7 @@ async function startApp({
       <App />
     </ProviderScope>,
   );
+  await awaitDeviceProfile(container);
   const appRoute = container.read(appRouteProvider.notifier);
   const act_ = (change: () => void) => act(async () => change());
   return { container, platform, view, appRoute, act: act_ };
@@ -104,6 +106,14 @@ const heading = (path: string) => screen.findByRole("heading", { name: headingOf
 const dashboard = () => screen.findByRole("navigation", { name: "Menu" }, { timeout: 5_000 });
 
 const address = () => `${window.location.pathname}${window.location.search}`;
+
+/** The browser's back button: popstate comes after `back()` returns, and the app's pop with it. */
+const browserBack = () =>
+  act(async () => {
+    const popped = new Promise((resolve) => window.addEventListener("popstate", resolve, { once: true }));
+    window.history.back();
+    await popped;
+  });
 
 describe("App", () => {
   // The dashboard's chunk, with the map's holders, is compiled once before the tests that show it.
@@ -223,7 +233,7 @@ describe("App", () => {
     });
     expect(await dashboard()).toBeTruthy();
     expect(landing.closest("[hidden]")).not.toBeNull();
-    await act(() => window.history.back());
+    await browserBack();
     await expect(result).resolves.toBeUndefined();
     expect(await heading("/landing")).toBe(landing);
     expect(platform.telemetry.screenViews).toEqual(["/landing", "/landing"]);

@@ -6,39 +6,53 @@ import { FreeFloatingsModel } from "../models/map/free-floatings-model";
 import { MapMode } from "../models/map/map-mode";
 import { MapSettingsModel } from "../models/map/map-settings-model";
 import { ParkingsModel } from "../models/map/parkings-model";
-import type { ActiveRentalLook, ActiveVehicleLook } from "../models/map/pins/active-rental-vehicle-pin";
+import type { ActiveRentalLook } from "../models/map/pins/active-rental-vehicle-pin";
 import type { RegionModel } from "../models/map/region-model";
+import { StationAvailabilitiesModel } from "../models/map/station-availabilities-model";
 import { StationsModel } from "../models/map/stations-model";
+import { FreeFloatingFiltersModel } from "../models/search-filters/free-floating-filters-model";
+import { ServiceType } from "../models/search-filters/service-type";
+import { StationBasedFiltersModel } from "../models/search-filters/station-based-filters-model";
+import {
+  FreeFloatingVehicleDetailsModel,
+  StationBasedVehicleDetailsModel,
+} from "../models/vehicle/vehicle-details-model";
 import { citiesProvider } from "../providers/customer/cities-provider";
 import { activeRentalDetailsListProvider } from "../providers/map/active-rental-details-list-provider";
-import { activeVehicleDetailsListProvider } from "../providers/map/active-vehicle-details-list-provider";
 import { cityZonesProvider } from "../providers/map/city-zones-provider";
-import { dashboardVehicleDetailsProvider } from "../providers/map/dashboard-vehicle-details-provider";
-import { filteredFreeFloatingsProvider } from "../providers/map/filtered-free-floatings-provider";
-import { freeFloatingFiltersProvider } from "../providers/map/free-floating-filters-provider";
 import { freeFloatingsProvider } from "../providers/map/free-floatings-provider";
 import { mapModePodProvider } from "../providers/map/map-mode-pod";
 import { mapSettingsProvider } from "../providers/map/map-settings";
 import { parkingsProvider } from "../providers/map/parkings-provider";
 import { pinIconsProvider } from "../providers/map/pin-icons";
-import { searchServiceTypePodProvider } from "../providers/map/search-service-type-pod";
-import { stationAvailabilitiesProvider } from "../providers/map/station-availabilities-provider";
-import { stationBasedFiltersProvider } from "../providers/map/station-based-filters-provider";
 import { stationsProvider } from "../providers/map/stations-provider";
 import { selectedActiveRentalProvider } from "../providers/rental/selected-active-rental-provider";
+import { filteredFreeFloatingsProvider } from "../providers/search/filtered-free-floatings-provider";
+import { freeFloatingFiltersProvider } from "../providers/search/free-floating-filters-provider";
+import { searchServiceTypePodProvider } from "../providers/search/search-service-type-pod";
+import { stationAvailabilitiesProvider } from "../providers/search/station-availabilities-provider";
+import {
+  StationBasedFilters,
+  stationBasedFiltersProvider,
+} from "../providers/search/station-based-filters-provider";
+import { activeVehicleDetailsListProvider } from "../providers/vehicle/active-vehicle-details-list-provider";
+import { dashboardVehicleDetailsProvider } from "../providers/vehicle/dashboard-vehicle-details-provider";
 import { BranchAvailableCityDTO } from "../rest/branch/branch-available-city-dto";
 import { BranchAvailableCityListDTO } from "../rest/branch/branch-available-city-list-dto";
 import { BranchLocationDTO } from "../rest/branch/branch-location-dto";
 import { EStationStatus } from "../rest/station/e-station-status";
 import { StationAvailabilityDTO } from "../rest/station/station-availability-dto";
+import { StationAvailabilityListDTO } from "../rest/station/station-availability-list-dto";
 import { StationDTO } from "../rest/station/station-dto";
 import { StationListDTO } from "../rest/station/station-list-dto";
 import { StationLocationDTO } from "../rest/station/station-location-dto";
 import { VehicleFreeFloatingAvailabilityDTO } from "../rest/vehicle/vehicle-free-floating-availability-dto";
 import { VehicleFreeFloatingAvailabilityListDTO } from "../rest/vehicle/vehicle-free-floating-availability-list-dto";
+import { VehicleFreeFloatingDetailDTO } from "../rest/vehicle/vehicle-free-floating-detail-dto";
 import { VehicleFreeFloatingParkingAvailabilityDTO } from "../rest/vehicle/vehicle-free-floating-parking-availability-dto";
 import { VehicleFreeFloatingParkingAvailabilityListDTO } from "../rest/vehicle/vehicle-free-floating-parking-availability-list-dto";
 import { VehicleLocationDTO } from "../rest/vehicle/vehicle-location-dto";
+import { VehicleStationBasedDetailDTO } from "../rest/vehicle/vehicle-station-based-detail-dto";
 import { AsyncValue, type Override } from "../state";
 import type { LatLng } from "../utils/lat-lng";
 import { createAppTestContainer } from "./app-test-container";
@@ -105,9 +119,11 @@ export const rentals: readonly ActiveRentalLook[] = [
   },
   { rentalId: 12, serviceType: "freeFloating", vehicle: { vehicleId: 22, vehicleLocation: near(22) } },
 ];
-const rentalCars: readonly ActiveVehicleLook[] = [
-  { vehicleId: 21, displayZone: false },
-  { vehicleId: 22, displayZone: false },
+const rentalCars = [
+  new StationBasedVehicleDetailsModel(new VehicleStationBasedDetailDTO({ vehicleId: 21 })),
+  new FreeFloatingVehicleDetailsModel(
+    new VehicleFreeFloatingDetailDTO({ vehicleId: 22, displayZone: false }),
+  ),
 ];
 
 /** Zone 4, one square polygon, is the relocation zone the open car is promoted to. */
@@ -144,6 +160,27 @@ export interface MapPinsOptions {
   overrides?: readonly Override[];
 }
 
+/** The map's station search with the placemark chosen, counting its builds. */
+class CountedStationFilters extends StationBasedFilters {
+  constructor(
+    private readonly builds: { stationFilters: number },
+    private readonly options: MapPinsOptions,
+  ) {
+    super(false);
+  }
+
+  override async build(): Promise<StationBasedFiltersModel> {
+    this.builds.stationFilters += 1;
+    // Ends a rebuild loop as a failure rather than a hang.
+    if (this.builds.stationFilters > 20) throw new Error("The filters are rebuilt without end");
+    const chosen = StationBasedFiltersModel.empty().copyWith({
+      placemarkLocation: () => placemark,
+      stationId: () => this.options.chosenStationId,
+    });
+    return chosen;
+  }
+}
+
 export function createMapPinsContainer(options: MapPinsOptions = {}) {
   const dots = options.dots ?? false;
   const selected = rentals.find((rental) => rental.rentalId === options.selectedRentalId);
@@ -158,7 +195,10 @@ export function createMapPinsContainer(options: MapPinsOptions = {}) {
         async () =>
           new StationsModel(new StationListDTO({ stations: [...(options.stations ?? cityStations)] })),
       ),
-      stationAvailabilitiesProvider.overrideWith(async () => ({ stations: { stations: [foundStation] } })),
+      stationAvailabilitiesProvider.overrideWith(
+        async () =>
+          new StationAvailabilitiesModel(new StationAvailabilityListDTO({ stations: [foundStation] })),
+      ),
       freeFloatingsProvider.overrideWith(
         async () => new FreeFloatingsModel(new VehicleFreeFloatingAvailabilityListDTO({ vehicles: cars })),
       ),
@@ -179,19 +219,17 @@ export function createMapPinsContainer(options: MapPinsOptions = {}) {
       selectedActiveRentalProvider.overrideWith(
         async () => (selected && { rentalId: selected.rentalId, serviceType: selected.serviceType }) as never,
       ),
-      dashboardVehicleDetailsProvider.overrideWith(async () => ({
-        relocationPromotionZoneId: relocationZoneId,
-      })),
+      dashboardVehicleDetailsProvider.overrideWith(
+        async () =>
+          new FreeFloatingVehicleDetailsModel(
+            new VehicleFreeFloatingDetailDTO({ relocationPromotionZoneId: relocationZoneId }),
+          ),
+      ),
       // Zone 4 is found by its id, whatever its type.
       cityZonesProvider.overrideWith(async () => cityZones(cityZone(relocationZoneId, 7, [square]))),
-      searchServiceTypePodProvider.overrideWith(async () => "stationBased"),
-      stationBasedFiltersProvider(false).overrideWith(async () => {
-        builds.stationFilters += 1;
-        // Ends a rebuild loop as a failure rather than a hang.
-        if (builds.stationFilters > 20) throw new Error("The filters are rebuilt without end");
-        return { placemarkLocation: placemark, stationId: options.chosenStationId };
-      }),
-      freeFloatingFiltersProvider.overrideWith(async () => ({})),
+      searchServiceTypePodProvider.overrideWithValue(AsyncValue.data(ServiceType.stationBased)),
+      stationBasedFiltersProvider(false).overrideWith(() => new CountedStationFilters(builds, options)),
+      freeFloatingFiltersProvider.overrideWithValue(AsyncValue.data(FreeFloatingFiltersModel.empty())),
       ...(options.overrides ?? []),
     ],
   });

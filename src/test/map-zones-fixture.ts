@@ -5,27 +5,42 @@
 import type { DashboardRoute } from "../models/dashboard/dashboard-route";
 import { MapMode } from "../models/map/map-mode";
 import type { RegionModel } from "../models/map/region-model";
+import { StationAvailabilitiesModel } from "../models/map/station-availabilities-model";
 import { StationsModel } from "../models/map/stations-model";
+import type { ServiceType } from "../models/search-filters/service-type";
+import { StationBasedFiltersModel } from "../models/search-filters/station-based-filters-model";
+import {
+  FreeFloatingVehicleDetailsModel,
+  StationBasedVehicleDetailsModel,
+  type VehicleDetailsModel,
+} from "../models/vehicle/vehicle-details-model";
 import { CityZoneType } from "../models/zone/city-zone-type";
 import type { CityZonesModel } from "../models/zone/city-zones-model";
 import { stationServiceProvider } from "../providers/api/station-service-provider";
 import { vehicleServiceProvider } from "../providers/api/vehicle-service-provider";
 import { zoneServiceProvider } from "../providers/api/zone-service-provider";
 import { dashboardProvider } from "../providers/dashboard/dashboard";
-import { activeVehicleDetailsListProvider } from "../providers/map/active-vehicle-details-list-provider";
-import { dashboardVehicleDetailsProvider } from "../providers/map/dashboard-vehicle-details-provider";
 import { mapModePodProvider } from "../providers/map/map-mode-pod";
-import { type ServiceType, searchServiceTypePodProvider } from "../providers/map/search-service-type-pod";
-import { stationAvailabilitiesProvider } from "../providers/map/station-availabilities-provider";
-import { stationBasedFiltersProvider } from "../providers/map/station-based-filters-provider";
 import { stationsProvider } from "../providers/map/stations-provider";
 import { rentalDetailsProvider } from "../providers/rental/rental-details-provider";
 import type { RentalLocationArgs } from "../providers/rental/rental-location-provider";
 import { selectedActiveRentalProvider } from "../providers/rental/selected-active-rental-provider";
+import { searchServiceTypePodProvider } from "../providers/search/search-service-type-pod";
+import { stationAvailabilitiesProvider } from "../providers/search/station-availabilities-provider";
+import {
+  StationBasedFilters,
+  stationBasedFiltersProvider,
+} from "../providers/search/station-based-filters-provider";
+import { activeVehicleDetailsListProvider } from "../providers/vehicle/active-vehicle-details-list-provider";
+import { dashboardVehicleDetailsProvider } from "../providers/vehicle/dashboard-vehicle-details-provider";
 import { freeFloatingAvailabilityProvider } from "../providers/vehicle/free-floating-availability-provider";
 import { rentalVehicleDetailsProvider } from "../providers/vehicle/rental-vehicle-details-provider";
+import { RentalFreeFloatingDetailDTO } from "../rest/rental/rental-free-floating-detail-dto";
+import { RentalStationBasedDetailDTO } from "../rest/rental/rental-station-based-detail-dto";
+import { SBStationInfo } from "../rest/rental/sb-station-info";
 import { EStationZoneType } from "../rest/station/e-station-zone-type";
 import { StationAvailabilityDTO } from "../rest/station/station-availability-dto";
+import { StationAvailabilityListDTO } from "../rest/station/station-availability-list-dto";
 import { StationDTO } from "../rest/station/station-dto";
 import { StationListDTO } from "../rest/station/station-list-dto";
 import { StationPolygonDTO } from "../rest/station/station-polygon-dto";
@@ -34,14 +49,16 @@ import { StationZoneInfo } from "../rest/station/station-zone-info";
 import { StationZoneListDTO } from "../rest/station/station-zone-list-dto";
 import { EVehicleZoneType } from "../rest/vehicle/e-vehicle-zone-type";
 import { VehicleFreeFloatingAvailabilityDTO } from "../rest/vehicle/vehicle-free-floating-availability-dto";
+import { VehicleFreeFloatingDetailDTO } from "../rest/vehicle/vehicle-free-floating-detail-dto";
 import { VehiclePolygonDTO } from "../rest/vehicle/vehicle-polygon-dto";
+import { VehicleStationBasedDetailDTO } from "../rest/vehicle/vehicle-station-based-detail-dto";
 import { VehicleZoneDTO } from "../rest/vehicle/vehicle-zone-dto";
 import { VehicleZoneInfo } from "../rest/vehicle/vehicle-zone-info";
 import { VehicleZoneListDTO } from "../rest/vehicle/vehicle-zone-list-dto";
 import type { ApiCallException } from "../services/api/api-call-exception";
-import type { StationService } from "../services/gambrevile/station-service";
-import type { VehicleService } from "../services/gambrevile/vehicle-service";
-import type { ZoneService } from "../services/gambrevile/zone-service";
+import type { StationService } from "../services/gambrevile/domain/station-service";
+import type { VehicleService } from "../services/gambrevile/domain/vehicle-service";
+import type { ZoneService } from "../services/gambrevile/domain/zone-service";
 import { AsyncValue, type Override } from "../state";
 import { createAppTestContainer } from "./app-test-container";
 import { box, cityZone, cityZones, zonePolygon } from "./city-zone-fixture";
@@ -72,14 +89,14 @@ const stations = new StationsModel(
   }),
 );
 /** The station search found station 8 with a car for the period, and station 10 without one. */
-const found = {
-  stations: {
+const found = new StationAvailabilitiesModel(
+  new StationAvailabilityListDTO({
     stations: [
       new StationAvailabilityDTO({ stationId: 8, hasZone: true, recommendedVehicleId: 80 }),
       new StationAvailabilityDTO({ stationId: 10, hasZone: true }),
     ],
-  },
-};
+  }),
+);
 
 const ring = box(41.88, -87.63, 41.881, -87.629).map(({ latitude, longitude }) => [longitude, latitude]);
 const stationZones = new StationZoneListDTO({
@@ -107,13 +124,36 @@ const cars = new Map([
 
 /** Rental 11 is station-based, back to station 8; rental 12 free-floating with car 31. */
 const rentalDetails = {
-  11: { cityId: 59, serviceType: "stationBased", branchId: 1, station: { stationId: 8, hasZone: true } },
-  12: { cityId: 59, serviceType: "freeFloating", branchId: 1 },
-} as const;
+  11: {
+    cityId: 59,
+    dto: new RentalStationBasedDetailDTO({
+      branchId: 1,
+      station: new SBStationInfo({ stationId: 8, hasZone: true }),
+    }),
+  },
+  12: { cityId: 59, dto: new RentalFreeFloatingDetailDTO({ branchId: 1 }) },
+};
 const rentalCars = {
-  11: { serviceType: "stationBased", branchId: 1, vehicleId: 21 },
-  12: { serviceType: "freeFloating", branchId: 1, vehicleId: 31, displayZone: true },
-} as const;
+  11: new StationBasedVehicleDetailsModel(new VehicleStationBasedDetailDTO({ vehicleId: 21 })),
+  12: new FreeFloatingVehicleDetailsModel(
+    new VehicleFreeFloatingDetailDTO({ vehicleId: 31, displayZone: true }),
+  ),
+};
+
+/** A free-floating car of an active rental. */
+export const rentalCar = (vehicleId: number, displayZone: boolean): VehicleDetailsModel =>
+  new FreeFloatingVehicleDetailsModel(new VehicleFreeFloatingDetailDTO({ vehicleId, displayZone }));
+
+/** The map's station search with a station chosen. */
+class ChosenStationFilters extends StationBasedFilters {
+  constructor(private readonly stationId: number | undefined) {
+    super(false);
+  }
+
+  override async build(): Promise<StationBasedFiltersModel> {
+    return StationBasedFiltersModel.empty().copyWith({ stationId: () => this.stationId });
+  }
+}
 
 export const inCity59: RegionModel = { branchId: 1, cityId: 59, lastBranchId: 1, lastCityId: 59 };
 
@@ -129,7 +169,7 @@ export interface MapZonesOptions {
   /** The car of the open drawer is this one of the free-floating cars. */
   drawerCarId?: number;
   /** The cars of the active rentals. */
-  rentalCars?: readonly { vehicleId: number; displayZone: boolean }[];
+  rentalCars?: readonly VehicleDetailsModel[];
   relocationZoneId?: number;
   zones?: CityZonesModel;
   /** The zone calls fail with this. */
@@ -174,15 +214,20 @@ export function createMapZonesContainer(options: MapZonesOptions = {}) {
       vehicleServiceProvider().overrideWith(async () => vehicleService as VehicleService),
       stationsProvider.overrideWith(async () => stations),
       stationAvailabilitiesProvider.overrideWith(async () => found),
-      searchServiceTypePodProvider.overrideWith(async () => options.serviceType),
-      stationBasedFiltersProvider(false).overrideWith(async () => ({ stationId: options.chosenStationId })),
+      searchServiceTypePodProvider.overrideWithValue(AsyncValue.data(options.serviceType)),
+      stationBasedFiltersProvider(false).overrideWith(
+        () => new ChosenStationFilters(options.chosenStationId),
+      ),
       freeFloatingAvailabilityProvider.overrideWith(async () =>
         options.drawerCarId === undefined ? undefined : cars.get(options.drawerCarId),
       ),
       activeVehicleDetailsListProvider.overrideWith(async () => options.rentalCars ?? []),
-      dashboardVehicleDetailsProvider.overrideWith(async () => ({
-        relocationPromotionZoneId: options.relocationZoneId,
-      })),
+      dashboardVehicleDetailsProvider.overrideWith(
+        async () =>
+          new FreeFloatingVehicleDetailsModel(
+            new VehicleFreeFloatingDetailDTO({ relocationPromotionZoneId: options.relocationZoneId }),
+          ),
+      ),
       selectedActiveRentalProvider.overrideWith(async () => selected as never),
       ...(selected
         ? [

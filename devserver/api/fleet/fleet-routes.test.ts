@@ -143,6 +143,18 @@ describe("Chicago's stations, cars and zones, read through the app's records", (
     expect(traits.vehiclePropulsionTypes.map((t) => t.localizedName)).toContain("Electric");
   });
 
+  it("knows a car only in its own branch and for its own service", async () => {
+    const cars = await read(
+      `/api/v2/Vehicle/FreeFloatingAvailability?CityId=59&${noFilters}`,
+      VehicleFreeFloatingAvailabilityListDTO,
+    );
+    const vehicleId = cars.vehicles[0]?.vehicleId;
+    const status = async (path: string) => (await api.call(path, { member: alice })).status;
+    expect(await status(`/api/v2/Vehicle/${vehicleId}/FreeFloating?branchId=1`)).toBe(200);
+    expect(await status(`/api/v2/Vehicle/${vehicleId}/FreeFloating?branchId=2`)).toBe(404);
+    expect(await status(`/api/v2/Vehicle/${vehicleId}/StationBased?branchId=1`)).toBe(404);
+  });
+
   it("gives a station with a zone its return area", async () => {
     const list = await read("/api/v2/Station?CityId=59", StationListDTO);
     const zoned = list.stations.find((s) => s.hasZone);

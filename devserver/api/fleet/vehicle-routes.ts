@@ -69,10 +69,20 @@ function traitList<K extends string>(list: readonly TraitRecord[], idKey: K, lan
   }));
 }
 
-function detailQuery(request: Parameters<ApiRoute["handle"]>[0], context: ApiContext): void {
+/** The car of the path in the branch of the query: a car of another branch is one the branch does not know. */
+function detailedCar(
+  request: Parameters<ApiRoute["handle"]>[0],
+  context: ApiContext,
+  service: VehicleRecord["service"],
+): VehicleRecord {
   onlyQueryKeys(request, ["branchId", "date"]);
-  findBranch(context, idQuery(request, "branchId"));
+  const branchId = findBranch(context, idQuery(request, "branchId")).branchId;
   optionalDateQuery(request, "date");
+  const vehicleId = idParam(request, "vehicleId");
+  const vehicle = findVehicle(context, vehicleId, service);
+  if (vehicle.branchId !== branchId)
+    throw notFound(`Vehicle ${vehicleId} does not exist in branch ${branchId}.`);
+  return vehicle;
 }
 
 export const vehicleRoutes: ApiRoute[] = [
@@ -116,8 +126,7 @@ export const vehicleRoutes: ApiRoute[] = [
     path: "/api/v2/Vehicle/:vehicleId/FreeFloating",
     access: "optional",
     handle: (request, context) => {
-      detailQuery(request, context);
-      const v = findVehicle(context, idParam(request, "vehicleId"), "FreeFloating");
+      const v = detailedCar(request, context, "FreeFloating");
       return {
         body: {
           ...description(v, request.language),
@@ -144,8 +153,7 @@ export const vehicleRoutes: ApiRoute[] = [
     path: "/api/v2/Vehicle/:vehicleId/StationBased",
     access: "optional",
     handle: (request, context) => {
-      detailQuery(request, context);
-      const v = findVehicle(context, idParam(request, "vehicleId"), "StationBased");
+      const v = detailedCar(request, context, "StationBased");
       return {
         body: {
           ...description(v, request.language),

@@ -56,6 +56,9 @@ const cases: Case[] = [
   ["a start-up error", startupError, "/landing-error", undefined, { path: "/landing-error" }],
   ["a start-up error", startupError, "/config", undefined, { notFound: "/config" }],
   ["a start-up error", startupError, "/foo", undefined, { path: "/landing-error" }],
+  // The member is told the session is over before any retry of the start.
+  ["a start-up error", startupError, "/session-expired", undefined, { path: "/session-expired" }],
+  ["below the minimum", updateRequired, "/session-expired", undefined, { path: "/update-required" }],
   ["no start-up error", signedOut, "/landing-error", undefined, { path: "/landing" }],
   ["no start-up error", signedIn(true), "/update-required", undefined, { path: "/dashboard" }],
   ["no start-up error", signedOut, "/config", undefined, { notFound: "/config" }],

@@ -67,7 +67,8 @@ function sameAsCurrent(target: string | undefined, current: RouteLocation): stri
 function globalRedirect(current: RouteLocation, inputs: GuardInputs): string | undefined {
   if (inputs.appVersion?.updateRequired === true) return "/update-required";
   if (current.path === "/config") return undefined;
-  if (inputs.startupError) return "/landing-error";
+  // A session found over at start is told before the start-up error: the member must sign in anew.
+  if (inputs.startupError && current.path !== "/session-expired") return "/landing-error";
   if (current.path === "/update-required" || current.path === "/landing-error") return "/";
   return undefined;
 }

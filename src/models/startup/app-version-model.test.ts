@@ -6,22 +6,53 @@ const model = (current: string, min?: string, latest?: string, offered?: string)
   new AppVersionModel(Version.parse(current), v(min), v(latest), v(offered));
 
 describe("AppVersionModel", () => {
-  it.each([
-    // current, minimum, latest, last offered, updateRequired, updateAvailable, shouldAskOptional
-    ["3.2.1+45", undefined, undefined, undefined, undefined, undefined, false],
-    ["3.2.1+45", "3.2.1", undefined, undefined, false, undefined, false],
-    ["3.2.1+45", "3.2.2", undefined, undefined, true, undefined, false],
-    ["3.1.9", "3.2", undefined, undefined, true, undefined, false],
-    ["3.2.1+45", undefined, "3.3.0", undefined, undefined, true, true],
-    ["3.2.1+45", undefined, "3.3.0", "3.3.0", undefined, true, false],
-    ["3.2.1+45", undefined, "3.4.0", "3.3.0", undefined, true, true],
-    ["3.2.1+45", "3.2.2", "3.4.0", undefined, true, true, false],
-    ["3.3.0", undefined, "3.3.0", undefined, undefined, false, false],
+  // A version left out is unknown, and so is an answer left out.
+  it.each<{
+    current: string;
+    minimum?: string;
+    latest?: string;
+    offered?: string;
+    updateRequired?: boolean;
+    updateAvailable?: boolean;
+    shouldAskOptional: boolean;
+  }>([
+    { current: "3.2.1+45", shouldAskOptional: false },
+    { current: "3.2.1+45", minimum: "3.2.1", updateRequired: false, shouldAskOptional: false },
+    { current: "3.2.1+45", minimum: "3.2.2", updateRequired: true, shouldAskOptional: false },
+    { current: "3.1.9", minimum: "3.2", updateRequired: true, shouldAskOptional: false },
+    { current: "3.2.1+45", latest: "3.3.0", updateAvailable: true, shouldAskOptional: true },
+    {
+      current: "3.2.1+45",
+      latest: "3.3.0",
+      offered: "3.3.0",
+      updateAvailable: true,
+      shouldAskOptional: false,
+    },
+    {
+      current: "3.2.1+45",
+      latest: "3.4.0",
+      offered: "3.3.0",
+      updateAvailable: true,
+      shouldAskOptional: true,
+    },
+    {
+      current: "3.2.1+45",
+      minimum: "3.2.2",
+      latest: "3.4.0",
+      updateRequired: true,
+      updateAvailable: true,
+      shouldAskOptional: false,
+    },
+    { current: "3.3.0", latest: "3.3.0", updateAvailable: false, shouldAskOptional: false },
   ])(
-    "current %s, minimum %s, latest %s, offered %s",
-    (current, min, latest, offered, required, available, ask) => {
-      const m = model(current, min, latest, offered);
-      expect([m.updateRequired, m.updateAvailable, m.shouldAskOptional]).toEqual([required, available, ask]);
+    "current $current, minimum $minimum, latest $latest, offered $offered",
+    ({ current, minimum, latest, offered, updateRequired, updateAvailable, shouldAskOptional }) => {
+      const m = model(current, minimum, latest, offered);
+      expect([m.updateRequired, m.updateAvailable, m.shouldAskOptional]).toEqual([
+        updateRequired,
+        updateAvailable,
+        shouldAskOptional,
+      ]);
     },
   );
 

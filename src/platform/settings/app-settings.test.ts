@@ -82,7 +82,7 @@ describe("loadAppSettings", () => {
     const failed = expect(loadAppSettings(fetcher)).rejects.toBeInstanceOf(FetchTimeoutError);
     await vi.advanceTimersByTimeAsync(appSettingsTimeoutMs);
     await failed;
-    expect(fetcher.mock.calls[0][1]?.signal?.aborted).toBe(true);
+    expect(fetcher.mock.calls[0]?.[1]?.signal?.aborted).toBe(true);
 
     fetcher.mockResolvedValueOnce(Response.json(appSettingsFixture));
     await expect(loadAppSettings(fetcher)).resolves.toEqual(appSettingsFixture);

@@ -162,11 +162,6 @@ export function loadAppSettings(fetcher: typeof fetch = fetch): Promise<AppSetti
   return attempt;
 }
 
-/** Sets the settings directly (tests, or a shell that embeds them). */
-export function setAppSettings(settings: AppSettings): void {
-  loaded = Promise.resolve(settings);
-}
-
 /** Forgets the loaded settings, so the next load fetches them again (between tests). */
 export function forgetAppSettings(): void {
   loaded = undefined;

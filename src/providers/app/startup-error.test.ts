@@ -20,7 +20,7 @@ import { Localizations, localizationsProvider } from "../localizations/localizat
 import { MapCamera, mapCameraProvider } from "../map/map-camera";
 import { Region, regionProvider } from "../map/region-provider";
 import { AppVersion, appVersionProvider } from "./app-version";
-import { startupErrorProvider } from "./startup-error";
+import { startupBoundMs, startupErrorProvider } from "./startup-error";
 import { Tutorial, TutorialModel, tutorialProvider } from "./tutorial";
 
 const labelsUpdate = new EndpointLastUpdateInfoDTO({
@@ -29,13 +29,17 @@ const labelsUpdate = new EndpointLastUpdateInfoDTO({
 });
 const region: RegionModel = { branchId: undefined, cityId: undefined, lastBranchId: 4, lastCityId: 7 };
 
-/** Holders whose builds log their start and may run a test's action; loads take one task each. */
-function start(actions: Partial<Record<string, (container: ProviderContainer) => void>> = {}) {
+/**
+ * Holders whose builds log their start and may run a test's action; loads take one task each, except
+ * the `held` one, which never ends.
+ */
+function start(actions: Partial<Record<string, (container: ProviderContainer) => void>> = {}, held?: string) {
   const log: string[] = [];
   let container: ProviderContainer | undefined;
+  const never = new Promise<never>(() => {});
   const step = async (name: string) => {
     log.push(name);
-    await null;
+    await (name === held ? never : null);
     actions[name]?.(container as ProviderContainer);
     log.push(`${name} done`);
   };
@@ -78,6 +82,7 @@ function start(actions: Partial<Record<string, (container: ProviderContainer) =>
       update: EndpointLastUpdateInfoDTO | undefined,
     ) {
       log.push(`labels ${languageCode} ${branchId} ${update?.infoUrl}`);
+      if (held === "labels") await never;
       actions.labels?.(container as ProviderContainer);
     }
   }
@@ -103,15 +108,35 @@ const setError = (type: StartupErrorType) => (container: ProviderContainer) =>
   container.read(startupErrorProvider.notifier).setError(type);
 
 describe("StartupError.refresh", () => {
-  it("loads the app version, customer, region, update times and tutorial in turn, then the labels", async () => {
+  it("starts the app version, customer, region, update times and tutorial side by side, then the labels", async () => {
     const { log, refresh, error } = start();
     await refresh();
     const loads = ["appVersion", "customer", "region", "endpointLastUpdateInfos", "tutorial"];
     expect(log).toEqual([
-      ...loads.flatMap((name) => [name, `${name} done`]),
+      ...loads,
+      ...loads.map((name) => `${name} done`),
       "labels en 4 api/v2/LocalizedText",
     ]);
     expect(error()).toBeUndefined();
+  });
+
+  describe("a back end that does not answer", () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it.each(["customer", "endpointLastUpdateInfos", "labels"])(
+      "holding the %s ends the whole start at its one bound, as a server that does not answer",
+      async (held) => {
+        const { refresh, error } = start({}, held);
+        const ended = vi.fn();
+        void refresh().then(ended);
+        await vi.advanceTimersByTimeAsync(startupBoundMs - 1);
+        expect(ended).not.toHaveBeenCalled();
+        await vi.advanceTimersByTimeAsync(1);
+        expect(ended).toHaveBeenCalled();
+        expect(error()).toBe(StartupErrorType.maintenance);
+      },
+    );
   });
 
   it("drops only the holders already built; the others are built on their first read", async () => {
@@ -170,6 +195,6 @@ describe("StartupError.refresh", () => {
     await expect(container.read(startupErrorProvider.notifier).refresh()).resolves.toBeUndefined();
     expect(container.read(startupErrorProvider)?.type).toBe(StartupErrorType.internal);
     await vi.waitFor(() => expect(platform.telemetry.crashes).toHaveLength(1));
-    expect(platform.telemetry.crashes[0].error).toContain("Not a version");
+    expect(platform.telemetry.crashes[0]?.error).toContain("Not a version");
   });
 });

@@ -2,6 +2,7 @@ import { StartupErrorModel, StartupErrorType } from "../../models/startup/startu
 import { EEndpointLastUpdateInfoType } from "../../rest/generalapi/e-endpoint-last-update-info-type";
 import { AppLogger } from "../../services/platform/app-logger";
 import { type AnyStateHolder, Notifier, notifierProvider } from "../../state";
+import { endsWithin } from "../../utils/time-limit";
 import { endpointLastUpdateInfosProvider } from "../api/endpoint-last-update-infos";
 import { citiesProvider } from "../customer/cities-provider";
 import { customerProvider } from "../customer/customer-provider";
@@ -30,6 +31,12 @@ const droppedOnRefresh: readonly AnyStateHolder[] = [
   appVersionProvider,
 ];
 
+/**
+ * The whole start waits this long at most, about one request's time-out: its loads run side by side, and
+ * a back end that has not let them end by then counts as not answering.
+ */
+export const startupBoundMs = 30_000;
+
 /** Whether the start-up failed, and how; undefined while no start-up error stands. */
 export class StartupError extends Notifier<StartupErrorModel | undefined> {
   #errorSetDuringRefresh = false;
@@ -45,16 +52,11 @@ export class StartupError extends Notifier<StartupErrorModel | undefined> {
       for (const holder of droppedOnRefresh) {
         if (this.ref.exists(holder)) this.ref.invalidate(holder);
       }
-      await this.ref.read(appVersionProvider.future);
-      await this.ref.read(customerProvider.future);
-      const region = await this.ref.read(regionProvider.future);
-      const updateInfos = await this.ref.read(endpointLastUpdateInfosProvider.future);
-      await this.ref.read(tutorialProvider.future);
-      const { languageCode } = this.ref.read(localePodProvider);
-      const labelsUpdate = updateInfos?.getByType(EEndpointLastUpdateInfoType.localizedText);
-      await this.ref
-        .read(localizationsProvider.notifier)
-        .load(languageCode, region.lastBranchId, labelsUpdate);
+      if (!(await endsWithin(this.#load(), startupBoundMs))) {
+        // Not logged: like a request's own time-out, it is the state of the back end, not a fault.
+        this.setError(StartupErrorType.maintenance);
+        return;
+      }
       // A load that failed on the back end has published its error, which stands over this success.
       if (!this.#errorSetDuringRefresh) this.state = undefined;
     } catch (error) {
@@ -62,6 +64,20 @@ export class StartupError extends Notifier<StartupErrorModel | undefined> {
       this.setError(StartupErrorType.internal);
       void AppLogger.error(error, error.stack);
     }
+  }
+
+  /** The values every screen needs, read side by side (the region waits for what it needs itself), then the labels. */
+  async #load(): Promise<void> {
+    const [, , region, updateInfos] = await Promise.all([
+      this.ref.read(appVersionProvider.future),
+      this.ref.read(customerProvider.future),
+      this.ref.read(regionProvider.future),
+      this.ref.read(endpointLastUpdateInfosProvider.future),
+      this.ref.read(tutorialProvider.future),
+    ]);
+    const { languageCode } = this.ref.read(localePodProvider);
+    const labelsUpdate = updateInfos?.getByType(EEndpointLastUpdateInfoType.localizedText);
+    await this.ref.read(localizationsProvider.notifier).load(languageCode, region.lastBranchId, labelsUpdate);
   }
 
   /** Publishes an error of that type, replacing any earlier one. */

@@ -8,11 +8,11 @@ import { ApiInputException } from "../../services/api/api-call-exception";
 import { Notifier, notifierProvider } from "../../state";
 import { createAppTestContainer } from "../../test/app-test-container";
 import { MemberBackEnd, type SwitchableAuth } from "../../test/member-back-end";
-import { AppRoute, appRouteProvider, type CurrentRoute } from "../app/app-route";
-import { authStatusProvider } from "../app/auth-status";
-import { notificationProvider } from "../app/notification";
 import { accountCriticalBannerPodProvider } from "../banner/account-critical-banner-pod";
 import { accountWarningBannerPodProvider } from "../banner/account-warning-banner-pod";
+import { AppRoute, appRouteProvider, type CurrentRoute } from "../base/app-route";
+import { authStatusProvider } from "../base/auth-status";
+import { notificationProvider } from "../base/notification";
 import { activeRentalsProvider } from "../rental/active-rentals-provider";
 import {
   type ActiveRentalList,

@@ -4,7 +4,7 @@ import { BranchSettingId } from "../../models/settings/branch-settings-model";
 import type { RentalEServiceType } from "../../rest/rental/rental-e-service-type";
 import { provider } from "../../state";
 import { wallTimeAsUtcDate, wallTimeOf } from "../../utils/wall-time";
-import { type ImperativeOperations, imperativeProvider } from "../app/imperative";
+import { type ImperativeOperations, imperativeProvider } from "../base/imperative";
 import { readBranchSetting } from "../settings/read-branch-setting";
 import {
   type DatePeriodPickerSources,
@@ -31,16 +31,16 @@ export class AndroidDatePicker {
     return wallTimeAsUtcDate({ ...day, hour: time.hour, minute: time.minute }, timeZoneId);
   }
 
-  showSearchDatePicker(isEnd: boolean, usage: SearchDatePeriodUsage): Promise<void> {
-    return this.#pickInto(this.sources.search(isEnd, usage));
+  async showSearchDatePicker(isEnd: boolean, usage: SearchDatePeriodUsage): Promise<void> {
+    return this.#pickInto(await this.sources.search(isEnd, usage));
   }
 
-  showModifyRentalDatePicker(
+  async showModifyRentalDatePicker(
     rentalId: number,
     serviceType: RentalEServiceType,
     isEnd: boolean,
   ): Promise<void> {
-    return this.#pickInto(this.sources.rental(rentalId, serviceType, isEnd));
+    return this.#pickInto(await this.sources.rental(rentalId, serviceType, isEnd));
   }
 
   async #pickInto(source: PeriodPickerSource): Promise<void> {

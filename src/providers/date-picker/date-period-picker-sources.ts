@@ -3,6 +3,12 @@ import type { SearchDatePeriodUsage } from "../../models/date-picker/search-date
 import type { BranchSettingsModel } from "../../models/settings/branch-settings-model";
 import type { RentalEServiceType } from "../../rest/rental/rental-e-service-type";
 import { provider } from "../../state";
+import { mapBranchSettingsProvider } from "../map/map-branch-settings-provider";
+import { searchDatePeriodProvider } from "../search/search-date-period";
+import {
+  searchEndDatePickerRangeProvider,
+  searchStartDatePickerRangeProvider,
+} from "../search/search-date-picker-range";
 
 /** One side of a period as its date picker sees it: what it offers, in which branch, and where a pick goes. */
 export interface PeriodPickerSource {
@@ -14,17 +20,36 @@ export interface PeriodPickerSource {
 
 /** The periods whose dates are picked: a search's, by use, and a rental change's, by rental. */
 export interface DatePeriodPickerSources {
-  search(isEnd: boolean, usage: SearchDatePeriodUsage): PeriodPickerSource;
-  rental(rentalId: number, serviceType: RentalEServiceType, isEnd: boolean): PeriodPickerSource;
+  search(isEnd: boolean, usage: SearchDatePeriodUsage): Promise<PeriodPickerSource>;
+  rental(rentalId: number, serviceType: RentalEServiceType, isEnd: boolean): Promise<PeriodPickerSource>;
 }
 
 const unknownPeriod: PeriodPickerSource = { range: undefined, branchSettings: undefined, setDate: () => {} };
 
 /**
- * Until the search and rental periods are held, no period is known, so the pickers open nothing; their
- * holders take this over with reads of their range families, branch settings and period setters.
+ * A search period's side: its range (a failed one, already reported by its holder, offers nothing), the
+ * map's branch for the time zone, and the period's setter. Until rental periods are held, no rental period
+ * is known, so its pickers open nothing.
  */
 export const datePeriodPickerSourcesProvider = provider(
   "datePeriodPickerSourcesProvider",
-  (): DatePeriodPickerSources => ({ search: () => unknownPeriod, rental: () => unknownPeriod }),
+  (ref): DatePeriodPickerSources => ({
+    search: async (isEnd, usage) => {
+      const rangeOf = isEnd ? searchEndDatePickerRangeProvider : searchStartDatePickerRangeProvider;
+      const [range, branchSettings] = await Promise.all([
+        ref.read(rangeOf(usage).future).catch(() => undefined),
+        ref.read(mapBranchSettingsProvider.future),
+      ]);
+      return {
+        range,
+        branchSettings,
+        setDate: (date) => {
+          const period = ref.read(searchDatePeriodProvider(usage).notifier);
+          if (isEnd) period.setEndDate(date);
+          else period.setStartDate(date);
+        },
+      };
+    },
+    rental: async () => unknownPeriod,
+  }),
 );

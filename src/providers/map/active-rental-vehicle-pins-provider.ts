@@ -5,9 +5,9 @@ import {
   ActiveRentalVehiclePin,
 } from "../../models/map/pins/active-rental-vehicle-pin";
 import { futureProvider } from "../../state";
-import { holdUntilBuilt } from "../app/hold-until-built";
+import { holdUntilBuilt } from "../base/hold-until-built";
+import { activeVehicleDetailsListProvider } from "../vehicle/active-vehicle-details-list-provider";
 import { activeRentalDetailsListProvider } from "./active-rental-details-list-provider";
-import { activeVehicleDetailsListProvider } from "./active-vehicle-details-list-provider";
 import { mapModePodProvider } from "./map-mode-pod";
 import { pinSet, watchIconsReady, watchRoute } from "./pin-layer-inputs";
 import { watchAsyncSelection } from "./watch-async-selection";

@@ -1,7 +1,7 @@
 import { CityPin } from "../../models/map/pins/city-pin";
 import { futureProvider } from "../../state";
-import { appSettingsProvider } from "../app/app-settings-provider";
-import { holdUntilBuilt } from "../app/hold-until-built";
+import { appSettingsProvider } from "../base/app-settings-provider";
+import { holdUntilBuilt } from "../base/hold-until-built";
 import { citiesProvider } from "../customer/cities-provider";
 import { watchCityId } from "./city-offers";
 import { pinSet, watchIconsReady } from "./pin-layer-inputs";

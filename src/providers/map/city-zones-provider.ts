@@ -1,7 +1,7 @@
 import { CityZonesModel } from "../../models/zone/city-zones-model";
 import { futureProvider } from "../../state";
 import { zoneServiceProvider } from "../api/zone-service-provider";
-import { keptOnApiFailure } from "../app/kept-on-api-failure";
+import { keptOnApiFailure } from "../base/none-on-api-failure";
 import { watchCityId } from "./city-offers";
 
 /**

@@ -2,7 +2,7 @@ import { calculateContentArea, MapArea } from "../../models/map/map-area";
 import { CityPolygonModel } from "../../models/zone/city-polygon-model";
 import { CityZoneType } from "../../models/zone/city-zone-type";
 import { futureProvider } from "../../state";
-import { holdUntilBuilt } from "../app/hold-until-built";
+import { holdUntilBuilt } from "../base/hold-until-built";
 import { cityZonesProvider } from "./city-zones-provider";
 import { parkingsProvider } from "./parkings-provider";
 import { stationsProvider } from "./stations-provider";

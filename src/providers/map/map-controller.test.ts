@@ -6,7 +6,7 @@ import type { Override } from "../../state";
 import { appSettingsFixture } from "../../test/app-settings-fixture";
 import { createAppTestContainer } from "../../test/app-test-container";
 import { calculateVisibleArea, getOffsetTarget } from "../../utils/map-geometry";
-import { appSettingsProvider } from "../app/app-settings-provider";
+import { appSettingsProvider } from "../base/app-settings-provider";
 import { citiesProvider } from "../customer/cities-provider";
 import { customerProvider } from "../customer/customer-provider";
 import { isDrawerShowingProvider } from "../dashboard/is-drawer-showing-provider";

@@ -7,8 +7,9 @@ import { InternetStatusService } from "../../services/connectivity/internet-stat
 import { AsyncValue, Notifier, notifierProvider } from "../../state";
 import { createAppTestContainer } from "../../test/app-test-container";
 import { regionOverride } from "../../test/region-override";
-import { internetCheckIntervalMs } from "../app/internet-status";
-import { internetStatusServiceProvider } from "../app/internet-status-service-provider";
+import { internetCheckIntervalMs } from "../base/internet-status";
+import { internetStatusServiceProvider } from "../base/internet-status-service-provider";
+import { stationAvailabilitiesProvider } from "../search/station-availabilities-provider";
 import { serviceStatusProvider } from "../service-status/service-status-provider";
 import { cityZonesProvider } from "./city-zones-provider";
 import {
@@ -20,7 +21,6 @@ import { minRefreshTimeMs } from "./map-min-refresh-time";
 import { mapModePodProvider } from "./map-mode-pod";
 import { pinsProvider } from "./pins-provider";
 import { defaultRegion, regionProvider } from "./region-provider";
-import { stationAvailabilitiesProvider } from "./station-availabilities-provider";
 import { stationsProvider } from "./stations-provider";
 
 const pinsLoadMs = 1000;

@@ -1,19 +1,20 @@
 import { MapLoadingState } from "../../models/map/map-loading-state";
 import { MapMode } from "../../models/map/map-mode";
 import { Notifier, notifierProvider, type Readable } from "../../state";
-import { internetStatusProvider } from "../app/internet-status";
-import { platformProvider } from "../app/platform-provider";
+import { internetStatusProvider } from "../base/internet-status";
+import { platformProvider } from "../base/platform-provider";
+import { observeAppLifecycle, ReturnAfterPause } from "../base/return-after-pause";
 import { activeRentalsProvider } from "../rental/active-rentals-provider";
+import { filteredFreeFloatingsProvider } from "../search/filtered-free-floatings-provider";
+import { stationAvailabilitiesProvider } from "../search/station-availabilities-provider";
 import { serviceStatusProvider } from "../service-status/service-status-provider";
 import { cityZonesProvider } from "./city-zones-provider";
-import { filteredFreeFloatingsProvider } from "./filtered-free-floatings-provider";
 import { freeFloatingsProvider } from "./free-floatings-provider";
 import { mapMinRefreshTimeProvider } from "./map-min-refresh-time";
 import { mapModePodProvider } from "./map-mode-pod";
 import { parkingsProvider } from "./parkings-provider";
 import { pinsProvider } from "./pins-provider";
 import { regionProvider } from "./region-provider";
-import { stationAvailabilitiesProvider } from "./station-availabilities-provider";
 import { stationsProvider } from "./stations-provider";
 import { zonesProvider } from "./zones-provider";
 
@@ -29,7 +30,7 @@ interface Reload {
 /** Tells the map what is loading and drives every reload of its data, with one armed timer. */
 export class MapLoadingStatePod extends Notifier<MapLoadingState> {
   #timer: ReturnType<typeof setTimeout> | undefined;
-  #paused = false;
+  #return = new ReturnAfterPause();
   #current: MapLoadingState | undefined;
   #cityId: number | undefined;
   #listening = false;
@@ -88,19 +89,12 @@ export class MapLoadingStatePod extends Notifier<MapLoadingState> {
 
   #observeLifecycle(): void {
     const { lifecycle } = this.ref.read(platformProvider);
-    const offPause = lifecycle.onPause(() => {
-      this.#paused = true;
-      this.#cancelTimer();
-    });
-    const offResume = lifecycle.onResume(() => {
-      if (!this.#paused) return;
-      this.#paused = false;
-      void this.silentRefresh();
-    });
-    this.ref.onDispose(() => {
-      offPause();
-      offResume();
-    });
+    this.ref.onDispose(
+      observeAppLifecycle(lifecycle, (state) => {
+        if (state === "paused") this.#cancelTimer();
+        if (this.#return.isReturn(state)) void this.silentRefresh();
+      }),
+    );
   }
 
   /** A new city in view covers the map and reloads its data; zooming out starts nothing. */

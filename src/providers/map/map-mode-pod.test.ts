@@ -12,12 +12,13 @@ import {
 } from "../../models/dashboard/dashboard-route";
 import { MapMode } from "../../models/map/map-mode";
 import type { RegionModel } from "../../models/map/region-model";
+import { ServiceType } from "../../models/search-filters/service-type";
 import { Notifier, notifierProvider } from "../../state";
 import { createAppTestContainer } from "../../test/app-test-container";
 import { regionOverride } from "../../test/region-override";
 import { dashboardProvider } from "../dashboard/dashboard";
+import { SearchServiceTypePod, searchServiceTypePodProvider } from "../search/search-service-type-pod";
 import { mapModePodProvider, searchModeDelayMs } from "./map-mode-pod";
-import { type ServiceType, searchServiceTypePodProvider } from "./search-service-type-pod";
 
 class Knobs extends Notifier<{ cityId: number | null; serviceType: ServiceType | null }> {
   build() {
@@ -29,6 +30,12 @@ class Knobs extends Notifier<{ cityId: number | null; serviceType: ServiceType |
 }
 const knobsProvider = notifierProvider("knobsProvider", () => new Knobs());
 
+class KnobbedServiceType extends SearchServiceTypePod {
+  override async build() {
+    return this.ref.watch(knobsProvider.select((k) => k.serviceType)) ?? undefined;
+  }
+}
+
 function setUp() {
   const { container } = createAppTestContainer({
     overrides: [
@@ -36,9 +43,7 @@ function setUp() {
         const cityId = ref.watch(knobsProvider.select((k) => k.cityId)) ?? undefined;
         return { branchId: cityId && 1, cityId, lastBranchId: 1, lastCityId: 59 };
       }),
-      searchServiceTypePodProvider.overrideWith(
-        async (ref) => ref.watch(knobsProvider.select((k) => k.serviceType)) ?? undefined,
-      ),
+      searchServiceTypePodProvider.overrideWith(() => new KnobbedServiceType()),
     ],
   });
   container.listen(mapModePodProvider, () => {});
@@ -72,7 +77,7 @@ describe("the map mode", () => {
     ],
     [
       "the search drawer for stations",
-      [push(SearchRoute), ({ knobs }) => knobs.set({ serviceType: "stationBased" })],
+      [push(SearchRoute), ({ knobs }) => knobs.set({ serviceType: ServiceType.stationBased })],
       MapMode.station,
     ],
     ["the search drawer without a service", [push(SearchRoute)], MapMode.unfiltered],
@@ -80,7 +85,7 @@ describe("the map mode", () => {
       "a station search's result kept while the drawer stays",
       [
         push(SearchRoute),
-        ({ knobs }) => knobs.set({ serviceType: "stationBased" }),
+        ({ knobs }) => knobs.set({ serviceType: ServiceType.stationBased }),
         ({ container }) => container.read(mapModePodProvider.notifier).setStationAvailabilities(),
         push(AccountRoute),
         push(SearchRoute),
@@ -91,9 +96,9 @@ describe("the map mode", () => {
       "the station drawer after a free-floating result",
       [
         push(SearchRoute),
-        ({ knobs }) => knobs.set({ serviceType: "freeFloating" }),
+        ({ knobs }) => knobs.set({ serviceType: ServiceType.freeFloating }),
         ({ container }) => container.read(mapModePodProvider.notifier).setFilteredFreeFloatings(),
-        ({ knobs }) => knobs.set({ serviceType: "stationBased" }),
+        ({ knobs }) => knobs.set({ serviceType: ServiceType.stationBased }),
       ],
       MapMode.station,
     ],
@@ -153,7 +158,7 @@ describe("the map mode", () => {
     const env = setUp();
     await env.mode();
     env.dashboard.pushRoute(SearchRoute);
-    env.knobs.set({ serviceType: "freeFloating" });
+    env.knobs.set({ serviceType: ServiceType.freeFloating });
     await vi.advanceTimersByTimeAsync(searchModeDelayMs - 10);
     expect(env.container.read(mapModePodProvider).valueOrNull).toBe(MapMode.unfiltered);
     await vi.advanceTimersByTimeAsync(10);
@@ -164,7 +169,7 @@ describe("the map mode", () => {
     const env = setUp();
     await env.mode();
     env.dashboard.pushRoute(SearchRoute);
-    env.knobs.set({ serviceType: "stationBased" });
+    env.knobs.set({ serviceType: ServiceType.stationBased });
     await env.mode();
     env.container.read(mapModePodProvider.notifier).setStationAvailabilities();
     env.dashboard.pushRoute(AccountRoute);

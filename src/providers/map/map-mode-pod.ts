@@ -8,12 +8,13 @@ import {
   StationAvailabilityRoute,
 } from "../../models/dashboard/dashboard-route";
 import { MapMode } from "../../models/map/map-mode";
+import { ServiceType } from "../../models/search-filters/service-type";
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from "../../state";
 import { assertNever } from "../../utils/assert-never";
-import { holdUntilBuilt } from "../app/hold-until-built";
+import { holdUntilBuilt } from "../base/hold-until-built";
 import { dashboardProvider } from "../dashboard/dashboard";
+import { searchServiceTypePodProvider } from "../search/search-service-type-pod";
 import { watchCityId } from "./city-offers";
-import { searchServiceTypePodProvider } from "./search-service-type-pod";
 
 /** How long the pins of the service chosen in the open search drawer wait before they show. */
 export const searchModeDelayMs = 280;
@@ -42,9 +43,9 @@ export class MapModePod extends AsyncNotifier<MapMode> {
     if (route instanceof SearchRouteKind) {
       const serviceType = await ref.watch(searchServiceTypePodProvider.future);
       switch (serviceType) {
-        case "stationBased":
+        case ServiceType.stationBased:
           return this.#searchMode(previous, MapMode.stationAvailabilities, MapMode.station);
-        case "freeFloating":
+        case ServiceType.freeFloating:
           return this.#searchMode(previous, MapMode.filteredFreeFloatings, MapMode.freeFloating);
         case undefined:
           break;

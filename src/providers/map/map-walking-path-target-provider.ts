@@ -8,13 +8,14 @@ import {
 } from "../../models/dashboard/dashboard-route";
 import { pointOf } from "../../models/map/map-area";
 import { WalkingPathTargetModel } from "../../models/map/walking-path-target-model";
+import { RentalFreeFloatingDetailDTO } from "../../rest/rental/rental-free-floating-detail-dto";
 import { futureProvider, type Ref } from "../../state";
 import type { LatLng } from "../../utils/lat-lng";
-import { holdUntilBuilt } from "../app/hold-until-built";
+import { holdUntilBuilt } from "../base/hold-until-built";
 import { freeFloatingsProvider } from "./free-floatings-provider";
 import { parkingsProvider } from "./parkings-provider";
 import { watchRoute } from "./pin-layer-inputs";
-import { watchSelectedRentalDetails } from "./selected-rental-details";
+import { watchSelectedRentalRecord } from "./selected-rental-details";
 import { stationsProvider } from "./stations-provider";
 import { equalToLast, watchAsyncSelection } from "./watch-async-selection";
 
@@ -57,8 +58,10 @@ async function watchTarget(ref: Ref, route: unknown): Promise<LatLng | undefined
     );
   }
   if (route instanceof MapRouteKind) {
-    const rental = await watchSelectedRentalDetails(ref);
-    return rental?.serviceType === "freeFloating" ? pointOf(rental.vehicle?.vehicleLocation) : undefined;
+    const rental = await watchSelectedRentalRecord(ref);
+    return rental instanceof RentalFreeFloatingDetailDTO
+      ? pointOf(rental.vehicle?.vehicleLocation)
+      : undefined;
   }
   return undefined;
 }

@@ -4,7 +4,7 @@ import { CityPolygonModel } from "../../models/zone/city-polygon-model";
 import { CityZoneType } from "../../models/zone/city-zone-type";
 import type { MapPolygon } from "../../platform/map/map-view-controller";
 import { futureProvider } from "../../state";
-import { holdUntilBuilt } from "../app/hold-until-built";
+import { holdUntilBuilt } from "../base/hold-until-built";
 import { cityZonesProvider } from "./city-zones-provider";
 import { ParkingZone } from "./parking-zone";
 import { watchModeIn, watchRoute } from "./pin-layer-inputs";

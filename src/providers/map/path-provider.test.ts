@@ -11,6 +11,9 @@ import {
 import { FreeFloatingsModel } from "../../models/map/free-floatings-model";
 import { ParkingsModel } from "../../models/map/parkings-model";
 import { StationsModel } from "../../models/map/stations-model";
+import { FFVehicleInfo } from "../../rest/rental/ff-vehicle-info";
+import { RentalFreeFloatingDetailDTO } from "../../rest/rental/rental-free-floating-detail-dto";
+import { RentalLocationDTO } from "../../rest/rental/rental-location-dto";
 import { StationDTO } from "../../rest/station/station-dto";
 import { StationListDTO } from "../../rest/station/station-list-dto";
 import { StationLocationDTO } from "../../rest/station/station-location-dto";
@@ -100,8 +103,9 @@ function setUp(distance: number, routes: readonly DashboardRoute[], answer: Stub
       ),
       rentalDetailsProvider(rental).overrideWith(async () => ({
         cityId: 59,
-        serviceType: "freeFloating",
-        vehicle: { vehicleLocation: at },
+        dto: new RentalFreeFloatingDetailDTO({
+          vehicle: new FFVehicleInfo({ vehicleLocation: new RentalLocationDTO(at) }),
+        }),
       })),
     ],
   );

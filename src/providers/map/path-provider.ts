@@ -2,7 +2,7 @@ import { dashLengths, dottedLinePattern } from "../../models/map/dotted-line-pat
 import type { MapPolyline } from "../../platform/map/map-view-controller";
 import { futureProvider } from "../../state";
 import { cssColorOfArgb } from "../../utils/argb-color";
-import { holdUntilBuilt } from "../app/hold-until-built";
+import { holdUntilBuilt } from "../base/hold-until-built";
 import { walkingPathDetailsProvider } from "../navigation/walking-path-details-provider";
 import { mapWalkingPathTargetProvider } from "./map-walking-path-target-provider";
 

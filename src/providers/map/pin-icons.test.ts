@@ -10,7 +10,7 @@ import {
 import type { MapBitmapLoader } from "../../platform/map/web-map-bitmap-loader";
 import { AppLogger } from "../../services/platform/app-logger";
 import { createAppTestContainer } from "../../test/app-test-container";
-import { type ImageConfiguration, imageConfigurationPodProvider } from "../app/image-configuration-pod";
+import { type ImageConfiguration, imageConfigurationPodProvider } from "../base/image-configuration-pod";
 import { mapBitmapLoaderProvider, pinAssetNames, pinIconsProvider } from "./pin-icons";
 
 describe("the pin picture names", () => {

@@ -3,7 +3,7 @@ import { pinAssetUrls } from "../../platform/map/pin-asset-urls";
 import { loadWebMapBitmap, type MapBitmapLoader } from "../../platform/map/web-map-bitmap-loader";
 import { AppLogger } from "../../services/platform/app-logger";
 import { futureProvider, provider } from "../../state";
-import { imageConfigurationPodProvider } from "../app/image-configuration-pod";
+import { imageConfigurationPodProvider } from "../base/image-configuration-pod";
 
 export function pinAssetNames(): string[] {
   return Object.keys(pinAssetUrls).sort();

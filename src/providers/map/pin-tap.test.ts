@@ -27,8 +27,8 @@ import { appSettingsFixture } from "../../test/app-settings-fixture";
 import { createAppTestContainer } from "../../test/app-test-container";
 import { cityPolygon } from "../../test/city-zone-fixture";
 import type { LatLng } from "../../utils/lat-lng";
-import { authStatusProvider } from "../app/auth-status";
-import { Imperative, imperativeProvider } from "../app/imperative";
+import { authStatusProvider } from "../base/auth-status";
+import { Imperative, imperativeProvider } from "../base/imperative";
 import { dashboardProvider } from "../dashboard/dashboard";
 import { MapCamera, mapCameraProvider } from "./map-camera";
 import { MapController, mapControllerProvider } from "./map-controller";
@@ -93,69 +93,91 @@ function setUp(zoom: number, signedIn: boolean) {
   return { container, moves, dialogs };
 }
 
+interface TapCase {
+  name: string;
+  /** The drawers open before the tap; none unless given. */
+  opened?: DashboardRoute[];
+  pin: BasePin | undefined;
+  /** The camera's zoom before the tap. */
+  zoom: number;
+  /** Signed out unless given. */
+  signedIn?: boolean;
+  /** The drawers open after it. */
+  routes: DashboardRoute[];
+  /** The zoom the map moves to. */
+  movedZoom: number;
+  /** Whether the login-required dialog opened; it did not unless given. */
+  asksLogin?: boolean;
+}
+
 describe("a tap on a pin", () => {
-  // What was open, the pin tapped, the camera's zoom and the sign-in; then the routes after the tap,
-  // the move's zoom and whether the login-required dialog opened.
-  it.each<
-    [string, DashboardRoute[], BasePin | undefined, number, boolean, DashboardRoute[], number, boolean]
-  >([
-    ["a station opens its drawer", [], station, 12, false, [MapRoute, new StationInfoRoute(4)], 16.1, false],
-    ["never zooms out", [], station, 17, false, [MapRoute, new StationInfoRoute(4)], 17, false],
-    [
-      "the open drawer's own item opens it again",
-      [new StationInfoRoute(4)],
-      station,
-      12,
-      false,
-      [MapRoute, new StationInfoRoute(4)],
-      16.1,
-      false,
-    ],
-    [
-      "the car under its relocation drawer keeps that drawer",
-      [new FreeFloatingInfoRoute(1), new RelocationInfoRoute(1, 4)],
-      car,
-      12,
-      false,
-      [MapRoute, new FreeFloatingInfoRoute(1), new RelocationInfoRoute(1, 4)],
-      16.1,
-      false,
-    ],
-    [
-      "a station, from another item's drawer, replaces it",
-      [new FreeFloatingInfoRoute(1)],
-      station,
-      12,
-      false,
-      [MapRoute, new StationInfoRoute(4)],
-      16.1,
-      false,
-    ],
-    ["a found station, signed out, asks for the login", [], foundStation, 12, false, [MapRoute], 16.1, true],
-    [
-      "a found station, signed in, opens its drawer",
-      [],
-      foundStation,
-      12,
-      true,
-      [MapRoute, new StationAvailabilityRoute(5)],
-      16.1,
-      false,
-    ],
-    [
-      "a rental's car goes back to the plain map",
-      [new StationInfoRoute(4)],
-      rentalCar,
-      12,
-      false,
-      [MapRoute],
-      16.1,
-      false,
-    ],
-    ["a relocation gift opens nothing", [], gift, 12, false, [MapRoute], 16.1, false],
-    ["a city", [], city(59), 5, false, [MapRoute], 13.5, false],
-    ["the wide city", [], city(103), 5, false, [MapRoute], 8.1, false],
-  ])("%s", async (_case, opened, pin, zoom, signedIn, routes, movedZoom, asked) => {
+  it.each<TapCase>([
+    {
+      name: "a station opens its drawer",
+      pin: station,
+      zoom: 12,
+      routes: [MapRoute, new StationInfoRoute(4)],
+      movedZoom: 16.1,
+    },
+    {
+      name: "never zooms out",
+      pin: station,
+      zoom: 17,
+      routes: [MapRoute, new StationInfoRoute(4)],
+      movedZoom: 17,
+    },
+    {
+      name: "the open drawer's own item opens it again",
+      opened: [new StationInfoRoute(4)],
+      pin: station,
+      zoom: 12,
+      routes: [MapRoute, new StationInfoRoute(4)],
+      movedZoom: 16.1,
+    },
+    {
+      name: "the car under its relocation drawer keeps that drawer",
+      opened: [new FreeFloatingInfoRoute(1), new RelocationInfoRoute(1, 4)],
+      pin: car,
+      zoom: 12,
+      routes: [MapRoute, new FreeFloatingInfoRoute(1), new RelocationInfoRoute(1, 4)],
+      movedZoom: 16.1,
+    },
+    {
+      name: "a station, from another item's drawer, replaces it",
+      opened: [new FreeFloatingInfoRoute(1)],
+      pin: station,
+      zoom: 12,
+      routes: [MapRoute, new StationInfoRoute(4)],
+      movedZoom: 16.1,
+    },
+    {
+      name: "a found station, signed out, asks for the login",
+      pin: foundStation,
+      zoom: 12,
+      routes: [MapRoute],
+      movedZoom: 16.1,
+      asksLogin: true,
+    },
+    {
+      name: "a found station, signed in, opens its drawer",
+      pin: foundStation,
+      zoom: 12,
+      signedIn: true,
+      routes: [MapRoute, new StationAvailabilityRoute(5)],
+      movedZoom: 16.1,
+    },
+    {
+      name: "a rental's car goes back to the plain map",
+      opened: [new StationInfoRoute(4)],
+      pin: rentalCar,
+      zoom: 12,
+      routes: [MapRoute],
+      movedZoom: 16.1,
+    },
+    { name: "a relocation gift opens nothing", pin: gift, zoom: 12, routes: [MapRoute], movedZoom: 16.1 },
+    { name: "a city", pin: city(59), zoom: 5, routes: [MapRoute], movedZoom: 13.5 },
+    { name: "the wide city", pin: city(103), zoom: 5, routes: [MapRoute], movedZoom: 8.1 },
+  ])("$name", async ({ opened = [], pin, zoom, signedIn = false, routes, movedZoom, asksLogin = false }) => {
     const { container, moves, dialogs } = setUp(zoom, signedIn);
     const dashboard = container.read(dashboardProvider.notifier);
     for (const route of opened) dashboard.pushRoute(route);
@@ -163,6 +185,6 @@ describe("a tap on a pin", () => {
     await tapPin(container, pin);
     expect(container.read(dashboardProvider).routeStack.map(String)).toEqual(routes.map(String));
     expect(moves).toEqual([{ target: pin.position, zoom: movedZoom, canChangeCity: pin instanceof CityPin }]);
-    expect(dialogs).toHaveBeenCalledTimes(asked ? 1 : 0);
+    expect(dialogs).toHaveBeenCalledTimes(asksLogin ? 1 : 0);
   });
 });

@@ -1,7 +1,8 @@
 import { MapRouteKind, RelocationInfoRoute } from "../../models/dashboard/dashboard-route";
 import { MapMode } from "../../models/map/map-mode";
+import { FreeFloatingVehicleDetailsModel } from "../../models/vehicle/vehicle-details-model";
 import type { Ref } from "../../state";
-import { dashboardVehicleDetailsProvider } from "./dashboard-vehicle-details-provider";
+import { dashboardVehicleDetailsProvider } from "../vehicle/dashboard-vehicle-details-provider";
 import { watchModeIn, watchRoute } from "./pin-layer-inputs";
 
 const modesWithCity = Object.values(MapMode).filter((mode) => mode !== MapMode.cities);
@@ -17,5 +18,6 @@ export async function watchRelocationZoneId(ref: Ref): Promise<number | undefine
   if (routeZone !== undefined) return routeZone;
   if (!watchRoute(ref, (route) => route instanceof MapRouteKind)) return undefined;
   if (!(await watchModeIn(ref, modesWithCity))) return undefined;
-  return (await ref.watch(dashboardVehicleDetailsProvider.future))?.relocationPromotionZoneId;
+  const car = await ref.watch(dashboardVehicleDetailsProvider.future);
+  return car instanceof FreeFloatingVehicleDetailsModel ? car.relocationPromotionZoneId : undefined;
 }

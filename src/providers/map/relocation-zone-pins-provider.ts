@@ -1,7 +1,7 @@
 import { RelocationZonePin } from "../../models/map/pins/relocation-zone-pin";
 import { CityPolygonModel } from "../../models/zone/city-polygon-model";
 import { futureProvider } from "../../state";
-import { holdUntilBuilt } from "../app/hold-until-built";
+import { holdUntilBuilt } from "../base/hold-until-built";
 import { cityZonesProvider } from "./city-zones-provider";
 import { watchIconsReady } from "./pin-layer-inputs";
 import { watchRelocationZoneId } from "./relocation-zone-id";

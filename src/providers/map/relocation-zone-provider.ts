@@ -1,7 +1,7 @@
 import { cityZoneMapPolygons, zoneStyles } from "../../models/zone/zone-map-polygon";
 import type { MapPolygon } from "../../platform/map/map-view-controller";
 import { futureProvider } from "../../state";
-import { holdUntilBuilt } from "../app/hold-until-built";
+import { holdUntilBuilt } from "../base/hold-until-built";
 import { cityZonesProvider } from "./city-zones-provider";
 import { watchRelocationZoneId } from "./relocation-zone-id";
 

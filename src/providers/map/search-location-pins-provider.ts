@@ -1,12 +1,13 @@
 import { SearchRouteKind } from "../../models/dashboard/dashboard-route";
 import { MapMode } from "../../models/map/map-mode";
 import { SearchLocationPin } from "../../models/map/pins/search-location-pin";
+import { ServiceType } from "../../models/search-filters/service-type";
 import { futureProvider } from "../../state";
-import { holdUntilBuilt } from "../app/hold-until-built";
-import { freeFloatingFiltersProvider } from "./free-floating-filters-provider";
+import { holdUntilBuilt } from "../base/hold-until-built";
+import { freeFloatingFiltersProvider } from "../search/free-floating-filters-provider";
+import { searchServiceTypePodProvider } from "../search/search-service-type-pod";
+import { stationBasedFiltersProvider } from "../search/station-based-filters-provider";
 import { pinSet, watchIconsReady, watchModeIn, watchRoute } from "./pin-layer-inputs";
-import { searchServiceTypePodProvider } from "./search-service-type-pod";
-import { stationBasedFiltersProvider } from "./station-based-filters-provider";
 
 /** The place chosen in the search, while the search drawer is open. */
 export const searchLocationPinsProvider = futureProvider("searchLocationPinsProvider", (ref) =>
@@ -15,9 +16,9 @@ export const searchLocationPinsProvider = futureProvider("searchLocationPinsProv
     if (await watchModeIn(ref, [MapMode.cities])) return [];
     const serviceType = await ref.watch(searchServiceTypePodProvider.future);
     const filters =
-      serviceType === "stationBased"
+      serviceType === ServiceType.stationBased
         ? await ref.watch(stationBasedFiltersProvider(false).future)
-        : serviceType === "freeFloating"
+        : serviceType === ServiceType.freeFloating
           ? await ref.watch(freeFloatingFiltersProvider.future)
           : undefined;
     const place = filters?.placemarkLocation;

@@ -4,12 +4,12 @@ import type { BasePin } from "../../models/map/pins/base-pin";
 import { StationAvailabilityPin } from "../../models/map/pins/station-availability-pin";
 import { StationDetailsPin } from "../../models/map/pins/station-details-pin";
 import { futureProvider } from "../../state";
-import { holdUntilBuilt } from "../app/hold-until-built";
+import { holdUntilBuilt } from "../base/hold-until-built";
 import { dashboardProvider } from "../dashboard/dashboard";
 import { selectedActiveRentalProvider } from "../rental/selected-active-rental-provider";
+import { stationBasedFiltersProvider } from "../search/station-based-filters-provider";
 import { activeRentalDetailsListProvider } from "./active-rental-details-list-provider";
 import { pinsProvider } from "./pins-provider";
-import { stationBasedFiltersProvider } from "./station-based-filters-provider";
 import { watchAsyncSelection } from "./watch-async-selection";
 
 /** The pin of what the dashboard shows: its drawer's item (a child route's parent), or the selected rental. */

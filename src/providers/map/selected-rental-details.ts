@@ -1,5 +1,7 @@
+import type { RentalFreeFloatingDetailDTO } from "../../rest/rental/rental-free-floating-detail-dto";
+import type { RentalStationBasedDetailDTO } from "../../rest/rental/rental-station-based-detail-dto";
 import type { Ref } from "../../state";
-import { type RentalDetailsLook, rentalDetailsProvider } from "../rental/rental-details-provider";
+import { rentalDetailsProvider } from "../rental/rental-details-provider";
 import type { RentalLocationArgs } from "../rental/rental-location-provider";
 import { selectedActiveRentalProvider } from "../rental/selected-active-rental-provider";
 
@@ -8,8 +10,10 @@ export async function watchSelectedRental(ref: Ref): Promise<RentalLocationArgs 
   return (await ref.watch(selectedActiveRentalProvider.future)) as RentalLocationArgs | undefined;
 }
 
-/** The selected active rental's details, watched; none without a selected rental or its details. */
-export async function watchSelectedRentalDetails(ref: Ref): Promise<RentalDetailsLook | undefined> {
+/** The selected active rental's record, watched; none without a selected rental or its record. */
+export async function watchSelectedRentalRecord(
+  ref: Ref,
+): Promise<RentalStationBasedDetailDTO | RentalFreeFloatingDetailDTO | undefined> {
   const rental = await watchSelectedRental(ref);
-  return rental && (await ref.watch(rentalDetailsProvider(rental).future));
+  return rental && (await ref.watch(rentalDetailsProvider(rental).future))?.dto;
 }

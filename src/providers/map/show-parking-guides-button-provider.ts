@@ -3,7 +3,7 @@ import { MapLoadingState } from "../../models/map/map-loading-state";
 import { CitySettingId } from "../../models/settings/city-settings-model";
 import { CityZoneType } from "../../models/zone/city-zone-type";
 import { futureProvider } from "../../state";
-import { holdUntilBuilt } from "../app/hold-until-built";
+import { holdUntilBuilt } from "../base/hold-until-built";
 import { rentalCitySettingsProvider } from "../rental/rental-city-settings-provider";
 import { rentalDetailsProvider } from "../rental/rental-details-provider";
 import type { RentalLocationArgs } from "../rental/rental-location-provider";

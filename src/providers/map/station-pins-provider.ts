@@ -2,7 +2,7 @@ import { MapMode } from "../../models/map/map-mode";
 import { StationDetailsPin } from "../../models/map/pins/station-details-pin";
 import { EStationStatus } from "../../rest/station/e-station-status";
 import { futureProvider } from "../../state";
-import { holdUntilBuilt } from "../app/hold-until-built";
+import { holdUntilBuilt } from "../base/hold-until-built";
 import { activeRentalDetailsListProvider } from "./active-rental-details-list-provider";
 import { mapSettingsProvider } from "./map-settings";
 import { pinSet, watchIconsReady, watchModeIn } from "./pin-layer-inputs";

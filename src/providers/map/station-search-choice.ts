@@ -1,6 +1,6 @@
 import type { Ref } from "../../state";
-import { searchServiceTypePodProvider } from "./search-service-type-pod";
-import { stationBasedFiltersProvider } from "./station-based-filters-provider";
+import { searchServiceTypePodProvider } from "../search/search-service-type-pod";
+import { stationBasedFiltersProvider } from "../search/station-based-filters-provider";
 import { watchAsyncSelection } from "./watch-async-selection";
 
 /** The station chosen in the map's station-based search; none while the search is for free-floating cars. */

@@ -8,14 +8,15 @@ import { MapMode } from "../../models/map/map-mode";
 import { StationPolygonModel } from "../../models/zone/station-polygon-model";
 import { ringZoneMapPolygons, type ZoneStyle, zoneStyles } from "../../models/zone/zone-map-polygon";
 import type { MapPolygon } from "../../platform/map/map-view-controller";
+import { RentalStationBasedDetailDTO } from "../../rest/rental/rental-station-based-detail-dto";
 import { EStationZoneType } from "../../rest/station/e-station-zone-type";
 import { futureProvider, type Ref } from "../../state";
-import { holdUntilBuilt } from "../app/hold-until-built";
+import { holdUntilBuilt } from "../base/hold-until-built";
+import { stationAvailabilitiesProvider } from "../search/station-availabilities-provider";
 import { stationAvailabilityProvider } from "../search/station-availability-provider";
 import { mapModePodProvider } from "./map-mode-pod";
 import { watchRoute } from "./pin-layer-inputs";
-import { watchSelectedRentalDetails } from "./selected-rental-details";
-import { stationAvailabilitiesProvider } from "./station-availabilities-provider";
+import { watchSelectedRentalRecord } from "./selected-rental-details";
 import { watchChosenStationId } from "./station-search-choice";
 import { stationZonesParamsProvider } from "./station-zones-params-provider";
 import { stationZonesProvider } from "./station-zones-provider";
@@ -66,6 +67,8 @@ async function styleOnRoute(ref: Ref): Promise<ZoneStyle | undefined> {
     );
     return found && returnStyle(found.recommendedVehicleId !== undefined);
   }
-  const [shown, rental] = await Promise.all([mode, watchSelectedRentalDetails(ref)]);
-  return shown !== MapMode.cities && rental?.serviceType === "stationBased" ? returnStyle(true) : undefined;
+  const [shown, rental] = await Promise.all([mode, watchSelectedRentalRecord(ref)]);
+  return shown !== MapMode.cities && rental instanceof RentalStationBasedDetailDTO
+    ? returnStyle(true)
+    : undefined;
 }

@@ -7,14 +7,15 @@ import {
 } from "../../models/dashboard/dashboard-route";
 import { MapMode } from "../../models/map/map-mode";
 import { StationZonesParamsModel } from "../../models/zone/station-zones-params-model";
+import { RentalStationBasedDetailDTO } from "../../rest/rental/rental-station-based-detail-dto";
 import { futureProvider, type Ref } from "../../state";
-import { holdUntilBuilt } from "../app/hold-until-built";
+import { holdUntilBuilt } from "../base/hold-until-built";
 import { mapStationIdProvider } from "../search/map-station-id";
+import { stationAvailabilitiesProvider } from "../search/station-availabilities-provider";
 import { mapModePodProvider } from "./map-mode-pod";
 import { watchRoute } from "./pin-layer-inputs";
 import { regionProvider } from "./region-provider";
-import { watchSelectedRentalDetails } from "./selected-rental-details";
-import { stationAvailabilitiesProvider } from "./station-availabilities-provider";
+import { watchSelectedRentalRecord } from "./selected-rental-details";
 import { watchChosenStationId } from "./station-search-choice";
 import { stationsProvider } from "./stations-provider";
 import { watchAsyncSelection } from "./watch-async-selection";
@@ -48,8 +49,8 @@ async function choose(ref: Ref): Promise<Choice> {
   if (!(route instanceof MapRouteKind) && !station) return nothing;
   const mode = watchAsyncSelection(ref, mapModePodProvider, (value) => value);
   if (!station) {
-    const [shown, rental] = await Promise.all([mode, watchSelectedRentalDetails(ref)]);
-    if (shown === MapMode.cities || rental?.serviceType !== "stationBased") return nothing;
+    const [shown, rental] = await Promise.all([mode, watchSelectedRentalRecord(ref)]);
+    if (shown === MapMode.cities || !(rental instanceof RentalStationBasedDetailDTO)) return nothing;
     return {
       branchId: rental.branchId,
       stationId: rental.station?.stationId,

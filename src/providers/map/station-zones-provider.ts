@@ -1,8 +1,8 @@
 import { StationZonesModel } from "../../models/zone/station-zones-model";
 import { futureProvider } from "../../state";
 import { stationServiceProvider } from "../api/station-service-provider";
-import { holdUntilBuilt } from "../app/hold-until-built";
-import { noneOnApiFailure } from "../app/none-on-api-failure";
+import { holdUntilBuilt } from "../base/hold-until-built";
+import { noneOnApiFailure } from "../base/none-on-api-failure";
 import { stationZonesParamsProvider } from "./station-zones-params-provider";
 import { equalToLast, watchAsyncSelection } from "./watch-async-selection";
 
@@ -16,7 +16,9 @@ export const stationZonesProvider = futureProvider("stationZonesProvider", (ref)
     );
     if (!params) return undefined;
     const service = await ref.watch(stationServiceProvider().future);
-    const zones = await noneOnApiFailure(ref, service.fetchStationZones(params.branchId, params.stationId));
+    const zones = await noneOnApiFailure(ref, () =>
+      service.fetchStationZones(params.branchId, params.stationId),
+    );
     return zones && new StationZonesModel(zones);
   }),
 );

@@ -3,7 +3,7 @@ import { ringZoneMapPolygons, zoneStyles } from "../../models/zone/zone-map-poly
 import type { MapPolygon } from "../../platform/map/map-view-controller";
 import { EVehicleZoneType } from "../../rest/vehicle/e-vehicle-zone-type";
 import { futureProvider } from "../../state";
-import { holdUntilBuilt } from "../app/hold-until-built";
+import { holdUntilBuilt } from "../base/hold-until-built";
 import { vehicleZonesParamsProvider } from "./vehicle-zones-params-provider";
 import { vehicleZonesProvider } from "./vehicle-zones-provider";
 import { watchAsyncSelection } from "./watch-async-selection";

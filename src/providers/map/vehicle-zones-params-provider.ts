@@ -4,12 +4,14 @@ import {
   MapRouteKind,
 } from "../../models/dashboard/dashboard-route";
 import { MapMode } from "../../models/map/map-mode";
+import { FreeFloatingVehicleDetailsModel } from "../../models/vehicle/vehicle-details-model";
 import { VehicleZonesParamsModel } from "../../models/zone/vehicle-zones-params-model";
 import { futureProvider, type Ref } from "../../state";
-import { holdUntilBuilt } from "../app/hold-until-built";
+import { holdUntilBuilt } from "../base/hold-until-built";
+import { rentalDetailsProvider } from "../rental/rental-details-provider";
+import { activeVehicleDetailsListProvider } from "../vehicle/active-vehicle-details-list-provider";
 import { freeFloatingAvailabilityProvider } from "../vehicle/free-floating-availability-provider";
 import { rentalVehicleDetailsProvider } from "../vehicle/rental-vehicle-details-provider";
-import { activeVehicleDetailsListProvider } from "./active-vehicle-details-list-provider";
 import { mapModePodProvider } from "./map-mode-pod";
 import { watchRoute } from "./pin-layer-inputs";
 import { regionProvider } from "./region-provider";
@@ -46,19 +48,22 @@ async function choose(ref: Ref): Promise<Choice> {
   if (route instanceof MapRouteKind) {
     const [shown, rental] = await Promise.all([mode, watchSelectedRental(ref)]);
     if (shown === MapMode.cities || !rental) return nothing;
-    const car = await ref.watch(rentalVehicleDetailsProvider(rental).future);
-    if (car?.serviceType !== "freeFloating") return nothing;
-    return { branchId: car.branchId, vehicleId: car.vehicleId, displayZone: car.displayZone };
+    // The car's details carry no branch: the rental's record does.
+    const [details, car] = await Promise.all([
+      ref.watch(rentalDetailsProvider(rental).future),
+      ref.watch(rentalVehicleDetailsProvider(rental).future),
+    ]);
+    if (!(car instanceof FreeFloatingVehicleDetailsModel)) return nothing;
+    return { branchId: details?.dto?.branchId, vehicleId: car.vehicleId, displayZone: car.displayZone };
   }
   const vehicleId = route.id;
   const [branchId, displayZone] = await Promise.all([
     watchAsyncSelection(ref, regionProvider, (region) => region.branchId),
     route instanceof FreeFloatingEstimateRoute && route.forActiveRental
-      ? watchAsyncSelection(
-          ref,
-          activeVehicleDetailsListProvider,
-          (cars) => cars?.find((car) => car.vehicleId === vehicleId)?.displayZone ?? false,
-        )
+      ? watchAsyncSelection(ref, activeVehicleDetailsListProvider, (cars) => {
+          const car = cars?.find((each) => each.vehicleId === vehicleId);
+          return car instanceof FreeFloatingVehicleDetailsModel && car.displayZone === true;
+        })
       : watchAsyncSelection(ref, freeFloatingAvailabilityProvider, (car) => car?.displayZone),
     mode,
   ]);

@@ -1,8 +1,8 @@
 import { VehicleZonesModel } from "../../models/zone/vehicle-zones-model";
 import { futureProvider } from "../../state";
 import { vehicleServiceProvider } from "../api/vehicle-service-provider";
-import { holdUntilBuilt } from "../app/hold-until-built";
-import { noneOnApiFailure } from "../app/none-on-api-failure";
+import { holdUntilBuilt } from "../base/hold-until-built";
+import { noneOnApiFailure } from "../base/none-on-api-failure";
 import { vehicleZonesParamsProvider } from "./vehicle-zones-params-provider";
 import { equalToLast, watchAsyncSelection } from "./watch-async-selection";
 
@@ -16,7 +16,9 @@ export const vehicleZonesProvider = futureProvider("vehicleZonesProvider", (ref)
     );
     if (!params) return undefined;
     const service = await ref.watch(vehicleServiceProvider().future);
-    const zones = await noneOnApiFailure(ref, service.fetchVehicleZones(params.branchId, params.vehicleId));
+    const zones = await noneOnApiFailure(ref, () =>
+      service.fetchVehicleZones(params.branchId, params.vehicleId),
+    );
     return zones && new VehicleZonesModel(zones);
   }),
 );

@@ -13,14 +13,15 @@ import {
 } from "../../models/dashboard/dashboard-route";
 import { MapCameraModel } from "../../models/map/map-camera-model";
 import { MapMode } from "../../models/map/map-mode";
+import { ServiceType } from "../../models/search-filters/service-type";
 import type { MapPolygon } from "../../platform/map/map-view-controller";
 import { ZonePolygonDTO } from "../../rest/zone/zone-polygon-dto";
 import { type ApiCallException, ApiResponseException } from "../../services/api/api-call-exception";
 import { cityZone, cityZones } from "../../test/city-zone-fixture";
-import { createMapZonesContainer, type MapZonesOptions } from "../../test/map-zones-fixture";
+import { createMapZonesContainer, type MapZonesOptions, rentalCar } from "../../test/map-zones-fixture";
 import { cssColorOfArgb } from "../../utils/argb-color";
 import type { LatLng } from "../../utils/lat-lng";
-import { apiExceptionProvider } from "../app/api-exception-provider";
+import { apiExceptionProvider } from "../base/api-exception-provider";
 import { dashboardProvider } from "../dashboard/dashboard";
 import { cityZonesProvider } from "./city-zones-provider";
 import { MapCamera, mapCameraProvider } from "./map-camera";
@@ -100,21 +101,21 @@ describe("the zones on the map", () => {
       "the station-based search before a search, a station chosen",
       MapMode.station,
       [SearchRoute],
-      { serviceType: "stationBased", chosenStationId: 8 },
+      { serviceType: ServiceType.stationBased, chosenStationId: 8 },
       [greenStation(8)],
     ],
     [
       "the station-based search's result, the chosen station with a car",
       MapMode.stationAvailabilities,
       [SearchRoute],
-      { serviceType: "stationBased", chosenStationId: 8 },
+      { serviceType: ServiceType.stationBased, chosenStationId: 8 },
       [greenStation(8)],
     ],
     [
       "the station-based search's result, the chosen station without a car",
       MapMode.stationAvailabilities,
       [SearchRoute],
-      { serviceType: "stationBased", chosenStationId: 10 },
+      { serviceType: ServiceType.stationBased, chosenStationId: 10 },
       [greyStation(10)],
     ],
     [
@@ -197,14 +198,14 @@ describe("the return zones' requests", () => {
       "the station chosen in the station-based search, without a zone",
       MapMode.station,
       [SearchRoute],
-      { serviceType: "stationBased", chosenStationId: 9 },
+      { serviceType: ServiceType.stationBased, chosenStationId: 9 },
       [],
     ],
     [
       "a station chosen before the search turned to free-floating cars",
       MapMode.freeFloating,
       [SearchRoute],
-      { serviceType: "freeFloating", chosenStationId: 8 },
+      { serviceType: ServiceType.freeFloating, chosenStationId: 8 },
       [],
     ],
     [
@@ -233,7 +234,7 @@ describe("the return zones' requests", () => {
       "the estimate of a rented car to return in its zone",
       MapMode.unfiltered,
       [new FreeFloatingInfoRoute(31), new FreeFloatingEstimateRoute(31, true)],
-      { rentalCars: [{ vehicleId: 31, displayZone: true }] },
+      { rentalCars: [rentalCar(31, true)] },
       ["zones of car 31 in 1"],
     ],
     [

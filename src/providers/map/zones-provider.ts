@@ -1,7 +1,7 @@
 import { freeFloatingModes } from "../../models/map/map-mode";
 import type { MapPolygon } from "../../platform/map/map-view-controller";
 import { futureProvider } from "../../state";
-import { holdUntilBuilt } from "../app/hold-until-built";
+import { holdUntilBuilt } from "../base/hold-until-built";
 import { freeFloatingZonesProvider } from "./free-floating-zones-provider";
 import { parkingMeterZonesProvider } from "./parking-meter-zones-provider";
 import { parkingZonesProvider } from "./parking-zones-provider";

@@ -1,4 +1,6 @@
 // Stands in for a rental's details until rentals are built: none.
+import type { RentalFreeFloatingDetailDTO } from "../../rest/rental/rental-free-floating-detail-dto";
+import type { RentalStationBasedDetailDTO } from "../../rest/rental/rental-station-based-detail-dto";
 import { family, futureProvider } from "../../state";
 import type { RentalLocationArgs } from "./rental-location-provider";
 
@@ -6,13 +8,8 @@ import type { RentalLocationArgs } from "./rental-location-provider";
 export interface RentalDetailsLook {
   /** The rental's city, when known. */
   readonly cityId: number | undefined;
-  readonly serviceType?: "stationBased" | "freeFloating";
-  readonly branchId?: number;
-  readonly vehicle?: {
-    readonly vehicleLocation?: { readonly latitude?: number; readonly longitude?: number };
-  };
-  /** The station of a station-based rental. */
-  readonly station?: { readonly stationId?: number; readonly hasZone?: boolean };
+  /** The rental's record, as the car details read it. */
+  readonly dto?: RentalStationBasedDetailDTO | RentalFreeFloatingDetailDTO;
 }
 
 export const rentalDetailsProvider = family("rentalDetailsProvider", (_args: RentalLocationArgs) =>

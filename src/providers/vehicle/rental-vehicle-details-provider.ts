@@ -1,21 +1,54 @@
-// Stands in for a rental's car details until vehicle details are built: none.
+import { vehicleDetailsDate } from "../../models/vehicle/vehicle-details-date";
+import type { VehicleDetailsModel } from "../../models/vehicle/vehicle-details-model";
+import { RentalFreeFloatingDetailDTO } from "../../rest/rental/rental-free-floating-detail-dto";
+import { RentalStationBasedDetailDTO } from "../../rest/rental/rental-station-based-detail-dto";
+import { VehicleEServiceType } from "../../rest/vehicle/vehicle-e-service-type";
 import { family, futureProvider } from "../../state";
+import { holdUntilBuilt } from "../base/hold-until-built";
+import { rentalDetailsProvider } from "../rental/rental-details-provider";
 import type { RentalLocationArgs } from "../rental/rental-location-provider";
+import { type VehicleDetailsKey, vehicleDetailsPodProvider } from "./vehicle-details-pod";
 
-/** What the map reads of a rental's car so far. */
-export interface RentalVehicleDetailsLook {
-  readonly serviceType: "stationBased" | "freeFloating";
-  readonly branchId?: number;
-  readonly vehicleId?: number;
-  /** The car must be returned in its zone. */
-  readonly displayZone?: boolean;
+type RentalRecord = RentalStationBasedDetailDTO | RentalFreeFloatingDetailDTO;
+
+/** The period by which a rental's car is dated; a station-based rental without its dates is an error. */
+function periodOf(record: RentalRecord): [Date | undefined, Date | undefined] {
+  if (record instanceof RentalStationBasedDetailDTO) {
+    if (!record.startDate || !record.endDate) throw new Error(`Rental ${record.rentalId} has no period`);
+    return [record.startDate, record.endDate];
+  }
+  if (record instanceof RentalFreeFloatingDetailDTO) {
+    return [record.usedStartDate ?? record.reservedStartDate, record.usedEndDate ?? record.reservedEndDate];
+  }
+  throw new TypeError("A rental record of neither service");
 }
 
+/** Which car a rental's record names, and as at when; a record without its branch or car is an error. */
+export function rentalVehicleDetailsKey(record: RentalRecord): VehicleDetailsKey {
+  const { branchId } = record;
+  const vehicleId = record.vehicle?.vehicleId;
+  if (branchId === undefined || vehicleId === undefined) {
+    throw new Error(`Rental ${record.rentalId} names no branch or no car`);
+  }
+  const serviceType =
+    record instanceof RentalFreeFloatingDetailDTO
+      ? VehicleEServiceType.freeFloating
+      : VehicleEServiceType.stationBased;
+  return { branchId, vehicleId, serviceType, date: vehicleDetailsDate(...periodOf(record)) };
+}
+
+/** A rental's car: as at its start while upcoming, as at its end once over, as now while it runs. */
 export const rentalVehicleDetailsProvider = family(
   "rentalVehicleDetailsProvider",
-  (_args: RentalLocationArgs) =>
-    futureProvider(
-      "rentalVehicleDetailsProvider",
-      async (): Promise<RentalVehicleDetailsLook | undefined> => undefined,
+  (rental: RentalLocationArgs) =>
+    futureProvider("rentalVehicleDetailsProvider", (ref) =>
+      holdUntilBuilt(ref, async (): Promise<VehicleDetailsModel | undefined> => {
+        const details = await ref.watch(rentalDetailsProvider(rental).future);
+        if (!details) return undefined;
+        const record = details.dto;
+        if (!record) throw new Error(`Rental ${rental.rentalId} came without its record`);
+        return ref.watch(vehicleDetailsPodProvider(rentalVehicleDetailsKey(record)).future);
+      }),
     ),
+  { key: ({ rentalId, serviceType }) => `${rentalId}/${serviceType}` },
 );

@@ -1,7 +1,7 @@
 import type { LabelKey } from "../../models/localizations/label-key";
-import { authStatusProvider } from "../../providers/app/auth-status";
-import { deviceProfileProvider } from "../../providers/app/device-profile-provider";
-import { webPageProvider } from "../../providers/app/web-page";
+import { authStatusProvider } from "../../providers/base/auth-status";
+import { deviceProfileProvider } from "../../providers/base/device-profile-provider";
+import { webPageProvider } from "../../providers/base/web-page";
 import { availableFeaturesProvider } from "../../providers/customer/available-features-provider";
 import { customerProvider } from "../../providers/customer/customer-provider";
 import { localizationsProvider } from "../../providers/localizations/localizations";
@@ -9,6 +9,7 @@ import { useContainer, useWatch } from "../../state";
 import { assertNever } from "../../utils/assert-never";
 import styles from "../../widgets/account/account.module.css";
 import { AccountHeader } from "../../widgets/account/account-header";
+import { AccountLoadFailure } from "../../widgets/account/account-load-failure";
 import { AccountRow } from "../../widgets/account/account-row";
 import { type AccountRowTarget, availableAccountSections } from "../../widgets/account/account-rows";
 import { AccountSection } from "../../widgets/account/account-section";
@@ -46,8 +47,21 @@ export function AccountScreen() {
   };
 
   const available = features.valueOrNull;
-  if (!available || !customer.valueOrNull || features.isLoading || customer.isLoading)
-    return <AccountSkeleton />;
+  const loading = features.isLoading || customer.isLoading;
+  // A read that ended without a value failed, and its holder has reported it: the page says so.
+  if (!loading && (!available || !customer.valueOrNull)) {
+    const retry = () => {
+      if (!available) container.refresh(availableFeaturesProvider);
+      if (!customer.valueOrNull) container.refresh(customerProvider);
+    };
+    return (
+      <>
+        <AccountHeader />
+        <AccountLoadFailure onRetry={retry} />
+      </>
+    );
+  }
+  if (!available || !customer.valueOrNull || loading) return <AccountSkeleton />;
   return (
     <>
       <AccountHeader />

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { appRouteProvider } from "../../providers/app/app-route";
-import { platformProvider } from "../../providers/app/platform-provider";
 import { startupErrorProvider } from "../../providers/app/startup-error";
-import { localizationsProvider } from "../../providers/localizations/localizations";
+import { appRouteProvider } from "../../providers/base/app-route";
+import { platformProvider } from "../../providers/base/platform-provider";
+import { observeAppLifecycle, ReturnAfterPause } from "../../providers/base/return-after-pause";
 import { serviceStatusProvider } from "../../providers/service-status/service-status-provider";
 import { useContainer, useNotifier, useWatch } from "../../state";
+import { useLandingErrorLabel } from "../../widgets/landing/landing-error-labels";
 import { LandingErrorText } from "../../widgets/landing/landing-error-text";
 import { ChipButton } from "../../widgets/shared/buttons/chip-button";
 import { FullScreenScaffold } from "../../widgets/shared/full-screen-scaffold";
@@ -43,19 +44,10 @@ function useReload() {
   // Coming back to the app is a retry, unless one runs already.
   const { lifecycle } = useWatch(platformProvider);
   useEffect(() => {
-    let paused = false;
-    const stopPause = lifecycle.onPause(() => {
-      paused = true;
+    const returns = new ReturnAfterPause();
+    return observeAppLifecycle(lifecycle, (state) => {
+      if (returns.isReturn(state) && !running.current) void reload();
     });
-    const stopResume = lifecycle.onResume(() => {
-      if (!paused) return;
-      paused = false;
-      if (!running.current) void reload();
-    });
-    return () => {
-      stopPause();
-      stopResume();
-    };
   }, [lifecycle, reload]);
 
   return { reloading, reload };
@@ -63,7 +55,7 @@ function useReload() {
 
 /** Shown while a start-up error stands: what went wrong and a retry. */
 export function LandingErrorScreen() {
-  const labels = useWatch(localizationsProvider);
+  const label = useLandingErrorLabel();
   const feed = useWatch(serviceStatusProvider);
   const { reloading, reload } = useReload();
   if (feed.isLoading || reloading) {
@@ -79,10 +71,10 @@ export function LandingErrorScreen() {
     <FullScreenScaffold>
       <LoadingOverlayManager alpha={150}>
         <div className={styles.column}>
-          <h1 className={styles.title}>{labels.translate("Home_error_title")}</h1>
+          <h1 className={styles.title}>{label("Home_error_title")}</h1>
           <LandingErrorText />
           <ChipButton onTap={() => void reload()} insets={{ horizontal: 23, vertical: 16 }}>
-            {labels.translate("Home_retryError_button")}
+            {label("Home_retryError_button")}
           </ChipButton>
         </div>
       </LoadingOverlayManager>

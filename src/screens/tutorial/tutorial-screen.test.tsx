@@ -2,8 +2,8 @@ import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { CustomerModel } from "../../models/customer/customer-model";
 import { LocaleModel } from "../../models/localizations/locale-model";
-import { appRouteProvider } from "../../providers/app/app-route";
 import { tutorialProvider } from "../../providers/app/tutorial";
+import { appRouteProvider } from "../../providers/base/app-route";
 import { customerProvider } from "../../providers/customer/customer-provider";
 import { localePodProvider } from "../../providers/localizations/locale-pod-provider";
 import { localizationsProvider } from "../../providers/localizations/localizations";
@@ -37,6 +37,8 @@ async function showTutorial(locale: string, branchId: number | undefined | Compl
       <TutorialScreen />
     </ProviderScope>,
   );
+  // The pictures come with the first page, all at once.
+  await screen.findAllByRole("img", undefined, { timeout: 10_000 });
   return { container, platform, went };
 }
 

@@ -62,10 +62,13 @@ export class ApiInputException extends ApiResponseException {
 /** The request never reached the back end, or the answer never came back in time. */
 export class ApiNetworkUnavailableException extends ApiCallException {
   readonly #message: string | undefined;
+  /** No answer came in time: the request may have gone out, and it is the other side that is silent. */
+  readonly timedOut: boolean;
 
-  constructor(url: string, message: string | undefined) {
+  constructor(url: string, message: string | undefined, { timedOut = false }: { timedOut?: boolean } = {}) {
     super(url);
     this.#message = message;
+    this.timedOut = timedOut;
   }
 
   /** The transport failure's message; empty when it gave none. */

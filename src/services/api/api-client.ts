@@ -131,7 +131,9 @@ export class ApiClient {
   protected mapSendFailure(url: string, error: unknown): unknown {
     if (error instanceof ApiCallException) return error;
     if (error instanceof HttpTransportError || error instanceof HttpTimeoutError) {
-      return new ApiNetworkUnavailableException(url, this.redact(error.message));
+      return new ApiNetworkUnavailableException(url, this.redact(error.message), {
+        timedOut: error instanceof HttpTimeoutError,
+      });
     }
     if (!(error instanceof Error) || programmingErrors.some((kind) => error instanceof kind)) return error;
     return new InternalHttpClientException(url, this.redact(String(error)));

@@ -42,3 +42,17 @@ describe("sendHttpRequest's time-out", () => {
     await expect(send(fetchFunction)).rejects.toBeInstanceOf(HttpTimeoutError);
   });
 });
+
+describe("sendHttpRequest's request", () => {
+  it("goes past the browser's cache, which would queue it behind an identical one still on its way", async () => {
+    const seen: RequestInit[] = [];
+    await sendHttpRequest(
+      async (_url, init) => {
+        seen.push(init);
+        return new Response("{}");
+      },
+      { method: "GET", url: "http://api.test/x", headers: new Map(), timeoutMs },
+    );
+    expect(seen[0]?.cache).toBe("no-store");
+  });
+});

@@ -107,6 +107,9 @@ export function sendHttpRequest(fetchFunction: FetchFunction, request: HttpReque
     method: request.method,
     headers: [...request.headers],
     body: request.body as BodyInit | undefined,
+    // Past the browser's cache: the app keeps its own, and the cache would hold a request back while an
+    // identical one is still on its way (up to 20 s behind one that hangs).
+    cache: "no-store",
   };
   return fetchWhileAnswering(fetchFunction, request.url, init, request.timeoutMs);
 }

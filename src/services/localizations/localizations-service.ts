@@ -1,10 +1,17 @@
 import { LocalLabelsDTO } from "../../models/localizations/local-labels-dto";
 import type { FileStore } from "../../platform/file-store/file-store";
 import { type JsonValue, parseJson } from "../../utils/json";
+import { withinTimeLimit } from "../../utils/time-limit";
 
-const shippedLabelFiles = import.meta.glob<JsonValue>("../../assets/i18n/branch*-*.json", {
+/** The shipped files, each its own chunk, loaded when its branch and language are first asked for. */
+export type ShippedLabelFiles = Readonly<Record<string, () => Promise<JsonValue>>>;
+
+const shippedLabelFiles: ShippedLabelFiles = import.meta.glob<JsonValue>("../../assets/i18n/branch*-*.json", {
   import: "default",
 });
+
+/** Beyond this a shipped file's load fails, as settings.json's does: the start shows its error and a retry. */
+export const shippedLabelsTimeoutMs = 15_000;
 
 const fileName = (branchId: number, languageCode: string) => `branch${branchId}-${languageCode}.json`;
 
@@ -21,12 +28,17 @@ export class MissingShippedLabelsError extends Error {
 
 /** Reads the label files shipped with the app, and reads and writes the label cache in the documents. */
 export class LocalizationsService {
-  constructor(private readonly files: FileStore) {}
+  constructor(
+    private readonly files: FileStore,
+    private readonly shipped: ShippedLabelFiles = shippedLabelFiles,
+  ) {}
 
+  /** Fails with TimeLimitError when the file's chunk has not come within `shippedLabelsTimeoutMs`. */
   async getBundledLabels(branchId: number, languageCode: string): Promise<LocalLabelsDTO> {
-    const load = shippedLabelFiles[`../../assets/i18n/${fileName(branchId, languageCode)}`];
+    const name = fileName(branchId, languageCode);
+    const load = this.shipped[`../../assets/i18n/${name}`];
     if (!load) throw new MissingShippedLabelsError(branchId, languageCode);
-    return LocalLabelsDTO.fromJson(await load());
+    return LocalLabelsDTO.fromJson(await withinTimeLimit(load(), shippedLabelsTimeoutMs, `Loading ${name}`));
   }
 
   /** None when there is no cache file; a file that is not a label file fails. */

@@ -1,21 +1,20 @@
-import type { LabelKey } from "../../models/localizations/label-key";
 import { serviceStatusBranchKey } from "../../models/service-status/service-status-branch-key";
 import { StartupErrorType } from "../../models/startup/startup-error-model";
 import { hasScheme, webSchemes } from "../../platform/url-launcher/url-launcher";
 import { startupErrorProvider } from "../../providers/app/startup-error";
-import { webPageProvider } from "../../providers/app/web-page";
+import { webPageProvider } from "../../providers/base/web-page";
 import { envSettingsProvider } from "../../providers/env/env-settings";
 import { localePodProvider } from "../../providers/localizations/locale-pod-provider";
-import { localizationsProvider } from "../../providers/localizations/localizations";
 import { regionProvider } from "../../providers/map/region-provider";
 import { serviceStatusProvider } from "../../providers/service-status/service-status-provider";
 import { useWatch } from "../../state";
 import { assertNever } from "../../utils/assert-never";
 import { useLoadingOverlayManagerState } from "../shared/loading/loading-overlay-manager";
 import { useIsShown } from "../shared/use-is-shown";
+import { useLandingErrorLabel } from "./landing-error-labels";
 import styles from "./landing-error-text.module.css";
 
-function messageKey(type: StartupErrorType): LabelKey {
+function messageKey(type: StartupErrorType) {
   switch (type) {
     case StartupErrorType.maintenance:
       return "GeneralFO_maintenance_error";
@@ -30,7 +29,7 @@ function messageKey(type: StartupErrorType): LabelKey {
 
 /** Why the app could not start and, under maintenance, the status page's learn-more link. */
 export function LandingErrorText() {
-  const labels = useWatch(localizationsProvider);
+  const label = useLandingErrorLabel();
   const startupError = useWatch(startupErrorProvider);
   const region = useWatch(regionProvider).valueOrNull;
   const env = useWatch(envSettingsProvider).valueOrNull;
@@ -62,7 +61,7 @@ export function LandingErrorText() {
 
   return (
     <p className={styles.text}>
-      {labels.translate(messageKey(startupError.type))}
+      {label(messageKey(startupError.type))}
       {learnMoreUrl && (
         <>
           {" "}
@@ -74,7 +73,7 @@ export function LandingErrorText() {
               void openLearnMore(learnMoreUrl);
             }}
           >
-            {labels.translate("Map_statusLearnMore_label")}
+            {label("Map_statusLearnMore_label")}
           </a>
         </>
       )}

@@ -86,7 +86,12 @@ export function Legend() {
 
   return (
     <WholeContentDrawer>
-      <section className={styles.box} aria-label={labels.translate("Menu_legend_label")}>
+      <section
+        className={styles.box}
+        aria-label={labels.translate("Menu_legend_label")}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a long legend scrolls, and a keyboard scrolls only a box that takes the focus.
+        tabIndex={0}
+      >
         {entries ? (
           <ul className={styles.list}>
             {entries.map(({ key, iconPath, entry }) => (

@@ -1,7 +1,7 @@
 import { MapRoute } from "../../models/dashboard/dashboard-route";
 import { cityZoomOf } from "../../models/map/city-zoom";
-import { appSettingsProvider } from "../../providers/app/app-settings-provider";
-import { platformProvider } from "../../providers/app/platform-provider";
+import { appSettingsProvider } from "../../providers/base/app-settings-provider";
+import { platformProvider } from "../../providers/base/platform-provider";
 import { citiesProvider } from "../../providers/customer/cities-provider";
 import { dashboardProvider } from "../../providers/dashboard/dashboard";
 import { mapControllerProvider } from "../../providers/map/map-controller";

@@ -1,11 +1,12 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { internetStatusServiceProvider } from "../../providers/app/internet-status-service-provider";
-import { toastPodProvider } from "../../providers/app/toast-pod";
+import { internetStatusServiceProvider } from "../../providers/base/internet-status-service-provider";
+import { toastPodProvider } from "../../providers/base/toast-pod";
 import { AppLogger } from "../../services/platform/app-logger";
 import { ProviderScope } from "../../state";
 import { createAppTestContainer } from "../../test/app-test-container";
 import { FixedConnectivity } from "../../test/fixed-connectivity";
+import { htmlSanitizer } from "../../utils/html";
 import { HtmlText } from "./html-text";
 
 function show(html: string, { online = true } = {}) {
@@ -22,6 +23,7 @@ function show(html: string, { online = true } = {}) {
 }
 
 describe("HtmlText", () => {
+  beforeAll(() => htmlSanitizer.load());
   afterEach(() => vi.restoreAllMocks());
 
   it("keeps text formatting and drops what runs or loads", () => {

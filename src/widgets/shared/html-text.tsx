@@ -1,9 +1,10 @@
-import { type CSSProperties, type MouseEvent, useMemo } from "react";
-import { webPageProvider } from "../../providers/app/web-page";
+import type { CSSProperties, MouseEvent } from "react";
+import { webPageProvider } from "../../providers/base/web-page";
 import { useContainer } from "../../state";
-import { sanitizeHtml } from "../../utils/html";
+import { plainTextOfHtml } from "../../utils/html";
 import { classNames } from "./class-names";
 import styles from "./html-text.module.css";
+import { useSanitizedHtml } from "./use-sanitized-html";
 
 export interface HtmlTextProps {
   /** Simple HTML from a label or the back end; sanitised before it reaches the page. */
@@ -18,7 +19,7 @@ export interface HtmlTextProps {
  */
 export function HtmlText({ html, className, style }: HtmlTextProps) {
   const container = useContainer();
-  const clean = useMemo(() => sanitizeHtml(html), [html]);
+  const clean = useSanitizedHtml(html);
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const link = event.target instanceof Element ? event.target.closest("a") : null;
     if (!link) return;
@@ -29,11 +30,13 @@ export function HtmlText({ html, className, style }: HtmlTextProps) {
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the clicks handled are those of its links, which are keyboard-reachable themselves
     <div
-      className={classNames(styles.html, className)}
+      className={classNames(styles.html, clean === undefined && styles.plain, className)}
       style={style}
       onClick={onClick}
-      // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised just above with a small allow-list
-      dangerouslySetInnerHTML={{ __html: clean }}
-    />
+      // biome-ignore lint/security/noDangerouslySetInnerHtml lint/security/noDangerouslySetInnerHtmlWithChildren: sanitised just above with a small allow-list; until then only the words, as children
+      dangerouslySetInnerHTML={clean === undefined ? undefined : { __html: clean }}
+    >
+      {clean === undefined ? plainTextOfHtml(html) : undefined}
+    </div>
   );
 }

@@ -4,14 +4,12 @@ import type { LabelKey } from "../../models/localizations/label-key";
 import type { TutorialVariant } from "../../models/tutorial/tutorial-steps";
 import { localizationsProvider } from "../../providers/localizations/localizations";
 import { useWatch } from "../../state";
+import { OnFirstUse } from "../../utils/on-first-use";
 import { classNames } from "../shared/class-names";
+import { useOnFirstUse } from "../shared/use-on-first-use";
 import styles from "./tutorial-pages.module.css";
 
-const pictures = import.meta.glob<string>("../../assets/images/tutorial/**/tutorial_*_*.svg", {
-  eager: true,
-  query: "?url",
-  import: "default",
-});
+const tutorialPictures = new OnFirstUse(async () => (await import("./tutorial-pictures")).tutorialPictures);
 
 const suffixes: Record<TutorialVariant, string> = { "en-CA": "en_ca", "fr-CA": "fr_ca", "fr-FR": "fr_fr" };
 
@@ -73,7 +71,11 @@ const pages: Record<number, Page> = {
   },
 };
 
-function pictureUrl(picture: Picture, variant: TutorialVariant): string {
+function pictureUrl(
+  pictures: Readonly<Record<string, string>>,
+  picture: Picture,
+  variant: TutorialVariant,
+): string {
   const path = picture.words
     ? `../../assets/images/tutorial/${variant}/tutorial_${picture.name}_${suffixes[variant]}.svg`
     : `../../assets/images/tutorial/tutorial_${picture.name}.svg`;
@@ -87,6 +89,8 @@ const titleThenText = (title: string, text: string) => `${title}${/[.!?…]$/.te
 
 function TutorialPage({ page, variant }: { page: number; variant: TutorialVariant }) {
   const labels = useWatch(localizationsProvider);
+  // The page keeps its place while the pictures load, then shows them all at once.
+  const pictures = useOnFirstUse(tutorialPictures);
   const shown = pages[page];
   if (!shown) return null;
   const title = labels.translate(shown.title);
@@ -98,19 +102,20 @@ function TutorialPage({ page, variant }: { page: number; variant: TutorialVarian
   };
   return (
     <div className={styles.page}>
-      {shown.pictures.map((picture) => (
-        <img
-          key={picture.name}
-          src={pictureUrl(picture, variant)}
-          alt={picture.words ? alternative[picture.words] : ""}
-          className={classNames(
-            styles.picture,
-            picture.words && styles.words,
-            picture.height === "rest" && styles.rest,
-          )}
-          style={typeof picture.height === "number" ? { height: `${picture.height}cqh` } : undefined}
-        />
-      ))}
+      {pictures &&
+        shown.pictures.map((picture) => (
+          <img
+            key={picture.name}
+            src={pictureUrl(pictures, picture, variant)}
+            alt={picture.words ? alternative[picture.words] : ""}
+            className={classNames(
+              styles.picture,
+              picture.words && styles.words,
+              picture.height === "rest" && styles.rest,
+            )}
+            style={typeof picture.height === "number" ? { height: `${picture.height}cqh` } : undefined}
+          />
+        ))}
     </div>
   );
 }

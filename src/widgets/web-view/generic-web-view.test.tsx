@@ -1,14 +1,14 @@
 import { act, render, screen } from "@testing-library/react";
 import { gambrevileApiClientPodProvider } from "../../providers/api/gambrevile-api-client-pod";
-import { apiExceptionProvider } from "../../providers/app/api-exception-provider";
-import { AuthStatus, authStatusProvider } from "../../providers/app/auth-status";
-import { downloadProvider } from "../../providers/app/download";
-import { notificationProvider } from "../../providers/app/notification";
-import { webPageProvider } from "../../providers/app/web-page";
+import { apiExceptionProvider } from "../../providers/base/api-exception-provider";
+import { AuthStatus, authStatusProvider } from "../../providers/base/auth-status";
+import { downloadProvider } from "../../providers/base/download";
+import { notificationProvider } from "../../providers/base/notification";
+import { webPageProvider } from "../../providers/base/web-page";
 import { ApiResponseException, SessionExpiredException } from "../../services/api/api-call-exception";
 import { FilePermissionDeniedException } from "../../services/download/file-permission-denied-exception";
 import { InternalDownloadException } from "../../services/download/internal-download-exception";
-import type { GambrevileApiClient } from "../../services/gambrevile/gambrevile-api-client";
+import type { GambrevileApiClient } from "../../services/gambrevile/client/gambrevile-api-client";
 import { AppLogger } from "../../services/platform/app-logger";
 import { AsyncValue, ProviderScope } from "../../state";
 import { createAppTestContainer } from "../../test/app-test-container";
@@ -203,6 +203,25 @@ describe("the navigations and windows a page hands over", () => {
     expect(view.tabs).toEqual(tabs);
   });
 
+  it.each([
+    "javascript:parent.postMessage('hi', '*')",
+    "data:text/html,<p>hi</p>",
+    "vbscript:msgbox(1)",
+    "intent://scan/#Intent;scheme=zxing;end",
+    "file:///etc/passwd",
+  ])("refuses %s in the frame, opens nothing and logs its scheme only", async (url) => {
+    const logged = vi.spyOn(AppLogger, "error");
+    const view = await mount();
+    await view.post(JSON.stringify({ navigation: url }));
+    expect(view.posted).not.toHaveBeenCalled();
+    expect(view.launched).toEqual([]);
+    expect(view.tabs).toEqual([]);
+    const [error] = logged.mock.calls.at(-1) ?? [];
+    const scheme = url.slice(0, url.indexOf(":") + 1);
+    expect(String(error)).toContain(`"${scheme}"`);
+    expect(String(error)).not.toContain(url);
+  });
+
   it("opens a new window's address in a browser tab", async () => {
     const view = await mount();
     await view.post(JSON.stringify({ window: "https://guide.example/" }));
@@ -214,7 +233,7 @@ describe("the navigations and windows a page hands over", () => {
     const view = await mount();
     await view.post(JSON.stringify({ window: null }));
     expect(view.tabs).toEqual([]);
-    expect(String(logged.mock.calls[0][0])).toContain(
+    expect(String(logged.mock.calls[0]?.[0])).toContain(
       "Failed to extract url when navigating from about:blank",
     );
   });

@@ -6,13 +6,13 @@
 import { useEffect, useMemo, useRef, useState } from "react";
 import { NotificationModel, NotificationType } from "../../models/notification/notification-model";
 import { gambrevileApiClientPodProvider } from "../../providers/api/gambrevile-api-client-pod";
-import { apiExceptionProvider } from "../../providers/app/api-exception-provider";
-import { appSettingsProvider } from "../../providers/app/app-settings-provider";
-import { authStatusProvider } from "../../providers/app/auth-status";
-import { downloadProvider } from "../../providers/app/download";
-import { notificationProvider } from "../../providers/app/notification";
-import { platformProvider } from "../../providers/app/platform-provider";
-import { webPageProvider } from "../../providers/app/web-page";
+import { apiExceptionProvider } from "../../providers/base/api-exception-provider";
+import { appSettingsProvider } from "../../providers/base/app-settings-provider";
+import { authStatusProvider } from "../../providers/base/auth-status";
+import { downloadProvider } from "../../providers/base/download";
+import { notificationProvider } from "../../providers/base/notification";
+import { platformProvider } from "../../providers/base/platform-provider";
+import { webPageProvider } from "../../providers/base/web-page";
 import { envSettingsProvider } from "../../providers/env/env-settings";
 import { localizationsProvider } from "../../providers/localizations/localizations";
 import { ApiCallException } from "../../services/api/api-call-exception";
@@ -57,6 +57,11 @@ export function channelOrigins(
     address && URL.canParse(address) ? [new URL(address).origin] : [],
   );
   return [...new Set(origins)].filter((origin) => origin !== "null");
+}
+
+/** The scheme of an address, with its ":"; the whole text cut short when it names none. */
+function schemeOf(address: string): string {
+  return URL.canParse(address) ? new URL(address).protocol : address.slice(0, 20);
 }
 
 /** The text after the last "." of a saved file's name; the whole name when it has none. */
@@ -213,6 +218,12 @@ export function GenericWebView({ url, title, redirectUrls = [], onRedirect }: Ge
         case "download":
           void startDownload(s, address);
           return;
+        case "refuse": {
+          // The scheme alone: the rest of such an address is script or data of the page's making.
+          const error = new Error(`Refused a navigation of the web view to a "${schemeOf(address)}" address`);
+          void AppLogger.error(error, error.stack);
+          return;
+        }
         case "allow":
           lastAddress.current = address;
           frameWindow.postMessage({ allowNavigation: address }, origin);

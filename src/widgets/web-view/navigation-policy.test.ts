@@ -18,6 +18,15 @@ describe("decideNavigation", () => {
     ["a look-alike host", "https://api.host.evil.example/api/v2/Document/1", "allow"],
     ["a userinfo host", "https://api.host@evil.example/api/v2/Document/1", "allow"],
     ["any other address", "https://www.example/page", "allow"],
+    ["plain http", "http://www.example/page", "allow"],
+    ["a script", "javascript:alert(document.cookie)", "refuse"],
+    ["a script in capitals", "JavaScript:alert(1)", "refuse"],
+    ["an inline document", "data:text/html,<script>alert(1)</script>", "refuse"],
+    ["a script of another language", "vbscript:msgbox(1)", "refuse"],
+    ["an app intent", "intent://scan/#Intent;scheme=zxing;end", "refuse"],
+    ["a device file", "file:///etc/passwd", "refuse"],
+    ["a blob", "blob:https://www.example/1", "refuse"],
+    ["not an address at all", "not a url", "refuse"],
   ])("%s: %s", (_case, url, decision) => {
     expect(decideNavigation(url, policy)).toBe(decision);
   });

@@ -1,10 +1,12 @@
+import { hasScheme, webSchemes } from "../../platform/url-launcher/url-launcher";
 import { isBackEndFileLink } from "../../utils/back-end-file-link";
 
 /**
  * What becomes of a navigation a page starts: it goes ahead, goes to an app outside (mail, phone), goes
- * to the host (an address of its redirect list), or is a back-end file to download.
+ * to the host (an address of its redirect list), is a back-end file to download, or is refused: the
+ * frame only ever shows web pages, never a script, an inline document, a device file or another app.
  */
-export type NavigationDecision = "allow" | "external" | "redirect" | "download";
+export type NavigationDecision = "allow" | "external" | "redirect" | "download" | "refuse";
 
 export interface NavigationPolicy {
   /** Addresses (origin and path) handed to the host instead of being loaded. */
@@ -26,6 +28,7 @@ export function decideNavigation(url: string | undefined, policy: NavigationPoli
   const protocol = URL.canParse(url) ? new URL(url).protocol : "";
   if (protocol === "mailto:" || protocol === "tel:") return "external";
   if (policy.redirectUrls.some((page) => isAtPage(url, page))) return "redirect";
+  if (!hasScheme(url, webSchemes)) return "refuse";
   if (isBackEndFileLink(url, policy.frontOfficeApiUrl)) return "download";
   return "allow";
 }

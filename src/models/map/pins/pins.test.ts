@@ -40,84 +40,103 @@ const car = (fields: { zone?: boolean; electric?: boolean; promotions?: number[]
   });
 
 describe("a free-floating car's pin", () => {
-  it.each<[string, Parameters<typeof car>[0], boolean, string, { x: number; y: number }, string | undefined]>(
-    [
-      ["a plain car", {}, false, "freeFloating", { x: 0.5, y: 1 }, "freeFloating"],
-      [
-        "an electric car with gift and snow",
-        { electric: true, promotions: [2, 3] },
-        false,
-        "freeFloatingElectricSnow",
-        { x: 0.35, y: 1 },
-        "freeFloatingSnow",
-      ],
-      [
-        "an electric gift car as a dot",
-        { electric: true, promotions: [2] },
-        true,
-        "freeFloatingGiftDot",
-        { x: 0.5, y: 0.5 },
-        "freeFloating",
-      ],
-      [
-        "a car missing a filter",
-        { promotions: [2], satisfies: false },
-        true,
-        "freeFloatingGiftPartial",
-        { x: 0.5, y: 0.5 },
-        "freeFloating",
-      ],
-      [
-        "a return-zone gift car",
-        { zone: true, promotions: [2] },
-        false,
-        "freeFloatingReturn",
-        { x: 0.5, y: 0.91 },
-        undefined,
-      ],
-      [
-        "a return-zone snow car",
-        { zone: true, promotions: [3] },
-        false,
-        "freeFloatingReturnSnow",
-        { x: 0.38, y: 0.92 },
-        undefined,
-      ],
-      [
-        "an electric car",
-        { electric: true },
-        false,
-        "freeFloatingElectric",
-        { x: 0.5, y: 1 },
-        "freeFloating",
-      ],
-      ["a gift car", { promotions: [2] }, false, "freeFloatingGift", { x: 0.35, y: 1 }, "freeFloating"],
-      [
-        "a snow car as a dot",
-        { promotions: [3] },
-        true,
-        "freeFloatingSnowDot",
-        { x: 0.5, y: 0.5 },
-        "freeFloatingSnow",
-      ],
-      [
-        "a return-zone electric snow car missing a filter",
-        { zone: true, electric: true, promotions: [3], satisfies: false },
-        false,
-        "freeFloatingReturnElectricSnowPartial",
-        { x: 0.38, y: 0.92 },
-        undefined,
-      ],
-      [
-        "a return-zone car as a dot",
-        { zone: true, electric: true, promotions: [2] },
-        true,
-        "freeFloatingReturnDot",
-        { x: 0.5, y: 0.5 },
-        "freeFloatingReturn",
-      ],
-    ],
-  )("shows %s", (_case, fields, useDots, icon, anchor, circle) => {
+  it.each<{
+    name: string;
+    fields: Parameters<typeof car>[0];
+    useDots: boolean;
+    icon: string;
+    anchor: Anchor;
+    circle: string | undefined;
+  }>([
+    {
+      name: "a plain car",
+      fields: {},
+      useDots: false,
+      icon: "freeFloating",
+      anchor: { x: 0.5, y: 1 },
+      circle: "freeFloating",
+    },
+    {
+      name: "an electric car with gift and snow",
+      fields: { electric: true, promotions: [2, 3] },
+      useDots: false,
+      icon: "freeFloatingElectricSnow",
+      anchor: { x: 0.35, y: 1 },
+      circle: "freeFloatingSnow",
+    },
+    {
+      name: "an electric gift car as a dot",
+      fields: { electric: true, promotions: [2] },
+      useDots: true,
+      icon: "freeFloatingGiftDot",
+      anchor: { x: 0.5, y: 0.5 },
+      circle: "freeFloating",
+    },
+    {
+      name: "a car missing a filter",
+      fields: { promotions: [2], satisfies: false },
+      useDots: true,
+      icon: "freeFloatingGiftPartial",
+      anchor: { x: 0.5, y: 0.5 },
+      circle: "freeFloating",
+    },
+    {
+      name: "a return-zone gift car",
+      fields: { zone: true, promotions: [2] },
+      useDots: false,
+      icon: "freeFloatingReturn",
+      anchor: { x: 0.5, y: 0.91 },
+      circle: undefined,
+    },
+    {
+      name: "a return-zone snow car",
+      fields: { zone: true, promotions: [3] },
+      useDots: false,
+      icon: "freeFloatingReturnSnow",
+      anchor: { x: 0.38, y: 0.92 },
+      circle: undefined,
+    },
+    {
+      name: "an electric car",
+      fields: { electric: true },
+      useDots: false,
+      icon: "freeFloatingElectric",
+      anchor: { x: 0.5, y: 1 },
+      circle: "freeFloating",
+    },
+    {
+      name: "a gift car",
+      fields: { promotions: [2] },
+      useDots: false,
+      icon: "freeFloatingGift",
+      anchor: { x: 0.35, y: 1 },
+      circle: "freeFloating",
+    },
+    {
+      name: "a snow car as a dot",
+      fields: { promotions: [3] },
+      useDots: true,
+      icon: "freeFloatingSnowDot",
+      anchor: { x: 0.5, y: 0.5 },
+      circle: "freeFloatingSnow",
+    },
+    {
+      name: "a return-zone electric snow car missing a filter",
+      fields: { zone: true, electric: true, promotions: [3], satisfies: false },
+      useDots: false,
+      icon: "freeFloatingReturnElectricSnowPartial",
+      anchor: { x: 0.38, y: 0.92 },
+      circle: undefined,
+    },
+    {
+      name: "a return-zone car as a dot",
+      fields: { zone: true, electric: true, promotions: [2] },
+      useDots: true,
+      icon: "freeFloatingReturnDot",
+      anchor: { x: 0.5, y: 0.5 },
+      circle: "freeFloatingReturn",
+    },
+  ])("shows $name", ({ fields, useDots, icon, anchor, circle }) => {
     const pin = FreeFloatingAvailabilityPin.create(car(fields), useDots);
     expect(pin?.markerId).toBe("FA7");
     expect(FreeFloatingAvailabilityPin.getIconName(car(fields), useDots)).toBe(icon);
@@ -204,72 +223,84 @@ describe("a station's pin", () => {
       location: new StationLocationDTO({ latitude: 41.88, longitude: -87.63 }),
       hasZone,
     });
-  it.each<
-    [
-      string,
-      { isReturn: boolean; hasZone: boolean; useDots: boolean },
-      string,
-      Anchor,
-      string | undefined,
-      number,
-      DashboardRoute,
-    ]
-  >([
-    [
-      "full",
-      { isReturn: false, hasZone: false, useDots: false },
-      "station",
-      { x: 0.5, y: 1 },
-      "station",
-      1,
-      new StationInfoRoute(4),
-    ],
-    [
-      "a dot",
-      { isReturn: false, hasZone: false, useDots: true },
-      "station_dot",
-      { x: 0.5, y: 0.5 },
-      "station",
-      1,
-      new StationInfoRoute(4),
-    ],
-    [
-      "zoned, full",
-      { isReturn: false, hasZone: true, useDots: false },
-      "station_zone",
-      { x: 0.5, y: 0.91 },
-      undefined,
-      1,
-      new StationInfoRoute(4),
-    ],
-    [
-      "zoned, a dot",
-      { isReturn: false, hasZone: true, useDots: true },
-      "station_zone_dot",
-      { x: 0.5, y: 0.5 },
-      "stationZone",
-      1,
-      new StationInfoRoute(4),
-    ],
-    [
-      "a rental's return",
-      { isReturn: true, hasZone: false, useDots: false },
-      "station_return",
-      { x: 0.35, y: 1 },
-      "station",
-      2,
-      new StationReturnRoute(4),
-    ],
-    [
-      "a rental's return among dots",
-      { isReturn: true, hasZone: false, useDots: true },
-      "station_return",
-      { x: 0.35, y: 1 },
-      "station",
-      2,
-      new StationReturnRoute(4),
-    ],
-  ])("%s", (_case, { isReturn, hasZone, useDots }, icon, anchor, circle, zIndex, route) => {
+  it.each<{
+    name: string;
+    isReturn: boolean;
+    hasZone: boolean;
+    useDots: boolean;
+    icon: string;
+    anchor: Anchor;
+    circle: string | undefined;
+    zIndex: number;
+    route: DashboardRoute;
+  }>([
+    {
+      name: "full",
+      isReturn: false,
+      hasZone: false,
+      useDots: false,
+      icon: "station",
+      anchor: { x: 0.5, y: 1 },
+      circle: "station",
+      zIndex: 1,
+      route: new StationInfoRoute(4),
+    },
+    {
+      name: "a dot",
+      isReturn: false,
+      hasZone: false,
+      useDots: true,
+      icon: "station_dot",
+      anchor: { x: 0.5, y: 0.5 },
+      circle: "station",
+      zIndex: 1,
+      route: new StationInfoRoute(4),
+    },
+    {
+      name: "zoned, full",
+      isReturn: false,
+      hasZone: true,
+      useDots: false,
+      icon: "station_zone",
+      anchor: { x: 0.5, y: 0.91 },
+      circle: undefined,
+      zIndex: 1,
+      route: new StationInfoRoute(4),
+    },
+    {
+      name: "zoned, a dot",
+      isReturn: false,
+      hasZone: true,
+      useDots: true,
+      icon: "station_zone_dot",
+      anchor: { x: 0.5, y: 0.5 },
+      circle: "stationZone",
+      zIndex: 1,
+      route: new StationInfoRoute(4),
+    },
+    {
+      name: "a rental's return",
+      isReturn: true,
+      hasZone: false,
+      useDots: false,
+      icon: "station_return",
+      anchor: { x: 0.35, y: 1 },
+      circle: "station",
+      zIndex: 2,
+      route: new StationReturnRoute(4),
+    },
+    {
+      name: "a rental's return among dots",
+      isReturn: true,
+      hasZone: false,
+      useDots: true,
+      icon: "station_return",
+      anchor: { x: 0.35, y: 1 },
+      circle: "station",
+      zIndex: 2,
+      route: new StationReturnRoute(4),
+    },
+  ])("$name", ({ isReturn, hasZone, useDots, icon, anchor, circle, zIndex, route }) => {
     const pin = StationDetailsPin.create(station(hasZone), { isReturn, useDots });
     expect(pin?.markerId).toBe("S4");
     expect(pin?.marker).toMatchObject({ icon, anchor, zIndex });
@@ -287,44 +318,56 @@ describe("a found station's pin", () => {
       satisfiesFilters: fields.satisfies,
       hasZone: fields.hasZone,
     });
-  it.each<[string, Parameters<typeof found>[0], string, Anchor, string | undefined]>([
-    [
-      "without a car",
-      { car: false, hasZone: false },
-      "station_unavailable",
-      { x: 0.5, y: 1 },
-      "stationUnavailable",
-    ],
-    [
-      "zoned, without a car",
-      { car: false, hasZone: true },
-      "station_zone_unavailable",
-      { x: 0.5, y: 0.91 },
-      undefined,
-    ],
-    ["with a matching car", { satisfies: true, hasZone: false }, "station", { x: 0.5, y: 1 }, "station"],
-    [
-      "zoned, with a matching car",
-      { satisfies: true, hasZone: true },
-      "station_zone",
-      { x: 0.5, y: 0.91 },
-      undefined,
-    ],
-    [
-      "with a car missing a filter",
-      { satisfies: false, hasZone: false },
-      "station_partial",
-      { x: 0.5, y: 1 },
-      "stationPartial",
-    ],
-    [
-      "zoned, with a car missing a filter",
-      { satisfies: false, hasZone: true },
-      "station_zone_partial",
-      { x: 0.5, y: 0.91 },
-      undefined,
-    ],
-  ])("%s", (_case, fields, icon, anchor, circle) => {
+  it.each<{
+    name: string;
+    fields: Parameters<typeof found>[0];
+    icon: string;
+    anchor: Anchor;
+    circle: string | undefined;
+  }>([
+    {
+      name: "without a car",
+      fields: { car: false, hasZone: false },
+      icon: "station_unavailable",
+      anchor: { x: 0.5, y: 1 },
+      circle: "stationUnavailable",
+    },
+    {
+      name: "zoned, without a car",
+      fields: { car: false, hasZone: true },
+      icon: "station_zone_unavailable",
+      anchor: { x: 0.5, y: 0.91 },
+      circle: undefined,
+    },
+    {
+      name: "with a matching car",
+      fields: { satisfies: true, hasZone: false },
+      icon: "station",
+      anchor: { x: 0.5, y: 1 },
+      circle: "station",
+    },
+    {
+      name: "zoned, with a matching car",
+      fields: { satisfies: true, hasZone: true },
+      icon: "station_zone",
+      anchor: { x: 0.5, y: 0.91 },
+      circle: undefined,
+    },
+    {
+      name: "with a car missing a filter",
+      fields: { satisfies: false, hasZone: false },
+      icon: "station_partial",
+      anchor: { x: 0.5, y: 1 },
+      circle: "stationPartial",
+    },
+    {
+      name: "zoned, with a car missing a filter",
+      fields: { satisfies: false, hasZone: true },
+      icon: "station_zone_partial",
+      anchor: { x: 0.5, y: 0.91 },
+      circle: undefined,
+    },
+  ])("$name", ({ fields, icon, anchor, circle }) => {
     const pin = StationAvailabilityPin.create(found(fields));
     expect(pin?.markerId).toBe("SA5");
     expect(pin?.marker).toMatchObject({ icon, anchor, zIndex: 1 });
@@ -352,50 +395,71 @@ describe("an active rental's car", () => {
     vehiclePropulsionTypeId: fields.electric ? 2 : 1,
     vehiclePromotions: fields.promotions ?? [],
   });
-  it.each<[string, ActiveRentalLook, ReturnType<typeof details>, string, Anchor, string | undefined]>([
-    ["station-based", stationBased(false), details(), "station_active", { x: 0.35, y: 1 }, "station"],
-    [
-      "station-based at a zoned station",
-      stationBased(true),
-      details(),
-      "station_zone_active",
-      { x: 0.37, y: 0.92 },
-      undefined,
-    ],
-    ["free-floating", freeFloating, details(), "free_floating_active", { x: 0.35, y: 1 }, "freeFloating"],
-    [
-      "free-floating with a gift, which shows nothing",
-      freeFloating,
-      details({ promotions: [2] }),
-      "free_floating_active",
-      { x: 0.35, y: 1 },
-      "freeFloating",
-    ],
-    [
-      "electric in the snow",
-      freeFloating,
-      details({ electric: true, promotions: [2, 3] }),
-      "free_floating_electric_snow_active",
-      { x: 0.35, y: 1 },
-      "freeFloatingSnow",
-    ],
-    [
-      "electric in a return zone",
-      freeFloating,
-      details({ zone: true, electric: true }),
-      "free_floating_return_electric_active",
-      { x: 0.37, y: 0.92 },
-      undefined,
-    ],
-    [
-      "in the snow in a return zone",
-      freeFloating,
-      details({ zone: true, promotions: [3] }),
-      "free_floating_return_snow_active",
-      { x: 0.37, y: 0.92 },
-      undefined,
-    ],
-  ])("%s", (_case, rental, vehicle, icon, anchor, circle) => {
+  it.each<{
+    name: string;
+    rental: ActiveRentalLook;
+    vehicle: ReturnType<typeof details>;
+    icon: string;
+    anchor: Anchor;
+    circle: string | undefined;
+  }>([
+    {
+      name: "station-based",
+      rental: stationBased(false),
+      vehicle: details(),
+      icon: "station_active",
+      anchor: { x: 0.35, y: 1 },
+      circle: "station",
+    },
+    {
+      name: "station-based at a zoned station",
+      rental: stationBased(true),
+      vehicle: details(),
+      icon: "station_zone_active",
+      anchor: { x: 0.37, y: 0.92 },
+      circle: undefined,
+    },
+    {
+      name: "free-floating",
+      rental: freeFloating,
+      vehicle: details(),
+      icon: "free_floating_active",
+      anchor: { x: 0.35, y: 1 },
+      circle: "freeFloating",
+    },
+    {
+      name: "free-floating with a gift, which shows nothing",
+      rental: freeFloating,
+      vehicle: details({ promotions: [2] }),
+      icon: "free_floating_active",
+      anchor: { x: 0.35, y: 1 },
+      circle: "freeFloating",
+    },
+    {
+      name: "electric in the snow",
+      rental: freeFloating,
+      vehicle: details({ electric: true, promotions: [2, 3] }),
+      icon: "free_floating_electric_snow_active",
+      anchor: { x: 0.35, y: 1 },
+      circle: "freeFloatingSnow",
+    },
+    {
+      name: "electric in a return zone",
+      rental: freeFloating,
+      vehicle: details({ zone: true, electric: true }),
+      icon: "free_floating_return_electric_active",
+      anchor: { x: 0.37, y: 0.92 },
+      circle: undefined,
+    },
+    {
+      name: "in the snow in a return zone",
+      rental: freeFloating,
+      vehicle: details({ zone: true, promotions: [3] }),
+      icon: "free_floating_return_snow_active",
+      anchor: { x: 0.37, y: 0.92 },
+      circle: undefined,
+    },
+  ])("$name", ({ rental, vehicle, icon, anchor, circle }) => {
     const pin = ActiveRentalVehiclePin.create(rental, vehicle);
     expect(pin?.markerId).toBe("R11");
     expect(pin?.marker).toMatchObject({ icon, anchor, zIndex: 3 });
@@ -466,20 +530,53 @@ describe("the other pins", () => {
       appSettingsFixture.cityZooms,
     );
   const gift = new RelocationZonePin(4, 1, cityPolygon(box(0, 10, 1, 11)));
-  it.each<[string, BasePin | undefined, string, Anchor, string, number, boolean]>([
-    ["a city", city(59), "C59", { x: 0.5, y: 1 }, "city", 13.5, true],
-    ["a city the settings show from farther out", city(103), "C103", { x: 0.5, y: 1 }, "city", 8.1, true],
-    ["a relocation gift", gift, "RZP4P1", { x: 0.5, y: 0.5 }, "gift", 16.1, false],
-    [
-      "the searched place",
-      new SearchLocationPin({ latitude: 1, longitude: 2 }),
-      "L",
-      { x: 0.5, y: 1 },
-      "location",
-      16.1,
-      false,
-    ],
-  ])("%s opens nothing and has no circle", (_case, pin, id, anchor, icon, zoom, canChangeCity) => {
+  it.each<{
+    name: string;
+    pin: BasePin | undefined;
+    id: string;
+    anchor: Anchor;
+    icon: string;
+    /** The zoom a tap moves to. */
+    zoom: number;
+    canChangeCity: boolean;
+  }>([
+    {
+      name: "a city",
+      pin: city(59),
+      id: "C59",
+      anchor: { x: 0.5, y: 1 },
+      icon: "city",
+      zoom: 13.5,
+      canChangeCity: true,
+    },
+    {
+      name: "a city the settings show from farther out",
+      pin: city(103),
+      id: "C103",
+      anchor: { x: 0.5, y: 1 },
+      icon: "city",
+      zoom: 8.1,
+      canChangeCity: true,
+    },
+    {
+      name: "a relocation gift",
+      pin: gift,
+      id: "RZP4P1",
+      anchor: { x: 0.5, y: 0.5 },
+      icon: "gift",
+      zoom: 16.1,
+      canChangeCity: false,
+    },
+    {
+      name: "the searched place",
+      pin: new SearchLocationPin({ latitude: 1, longitude: 2 }),
+      id: "L",
+      anchor: { x: 0.5, y: 1 },
+      icon: "location",
+      zoom: 16.1,
+      canChangeCity: false,
+    },
+  ])("$name opens nothing and has no circle", ({ pin, id, anchor, icon, zoom, canChangeCity }) => {
     expect(pin?.marker).toMatchObject({ id, anchor, icon, zIndex: 1 });
     expect([pin?.zoomLevelWhenTapped, pin?.tapCanChangeDefinedCity]).toEqual([zoom, canChangeCity]);
     expect([pin?.route, pin?.getPinCircleName()]).toEqual([undefined, undefined]);

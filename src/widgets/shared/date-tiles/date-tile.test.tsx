@@ -3,6 +3,7 @@ import { LocaleModel } from "../../../models/localizations/locale-model";
 import { localizationsProvider } from "../../../providers/localizations/localizations";
 import { ProviderScope } from "../../../state";
 import { createAppTestContainer } from "../../../test/app-test-container";
+import { awaitDeviceProfile } from "../../../test/await-device-profile";
 import { DateTilePair } from "./date-tile-pair";
 import { DateTilePairType } from "./date-tile-pair-type";
 import { dateTileText, noDateText } from "./date-tile-text";
@@ -50,6 +51,7 @@ describe("DateTilePair", () => {
         />
       </ProviderScope>,
     );
+    await awaitDeviceProfile(container);
     return taps;
   }
 

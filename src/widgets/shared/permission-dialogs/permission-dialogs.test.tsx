@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { ImperativeHandler } from "../../../app/imperative-handler";
 import { ProviderScope } from "../../../state";
 import { createAppTestContainer } from "../../../test/app-test-container";
+import { awaitDeviceProfile } from "../../../test/await-device-profile";
 import { englishLabelsOverride } from "../../../test/english-labels";
 import { type DialogHost, useDialogHost } from "../dialog-host";
 import { AndroidLocationServicesDisabledDialog } from "./android-location-services-disabled-dialog";
@@ -16,7 +17,7 @@ function Page() {
   return <button type="button">Page</button>;
 }
 
-function mount() {
+async function mount() {
   const { container } = createAppTestContainer({
     overrides: [englishLabelsOverride],
   });
@@ -27,12 +28,13 @@ function mount() {
       </ImperativeHandler>
     </ProviderScope>,
   );
+  await awaitDeviceProfile(container);
   return host as DialogHost;
 }
 
 /** Opens the alert the way callers do; `done` tells whether `show` has completed. */
-function open(show: (host: DialogHost) => Promise<void>) {
-  const opened = mount();
+async function open(show: (host: DialogHost) => Promise<void>) {
+  const opened = await mount();
   let done = false;
   act(() => {
     void show(opened).then(() => {
@@ -48,8 +50,8 @@ const shows = {
 };
 
 describe("the Android alerts", () => {
-  it("name the permission in their text, focus the first action, cancel first", () => {
-    open(shows.camera);
+  it("name the permission in their text, focus the first action, cancel first", async () => {
+    await open(shows.camera);
     const dialog = screen.getByRole("dialog", { name: "Permission needed" });
     expect(dialog.getAttribute("aria-modal")).toBe("true");
     expect(
@@ -63,7 +65,7 @@ describe("the Android alerts", () => {
   it.each(Object.entries(shows))(
     "%s: a tap on the barrier closes it like cancel, and show completes",
     async (_name, show) => {
-      const { done } = open(show);
+      const { done } = await open(show);
       await userEvent.click(screen.getByTestId("alert-barrier"));
       expect(screen.queryByRole("dialog")).toBeNull();
       await vi.waitFor(() => expect(done()).toBe(true));
@@ -73,7 +75,7 @@ describe("the Android alerts", () => {
   it.each(Object.entries(shows))(
     "%s: the settings button closes it at once and shows how to allow it in the browser",
     async (_name, show) => {
-      const { done } = open(show);
+      const { done } = await open(show);
       await userEvent.click(screen.getByRole("button", { name: "Settings" }));
       await vi.waitFor(() => expect(done()).toBe(true));
       const help = screen.getByRole("dialog", { name: "Allow it in your browser" });
@@ -86,7 +88,7 @@ describe("the Android alerts", () => {
   );
 
   it("the browser's back button closes it, as the platform's back does", async () => {
-    const { done } = open(shows.camera);
+    const { done } = await open(shows.camera);
     await act(async () => {
       history.back();
       await new Promise((resolve) => window.addEventListener("popstate", resolve, { once: true }));
@@ -96,7 +98,7 @@ describe("the Android alerts", () => {
   });
 
   it("Escape closes it, as the platform's back does", async () => {
-    const { done } = open(shows.camera);
+    const { done } = await open(shows.camera);
     await userEvent.keyboard("{Escape}");
     await vi.waitFor(() => expect(done()).toBe(true));
     expect(screen.queryByRole("dialog")).toBeNull();
@@ -105,7 +107,7 @@ describe("the Android alerts", () => {
 
 describe("the iOS alert", () => {
   it("ignores a tap outside and closes only with OK", async () => {
-    const { done } = open((h) => IosPermissionDeniedDialog.show(h, "GeneralFO_permissionFiles_text"));
+    const { done } = await open((h) => IosPermissionDeniedDialog.show(h, "GeneralFO_permissionFiles_text"));
     expect(
       screen.getByText("The app needs access to your files for this. You can allow it in the settings."),
     ).toBeTruthy();

@@ -1,0 +1,5 @@
+/** The kind of car a search looks for. */
+export enum ServiceType {
+  stationBased = "stationBased",
+  freeFloating = "freeFloating",
+}
