@@ -1,9 +1,12 @@
 // The dashboard's map in the browser: Chicago's streets from the basemap stand-in with the data's notice,
 // the default city's pins and their stacking, the controls over it, taps on pins and on the map,
-// refreshes that keep the pins, the city that follows the zoom, a map that stays usable when the
-// position is refused and marks it when allowed, a map that loads late, and a failed load of its code.
+// refreshes that keep the pins, the city that follows the zoom, the zones (the free-floating zone with
+// its holes, a parking zone's tap, a station's return zone, a failed answer), the walking path to a car,
+// a map that stays usable when the position is refused and marks it when allowed, a map that loads
+// late, and a failed load of its code.
 import type { Page } from "@playwright/test";
 import type { ControlClient } from "../devserver/control/control-client";
+import { gridPosition } from "../devserver/dataset/chicago-grid";
 import { bob } from "../devserver/dataset/members";
 import { expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
@@ -12,11 +15,14 @@ import {
   camera,
   type DrawnPin,
   drawnPins,
+  drawnWalkingPath,
+  drawnZones,
   Finger,
   isInSight,
   isSettled,
   mapBox,
   ownPosition,
+  pagePoint,
   pictureDifference,
   startPinWatch,
   stopPinWatch,
@@ -76,9 +82,13 @@ async function emptySpot(page: Page): Promise<{ x: number; y: number }> {
   const spots = [...Array(30)].flatMap((_, row) =>
     [...Array(20)].map((_, column) => ({ x: 30 + column * 17, y: 160 + row * 14 })),
   );
-  const spot = spots.find((point) => drawn.every((pin) => distance(pin.middle, point) > 45));
-  if (!spot) throw new Error("no free spot on the map");
-  return spot;
+  for (const spot of spots) {
+    if (!drawn.every((pin) => distance(pin.middle, spot) > 45)) continue;
+    // Parking zones take taps too.
+    if ((await drawnZones(page, spot)).some((zone) => zone.id.startsWith("PZ"))) continue;
+    return spot;
+  }
+  throw new Error("no free spot on the map");
 }
 
 /** A tap on the map away from pins: back to the plain map, with its controls and without a circle. */
@@ -197,6 +207,106 @@ test("a tap on the map leaves the search open", async ({ page }) => {
   await expect(search).toHaveAttribute("aria-current", "page");
   await page.screenshot({ path: "reports/map/search-after-map-tap.png" });
   await expectAccessible(page, "the search drawer");
+});
+
+/** Drags the map until that place stands in the middle of the map's open part, and waits for rest. */
+async function bringToMiddle(page: Page, place: { latitude: number; longitude: number }) {
+  const middle = { x: 195, y: 420 };
+  const finger = await Finger.on(page);
+  // In strokes that stay on the screen.
+  for (let stroke = 0; stroke < 8; stroke++) {
+    const at = await pagePoint(page, place);
+    const [dx, dy] = [middle.x - at.x, middle.y - at.y];
+    if (Math.hypot(dx, dy) < 8) break;
+    const clamp = (value: number, most: number) => Math.max(-most, Math.min(most, value));
+    await finger.drag(middle, clamp(dx, 180), clamp(dy, 380));
+    await settled(page);
+  }
+}
+
+const zoneIds = async (page: Page, at?: { x: number; y: number }) =>
+  (await drawnZones(page, at)).map((zone) => zone.id);
+
+test("the free-floating zone is drawn with its holes, and a tap on a parking zone opens it close up", async ({
+  page,
+}) => {
+  test.slow();
+  await openMap(page);
+  const finger = await Finger.on(page);
+  // Union Park, a hole of the zone, in the Near West Side inside it, seen closer.
+  await bringToMiddle(page, gridPosition(-1600, 150));
+  await finger.pinch({ x: 195, y: 420 }, 3);
+  await settled(page);
+  const inHole = await pagePoint(page, gridPosition(-1600, 150));
+  const inZone = await pagePoint(page, gridPosition(-1350, 150));
+  await expect.poll(() => zoneIds(page, inZone)).toContain("FZ5901P0");
+  expect(await zoneIds(page, inHole)).not.toContain("FZ5901P0");
+  expect((await drawnZones(page, inZone)).find((zone) => zone.id === "FZ5901P0")).toEqual({
+    id: "FZ5901P0",
+    fillColor: "rgba(235, 77, 75, 0.067)",
+    strokeColor: "rgba(241, 84, 41, 1)",
+  });
+  await page.screenshot({ path: "reports/map/zones-free-floating-hole.png" });
+
+  // The residents' parking of two Lincoln Park blocks: a tap inside the second, clear of every pin.
+  await bringToMiddle(page, gridPosition(-1075, 1760));
+  const pins = await drawnPins(page);
+  const corner = await pagePoint(page, gridPosition(-1140, 1790));
+  const across = await pagePoint(page, gridPosition(-1010, 1730));
+  const spots = [...Array(6)].flatMap((_, row) =>
+    [...Array(6)].map((_, column) => ({
+      x: corner.x + ((across.x - corner.x) * (column + 0.5)) / 6,
+      y: corner.y + ((across.y - corner.y) * (row + 0.5)) / 6,
+    })),
+  );
+  const room = (spot: { x: number; y: number }) =>
+    Math.min(...pins.flatMap((pin) => [distance(pin.middle, spot), distance(pin.anchor, spot)]));
+  const spot = spots.sort((a, b) => room(b) - room(a))[0];
+  if (!spot) throw new Error("no spot in the parking zone");
+  expect(await zoneIds(page, spot)).toContain("PZ5909P1");
+  expect((await drawnZones(page, spot)).find((zone) => zone.id === "PZ5909P1")?.fillColor).toBe(
+    "rgba(0, 0, 0, 0)",
+  );
+  await page.screenshot({ path: "reports/map/zones-parking.png" });
+  await page.touchscreen.tap(spot.x, spot.y);
+  // Its drawer's route hides the controls; the camera comes close, and the polygon is filled.
+  await expect(controls(page)).toHaveCount(0);
+  await expect.poll(async () => (await camera(page)).zoom, { timeout: 10_000 }).toBeGreaterThanOrEqual(17);
+  await settled(page);
+  await expect
+    .poll(async () => (await drawnZones(page)).find((zone) => zone.id === "PZ5909P1")?.fillColor)
+    .toBe("rgba(43, 97, 71, 1)");
+  await page.screenshot({ path: "reports/map/zones-parking-selected.png" });
+  await expectAccessible(page, "a parking zone's drawer");
+});
+
+test("a station's return zone shows while its drawer is open", async ({ page }) => {
+  test.slow();
+  await openMap(page);
+  // West of Western Avenue, out of the free-floating zone, where few cars stand between the stations.
+  await bringToMiddle(page, gridPosition(-3600, 0));
+  const station = loneliest(await drawnPins(page), (pin) => pin.icon === "station_zone");
+  const zoneId = `SZ${station.id.slice(1)}P0`;
+  expect(await zoneIds(page)).not.toContain(zoneId);
+  await page.touchscreen.tap(station.middle.x, station.middle.y);
+  await expectCameraOn(page, station.id);
+  await expect
+    .poll(async () => (await drawnZones(page)).find((zone) => zone.id === zoneId))
+    .toEqual({ id: zoneId, fillColor: "rgba(4, 156, 95, 0.2)", strokeColor: "rgba(4, 156, 95, 1)" });
+  await page.screenshot({ path: "reports/map/zones-station-return.png" });
+  await expectAccessible(page, "a station's drawer with its return zone");
+  await closeByMapTap(page);
+  await expect.poll(() => zoneIds(page)).not.toContain(zoneId);
+});
+
+test("a failed answer of the city's zones is told, and the map keeps its pins", async ({ page, control }) => {
+  await control.injectFailure({ service: "api", path: "/api/v2/Zone2", action: "status", status: 503 });
+  await openMap(page);
+  await expect(page.getByText("Something went wrong. Please try again.")).toBeVisible();
+  expect((await drawnPins(page)).length).toBeGreaterThan(0);
+  expect(await zoneIds(page)).toEqual([]);
+  await page.screenshot({ path: "reports/map/zones-failed.png" });
+  await expectAccessible(page, "the map without its zones");
 });
 
 /** What the map asks for when it reloads, as "METHOD path?query" of the app's back end and side services. */
@@ -399,6 +509,8 @@ const returns: [string, CityBack, boolean][] = [
         "GET /api/v2/City/61/Setting",
         "GET /api/v2/EndpointLastUpdateInfo?BranchId=1&CityId=61",
         "GET /api/v2/Station?CityId=61",
+        // Zones are asked for whatever the city offers; Chicago's come from the endpoint cache.
+        "GET /api/v2/Zone2?CityId=61",
       ],
     },
     true,
@@ -642,6 +754,38 @@ test("cars switched to dots and back are drawn under the stations and parkings a
     .poll(async () => pictureDifference(page, before, await stillMapPicture(page)))
     .toBeLessThan(0.001);
   await page.screenshot({ path: "reports/map/cars-dots-and-back.png" });
+});
+
+test.describe("with the position allowed, the walking path", () => {
+  const member = { latitude: 41.8827, longitude: -87.6233 };
+  test.use({ permissions: ["geolocation"], geolocation: { ...member, accuracy: 10 } });
+
+  test("leads as a dotted line to a car's drawer, and goes with it", async ({ page }) => {
+    test.slow();
+    await openMap(page);
+    // A car a walk away: farther than 30 m, nearer than 3 km.
+    const metres = (pin: DrawnPin) =>
+      Math.hypot(
+        (pin.latitude - member.latitude) * 111_320,
+        (pin.longitude - member.longitude) * 111_320 * Math.cos((member.latitude * Math.PI) / 180),
+      );
+    const car = loneliest(
+      await drawnPins(page),
+      (pin) => pin.icon.startsWith("free_floating") && metres(pin) > 100 && metres(pin) < 2500,
+    );
+    expect(await drawnWalkingPath(page)).toBeNull();
+    await page.touchscreen.tap(car.middle.x, car.middle.y);
+    await expectCameraOn(page, car.id);
+    await expect.poll(async () => (await drawnWalkingPath(page))?.color).toBe("rgba(33, 150, 243, 1)");
+    const path = await drawnWalkingPath(page);
+    // Dots 8 pixels apart, from the member to the car.
+    expect(path?.dashes).toEqual([0, 3]);
+    await page.screenshot({ path: "reports/map/walking-path.png" });
+    await expectAccessible(page, "a car's drawer with the walking path");
+    await closeByMapTap(page);
+    await expect.poll(() => drawnWalkingPath(page)).toBeNull();
+    await page.screenshot({ path: "reports/map/walking-path-gone.png" });
+  });
 });
 
 test.describe("with the position allowed, the mark of the member", () => {

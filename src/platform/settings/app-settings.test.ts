@@ -53,6 +53,13 @@ describe("reading settings.json", () => {
       }),
       'settings.json: "statusPageComponentIds" must map each key to a text',
     ],
+    [
+      "a text among numbers by key",
+      withChange((d) => {
+        d.cityZooms = { "103": "8.1" };
+      }),
+      'settings.json: "cityZooms" must map each key to a number',
+    ],
   ])("refuses %s, naming the key", (_, document, message) => {
     expect(() => readAppSettings(document)).toThrow(new AppSettingsError(message));
   });

@@ -1,5 +1,6 @@
 import { CityPin } from "../../models/map/pins/city-pin";
 import { futureProvider } from "../../state";
+import { appSettingsProvider } from "../base/app-settings-provider";
 import { holdUntilBuilt } from "../base/hold-until-built";
 import { citiesProvider } from "../customer/cities-provider";
 import { watchCityId } from "./city-offers";
@@ -12,8 +13,11 @@ export const cityPinsProvider = futureProvider("cityPinsProvider", (ref) =>
     const cities = await ref.watch(citiesProvider.future);
     if (!cities) return [];
     const cityId = await watchCityId(ref);
+    const { cityZooms } = ref.read(appSettingsProvider);
     return pinSet(
-      cities.cities.cities.map((city) => (city.cityId === cityId ? undefined : CityPin.create(city))),
+      cities.cities.cities.map((city) =>
+        city.cityId === cityId ? undefined : CityPin.create(city, cityZooms),
+      ),
     );
   }),
 );

@@ -11,6 +11,7 @@ import { internetCheckIntervalMs } from "../base/internet-status";
 import { internetStatusServiceProvider } from "../base/internet-status-service-provider";
 import { stationAvailabilitiesProvider } from "../search/station-availabilities-provider";
 import { serviceStatusProvider } from "../service-status/service-status-provider";
+import { cityZonesProvider } from "./city-zones-provider";
 import {
   type MapLoadingStatePod,
   mapLoadingStatePodProvider,
@@ -45,7 +46,7 @@ class SwitchableConnectivity extends InternetStatusService {
   }
 }
 
-async function setUp(mode: MapMode = MapMode.unfiltered) {
+async function setUp(mode: MapMode = MapMode.unfiltered, zonesLoadMs = 0) {
   const counts = { stations: 0, status: 0, found: 0 };
   const connectivity = new SwitchableConnectivity();
   const { container, platform } = createAppTestContainer({
@@ -70,6 +71,10 @@ async function setUp(mode: MapMode = MapMode.unfiltered) {
       }),
       serviceStatusProvider.overrideWith(async () => {
         counts.status += 1;
+        return undefined;
+      }),
+      cityZonesProvider.overrideWith(async () => {
+        await new Promise((resolve) => setTimeout(resolve, zonesLoadMs));
         return undefined;
       }),
     ],
@@ -112,6 +117,15 @@ describe("the map's loading state", () => {
     expect(state()).toBe(MapLoadingState.none);
     expect(counts.stations).toBe(before + 1);
     expect(counts.status).toBe(1);
+  });
+
+  it("stays covered until the zones have loaded too", async () => {
+    const zonesLoadMs = minRefreshTimeMs + 2000;
+    const { state, at } = await setUp(MapMode.unfiltered, zonesLoadMs);
+    await at(zonesLoadMs - 10);
+    expect(state()).toBe(MapLoadingState.overlay);
+    await at(20);
+    expect(state()).toBe(MapLoadingState.none);
   });
 
   it("keeps the refresh running for the minimum time and refuses a second press meanwhile", async () => {

@@ -2,16 +2,18 @@ import { type DashboardRoute, MapRoute, SearchRoute } from "../../models/dashboa
 import { MapLoadingState } from "../../models/map/map-loading-state";
 import { CitySettingsModel } from "../../models/settings/city-settings-model";
 import { CityZoneType } from "../../models/zone/city-zone-type";
+import type { CityZonesModel } from "../../models/zone/city-zones-model";
 import { CitySettingDTO } from "../../rest/city/city-setting-dto";
 import { CitySettingListDTO } from "../../rest/city/city-setting-list-dto";
 import { createAppTestContainer } from "../../test/app-test-container";
+import { cityZone, cityZones } from "../../test/city-zone-fixture";
 import { regionOverride } from "../../test/region-override";
 import { dashboardProvider } from "../dashboard/dashboard";
 import { rentalCitySettingsProvider } from "../rental/rental-city-settings-provider";
 import { rentalDetailsProvider } from "../rental/rental-details-provider";
 import type { RentalLocationArgs } from "../rental/rental-location-provider";
 import { selectedActiveRentalProvider } from "../rental/selected-active-rental-provider";
-import { type CityZonesLook, cityZonesProvider } from "./city-zones-provider";
+import { cityZonesProvider } from "./city-zones-provider";
 import { MapLoadingStatePod, mapLoadingStatePodProvider } from "./map-loading-state-pod";
 import { defaultRegion } from "./region-provider";
 import { showParkingGuidesButtonProvider } from "./show-parking-guides-button-provider";
@@ -41,11 +43,8 @@ const citySettings = (guideUrl: string | undefined) =>
     }),
   );
 
-const zones = (...types: number[]): CityZonesLook => ({
-  getZoneById: () => undefined,
-  getZonesByType: (type: CityZoneType) => types.filter((t) => t === type).map((_, i) => ({ zoneId: i + 1 })),
-  freeFloatingZonePolygons: [],
-});
+const zones = (...types: CityZoneType[]): CityZonesModel =>
+  cityZones(...types.map((type, i) => cityZone(i + 1, type, [])));
 
 interface Scene {
   route?: DashboardRoute;
@@ -54,7 +53,7 @@ interface Scene {
   rentalCityId?: number;
   regionCityId?: number;
   guideUrl?: string;
-  cityZones?: CityZonesLook;
+  cityZones?: CityZonesModel;
 }
 
 /** Everything in place for the button: a free-floating car out in the city in view, with a guide. */

@@ -5,6 +5,7 @@ import { baseGeolocationProvider } from "../../providers/geolocation/base-geoloc
 import { mapCameraProvider } from "../../providers/map/map-camera";
 import { mapControllerProvider } from "../../providers/map/map-controller";
 import { markersProvider } from "../../providers/map/markers-provider";
+import { pathProvider } from "../../providers/map/path-provider";
 import { pinIconsProvider } from "../../providers/map/pin-icons";
 import { zonesProvider } from "../../providers/map/zones-provider";
 import type { ProviderContainer } from "../../state";
@@ -13,6 +14,7 @@ import { handleBandHeight } from "../shared/generic-panel/generic-panel";
 
 const pinsLayer = "pins";
 const zonesLayer = "zones";
+const walkingPathLayer = "walking-path";
 
 /**
  * Draws what the map holders compute on the map and reports its camera, idle moments and taps back;
@@ -42,6 +44,14 @@ export function connectMap(container: ProviderContainer, map: MapViewController)
     container.listen(zonesProvider, (_, zones) => map.setPolygons(zonesLayer, zones.valueOrNull ?? []), {
       fireImmediately: true,
     }),
+    container.listen(
+      pathProvider,
+      (_, path) => {
+        const line = path.valueOrNull;
+        map.setPolylines(walkingPathLayer, line ? [line] : []);
+      },
+      { fireImmediately: true },
+    ),
     // The data's notice stays in sight, above the bar or the open drawer's top edge.
     container.listen(
       mapCoverProvider,
