@@ -105,6 +105,7 @@ test("a server error during normal use shows the error notification and reloads 
     "/api/v2/Station",
     "/api/v2/Vehicle/FreeFloatingAvailability",
     "/api/v2/Vehicle/FreeFloating/ParkingAvailability",
+    "/api/v2/Zone2",
   ];
   expect((await apiPaths()).filter((path) => !mapData.includes(path))).toEqual([
     "/api/v2/EndpointLastUpdateInfo",
