@@ -438,11 +438,31 @@ async function watchFrames(page: Page, count: number) {
   );
 }
 
+/**
+ * The pins drawn once two readings in a row agree: a pin goes to the map only once its picture is in,
+ * so the last few may still be on their way when the map first shows.
+ */
+async function steadyPinIds(page: Page): Promise<string[]> {
+  let last: string[] = [];
+  await expect
+    .poll(
+      async () => {
+        const now = ids(await drawnPins(page));
+        const steady = now.length > 0 && now.join() === last.join();
+        last = now;
+        return steady;
+      },
+      { intervals: [250] },
+    )
+    .toBe(true);
+  return last;
+}
+
 for (const [outage, { begin, end, told, reloadsAtItsEnd }] of outages) {
   test(`a silent reload that fails with ${outage} keeps every pin drawn`, async ({ page, control }) => {
     await page.clock.install();
     await openMap(page);
-    const before = ids(await drawnPins(page));
+    const before = await steadyPinIds(page);
     await startPinWatch(page);
     await begin(page, control);
     await page.clock.fastForward(30_000);
