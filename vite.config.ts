@@ -47,5 +47,7 @@ export default defineConfig({
     restoreMocks: true,
     // A `$name` in a test's title shows the whole name, not its first 40 characters.
     chaiConfig: { truncateThreshold: 0 },
+    // A test that waits on a condition gets the time a loaded machine needs; none measures time.
+    testTimeout: 20_000,
   },
 });

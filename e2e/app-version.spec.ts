@@ -1,14 +1,14 @@
 // The app version gate in the browser: remote configuration pushed while the app runs.
 import { expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
+import { exploreAsVisitor } from "./journeys";
 
 test("a minimum raised mid-session takes the member to the update screen, with no way past it", async ({
   page,
   control,
   standIns,
 }) => {
-  await page.goto("/");
-  await page.getByRole("button", { name: "Explore the map" }).click();
+  await exploreAsVisitor(page);
   await expect(page).toHaveURL(/\/dashboard$/);
 
   await control.pushRemoteConfig({ min_app_version: "9.0.0" });

@@ -1,17 +1,16 @@
 // The dashboard in the browser: the navigation bar and its pages, the account and menu pages with the
 // customer-space pages they open, the account banners, the menu's city picker and the back button.
 import type { Page } from "@playwright/test";
-import { alice, bob, dana, erin, type SeedMember } from "../devserver/dataset/members";
+import { alice, bob, dana, erin } from "../devserver/dataset/members";
 import { expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
-import { logInFromLanding } from "./log-in-from-landing";
-
-// A member past the tutorial lands on the dashboard.
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() =>
-    localStorage.setItem("preferences/tutorialCompleted", JSON.stringify({ kind: "bool", value: true })),
-  );
-});
+import {
+  dismissSearchHint,
+  exploreAsVisitor,
+  logInFromLanding,
+  openMap,
+  signInToDashboard,
+} from "./journeys";
 
 const navigation = (page: Page) => page.getByRole("navigation", { name: "Menu" });
 const tab = (page: Page, name: string) => navigation(page).getByRole("button", { name });
@@ -19,18 +18,6 @@ const tab = (page: Page, name: string) => navigation(page).getByRole("button", {
 /** Waits for the dashboard with the tab of `name` selected. */
 async function onTab(page: Page, name: string) {
   await expect(tab(page, name)).toHaveAttribute("aria-current", "page");
-}
-
-async function exploreAsVisitor(page: Page) {
-  await page.goto("/");
-  await page.getByRole("button", { name: "Explore the map" }).click();
-  await onTab(page, "Map");
-}
-
-async function signIn(page: Page, member: SeedMember) {
-  await page.goto("/");
-  await logInFromLanding(page, member);
-  await onTab(page, "Map");
 }
 
 async function signOut(page: Page) {
@@ -41,16 +28,13 @@ async function signOut(page: Page) {
   await expect(page.getByRole("button", { name: "Explore the map" })).toBeVisible();
 }
 
-/** The one-time hint on the search tab, closed so it covers nothing. */
-async function closeSearchHint(page: Page) {
-  const ok = page.getByRole("button", { name: "OK", exact: true });
-  if (await ok.isVisible()) await ok.click();
-}
-
 test("a visitor is asked to sign in for Rentals and Account, and opens the menu", async ({ page }) => {
-  await exploreAsVisitor(page);
+  await openMap(page, { hintsSeen: false });
+  // A first visit's map shows the search tab's one-time hint.
+  await expect(page.getByRole("dialog", { name: "Search" })).toBeVisible();
   await page.screenshot({ path: "reports/dashboard-visitor-map.png" });
-  await expectAccessible(page, "the visitor's map");
+  await expectAccessible(page, "the visitor's map with the search hint");
+  await dismissSearchHint(page);
   for (const name of ["Rentals", "Account"]) {
     await tab(page, name).click();
     const dialog = page.getByRole("dialog");
@@ -76,8 +60,7 @@ test("a visitor is asked to sign in for Rentals and Account, and opens the menu"
 test("a member's account page shows the rows their features allow, opens a customer-space page, and logs out", async ({
   page,
 }) => {
-  await signIn(page, alice);
-  await closeSearchHint(page);
+  await signInToDashboard(page, alice);
   await tab(page, "Account").click();
   await onTab(page, "Account");
   await expect(page.getByText("Alice Martin")).toBeVisible();
@@ -122,8 +105,7 @@ test("a member's account page shows the rows their features allow, opens a custo
 });
 
 test("a member without most features sees only the rows they allow", async ({ page }) => {
-  await signIn(page, dana);
-  await closeSearchHint(page);
+  await signInToDashboard(page, dana);
   await tab(page, "Account").click();
   await expect(page.getByRole("button", { name: "Contact information" })).toBeVisible();
   await expect(page.getByRole("button", { name: "Change password" })).toBeVisible();
@@ -138,8 +120,7 @@ test("a member with an unconfirmed e-mail sees the critical banner and sends the
   page,
   control,
 }) => {
-  await signIn(page, dana);
-  await closeSearchHint(page);
+  await signInToDashboard(page, dana);
   const banner = page.getByRole("region", { name: "Confirm your e-mail address to book a car." });
   await expect(banner).toBeVisible();
   await expect(banner.getByRole("button", { name: "Dismiss" })).toHaveCount(0);
@@ -164,8 +145,7 @@ test("a member with an unconfirmed e-mail sees the critical banner and sends the
 });
 
 test("a dismissed warning stays dismissed until another member signs in", async ({ page }) => {
-  await signIn(page, bob);
-  await closeSearchHint(page);
+  await signInToDashboard(page, bob);
   const banner = page.getByRole("region", { name: "Your credit card expires this month." });
   await expect(banner).toBeVisible();
   await page.screenshot({ path: "reports/dashboard-warning-banner.png" });
@@ -211,8 +191,7 @@ for (const viewport of [
     test("a page covers the dashboard's warning banner, and the account page's own banner works", async ({
       page,
     }) => {
-      await signIn(page, bob);
-      await closeSearchHint(page);
+      await signInToDashboard(page, bob);
       const warning = { name: "Your credit card expires this month." };
       await expect(page.getByRole("region", warning)).toBeVisible();
       for (const [name, shows] of [
@@ -319,8 +298,7 @@ test("two quick backs while the legend's drawer closes pop a route each and stay
 });
 
 test('an expired session ends on "/session-expired" and then the landing', async ({ page, control }) => {
-  await signIn(page, alice);
-  await closeSearchHint(page);
+  await signInToDashboard(page, alice);
   await page.screenshot({ path: "reports/session-expired-before.png" });
   await control.setTokenPolicy({ refuseRenewal: true });
   expect(await control.expireTokens()).toBeGreaterThan(0);

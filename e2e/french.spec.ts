@@ -4,6 +4,7 @@
 import { alice } from "../devserver/dataset/members";
 import type { TelemetryEntry } from "../devserver/side-services/side-services-server";
 import { expect, test } from "./fixtures";
+import { logInFromLanding } from "./journeys";
 
 test.use({ locale: "fr-CA" });
 
@@ -18,11 +19,7 @@ test("a member signs in and starts again, all in French", async ({ page, control
   await expect(page.getByRole("button", { name: "Explorer la carte" })).toBeVisible();
   await expect(page.locator("html")).toHaveAttribute("lang", "fr-CA");
 
-  await page.getByRole("button", { name: "Se connecter" }).click();
-  const form = page.frameLocator('iframe[title="Se connecter"]');
-  await form.getByLabel("Courriel ou nom d'utilisateur").fill(alice.email);
-  await form.getByLabel("Mot de passe").fill(alice.password);
-  await form.getByRole("button", { name: "Se connecter" }).click();
+  await logInFromLanding(page, alice, { language: "fr" });
   await expect(page.getByRole("region", { name: "Tutoriel, page 1" })).toBeVisible();
   const authorize = (await control.requests("idp")).find((r) => r.url.includes("/connect/authorize"));
   expect(new URL(authorize?.url ?? "").searchParams.get("ui_locales")).toBe("fr-CA");

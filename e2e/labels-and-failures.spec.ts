@@ -6,8 +6,8 @@ import type { ControlClient, FailureRequest } from "../devserver/control/control
 import { alice } from "../devserver/dataset/members";
 import { expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
-import { logInFromLanding } from "./log-in-from-landing";
-import { drawnPins, offerAppMap } from "./map/app-map";
+import { logInFromLanding, openMap, prepareInstallation, signInToDashboard } from "./journeys";
+import { drawnPins } from "./map/app-map";
 
 const labelRequests = async (control: ControlClient) =>
   (await control.requests("api")).filter(
@@ -20,22 +20,6 @@ const pauseAndResume = (page: Page) =>
     window.dispatchEvent(new PageTransitionEvent("pagehide"));
     window.dispatchEvent(new PageTransitionEvent("pageshow"));
   });
-
-/** From the landing screen to the dashboard, where the app is in normal use. */
-async function openDashboard(page: Page) {
-  await page.goto("/");
-  await page.getByRole("button", { name: "Explore the map" }).click();
-  await expect(page.getByRole("navigation", { name: "Menu" })).toBeVisible();
-  // The map's first loads are done once its cover leaves and its grid paper has given way to the
-  // drawn map, whose readiness starts the camera's own work: what follows is not theirs.
-  const map = page.getByRole("region", { name: "Map" });
-  await expect(map.locator("canvas")).toBeVisible();
-  // The cover stands at least its minimum time: seen first, so that its going is not its not yet being.
-  const cover = page.getByText("Loading the map…");
-  await expect(cover).toBeVisible();
-  await expect(cover).toHaveCount(0, { timeout: 30_000 });
-  await expect(map.locator(':scope > [aria-hidden="true"]')).toHaveCount(0, { timeout: 30_000 });
-}
 
 /** The next reading of the endpoint update times answers 500. */
 const failNextUpdateTimes = (control: ControlClient) =>
@@ -95,7 +79,7 @@ test("a server error during normal use shows the error notification and reloads 
   page,
   control,
 }) => {
-  await openDashboard(page);
+  await openMap(page);
   // The dashboard's own first reads may still be on their way: only what follows the failure counts.
   // Preflights are the browser's: it asks again once its short-lived answer has gone.
   const apiPaths = async () =>
@@ -121,6 +105,7 @@ test("a server error during normal use shows the error notification and reloads 
     "/api/v2/Station",
     "/api/v2/Vehicle/FreeFloatingAvailability",
     "/api/v2/Vehicle/FreeFloating/ParkingAvailability",
+    "/api/v2/Zone2",
   ];
   expect((await apiPaths()).filter((path) => !mapData.includes(path))).toEqual([
     "/api/v2/EndpointLastUpdateInfo",
@@ -146,7 +131,7 @@ test("a label holding a script or a javascript: link runs nothing and opens noth
     void dialog.dismiss();
   });
 
-  await openDashboard(page);
+  await openMap(page);
   await failNextUpdateTimes(control);
   await pauseAndResume(page);
 
@@ -166,7 +151,7 @@ test("a label holding a script or a javascript: link runs nothing and opens noth
 });
 
 test("swiping the notification up dismisses it before its time", async ({ page, control }) => {
-  await openDashboard(page);
+  await openMap(page);
   await failNextUpdateTimes(control);
   await pauseAndResume(page);
   const notification = page.getByRole("alert");
@@ -212,14 +197,9 @@ test.describe("a signed-in member through one fault after another", () => {
 
   test("keeps the member signed in, the pins back after each", async ({ page, control }) => {
     test.setTimeout(180_000);
-    await page.addInitScript(() =>
-      localStorage.setItem("preferences/tutorialCompleted", JSON.stringify({ kind: "bool", value: true })),
-    );
-    await offerAppMap(page);
     // Tokens due for renewal as soon as they are issued: the identity provider is part of every step.
     await control.setTokenPolicy({ accessTokenTtl: 10 });
-    await page.goto("/");
-    await logInFromLanding(page, alice);
+    await signInToDashboard(page, alice);
     await stillSignedInWithPins(page);
 
     for (const [name, rules] of faults) {
@@ -254,17 +234,12 @@ test("the account page whose reads hang shows their failure when the transport g
   control,
 }) => {
   test.setTimeout(90_000);
-  await page.addInitScript(() =>
-    localStorage.setItem("preferences/tutorialCompleted", JSON.stringify({ kind: "bool", value: true })),
-  );
+  await prepareInstallation(page, { tutorialDone: true });
   await page.goto("/");
-  await page.getByRole("button", { name: "Log in" }).click();
-  const form = page.frameLocator('iframe[title="Log in"]');
-  await form.getByLabel("E-mail or username").fill(alice.email);
-  await form.getByLabel("Password").fill(alice.password);
   // Signed in on the identity provider, while every call of the API hangs: the member's reads with it.
-  await control.injectFailure({ service: "api", path: "*", action: "hang" });
-  await form.getByRole("button", { name: "Sign in" }).click();
+  await logInFromLanding(page, alice, {
+    beforeSubmit: () => control.injectFailure({ service: "api", path: "*", action: "hang" }),
+  });
   const menu = page.getByRole("navigation", { name: "Menu" });
   await menu.getByRole("button", { name: "Account" }).tap();
   const failure = page.getByText("Something went wrong. Please try again.");

@@ -3,7 +3,8 @@
 import type { Locator, Page } from "@playwright/test";
 import { expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
-import { drawnPins, Finger, isInSight, isSettled, offerAppMap } from "./map/app-map";
+import { openMap } from "./journeys";
+import { drawnPins, Finger, isInSight, isSettled } from "./map/app-map";
 
 test.use({ permissions: [] });
 
@@ -26,17 +27,6 @@ function settled(locator: Locator): Promise<void> {
         requestAnimationFrame(step);
       }),
   );
-}
-
-async function openMap(page: Page) {
-  await offerAppMap(page);
-  await page.goto("/");
-  await page.getByRole("button", { name: "Explore the map" }).click();
-  await expect(page.getByRole("region", { name: "Map" }).locator("canvas")).toBeVisible();
-  await expect(page.getByText("Loading the map…")).toHaveCount(0, { timeout: 30_000 });
-  // The search hint of a first visit stands over the controls.
-  const hint = page.getByRole("button", { name: "OK" });
-  if (await hint.isVisible()) await hint.click();
 }
 
 /** How the map draws each family of pins now: dots, full pins, or both (parkings have no dots). */

@@ -1,23 +1,28 @@
 // The dashboard's map in the browser: Chicago's streets from the basemap stand-in with the data's notice,
 // the default city's pins and their stacking, the controls over it, taps on pins and on the map,
-// refreshes that keep the pins, the city that follows the zoom, a map that stays usable when the
-// position is refused and marks it when allowed, a map that loads late, and a failed load of its code.
+// refreshes that keep the pins, the city that follows the zoom, the zones (the free-floating zone with
+// its holes, a parking zone's tap, a station's return zone, a failed answer), the walking path to a car,
+// a map that stays usable when the position is refused and marks it when allowed, a map that loads
+// late, and a failed load of its code.
 import type { Page } from "@playwright/test";
 import type { ControlClient } from "../devserver/control/control-client";
+import { gridPosition } from "../devserver/dataset/chicago-grid";
 import { bob } from "../devserver/dataset/members";
 import { expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
-import { logInFromLanding } from "./log-in-from-landing";
+import { exploreAsVisitor, logInFromLanding, openMap, prepareInstallation, waitForMap } from "./journeys";
 import {
   camera,
   type DrawnPin,
   drawnPins,
+  drawnWalkingPath,
+  drawnZones,
   Finger,
   isInSight,
   isSettled,
   mapBox,
-  offerAppMap,
   ownPosition,
+  pagePoint,
   pictureDifference,
   startPinWatch,
   stopPinWatch,
@@ -27,25 +32,6 @@ test.use({ permissions: [] });
 
 /** The default city's centre, where the map opens without a position. */
 const chicagoCentre = { latitude: 41.8781, longitude: -87.6298 };
-
-/** Opens the visitor's map; `whileLoading` runs once the map's cover has gone, before the first pins are awaited. */
-async function openMap(page: Page, whileLoading?: () => Promise<void>) {
-  await offerAppMap(page);
-  await page.goto("/");
-  await page.getByRole("button", { name: "Explore the map" }).click();
-  const map = page.getByRole("region", { name: "Map" });
-  await expect(map.locator("canvas")).toBeVisible();
-  // The cover stands at least its minimum time, and goes once the first pins are loaded too.
-  const cover = page.getByText("Loading the map…");
-  await expect(cover).toBeVisible();
-  await expect(cover).toHaveCount(0, { timeout: 30_000 });
-  await whileLoading?.();
-  // The search hint of a first visit stands over the controls.
-  await page.getByRole("button", { name: "OK" }).click();
-  await expect.poll(async () => (await drawnPins(page)).length, { timeout: 15_000 }).toBeGreaterThan(0);
-  await settled(page);
-  return map;
-}
 
 async function settled(page: Page) {
   await expect.poll(() => isSettled(page), { timeout: 15_000 }).toBe(true);
@@ -96,9 +82,13 @@ async function emptySpot(page: Page): Promise<{ x: number; y: number }> {
   const spots = [...Array(30)].flatMap((_, row) =>
     [...Array(20)].map((_, column) => ({ x: 30 + column * 17, y: 160 + row * 14 })),
   );
-  const spot = spots.find((point) => drawn.every((pin) => distance(pin.middle, point) > 45));
-  if (!spot) throw new Error("no free spot on the map");
-  return spot;
+  for (const spot of spots) {
+    if (!drawn.every((pin) => distance(pin.middle, spot) > 45)) continue;
+    // Parking zones take taps too.
+    if ((await drawnZones(page, spot)).some((zone) => zone.id.startsWith("PZ"))) continue;
+    return spot;
+  }
+  throw new Error("no free spot on the map");
 }
 
 /** A tap on the map away from pins: back to the plain map, with its controls and without a circle. */
@@ -112,7 +102,7 @@ async function closeByMapTap(page: Page) {
 const circles = async (page: Page) =>
   (await drawnPins(page))
     .filter((pin) => pin.id.startsWith("Circle"))
-    .map(({ icon, anchor }) => ({ icon, anchor }));
+    .map(({ icon, anchor, hasPicture }) => ({ icon, anchor, hasPicture }));
 
 test("the map shows Chicago's streets with the data's notice in sight above the bar, and its controls", async ({
   page,
@@ -167,7 +157,9 @@ test("a tapped pin opens its item under the camera, a second tap pushes nothing,
   await expect(controls(page)).toHaveCount(0);
   await expectCameraOn(page, station.id);
   const circled = await pinAtRest(page, station.id);
-  await expect.poll(() => circles(page)).toEqual([{ icon: "station_circle", anchor: circled.anchor }]);
+  await expect
+    .poll(() => circles(page))
+    .toEqual([{ icon: "station_circle", anchor: circled.anchor, hasPicture: true }]);
   await page.screenshot({ path: "reports/map/station-selected.png" });
   await expectAccessible(page, "a station's drawer");
 
@@ -215,6 +207,106 @@ test("a tap on the map leaves the search open", async ({ page }) => {
   await expect(search).toHaveAttribute("aria-current", "page");
   await page.screenshot({ path: "reports/map/search-after-map-tap.png" });
   await expectAccessible(page, "the search drawer");
+});
+
+/** Drags the map until that place stands in the middle of the map's open part, and waits for rest. */
+async function bringToMiddle(page: Page, place: { latitude: number; longitude: number }) {
+  const middle = { x: 195, y: 420 };
+  const finger = await Finger.on(page);
+  // In strokes that stay on the screen.
+  for (let stroke = 0; stroke < 8; stroke++) {
+    const at = await pagePoint(page, place);
+    const [dx, dy] = [middle.x - at.x, middle.y - at.y];
+    if (Math.hypot(dx, dy) < 8) break;
+    const clamp = (value: number, most: number) => Math.max(-most, Math.min(most, value));
+    await finger.drag(middle, clamp(dx, 180), clamp(dy, 380));
+    await settled(page);
+  }
+}
+
+const zoneIds = async (page: Page, at?: { x: number; y: number }) =>
+  (await drawnZones(page, at)).map((zone) => zone.id);
+
+test("the free-floating zone is drawn with its holes, and a tap on a parking zone opens it close up", async ({
+  page,
+}) => {
+  test.slow();
+  await openMap(page);
+  const finger = await Finger.on(page);
+  // Union Park, a hole of the zone, in the Near West Side inside it, seen closer.
+  await bringToMiddle(page, gridPosition(-1600, 150));
+  await finger.pinch({ x: 195, y: 420 }, 3);
+  await settled(page);
+  const inHole = await pagePoint(page, gridPosition(-1600, 150));
+  const inZone = await pagePoint(page, gridPosition(-1350, 150));
+  await expect.poll(() => zoneIds(page, inZone)).toContain("FZ5901P0");
+  expect(await zoneIds(page, inHole)).not.toContain("FZ5901P0");
+  expect((await drawnZones(page, inZone)).find((zone) => zone.id === "FZ5901P0")).toEqual({
+    id: "FZ5901P0",
+    fillColor: "rgba(235, 77, 75, 0.067)",
+    strokeColor: "rgba(241, 84, 41, 1)",
+  });
+  await page.screenshot({ path: "reports/map/zones-free-floating-hole.png" });
+
+  // The residents' parking of two Lincoln Park blocks: a tap inside the second, clear of every pin.
+  await bringToMiddle(page, gridPosition(-1075, 1760));
+  const pins = await drawnPins(page);
+  const corner = await pagePoint(page, gridPosition(-1140, 1790));
+  const across = await pagePoint(page, gridPosition(-1010, 1730));
+  const spots = [...Array(6)].flatMap((_, row) =>
+    [...Array(6)].map((_, column) => ({
+      x: corner.x + ((across.x - corner.x) * (column + 0.5)) / 6,
+      y: corner.y + ((across.y - corner.y) * (row + 0.5)) / 6,
+    })),
+  );
+  const room = (spot: { x: number; y: number }) =>
+    Math.min(...pins.flatMap((pin) => [distance(pin.middle, spot), distance(pin.anchor, spot)]));
+  const spot = spots.sort((a, b) => room(b) - room(a))[0];
+  if (!spot) throw new Error("no spot in the parking zone");
+  expect(await zoneIds(page, spot)).toContain("PZ5909P1");
+  expect((await drawnZones(page, spot)).find((zone) => zone.id === "PZ5909P1")?.fillColor).toBe(
+    "rgba(0, 0, 0, 0)",
+  );
+  await page.screenshot({ path: "reports/map/zones-parking.png" });
+  await page.touchscreen.tap(spot.x, spot.y);
+  // Its drawer's route hides the controls; the camera comes close, and the polygon is filled.
+  await expect(controls(page)).toHaveCount(0);
+  await expect.poll(async () => (await camera(page)).zoom, { timeout: 10_000 }).toBeGreaterThanOrEqual(17);
+  await settled(page);
+  await expect
+    .poll(async () => (await drawnZones(page)).find((zone) => zone.id === "PZ5909P1")?.fillColor)
+    .toBe("rgba(43, 97, 71, 1)");
+  await page.screenshot({ path: "reports/map/zones-parking-selected.png" });
+  await expectAccessible(page, "a parking zone's drawer");
+});
+
+test("a station's return zone shows while its drawer is open", async ({ page }) => {
+  test.slow();
+  await openMap(page);
+  // West of Western Avenue, out of the free-floating zone, where few cars stand between the stations.
+  await bringToMiddle(page, gridPosition(-3600, 0));
+  const station = loneliest(await drawnPins(page), (pin) => pin.icon === "station_zone");
+  const zoneId = `SZ${station.id.slice(1)}P0`;
+  expect(await zoneIds(page)).not.toContain(zoneId);
+  await page.touchscreen.tap(station.middle.x, station.middle.y);
+  await expectCameraOn(page, station.id);
+  await expect
+    .poll(async () => (await drawnZones(page)).find((zone) => zone.id === zoneId))
+    .toEqual({ id: zoneId, fillColor: "rgba(4, 156, 95, 0.2)", strokeColor: "rgba(4, 156, 95, 1)" });
+  await page.screenshot({ path: "reports/map/zones-station-return.png" });
+  await expectAccessible(page, "a station's drawer with its return zone");
+  await closeByMapTap(page);
+  await expect.poll(() => zoneIds(page)).not.toContain(zoneId);
+});
+
+test("a failed answer of the city's zones is told, and the map keeps its pins", async ({ page, control }) => {
+  await control.injectFailure({ service: "api", path: "/api/v2/Zone2", action: "status", status: 503 });
+  await openMap(page);
+  await expect(page.getByText("Something went wrong. Please try again.")).toBeVisible();
+  expect((await drawnPins(page)).length).toBeGreaterThan(0);
+  expect(await zoneIds(page)).toEqual([]);
+  await page.screenshot({ path: "reports/map/zones-failed.png" });
+  await expectAccessible(page, "the map without its zones");
 });
 
 /** What the map asks for when it reloads, as "METHOD path?query" of the app's back end and side services. */
@@ -346,11 +438,31 @@ async function watchFrames(page: Page, count: number) {
   );
 }
 
+/**
+ * The pins drawn once two readings in a row agree: a pin goes to the map only once its picture is in,
+ * so the last few may still be on their way when the map first shows.
+ */
+async function steadyPinIds(page: Page): Promise<string[]> {
+  let last: string[] = [];
+  await expect
+    .poll(
+      async () => {
+        const now = ids(await drawnPins(page));
+        const steady = now.length > 0 && now.join() === last.join();
+        last = now;
+        return steady;
+      },
+      { intervals: [250] },
+    )
+    .toBe(true);
+  return last;
+}
+
 for (const [outage, { begin, end, told, reloadsAtItsEnd }] of outages) {
   test(`a silent reload that fails with ${outage} keeps every pin drawn`, async ({ page, control }) => {
     await page.clock.install();
     await openMap(page);
-    const before = ids(await drawnPins(page));
+    const before = await steadyPinIds(page);
     await startPinWatch(page);
     await begin(page, control);
     await page.clock.fastForward(30_000);
@@ -417,6 +529,8 @@ const returns: [string, CityBack, boolean][] = [
         "GET /api/v2/City/61/Setting",
         "GET /api/v2/EndpointLastUpdateInfo?BranchId=1&CityId=61",
         "GET /api/v2/Station?CityId=61",
+        // Zones are asked for whatever the city offers; Chicago's come from the endpoint cache.
+        "GET /api/v2/Zone2?CityId=61",
       ],
     },
     true,
@@ -584,18 +698,12 @@ test.describe("with the position allowed", () => {
 
 test("a member who signs in on the landing starts the map at their own city", async ({ page, control }) => {
   // Past the tutorial, the sign-in leads to the dashboard.
-  await page.addInitScript(() =>
-    localStorage.setItem("preferences/tutorialCompleted", JSON.stringify({ kind: "bool", value: true })),
-  );
-  await offerAppMap(page);
+  await prepareInstallation(page, { tutorialDone: true });
   await page.goto("/");
   // The landing has worked out the visitor's region, Chicago, before the member signs in.
   await expect.poll(() => regionChanges(control)).toEqual([[1, 59]]);
   await logInFromLanding(page, bob);
-  await expect(page.getByRole("region", { name: "Map" }).locator("canvas")).toBeVisible();
-  await expect(page.getByText("Loading the map…")).toHaveCount(0, { timeout: 30_000 });
-  await page.getByRole("button", { name: "OK" }).click();
-  await settled(page);
+  await waitForMap(page);
   // Bob lives in Montreal: its centre, at a city's zoom, with its own cars and stations.
   expect(await camera(page)).toEqual({ latitude: 45.5019, longitude: -73.5674, zoom: 13.5 });
   await expect.poll(() => hasCityItems(page, 12), { timeout: 15_000 }).toBe(true);
@@ -620,10 +728,12 @@ test("a map whose style comes after the readiness time-out still moves when a pi
     await held;
     await route.continue();
   });
-  await openMap(page, async () => {
-    await expect.poll(() => asked).toBe(true);
-    await page.clock.fastForward(21_000);
-    release();
+  await openMap(page, {
+    whileLoading: async () => {
+      await expect.poll(() => asked).toBe(true);
+      await page.clock.fastForward(21_000);
+      release();
+    },
   });
   const station = loneliest(await drawnPins(page), (pin) => pin.icon === "station");
   await page.touchscreen.tap(station.middle.x, station.middle.y);
@@ -650,7 +760,10 @@ test("cars switched to dots and back are drawn under the stations and parkings a
   const cars = page.getByRole("group", { name: "Free-floating cars" });
   const looks = async () => (await drawnPins(page)).filter((pin) => pin.icon.startsWith("free_floating"));
   await cars.getByRole("button", { name: "Dots" }).click();
-  await expect.poll(async () => (await looks()).every((pin) => pin.icon.endsWith("_dot"))).toBe(true);
+  // The dots' pictures, first needed now, come with them.
+  await expect
+    .poll(async () => (await looks()).every((pin) => pin.icon.endsWith("_dot") && pin.hasPicture))
+    .toBe(true);
   await cars.getByRole("button", { name: "Full pins" }).click();
   await expect.poll(async () => (await looks()).some((pin) => pin.icon.endsWith("_dot"))).toBe(false);
   await page.keyboard.press("Escape");
@@ -661,6 +774,38 @@ test("cars switched to dots and back are drawn under the stations and parkings a
     .poll(async () => pictureDifference(page, before, await stillMapPicture(page)))
     .toBeLessThan(0.001);
   await page.screenshot({ path: "reports/map/cars-dots-and-back.png" });
+});
+
+test.describe("with the position allowed, the walking path", () => {
+  const member = { latitude: 41.8827, longitude: -87.6233 };
+  test.use({ permissions: ["geolocation"], geolocation: { ...member, accuracy: 10 } });
+
+  test("leads as a dotted line to a car's drawer, and goes with it", async ({ page }) => {
+    test.slow();
+    await openMap(page);
+    // A car a walk away: farther than 30 m, nearer than 3 km.
+    const metres = (pin: DrawnPin) =>
+      Math.hypot(
+        (pin.latitude - member.latitude) * 111_320,
+        (pin.longitude - member.longitude) * 111_320 * Math.cos((member.latitude * Math.PI) / 180),
+      );
+    const car = loneliest(
+      await drawnPins(page),
+      (pin) => pin.icon.startsWith("free_floating") && metres(pin) > 100 && metres(pin) < 2500,
+    );
+    expect(await drawnWalkingPath(page)).toBeNull();
+    await page.touchscreen.tap(car.middle.x, car.middle.y);
+    await expectCameraOn(page, car.id);
+    await expect.poll(async () => (await drawnWalkingPath(page))?.color).toBe("rgba(33, 150, 243, 1)");
+    const path = await drawnWalkingPath(page);
+    // Dots 8 pixels apart, from the member to the car.
+    expect(path?.dashes).toEqual([0, 3]);
+    await page.screenshot({ path: "reports/map/walking-path.png" });
+    await expectAccessible(page, "a car's drawer with the walking path");
+    await closeByMapTap(page);
+    await expect.poll(() => drawnWalkingPath(page)).toBeNull();
+    await page.screenshot({ path: "reports/map/walking-path-gone.png" });
+  });
 });
 
 test.describe("with the position allowed, the mark of the member", () => {
@@ -692,9 +837,7 @@ test("a failed download of the map's code shows the failure, and each retry asks
     if (downloads.length <= 2) await route.abort("connectionfailed");
     else await route.continue();
   });
-  await offerAppMap(page);
-  await page.goto("/");
-  await page.getByRole("button", { name: "Explore the map" }).click();
+  await exploreAsVisitor(page);
   const failure = page.getByRole("alert").filter({ hasText: "Something went wrong. Please try again." });
   await expect(failure).toBeVisible({ timeout: 30_000 });
   await expect(page.getByText("Loading the map…")).toHaveCount(0, { timeout: 30_000 });

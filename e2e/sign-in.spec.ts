@@ -4,6 +4,7 @@ import type { ControlClient } from "../devserver/control/control-client";
 import { alice } from "../devserver/dataset/members";
 import { expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
+import { logInFromLanding, signInFirstTime } from "./journeys";
 
 const signInForm = (page: Page): FrameLocator => page.frameLocator('iframe[title="Log in"]');
 
@@ -12,29 +13,19 @@ const refreshGrants = async (control: ControlClient) =>
     (request) => (request.body as { grant_type?: string } | undefined)?.grant_type === "refresh_token",
   );
 
-async function openSignIn(page: Page, { reload = true } = {}): Promise<FrameLocator> {
-  if (reload) await page.goto("/");
+async function openSignIn(page: Page): Promise<FrameLocator> {
+  await page.goto("/");
   await page.getByRole("button", { name: "Log in" }).click();
   const form = signInForm(page);
   await expect(form.getByLabel("E-mail or username")).toBeVisible();
   return form;
 }
 
-async function signIn(page: Page): Promise<void> {
-  const form = await openSignIn(page);
-  await form.getByLabel("E-mail or username").fill(alice.email);
-  await form.getByLabel("Password").fill(alice.password);
-  await form.getByRole("button", { name: "Sign in" }).click();
-  // Signed in, a first run goes on to the tutorial; the address follows, whatever the frame went through.
-  await expect(page.getByRole("region", { name: "Tutorial, page 1" })).toBeVisible();
-  await expect(page).toHaveURL(/\/tutorial$/);
-}
-
 test("a member signs in on the identity provider's page and reaches the next screen signed in", async ({
   page,
   control,
 }) => {
-  await signIn(page);
+  await signInFirstTime(page, alice);
   const authorize = (await control.requests("idp")).find((r) => r.url.includes("/connect/authorize"));
   expect(new URL(authorize?.url ?? "").searchParams.get("ui_locales")).toBe("en-CA");
 
@@ -65,10 +56,7 @@ test("the browser's back button leaves the sign-in page for the landing, and a n
   await expect(page.locator("iframe")).toHaveCount(0);
   await expect(page.getByRole("status")).toHaveCount(0);
 
-  const form = await openSignIn(page, { reload: false });
-  await form.getByLabel("E-mail or username").fill(alice.email);
-  await form.getByLabel("Password").fill(alice.password);
-  await form.getByRole("button", { name: "Sign in" }).click();
+  await logInFromLanding(page, alice);
   await expect(page.getByRole("region", { name: "Tutorial, page 1" })).toBeVisible();
 });
 
@@ -97,7 +85,7 @@ for (const [clock, offsetMs] of [
     await page.clock.install({ time: Date.now() + offsetMs });
     // Every token due for renewal at once: each reading of the sign-in state renews.
     await control.setTokenPolicy({ accessTokenTtl: 5 });
-    await signIn(page);
+    await signInFirstTime(page, alice);
     await control.clearRequests();
     // The root routes on the sign-in state, read again with a renewal.
     await page.goto("/");
@@ -113,7 +101,7 @@ test("tabs opened at once while refresh tokens rotate renew once and all keep th
 }) => {
   // Signed in with tokens due for renewal at once; the renewed ones last.
   await control.setTokenPolicy({ accessTokenTtl: 5, rotateRefreshTokens: true });
-  await signIn(page);
+  await signInFirstTime(page, alice);
   await control.setTokenPolicy({ accessTokenTtl: 3600 });
   await page.close();
   await control.clearRequests();
@@ -159,7 +147,7 @@ test("offline, the sign-in is refused with the no-internet message and no page o
 test("a session whose renewal the identity provider refuses ends signed out", async ({ page, control }) => {
   // Tokens due for renewal as soon as they are issued.
   await control.setTokenPolicy({ accessTokenTtl: 5 });
-  await signIn(page);
+  await signInFirstTime(page, alice);
   await page.goto("/");
   await expect(page.getByRole("region", { name: "Tutorial, page 1" })).toBeVisible();
 

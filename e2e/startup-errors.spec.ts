@@ -4,7 +4,7 @@ import type { Page } from "@playwright/test";
 import { alice } from "../devserver/dataset/members";
 import { expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
-import { logInFromLanding } from "./log-in-from-landing";
+import { signInToDashboard } from "./journeys";
 
 const noInternet = "No internet connection. Check your connection and try again.";
 const maintenance = "Our service is under maintenance. Please try again in a few minutes.";
@@ -113,13 +113,8 @@ test("a session the server ended is renewed at start; one it will not renew says
   page,
   control,
 }) => {
-  await page.addInitScript(() =>
-    localStorage.setItem("preferences/tutorialCompleted", JSON.stringify({ kind: "bool", value: true })),
-  );
   const menu = page.getByRole("navigation", { name: "Menu" });
-  await page.goto("/");
-  await logInFromLanding(page, alice);
-  await expect(menu).toBeVisible();
+  await signInToDashboard(page, alice);
 
   // Ended on the server, still good by its own expiry: the refresh token gets a new one.
   expect(await control.expireTokens()).toBeGreaterThan(0);
@@ -142,12 +137,7 @@ test("a signed-in start against a back end that never answers ends at the one bo
   control,
 }) => {
   test.setTimeout(90_000);
-  await page.addInitScript(() =>
-    localStorage.setItem("preferences/tutorialCompleted", JSON.stringify({ kind: "bool", value: true })),
-  );
-  await page.goto("/");
-  await logInFromLanding(page, alice);
-  await expect(page.getByRole("navigation", { name: "Menu" })).toBeVisible();
+  await signInToDashboard(page, alice);
 
   await control.injectFailure({ service: "api", path: "*", action: "hang" });
   await page.reload();

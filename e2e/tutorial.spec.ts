@@ -4,37 +4,18 @@ import type { Locator, Page } from "@playwright/test";
 import { alice } from "../devserver/dataset/members";
 import { expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
-
-const forms = {
-  en: { logIn: "Log in", user: "E-mail or username", password: "Password", submit: "Sign in" },
-  fr: {
-    logIn: "Se connecter",
-    user: "Courriel ou nom d'utilisateur",
-    password: "Mot de passe",
-    submit: "Se connecter",
-  },
-};
-
-async function signIn(page: Page, language: keyof typeof forms = "en") {
-  const texts = forms[language];
-  await page.goto("/");
-  await page.getByRole("button", { name: texts.logIn }).click();
-  const form = page.frameLocator(`iframe[title="${texts.logIn}"]`);
-  await form.getByLabel(texts.user).fill(alice.email);
-  await form.getByLabel(texts.password).fill(alice.password);
-  await form.getByRole("button", { name: texts.submit }).click();
-}
+import { signInFirstTime } from "./journeys";
 
 /** The SVG text of a picture, inlined into the page or served beside it. */
 async function pictureText(page: Page, image: Locator): Promise<string> {
   const source = (await image.getAttribute("src")) ?? "";
-  const inlined = /^data:image\/svg\+xml;base64,(.*)$/.exec(source);
-  if (inlined) return Buffer.from(inlined[1], "base64").toString("utf8");
+  const [, inlined] = /^data:image\/svg\+xml;base64,(.*)$/.exec(source) ?? [];
+  if (inlined !== undefined) return Buffer.from(inlined, "base64").toString("utf8");
   return (await page.request.get(source)).text();
 }
 
 test("a first sign-in goes through the eight pages to the dashboard, and never again", async ({ page }) => {
-  await signIn(page);
+  await signInFirstTime(page, alice);
   const scales: number[] = [];
   for (let number = 1; number <= 8; number++) {
     const region = page.getByRole("region", { name: `Tutorial, page ${number}` });
@@ -80,8 +61,7 @@ test("a first sign-in goes through the eight pages to the dashboard, and never a
 });
 
 test("closing on the first page stores the tutorial as done and leaves at once", async ({ page }) => {
-  await signIn(page);
-  await expect(page.getByRole("region", { name: "Tutorial, page 1" })).toBeVisible();
+  await signInFirstTime(page, alice);
   await page.getByRole("button", { name: "Close the tutorial" }).click();
   await expect(page.getByRole("navigation", { name: "Menu" })).toBeVisible();
   await page.reload();
@@ -92,7 +72,7 @@ test.describe("in French", () => {
   test.use({ locale: "fr-CA" });
 
   test("the pages are the Canadian French pictures", async ({ page }) => {
-    await signIn(page, "fr");
+    await signInFirstTime(page, alice, { language: "fr" });
     const first = page.getByRole("region", { name: "Tutoriel, page 1" });
     await expect(first).toBeVisible();
     // The Canadian wording: "autos", where the pictures of France say "voitures".

@@ -10,12 +10,16 @@
 // Each round opens both pages afresh, the bare page first; figures are medians over the rounds, with
 // their lowest and highest.
 //
-// The clocks, each the page's own (milliseconds since its navigation began):
-// - "navigation → all pins drawn": the whole start. The app's includes its landing screen and the
+// The start ends at the member's moment: every pin well inside the view drawn with its picture, and
+// the app's loading cover gone (the bare page has none). The pan starts only then, and each of its
+// strokes must move the map. The clocks, each the page's own (milliseconds since its navigation began):
+// - "navigation → the member's moment": the whole start. The app's includes its landing screen and the
 //   tap on "Explore the map", which the bare page has neither of.
-// - "asked for the map → all pins drawn": from the moment the member asked for the map, the bare
-//   page's navigation and the app's tap on "Explore the map", to every pin well inside the view drawn.
-//   This is the like-with-like start, which the aim applies to.
+// - "asked for the map → the member's moment": from the moment the member asked for the map, the bare
+//   page's navigation and the app's tap on "Explore the map". This is the like-with-like start, which
+//   the aim applies to; the pins' and the cover's own moments are printed beneath it.
+// The start is then measured again on a slow phone: the CPU 4× slower and the network at 150 ms and
+// 1.6 Mbps down (750 kbps up), through the DevTools protocol, for both pages alike.
 import { fileURLToPath } from "node:url";
 import { type Browser, type BrowserContext, chromium, type Page, type Request } from "@playwright/test";
 import { ControlClient } from "../devserver/control/control-client";
@@ -43,12 +47,25 @@ const quietMs = 1500;
 const backgroundMs = 6000;
 /** Pins this close to an edge may be drawn out of sight; those further in must all be drawn. */
 const edgeMarginPx = 48;
+/** The slow phone: CPU slowdown, and the network's round trip and throughputs (bytes per second). */
+const slowPhone = {
+  cpuRate: 4,
+  latencyMs: 150,
+  downloadBytesPerS: (1.6 * 1024 * 1024) / 8,
+  uploadBytesPerS: (750 * 1024) / 8,
+};
+/** The app's loading cover, as its English labels say it. */
+const appCover = "Loading the map…";
 
 type Marks = Partial<Record<BenchMark | "asked", number>>;
 
 interface Start {
-  /** Navigation to all pins well in view drawn. */
-  drawnMs: number;
+  /** The member's moment: all pins well in view drawn with their pictures, and no cover. */
+  momentMs: number;
+  /** The first frame with all pins well in view drawn with their pictures. */
+  pinsMs: number;
+  /** The first frame without the cover once it had shown; none for a page without one. */
+  coverMs?: number;
   pinsInView: number;
   marks: Marks;
   /** What the map was sent until all pins were drawn. */
@@ -62,6 +79,8 @@ interface Pan {
   p90Ms: number;
   frames: number;
   cameraFrames: number;
+  /** Camera frames of each stroke: a stroke with none did not move the map. */
+  strokeFrames: number[];
   commits: number;
 }
 
@@ -84,6 +103,8 @@ interface Target {
   url: string;
   /** Asks for the map once the page is open; the bare page shows it at once. */
   open?: (page: Page) => Promise<void>;
+  /** The text of the page's loading cover over the map, if it has one. */
+  cover?: string;
 }
 
 type Window = { mapBench: MapBenchHook; benchProbe: BenchProbe; benchAnswers: BenchAnswers };
@@ -171,41 +192,70 @@ async function answersOfTheApp(page: Page): Promise<BenchAnswers> {
   });
 }
 
-/** Waits, frame by frame, until the map has drawn every pin well in view; gives that moment. */
-async function allPinsDrawn(page: Page, answers: BenchAnswers): Promise<{ ms: number; pins: number }> {
-  await page.waitForFunction(() => (window as unknown as Partial<Window>).mapBench !== undefined);
+/**
+ * Watches the page frame by frame from now on until the member's moment: every pin well in view drawn
+ * with its picture (not the blank the map draws for a picture it lacks), and no loading cover.
+ */
+function memberMoment(page: Page, answers: BenchAnswers, cover: string | undefined) {
   return page.evaluate(
-    ({ pins, margin }) =>
-      new Promise<{ ms: number; pins: number }>((resolve) => {
-        const { map, pinLayers } = (window as unknown as Window).mapBench;
-        const check = () => {
+    ({ pins, margin, cover }) =>
+      new Promise<{ momentMs: number; pinsMs: number; coverMs?: number; pins: number }>((resolve) => {
+        let pinsMs: number | undefined;
+        let coverMs: number | undefined;
+        let coverSeen = false;
+        /** The number of pins well in view when all are drawn with their pictures, otherwise none. */
+        const drawnInView = (): number | undefined => {
+          const hook = (window as unknown as Partial<Window>).mapBench;
+          if (!hook) return undefined;
+          const { map, pinLayers } = hook;
           const layers = pinLayers.filter((id) => map.getLayer(id));
-          if (layers.length === pinLayers.length && map.loaded() && map.areTilesLoaded()) {
-            const { clientWidth: width, clientHeight: height } = map.getContainer();
-            const inView = pins.filter((pin) => {
-              const { x, y } = map.project([pin.longitude, pin.latitude]);
-              return x > margin && x < width - margin && y > margin && y < height - margin;
+          if (layers.length < pinLayers.length || !map.loaded() || !map.areTilesLoaded()) return undefined;
+          const { clientWidth: width, clientHeight: height } = map.getContainer();
+          const inView = pins.filter((pin) => {
+            const { x, y } = map.project([pin.longitude, pin.latitude]);
+            return x > margin && x < width - margin && y > margin && y < height - margin;
+          });
+          const drawn = new Set(map.queryRenderedFeatures({ layers }).map((f) => String(f.properties.pinId)));
+          const pictured = new Map<string, boolean>();
+          const hasPicture = (icon: string) => {
+            const image = map.getImage(icon);
+            const known = pictured.get(icon) ?? (image !== null && image.data.width > 1);
+            pictured.set(icon, known);
+            return known;
+          };
+          const all = inView.length > 0 && inView.every((pin) => drawn.has(pin.id) && hasPicture(pin.icon));
+          return all ? inView.length : undefined;
+        };
+        const check = () => {
+          const now = performance.now();
+          const covered = cover !== undefined && (document.body.textContent ?? "").includes(cover);
+          if (covered) {
+            coverSeen = true;
+            coverMs = undefined;
+          } else if (coverSeen) coverMs ??= now;
+          const inView = drawnInView();
+          if (inView !== undefined) pinsMs ??= now;
+          if (inView !== undefined && !covered) {
+            resolve({
+              momentMs: now,
+              pinsMs: pinsMs ?? now,
+              ...(coverMs === undefined ? {} : { coverMs }),
+              pins: inView,
             });
-            const drawn = new Set(
-              map.queryRenderedFeatures({ layers }).map((f) => String(f.properties.pinId)),
-            );
-            if (inView.length > 0 && inView.every((pin) => drawn.has(pin.id))) {
-              resolve({ ms: performance.now(), pins: inView.length });
-              return;
-            }
+            return;
           }
           requestAnimationFrame(check);
         };
         check();
       }),
-    { pins: answers.pins, margin: edgeMarginPx },
+    { pins: answers.pins, margin: edgeMarginPx, cover },
   );
 }
 
 async function start(page: Page, target: Target, answers: BenchAnswers): Promise<Start> {
   await page.goto(target.url);
   await target.open?.(page);
-  const drawn = await allPinsDrawn(page, answers);
+  const { pins, ...moments } = await memberMoment(page, answers, target.cover);
   const state = await page.evaluate(() => {
     const { benchProbe, benchAsked } = window as unknown as Window & { benchAsked?: number };
     return {
@@ -220,7 +270,7 @@ async function start(page: Page, target: Target, answers: BenchAnswers): Promise
       })),
     };
   });
-  return { drawnMs: drawn.ms, pinsInView: drawn.pins, ...state };
+  return { ...moments, pinsInView: pins, ...state };
 }
 
 /** Pans with one finger, as a member would, and gives the time between frames meanwhile. */
@@ -247,17 +297,20 @@ async function pan(page: Page): Promise<Pan> {
       type,
       touchPoints: type === "touchEnd" ? [] : [{ x, y, radiusX: 1, radiusY: 1, force: 1, id: 0 }],
     });
+  const strokeFrames: number[] = [];
   for (const [from, to] of [
     [650, 200],
     [200, 650],
     [650, 200],
   ] as const) {
+    const strokeStart = (await probeOf(page)).cameraFrames;
     await touch("touchStart", 195, from);
     for (let step = 1; step <= 60; step++) {
       await touch("touchMove", 195 + Math.sin(step / 9) * 60, from + ((to - from) * step) / 60);
       await new Promise((resolve) => setTimeout(resolve, 16));
     }
     await touch("touchEnd");
+    strokeFrames.push((await probeOf(page)).cameraFrames - strokeStart);
   }
   const times = await page.evaluate(() => {
     Object.assign(window, { panning: false });
@@ -270,6 +323,7 @@ async function pan(page: Page): Promise<Pan> {
     p90Ms: percentile(frames, 90),
     frames: frames.length,
     cameraFrames: after.cameraFrames - before.cameraFrames,
+    strokeFrames,
     commits: after.commits - before.commits,
   };
 }
@@ -354,6 +408,28 @@ async function measure(
   }
 }
 
+/** The start alone, on a slow phone: the page's CPU and network throttled from before its navigation. */
+async function measureSlowStart(browser: Browser, target: Target, answers: BenchAnswers): Promise<Start> {
+  const context = await newPhone(browser);
+  try {
+    const page = await context.newPage();
+    page.setDefaultTimeout(180_000);
+    await prepare(page, answers);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: slowPhone.cpuRate });
+    await cdp.send("Network.enable");
+    await cdp.send("Network.emulateNetworkConditions", {
+      offline: false,
+      latency: slowPhone.latencyMs,
+      downloadThroughput: slowPhone.downloadBytesPerS,
+      uploadThroughput: slowPhone.uploadBytesPerS,
+    });
+    return await start(page, target, answers);
+  } finally {
+    await context.close();
+  }
+}
+
 // Printing.
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
@@ -377,55 +453,110 @@ function printTable(header: readonly string[], rows: readonly (readonly string[]
   for (const cells of rows) console.log(line(cells));
 }
 
-function printFigures(bare: readonly Round[], app: readonly Round[]): void {
-  const asked = (round: Round) => round.start.drawnMs - (round.start.marks.asked ?? 0);
-  // Ratios pair each app round with the bare round just before it.
-  const ratios = (of: (round: Round) => number) => app.map((round, i) => of(round) / of(bare[i] ?? round));
-  const times = (of: (round: Round) => number) => [bare.map(of), app.map(of), ratios(of)] as const;
-  const counts = (of: (round: Round) => number) => [
-    spread(bare.map(of), String),
-    spread(app.map(of), String),
-  ];
+const asked = (start: Start) => start.momentMs - (start.marks.asked ?? 0);
+const askedToPins = (start: Start) => start.pinsMs - (start.marks.asked ?? 0);
+
+/** Rows that set the bare page's figures beside the app's; ratios pair each app round with the bare round before it. */
+function comparing<T>(bare: readonly T[], app: readonly T[]) {
   const x = (value: number) => `${value.toFixed(2)}×`;
-  const timed = (name: string, of: (round: Round) => number, aim = ""): string[] => {
-    const [b, a, r] = times(of);
-    return [name, spread(b, ms), spread(a, ms), spread(r, x), aim];
-  };
-  printTable(
-    ["figure", "bare page", "app", "app / bare", "aim"],
-    [
-      timed("start: navigation → all pins drawn", (round) => round.start.drawnMs),
-      timed("start: asked for the map → all pins drawn", asked, `≤ ${aims.startRatio}×`),
-      ["pins well in view", ...counts((round) => round.start.pinsInView), "", ""],
-      ["features sent to the map until drawn", ...counts((round) => round.start.sent.features), "", ""],
-      ["source updates sent until drawn", ...counts((round) => round.start.sent.sends), "", ""],
-      ["pictures added until drawn", ...counts((round) => round.start.sent.pictures), "", ""],
-      [
-        "React commits until drawn",
-        "",
-        spread(
-          app.map((round) => round.start.commits),
-          String,
-        ),
-        "",
-        "",
-      ],
-      timed("pan frame time p50", (round) => round.pan.p50Ms),
-      timed("pan frame time p90", (round) => round.pan.p90Ms, `≤ ${aims.panP90Ratio}×`),
-      ["pan: drawn frames", ...counts((round) => round.pan.frames), "", ""],
-      ["pan: camera frames", ...counts((round) => round.pan.cameraFrames), "", ""],
-      [
-        "pan: React commits per camera frame",
-        "",
-        spread(
-          app.map((round) => round.pan.commits / Math.max(1, round.pan.cameraFrames)),
-          (value) => value.toFixed(3),
-        ),
-        "",
-        "0",
-      ],
+  return {
+    timed: (name: string, of: (round: T) => number, aim = ""): string[] => [
+      name,
+      spread(bare.map(of), ms),
+      spread(app.map(of), ms),
+      spread(
+        app.map((round, i) => of(round) / of(bare[i] ?? round)),
+        x,
+      ),
+      aim,
     ],
+    counts: (name: string, of: (round: T) => number): string[] => [
+      name,
+      spread(bare.map(of), String),
+      spread(app.map(of), String),
+      "",
+      "",
+    ],
+    appOnly: (name: string, values: readonly number[], format: (value: number) => string, aim = "") => [
+      name,
+      "",
+      values.length > 0 ? spread(values, format) : "none",
+      "",
+      aim,
+    ],
+  };
+}
+
+const header = ["figure", "bare page", "app", "app / bare", "aim"];
+
+function printFigures(bare: readonly Round[], app: readonly Round[]): void {
+  const { timed, counts, appOnly } = comparing(bare, app);
+  const moved = (round: Round) => round.pan.strokeFrames.filter((frames) => frames > 0).length;
+  const strokes = (round: Round) => round.pan.strokeFrames.length;
+  const covers = app.flatMap(({ start }) =>
+    start.coverMs === undefined ? [] : [start.coverMs - (start.marks.asked ?? 0)],
   );
+  printTable(header, [
+    timed("start: navigation → the member's moment", (round) => round.start.momentMs),
+    timed(
+      "start: asked for the map → the member's moment",
+      (round) => asked(round.start),
+      `≤ ${aims.startRatio}×`,
+    ),
+    timed("  asked → all pins drawn with their pictures", (round) => askedToPins(round.start)),
+    appOnly("  asked → the cover lifted", covers, ms),
+    counts("pins well in view", (round) => round.start.pinsInView),
+    counts("features sent to the map until then", (round) => round.start.sent.features),
+    counts("source updates sent until then", (round) => round.start.sent.sends),
+    counts("pictures added until then", (round) => round.start.sent.pictures),
+    appOnly(
+      "React commits until then",
+      app.map((round) => round.start.commits),
+      String,
+    ),
+    timed("pan frame time p50", (round) => round.pan.p50Ms),
+    timed("pan frame time p90", (round) => round.pan.p90Ms, `≤ ${aims.panP90Ratio}×`),
+    counts("pan: drawn frames", (round) => round.pan.frames),
+    counts("pan: camera frames", (round) => round.pan.cameraFrames),
+    [
+      "pan: strokes that moved the map",
+      ...[bare, app].map((rounds) => rounds.map((round) => `${moved(round)}/${strokes(round)}`).join(" ")),
+      "",
+      "all",
+    ],
+    appOnly(
+      "pan: React commits per camera frame",
+      app.map((round) => round.pan.commits / Math.max(1, round.pan.cameraFrames)),
+      (value) => value.toFixed(3),
+      "0",
+    ),
+  ]);
+  for (const [name, rounds] of [
+    ["bare page", bare],
+    ["app", app],
+  ] as const) {
+    rounds.forEach((round, i) => {
+      if (moved(round) < strokes(round))
+        console.log(
+          `NOTE: on the ${name}, round ${i + 1}, a pan stroke did not move the map ` +
+            `(camera frames per stroke: ${round.pan.strokeFrames.join(", ")})`,
+        );
+    });
+  }
+}
+
+function printSlowStarts(bare: readonly Start[], app: readonly Start[]): void {
+  const { cpuRate, latencyMs, downloadBytesPerS } = slowPhone;
+  const mbps = ((downloadBytesPerS * 8) / 1024 / 1024).toFixed(1);
+  console.log(
+    `\nThe start on a slow phone: CPU ${cpuRate}× slower, network ${latencyMs} ms and ${mbps} Mbps`,
+  );
+  const { timed } = comparing(bare, app);
+  printTable(header, [
+    timed("asked for the map → all pins drawn", askedToPins),
+    timed("asked for the map → the member's moment", asked),
+    timed("navigation → the member's moment", (start) => start.momentMs),
+  ]);
 }
 
 function printRequests(title: string, requests: readonly string[]): void {
@@ -459,9 +590,11 @@ function printTimeline(name: string, start: Start): void {
   const isBasemapData = (url: string) => /\/(tiles|fonts)\//.test(new URL(url).pathname);
   const events = [
     ...Object.entries(start.marks).map(([mark, at]) => ({ at, text: `— ${mark}` })),
-    { at: start.drawnMs, text: "— all pins well in view drawn" },
+    { at: start.pinsMs, text: "— all pins well in view drawn with their pictures" },
+    ...(start.coverMs === undefined ? [] : [{ at: start.coverMs, text: "— the cover lifted" }]),
+    { at: start.momentMs, text: "— the member's moment" },
     ...start.resources
-      .filter((entry) => entry.startMs < start.drawnMs && !isBasemapData(entry.name))
+      .filter((entry) => entry.startMs < start.momentMs && !isBasemapData(entry.name))
       .map((entry) => ({
         at: entry.startMs,
         text: `${new URL(entry.name).pathname} (answered at ${ms(entry.endMs)})`,
@@ -491,7 +624,7 @@ try {
   await buildMapPages();
   const pages = await serveMapPages();
   const style = encodeURIComponent(`${standIns.urls.basemap}/style.json`);
-  const app: Target = { name: "app", url: `${standIns.urls.app}/`, open: exploreTheMap };
+  const app: Target = { name: "app", url: `${standIns.urls.app}/`, open: exploreTheMap, cover: appCover };
   const bare: Target = { name: "bare page", url: `${pages.url}bare.html?style=${style}` };
 
   // A first, unmeasured visit of the app gives its camera and pins, and warms the stand-ins' caches.
@@ -523,9 +656,16 @@ try {
     appRounds.push(measured);
     refresh = measured.refresh ?? refresh;
   }
+  const slowBare: Start[] = [];
+  const slowApp: Start[] = [];
+  for (let round = 1; round <= rounds; round++) {
+    slowBare.push(await measureSlowStart(browser, bare, answers));
+    slowApp.push(await measureSlowStart(browser, app, answers));
+  }
   await pages.close();
 
   printFigures(bareRounds, appRounds);
+  printSlowStarts(slowBare, slowApp);
   if (refresh) printRefresh(refresh);
   const lastBare = bareRounds.at(-1);
   const lastApp = appRounds.at(-1);

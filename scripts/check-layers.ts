@@ -28,15 +28,8 @@ export interface Edge {
   to: string;
 }
 
-/**
- * Run-time imports left in on purpose, paths relative to src/. To be removed: the region loads the city
- * list and the camera with import() while the client's cache, which the city list is read through,
- * keys on the region; the region's ids are to move to a low holder that the cache reads.
- */
-export const allowedEdges: readonly Edge[] = [
-  { from: "providers/map/region-provider.ts", to: "providers/customer/cities-provider.ts" },
-  { from: "providers/map/region-provider.ts", to: "providers/map/map-camera.ts" },
-];
+/** Run-time imports left out of the loop search on purpose, paths relative to src/; none now. */
+export const allowedEdges: readonly Edge[] = [];
 
 export interface LayerFindings {
   upward: string[];
@@ -131,8 +124,10 @@ function resolveImport(from: string, specifier: string): string | undefined {
   return candidates.find((candidate) => existsSync(candidate) && statSync(candidate).isFile());
 }
 
-const layerOf = (src: string, path: string): number | undefined =>
-  layerRanks[relative(src, path).split(sep)[0]];
+const layerOf = (src: string, path: string): number | undefined => {
+  const [folder = ""] = relative(src, path).split(sep);
+  return layerRanks[folder];
+};
 
 /** Strongly connected groups of more than one module (Tarjan's algorithm, without recursion limits). */
 function loops(graph: Map<string, string[]>): string[][] {

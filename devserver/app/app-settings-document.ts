@@ -49,6 +49,8 @@ export function buildAppSettings(urls: ServiceUrls, secrets: StandInSecrets): Ap
     documentViewerUrl: `${urls.side}/document-viewer`,
     mapStyleUrl: `${urls.basemap}/style.json`,
     mapsSearchUrl: `${urls.side}/maps`,
+    // City 103 spreads so wide that it is shown whole from farther out.
+    cityZooms: { "103": 8.1 },
   };
 }
 

@@ -177,8 +177,11 @@ function drawFrom(layer: LayerName, properties: Properties): number {
   }
 }
 
-const inside = ([lon, lat]: Position, [w, s, e, n]: Box) => lon >= w && lon < e && lat >= s && lat < n;
 const pair = (p: Position): [number, number] => [p[0] as number, p[1] as number];
+const inside = (p: Position, [w, s, e, n]: Box) => {
+  const [lon, lat] = pair(p);
+  return lon >= w && lon < e && lat >= s && lat < n;
+};
 
 function clipRing(ring: Position[], box: Box): Position[] | undefined {
   const clipped = clipPolygon(ring.map(pair), box);

@@ -21,7 +21,8 @@ export interface GeocodingCity {
   postalCode: string;
   center: { latitude: number; longitude: number };
   radiusKm: number;
-  streets: readonly string[];
+  /** At least one: every address gets a street. */
+  streets: readonly [string, ...string[]];
   /** A city whose addresses follow from the position itself. */
   streetAddress?: (lat: number, lng: number) => { number: string; route: string };
 }

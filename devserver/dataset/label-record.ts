@@ -21,7 +21,7 @@ const seededAt = "2024-01-01T00:00:00.000Z";
 
 /** The type the back end files a label under: its area, prefixed for the app's own module. */
 const typeOf = (module: LabelModule, key: string): string => {
-  const area = key.split("_")[0];
+  const [area = key] = key.split("_");
   return module === "Common" ? area : `${module}_${area}`;
 };
 

@@ -50,8 +50,8 @@ const creditCardExpiring: AccountWarningRecord = {
   relatedEndpoint: "api/v2/Customer/PaymentMethod",
 };
 
-/** One warning of every type, the critical ones among them, as the back end words them. */
-export const everyAccountWarning: readonly AccountWarningRecord[] = [
+// Level, type, English and French message.
+const warningRows: [AccountWarningRecord["level"], string, string, string][] = [
   [
     "Warning",
     "ProtectionPlanExpiring",
@@ -105,12 +105,17 @@ export const everyAccountWarning: readonly AccountWarningRecord[] = [
     "Ajoutez une adresse courriel à votre compte.",
   ],
   ["Critical", "PaymentChargeback", "A payment was disputed.", "Un paiement a été contesté."],
-].map(([level, type, en, fr]) => ({
-  level: level as AccountWarningRecord["level"],
-  type,
-  message: { en, fr },
-  relatedEndpoint: "api/v2/Customer",
-}));
+];
+
+/** One warning of every type, the critical ones among them, as the back end words them. */
+export const everyAccountWarning: readonly AccountWarningRecord[] = warningRows.map(
+  ([level, type, en, fr]) => ({
+    level,
+    type,
+    message: { en, fr },
+    relatedEndpoint: "api/v2/Customer",
+  }),
+);
 
 export function seedMemberAccounts(): MemberAccountRecord[] {
   return [

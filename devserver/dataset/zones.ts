@@ -89,6 +89,20 @@ function chicagoZones(city: CityRecord): ZoneRecord[] {
     },
     {
       ...base,
+      zoneId: 5909,
+      zoneTypeId: parkingZoneType,
+      polygons: [
+        {
+          // Residents' parking in Lincoln Park, east of Racine: the block north of North Avenue, less a
+          // church's lot, and the block beyond the street north of it.
+          points: gridBlock(-1150, 1600, -1000, 1700),
+          holes: [gridBlock(-1110, 1630, -1050, 1670)],
+        },
+        { points: gridBlock(-1150, 1720, -1000, 1800), holes: [] },
+      ],
+    },
+    {
+      ...base,
       zoneId: 5907,
       zoneTypeId: relocationZoneType,
       polygons: [{ points: gridBlock(-2000, -2200, -1200, -1600), holes: [] }],

@@ -15,7 +15,7 @@ test("buttons take their taps, the disabled and loading ones through their own a
     ["Paying", "while loading"],
     ["Back", "back"],
     ["Try again", "chip"],
-  ]) {
+  ] as const) {
     // A real tap: a button that is only marked disabled still receives it.
     const box = await page.getByRole("button", { name, exact: true }).boundingBox();
     if (!box) throw new Error(`no button ${name}`);

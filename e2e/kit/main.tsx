@@ -4,7 +4,7 @@ import "../../src/app/theme/app-theme.css";
 import type { ComponentType } from "react";
 import { createRoot } from "react-dom/client";
 import { createFakePlatform } from "../../src/platform/platform";
-import { platformProvider } from "../../src/providers/app/platform-provider";
+import { platformProvider } from "../../src/providers/base/platform-provider";
 import { localizationsProvider } from "../../src/providers/localizations/localizations";
 import { ProviderContainer, ProviderScope } from "../../src/state";
 

@@ -4,10 +4,14 @@
 import type { CDPSession, Locator, Page } from "@playwright/test";
 import type { MapBenchHook } from "./map-bench-hook";
 
-/** A drawn pin: its id, picture and, in page pixels, its anchor and the middle of its picture. */
+/**
+ * A drawn pin: its id, picture and, in page pixels, its anchor and the middle of its picture; whether
+ * the map holds that picture (not the blank it draws for a picture it lacks).
+ */
 export interface DrawnPin {
   id: string;
   icon: string;
+  hasPicture: boolean;
   longitude: number;
   latitude: number;
   anchor: { x: number; y: number };
@@ -49,6 +53,7 @@ export function drawnPins(page: Page): Promise<DrawnPin[]> {
       pins.set(id, {
         id,
         icon,
+        hasPicture: width > 1 && height > 1,
         longitude,
         latitude,
         anchor: { x: box.left + at.x, y: box.top + at.y },
@@ -57,6 +62,66 @@ export function drawnPins(page: Page): Promise<DrawnPin[]> {
     }
     return [...pins.values()];
   });
+}
+
+/** A zone polygon drawn in view: its id and its colours. */
+export interface DrawnZone {
+  id: string;
+  fillColor: string;
+  strokeColor: string;
+}
+
+/** The zone polygons drawn in view, once each, or only those drawn at that point of the page. */
+export function drawnZones(page: Page, at?: { x: number; y: number }): Promise<DrawnZone[]> {
+  return page.evaluate((point) => {
+    const { map } = (window as unknown as Hooked).mapBench;
+    if (!map.getLayer("zones-fill")) return [];
+    const options = { layers: ["zones-fill"] };
+    const box = map.getContainer().getBoundingClientRect();
+    const features = point
+      ? map.queryRenderedFeatures([point.x - box.left, point.y - box.top], options)
+      : map.queryRenderedFeatures(options);
+    const zones = new Map<string, DrawnZone>();
+    for (const { properties } of features) {
+      const id = String(properties.pinId);
+      zones.set(id, {
+        id,
+        fillColor: String(properties.fillColor),
+        strokeColor: String(properties.strokeColor),
+      });
+    }
+    return [...zones.values()];
+  }, at);
+}
+
+/** The walking path as drawn: its colour and the points of its line, none while no path shows. */
+export function drawnWalkingPath(
+  page: Page,
+): Promise<{ color: string; points: [number, number][]; dashes: unknown } | null> {
+  return page.evaluate(() => {
+    const { map } = (window as unknown as Hooked).mapBench;
+    if (!map.getLayer("walking-path")) return null;
+    const [line] = map.queryRenderedFeatures({ layers: ["walking-path"] });
+    if (line?.geometry.type !== "LineString") return null;
+    return {
+      color: String(line.properties.color),
+      points: line.geometry.coordinates as [number, number][],
+      dashes: map.getPaintProperty("walking-path", "line-dasharray"),
+    };
+  });
+}
+
+/** Where a place of the map stands on the page. */
+export function pagePoint(
+  page: Page,
+  at: { latitude: number; longitude: number },
+): Promise<{ x: number; y: number }> {
+  return page.evaluate((place) => {
+    const { map } = (window as unknown as Hooked).mapBench;
+    const point = map.project([place.longitude, place.latitude]);
+    const box = map.getContainer().getBoundingClientRect();
+    return { x: box.left + point.x, y: box.top + point.y };
+  }, at);
 }
 
 /** The member's position as the map marks it, or none. */

@@ -5,8 +5,8 @@ import { createDataset } from "../../devserver/dataset/dataset";
 import { felix } from "../../devserver/dataset/members";
 import type { Position } from "../../devserver/dataset/regions";
 import { harnessTest } from "../harness-page";
+import { logInFromLanding } from "../journeys";
 import { settled } from "../kit/kit-test";
-import { logInFromLanding } from "../log-in-from-landing";
 import config from "./vite.config";
 
 export const test = harnessTest(config, "reports/rentals");

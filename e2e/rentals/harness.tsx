@@ -8,7 +8,7 @@ import type { RentalKey } from "../../src/models/rental/selected-rental-model";
 import { createWebPlatform } from "../../src/platform/platform";
 import { loadAppSettings } from "../../src/platform/settings/app-settings";
 import { rentalServiceProvider } from "../../src/providers/api/rental-service-provider";
-import { imperativeProvider } from "../../src/providers/app/imperative";
+import { imperativeProvider } from "../../src/providers/base/imperative";
 import { mapLoadingStatePodProvider } from "../../src/providers/map/map-loading-state-pod";
 import { activeRentalsProvider } from "../../src/providers/rental/active-rentals-provider";
 import { ensureNoIntermediateVehicleState } from "../../src/providers/rental/ensure-no-intermediate-vehicle-state";

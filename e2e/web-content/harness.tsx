@@ -5,8 +5,8 @@ import { bootstrap } from "../../src/app/bootstrap";
 import { WebViewArguments } from "../../src/models/navigation/web-view-arguments";
 import { createWebPlatform } from "../../src/platform/platform";
 import { loadAppSettings } from "../../src/platform/settings/app-settings";
-import { appRouteProvider } from "../../src/providers/app/app-route";
-import { webPageProvider } from "../../src/providers/app/web-page";
+import { appRouteProvider } from "../../src/providers/base/app-route";
+import { webPageProvider } from "../../src/providers/base/web-page";
 import { bundledEnvSettingsProvider } from "../../src/providers/env/env-settings";
 import { type ProviderContainer, ProviderScope, useWatch } from "../../src/state";
 

@@ -2,7 +2,8 @@
 // downloads of back-end files, and the identity provider's change-password page.
 import type { Page } from "@playwright/test";
 import { alice } from "../../devserver/dataset/members";
-import { expect, signIn, test } from "./harness-test";
+import { signInFirstTime } from "../journeys";
+import { expect, test } from "./harness-test";
 
 const webView = (page: Page) => page.frameLocator('iframe[title="Settings"]');
 
@@ -18,7 +19,7 @@ test("a signed-in member's customer-space page gets the token with type 2, of th
   page,
   shot,
 }) => {
-  await signIn(page, alice);
+  await signInFirstTime(page, alice);
   const frame = await openCustomerSpace(page);
   await expect(frame.locator("#access")).toHaveText(/^Signed in: the app gave a token of \d+ characters\.$/);
   await expect(frame.locator("#access")).toHaveAttribute("data-type", "2");
@@ -57,7 +58,7 @@ test("a back-end file link is downloaded with the token under the file name the 
   control,
   shot,
 }) => {
-  await signIn(page, alice);
+  await signInFirstTime(page, alice);
   const frame = await openCustomerSpace(page);
   await control.clearRequests();
   const [download] = await Promise.all([
@@ -68,7 +69,7 @@ test("a back-end file link is downloaded with the token under the file name the 
   const [fetched] = (await control.requests("api")).filter(
     (r) => r.method === "GET" && r.url.endsWith("/api/v2/Document/1"),
   );
-  expect(String(fetched.headers.authorization)).toMatch(/^Bearer \S+$/);
+  expect(String(fetched?.headers.authorization)).toMatch(/^Bearer \S+$/);
   // The page stayed where it was.
   await expect(frame.locator("#path")).toHaveText("/account/statements");
 
@@ -120,7 +121,7 @@ test("a script, inline-page or device-file link leaves the frame on its page", a
 });
 
 test("change password opens the identity provider's page in the web view", async ({ page, shot }) => {
-  await signIn(page, alice);
+  await signInFirstTime(page, alice);
   await page.getByRole("button", { name: "Harness: change password" }).click();
   await expect(page.getByRole("heading", { name: "Change password" })).toBeVisible();
   const frame = page.frameLocator('iframe[title="Change password"]');
@@ -137,7 +138,7 @@ test("a page's sign in again while signed in closes the login screen, the member
   page,
   control,
 }) => {
-  await signIn(page, alice);
+  await signInFirstTime(page, alice);
   const frame = await openCustomerSpace(page);
   await expect(frame.locator("#access")).toHaveAttribute("data-type", "2");
   await control.clearRequests();
@@ -163,7 +164,7 @@ test("with the storage permission refused for good below SDK 33, a back-end link
       JSON.stringify({ androidSdkLevel: 31, permissions: { storage: "permanentlyDenied" } }),
     );
   });
-  await signIn(page, alice);
+  await signInFirstTime(page, alice);
   const frame = await openCustomerSpace(page);
   await control.clearRequests();
   await frame.getByRole("link", { name: "Statement of May (PDF)" }).click();

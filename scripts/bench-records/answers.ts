@@ -32,6 +32,13 @@ export function stationsAnswer(count: number): string {
   return JSON.stringify({ stations });
 }
 
+/** The item at `i`, counting round the list again past its end. */
+function cycled<T>(list: readonly T[], i: number): T {
+  const item = list[i % list.length];
+  if (item === undefined) throw new RangeError("An empty list has no items");
+  return item;
+}
+
 const MAKES = [
   ["Toyota", "Prius C"],
   ["Hyundai", "Kona électrique"],
@@ -51,8 +58,8 @@ export function carsAnswer(count: number): string {
   const start = Date.UTC(2024, 2, 5, 6);
   const date = (ms: number) => new Date(ms).toISOString();
   const vehicles = Array.from({ length: count }, (_, i) => {
-    const [make, model] = MAKES[i % MAKES.length];
-    const [color, colorLocalizedName] = COLORS[int(COLORS.length)];
+    const [make, model] = cycled(MAKES, i);
+    const [color, colorLocalizedName] = cycled(COLORS, int(COLORS.length));
     let at = start + int(96) * 900_000;
     const periods = Array.from({ length: 3 + int(3) }, () => {
       const from = at + (1 + int(8)) * 900_000;

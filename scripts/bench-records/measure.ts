@@ -17,7 +17,7 @@ const ROUNDS = 40;
 
 const median = (times: number[]): number => {
   const sorted = [...times].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 };
 
 // Keeps results reachable so that no engine drops the work.
@@ -30,17 +30,25 @@ function timeOnce(run: () => unknown): number {
 }
 
 function measure(answer: string, text: string, decode: (text: string) => unknown): Figures {
+  const jsonParseTimes: number[] = [];
+  const parseJsonTimes: number[] = [];
+  const decodeTimes: number[] = [];
   const runs: [() => unknown, number[]][] = [
-    [() => JSON.parse(text), []],
-    [() => parseJson(text), []],
-    [() => decode(text), []],
+    [() => JSON.parse(text), jsonParseTimes],
+    [() => parseJson(text), parseJsonTimes],
+    [() => decode(text), decodeTimes],
   ];
   for (let i = 0; i < 15; i++) for (const [run] of runs) run();
   for (let round = 0; round < ROUNDS; round++) {
     for (const [run, times] of runs) times.push(timeOnce(run));
   }
-  const [jsonParseMs, parseJsonMs, decodeMs] = runs.map(([, times]) => median(times));
-  return { answer, megabytes: text.length / 1e6, jsonParseMs, parseJsonMs, decodeMs };
+  return {
+    answer,
+    megabytes: text.length / 1e6,
+    jsonParseMs: median(jsonParseTimes),
+    parseJsonMs: median(parseJsonTimes),
+    decodeMs: median(decodeTimes),
+  };
 }
 
 export function runBenchmark(): Figures[] {

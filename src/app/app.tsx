@@ -1,12 +1,12 @@
 import "./theme/app-theme.css";
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
 import { endpointLastUpdateInfosProvider } from "../providers/api/endpoint-last-update-infos";
-import { appRouteProvider } from "../providers/app/app-route";
 import { appVersionProvider } from "../providers/app/app-version";
-import { authStatusProvider } from "../providers/app/auth-status";
-import { platformProvider } from "../providers/app/platform-provider";
 import { startupErrorProvider } from "../providers/app/startup-error";
 import { tutorialProvider } from "../providers/app/tutorial";
+import { appRouteProvider } from "../providers/base/app-route";
+import { authStatusProvider } from "../providers/base/auth-status";
+import { platformProvider } from "../providers/base/platform-provider";
 import { AppLocalizationsDelegate } from "../providers/localizations/app-localizations-delegate";
 import { localePodProvider } from "../providers/localizations/locale-pod-provider";
 import { localizationsProvider } from "../providers/localizations/localizations";

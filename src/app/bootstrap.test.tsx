@@ -5,8 +5,8 @@ import { FakeLocationService } from "../platform/location/fake-location-service"
 import { createFakePlatform } from "../platform/platform";
 import { FakeRemoteConfig } from "../platform/remote-config/fake-remote-config";
 import { WebRemoteConfig } from "../platform/remote-config/web-remote-config";
-import { platformServiceProvider } from "../providers/app/platform-service-provider";
 import { startupErrorProvider } from "../providers/app/startup-error";
+import { platformServiceProvider } from "../providers/base/platform-service-provider";
 import { localizationsProvider } from "../providers/localizations/localizations";
 import { appSettingsFixture } from "../test/app-settings-fixture";
 import { bootstrap } from "./bootstrap";

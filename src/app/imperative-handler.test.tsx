@@ -1,8 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { LabelKey } from "../models/localizations/label-key";
-import { imageConfigurationPodProvider } from "../providers/app/image-configuration-pod";
-import { Imperative, type ImperativeOperations, imperativeProvider } from "../providers/app/imperative";
+import { imageConfigurationPodProvider } from "../providers/base/image-configuration-pod";
+import { Imperative, type ImperativeOperations, imperativeProvider } from "../providers/base/imperative";
 import { RentalEServiceType } from "../rest/rental/rental-e-service-type";
 import { ProviderScope } from "../state";
 import { createAppTestContainer } from "../test/app-test-container";
@@ -10,7 +10,7 @@ import { awaitDeviceProfile } from "../test/await-device-profile";
 import { type DialogHost, useDialogHost } from "../widgets/shared/dialog-host";
 import { ImperativeHandler } from "./imperative-handler";
 
-const serviceType = RentalEServiceType.values[0];
+const serviceType = RentalEServiceType.unknown;
 const day = { year: 2024, month: 6, day: 1 };
 // The permission dialogs' own label, not shipped until they are.
 const permissionFiles = "GeneralFO_permissionFiles_text" as LabelKey;

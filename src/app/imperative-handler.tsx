@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
-import { imageConfigurationPodProvider } from "../providers/app/image-configuration-pod";
-import { type ImperativeHandlerHandle, imperativeProvider } from "../providers/app/imperative";
-import { platformProvider } from "../providers/app/platform-provider";
+import { imageConfigurationPodProvider } from "../providers/base/image-configuration-pod";
+import { type ImperativeHandlerHandle, imperativeProvider } from "../providers/base/imperative";
+import { platformProvider } from "../providers/base/platform-provider";
 import { localePodProvider } from "../providers/localizations/locale-pod-provider";
 import { useNotifier, useWatch } from "../state";
 import { OnFirstUse } from "../utils/on-first-use";

@@ -23,7 +23,7 @@ describe("createWebPlatform", () => {
       "http://config.test/values",
       "http://sink.test/telemetry",
     ]);
-    expect(JSON.parse(requests[1].body ?? "").installationId).toBe(await platform.installationId.get());
+    expect(JSON.parse(requests[1]?.body ?? "").installationId).toBe(await platform.installationId.get());
   });
 });
 
@@ -31,7 +31,7 @@ describe("createFakePlatform", () => {
   it("keeps an overridden installation id in telemetry too", async () => {
     const platform = createFakePlatform({ installationId: new FakeInstallationId("chosen") });
     await platform.telemetry.logScreenView("/landing");
-    expect(platform.telemetry.events[0].installationId).toBe("chosen");
+    expect(platform.telemetry.events[0]?.installationId).toBe("chosen");
     expect(platform.telemetry.screenViews).toEqual(["/landing"]);
   });
 });

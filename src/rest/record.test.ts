@@ -207,8 +207,8 @@ describe("lists that drop nulls", () => {
 
   it("checks the numbers of a point only when they are used", () => {
     const shape = Shape.fromJson({ points: [[1.5, "x"]] });
-    expect(shape.points[0][0]).toBe(1.5);
-    expect(() => shape.points[0][1]).toThrow(TypeError);
+    expect(shape.points[0]?.[0]).toBe(1.5);
+    expect(() => shape.points[0]?.[1]).toThrow(TypeError);
   });
 });
 

@@ -362,7 +362,12 @@ function listKind<T>(element: Kind<T>, options: ListOptions = {}): Kind<T[]> {
       return failAt(json, element, context, values);
     },
     write: (list) => list.map((item) => element.write(item)),
-    equals: (a, b) => a.length === b.length && a.every((item, i) => element.equals(item, b[i])),
+    equals: (a, b) =>
+      a.length === b.length &&
+      a.every((item, i) => {
+        const other = b[i];
+        return other !== undefined && element.equals(item, other);
+      }),
     hash: (list) => listHash(list.map((item) => element.hash(item))),
     text: (list) => `[${list.map((item) => element.text(item)).join(", ")}]`,
   };
@@ -498,8 +503,7 @@ function readRecord<R extends RestRecord>(
   const record: R = Object.create(prototype);
   const values = bag(record);
   const object = json ?? NO_JSON;
-  const readers = meta.readers;
-  for (let i = 0; i < readers.length; i++) readers[i](object, values);
+  for (const read of meta.readers) read(object, values);
   return record;
 }
 
@@ -726,7 +730,7 @@ export type MemberOf<E> = E extends EnumOps<infer M> ? M : never;
 // The member name of a wire string: its first letter lowered, codes in capitals kept ("CAD").
 type KeyOfWire<W extends string> = W extends Uppercase<W> ? W : Uncapitalize<W>;
 const keyOfWire = (wire: string): string =>
-  wire === wire.toUpperCase() ? wire : wire[0].toLowerCase() + wire.slice(1);
+  wire === wire.toUpperCase() ? wire : wire.charAt(0).toLowerCase() + wire.slice(1);
 
 const ENUM_RESERVED = new Set([
   "pkg",

@@ -38,7 +38,15 @@ const fail = (text: string): never => {
 function parseAnyForm(text: string): RestDate {
   const m = ISO_DATE.exec(text);
   if (m === null) return fail(text);
-  const [year, month, day, hour, minute, second] = [1, 2, 3, 4, 5, 6].map((i) => Number(m[i] ?? 0));
+  const field = (group: number): number => Number(m[group] ?? 0);
+  const [year, month, day, hour, minute, second] = [
+    field(1),
+    field(2),
+    field(3),
+    field(4),
+    field(5),
+    field(6),
+  ];
   const fraction = (m[7] ?? "").padEnd(6, "0");
   const millisecond = Number(fraction.slice(0, 3));
   const microsecond = Number(fraction.slice(3, 6));
@@ -119,7 +127,8 @@ const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
 function daysInMonth(year: number, month: number): number {
   const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
-  return month === 2 && leap ? 29 : MONTH_DAYS[month - 1];
+  // A month outside 1 to 12 has no days.
+  return month === 2 && leap ? 29 : (MONTH_DAYS[month - 1] ?? 0);
 }
 
 // The wire form: UTC, three digits of milliseconds, three more only for microseconds, then "Z".

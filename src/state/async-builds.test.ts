@@ -64,12 +64,12 @@ describe("future holders", () => {
     const state = container.read(holder);
     expect([state.hasError, state.isLoading, (state.error as Error).message]).toEqual([true, false, "down"]);
     expect(providerDidFail).toHaveBeenCalledTimes(1);
-    const [failed, error, stack] = providerDidFail.mock.calls[0];
-    expect([failed.name, error, stack]).toEqual([
-      "stationsProvider",
+    expect(providerDidFail).toHaveBeenCalledWith(
+      expect.objectContaining({ name: "stationsProvider" }),
       state.error,
       (state.error as Error).stack,
-    ]);
+      container,
+    );
   });
 
   it.each([
@@ -107,9 +107,12 @@ describe("future holders", () => {
     );
     container.read(holder);
     container.refresh(holder);
-    builds[1].result.resolve("new");
+    const [older, newer] = builds;
+    assert.isDefined(older);
+    assert.isDefined(newer);
+    newer.result.resolve("new");
     await expect(container.read(holder.future)).resolves.toBe("new");
-    builds[0].result.resolve("old");
+    older.result.resolve("old");
     await nextMicrotask();
     expect(container.read(holder).value).toBe("new");
     expect(builds.map((build) => build.signal.aborted)).toEqual([true, false]);
@@ -157,9 +160,9 @@ describe("future holders", () => {
   });
 
   it("let a read of the future wait for a running check whose watchers were not notified", async () => {
-    const answers = [deferred<boolean>(), deferred<boolean>()];
+    const [first, second] = [deferred<boolean>(), deferred<boolean>()];
     let checks = 0;
-    const online = futureProvider("online", () => answers[checks++].promise, {
+    const online = futureProvider("online", () => (checks++ === 0 ? first : second).promise, {
       keepAlive: true,
       updateShouldNotify: (previous, next) => previous.valueOrNull !== next.valueOrNull,
     });
@@ -169,11 +172,11 @@ describe("future holders", () => {
       return ref.watch(online.future);
     });
     container.listen(watcher, () => {});
-    answers[0].resolve(true);
+    first.resolve(true);
     await container.read(watcher.future);
     container.invalidate(online);
     const running = container.read(online.future);
-    answers[1].resolve(true);
+    second.resolve(true);
     await expect(running).resolves.toBe(true);
     await nextMicrotask();
     expect(watcherBuilds).toHaveBeenCalledTimes(1);

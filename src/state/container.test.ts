@@ -53,13 +53,12 @@ describe("reading", () => {
     expect(() => container.read(holder)).toThrow(failure);
     expect(() => container.read(holder)).toThrow(failure);
     expect(providerDidFail).toHaveBeenCalledTimes(1);
-    const [failed, error, stack, from] = providerDidFail.mock.calls[0];
-    expect([failed.name, error, stack, from]).toEqual([
-      "customerProvider",
+    expect(providerDidFail).toHaveBeenCalledWith(
+      expect.objectContaining({ name: "customerProvider" }),
       failure,
       failure.stack,
       container,
-    ]);
+    );
   });
 
   it("names the cycle when holders need each other", () => {

@@ -32,4 +32,5 @@ export const appSettingsFixture: AppSettings = {
   documentViewerUrl: "https://viewer.example",
   mapStyleUrl: "",
   mapsSearchUrl: "https://maps.example/search",
+  cityZooms: { "103": 8.1 },
 };

@@ -2,9 +2,9 @@
 
 import { createFakePlatform, type FakePlatform } from "../platform/platform";
 import type { AppSettings } from "../platform/settings/app-settings";
-import { apiExceptionOverride } from "../providers/app/api-exception";
-import { appSettingsProvider } from "../providers/app/app-settings-provider";
-import { platformProvider } from "../providers/app/platform-provider";
+import { apiExceptionOverride } from "../providers/base/api-exception";
+import { appSettingsProvider } from "../providers/base/app-settings-provider";
+import { platformProvider } from "../providers/base/platform-provider";
 import { type Override, ProviderContainer, type ProviderObserver } from "../state";
 import { appSettingsFixture } from "./app-settings-fixture";
 

@@ -1,4 +1,4 @@
-import type { AppNavigator } from "../providers/app/app-route";
+import type { AppNavigator } from "../providers/base/app-route";
 
 /** A router showing that location, which keeps the locations it is sent to; `changes` replaces any of its actions. */
 export function fixedRouter(
@@ -6,8 +6,9 @@ export function fixedRouter(
   went: string[] = [],
   changes: Partial<AppNavigator> = {},
 ): AppNavigator {
+  const [path = ""] = location.split("?");
   return {
-    current: { location, path: location.split("?")[0], queryParameters: {}, extra: undefined },
+    current: { location, path, queryParameters: {}, extra: undefined },
     go: (to) => void went.push(to),
     push: async () => undefined,
     pop: () => {},

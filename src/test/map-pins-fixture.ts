@@ -6,7 +6,6 @@ import { FreeFloatingsModel } from "../models/map/free-floatings-model";
 import { MapMode } from "../models/map/map-mode";
 import { MapSettingsModel } from "../models/map/map-settings-model";
 import { ParkingsModel } from "../models/map/parkings-model";
-import type { ZonePolygon } from "../models/map/pins/relocation-zone-pin";
 import type { RegionModel } from "../models/map/region-model";
 import { StationAvailabilitiesModel } from "../models/map/station-availabilities-model";
 import { StationsModel } from "../models/map/stations-model";
@@ -61,6 +60,7 @@ import { VehicleStationBasedDetailDTO } from "../rest/vehicle/vehicle-station-ba
 import { AsyncValue, type Override } from "../state";
 import type { LatLng } from "../utils/lat-lng";
 import { createAppTestContainer } from "./app-test-container";
+import { cityZone, cityZones, zonePolygon } from "./city-zone-fixture";
 import { regionOverride } from "./region-override";
 import { freeFloatingRental, selectedRentalOverride, stationBasedRental } from "./rental-fixture";
 
@@ -135,10 +135,12 @@ const rentalCars = [
 
 /** Zone 4, one square polygon, is the relocation zone the open car is promoted to. */
 export const relocationZoneId = 4;
-const square: ZonePolygon = {
-  outerRing: [near(30), { ...near(30), longitude: -87.62 }, { ...near(40), longitude: -87.62 }, near(40)],
-  holeRings: [],
-};
+const square = zonePolygon([
+  near(30),
+  { ...near(30), longitude: -87.62 },
+  { ...near(40), longitude: -87.62 },
+  near(40),
+]);
 
 /** The place chosen in the station search. */
 export const placemark = near(50);
@@ -194,7 +196,7 @@ export function createMapPinsContainer(options: MapPinsOptions = {}) {
     overrides: [
       regionOverride(() => options.region ?? inCity59),
       mapModePodProvider.overrideWithValue(AsyncValue.data(options.mode ?? MapMode.unfiltered)),
-      pinIconsProvider.overrideWith(async () => (options.icons === false ? undefined : new Map())),
+      pinIconsProvider.overrideWithValue(AsyncValue.data(options.icons === false ? undefined : new Map())),
       mapSettingsProvider.overrideWithValue(AsyncValue.data(new MapSettingsModel(dots, dots))),
       stationsProvider.overrideWith(
         async () =>
@@ -230,11 +232,8 @@ export function createMapPinsContainer(options: MapPinsOptions = {}) {
             new VehicleFreeFloatingDetailDTO({ relocationPromotionZoneId: relocationZoneId }),
           ),
       ),
-      cityZonesProvider.overrideWith(async () => ({
-        getZoneById: (zoneId) => (zoneId === relocationZoneId ? { polygons: [square] } : undefined),
-        getZonesByType: () => [],
-        freeFloatingZonePolygons: [],
-      })),
+      // Zone 4 is found by its id, whatever its type.
+      cityZonesProvider.overrideWith(async () => cityZones(cityZone(relocationZoneId, 7, [square]))),
       searchServiceTypePodProvider.overrideWithValue(AsyncValue.data(ServiceType.stationBased)),
       stationBasedFiltersProvider(false).overrideWith(() => new CountedStationFilters(builds, options)),
       freeFloatingFiltersProvider.overrideWithValue(AsyncValue.data(FreeFloatingFiltersModel.empty())),

@@ -5,8 +5,8 @@ import type { RegionModel } from "../models/map/region-model";
 import { branchServiceProvider } from "../providers/api/branch-service-provider";
 import { customerServiceProvider } from "../providers/api/customer-service-provider";
 import { generalServiceProvider } from "../providers/api/general-service-provider";
-import { apiExceptionProvider } from "../providers/app/api-exception-provider";
-import { AuthStatus, authStatusProvider } from "../providers/app/auth-status";
+import { apiExceptionProvider } from "../providers/base/api-exception-provider";
+import { AuthStatus, authStatusProvider } from "../providers/base/auth-status";
 import { BranchAvailableCityListDTO } from "../rest/branch/branch-available-city-list-dto";
 import { CustomerAvailableRelatedCustomerListDTO } from "../rest/customer/customer-available-related-customer-list-dto";
 import { CustomerDetailDTO } from "../rest/customer/customer-detail-dto";
@@ -17,9 +17,9 @@ import { AvailableFeatureListDTO } from "../rest/generalapi/available-feature-li
 import { DamageReportRedirectUrlDTO } from "../rest/generalapi/damage-report-redirect-url-dto";
 import type { EAvailableFeatureType } from "../rest/generalapi/e-available-feature-type";
 import type { ApiCallException } from "../services/api/api-call-exception";
-import type { BranchService } from "../services/gambrevile/branch-service";
-import type { CustomerService } from "../services/gambrevile/customer-service";
-import type { GeneralService } from "../services/gambrevile/general-service";
+import type { BranchService } from "../services/gambrevile/domain/branch-service";
+import type { CustomerService } from "../services/gambrevile/domain/customer-service";
+import type { GeneralService } from "../services/gambrevile/domain/general-service";
 import { Notifier, notifierProvider, type Override } from "../state";
 import { regionOverride } from "./region-override";
 

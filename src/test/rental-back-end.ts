@@ -3,8 +3,8 @@
 
 import { generalServiceProvider } from "../providers/api/general-service-provider";
 import { rentalServiceProvider } from "../providers/api/rental-service-provider";
-import { apiExceptionProvider } from "../providers/app/api-exception-provider";
-import { authStatusProvider } from "../providers/app/auth-status";
+import { apiExceptionProvider } from "../providers/base/api-exception-provider";
+import { authStatusProvider } from "../providers/base/auth-status";
 import type { ETaskStatus } from "../rest/generalapi/e-task-status";
 import { TaskProgressDetailDTO } from "../rest/generalapi/task-progress-detail-dto";
 import type { RentalFreeFloatingDetailDTO } from "../rest/rental/rental-free-floating-detail-dto";
@@ -13,8 +13,8 @@ import { RentalParkingMeterUsageDetailDTO } from "../rest/rental/rental-parking-
 import type { RentalStationBasedDetailDTO } from "../rest/rental/rental-station-based-detail-dto";
 import { RentalZoneListDTO } from "../rest/rental/rental-zone-list-dto";
 import type { ApiCallException } from "../services/api/api-call-exception";
-import type { GeneralService } from "../services/gambrevile/general-service";
-import type { RentalService } from "../services/gambrevile/rental-service";
+import type { GeneralService } from "../services/gambrevile/domain/general-service";
+import type { RentalService } from "../services/gambrevile/domain/rental/rental-service";
 import type { Override } from "../state";
 import { SignedInAuth } from "./signed-in-auth";
 

@@ -1,4 +1,4 @@
-import { AuthStatus } from "../providers/app/auth-status";
+import { AuthStatus } from "../providers/base/auth-status";
 
 /** A signed-in member whose sign-outs are counted rather than carried out. */
 export class SignedInAuth extends AuthStatus {

@@ -1,7 +1,7 @@
 // For the domain services' Node tests: a client signed in as Alice on the stand-ins, and what one
 // call sent to the REST API as the stand-ins logged it.
 import { alice } from "../../devserver/dataset/members";
-import type { GambrevileApiClient } from "../services/gambrevile/gambrevile-api-client";
+import type { GambrevileApiClient } from "../services/gambrevile/client/gambrevile-api-client";
 import { memberLoginPage, standInClient } from "./stand-in-client";
 import { setUpStandIns } from "./stand-ins";
 
@@ -37,9 +37,9 @@ export function setUpSignedInClient() {
     const { control, standIns } = running();
     await control.clearRequests();
     await call(client());
-    const requests = await control.requests("api");
-    expect(requests).toHaveLength(1);
-    const [request] = requests;
+    const [request, ...others] = await control.requests("api");
+    expect(others).toEqual([]);
+    assert.isDefined(request, "no request was sent");
     return {
       method: request.method,
       target: request.url.slice(standIns.urls.api.length),

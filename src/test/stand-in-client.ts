@@ -10,8 +10,8 @@ import type { Locks } from "../platform/locks/locks";
 import { FakeSecureStorage } from "../platform/secure-storage/fake-secure-storage";
 import type { JsonReader } from "../services/api/api-client";
 import type { Timeouts } from "../services/api/http-transport";
-import { type AuthCodeUriCallback, AuthService } from "../services/gambrevile/auth-service";
-import { GambrevileApiClient } from "../services/gambrevile/gambrevile-api-client";
+import { GambrevileApiClient } from "../services/gambrevile/client/gambrevile-api-client";
+import { type AuthCodeUriCallback, AuthService } from "../services/gambrevile/sign-in/auth-service";
 
 /** Member-only endpoints: one answers who called, the others the body they read. */
 export const probeRoutes: ApiRoute[] = [

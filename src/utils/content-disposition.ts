@@ -13,7 +13,9 @@ export class ContentDisposition {
       .map((piece) => piece.trim())
       .find((piece) => piece.startsWith("filename="));
     if (part === undefined) return undefined;
-    const name = part.split("=")[1].trim();
+    // A second "=" ends the name.
+    const [, value = ""] = part.split("=");
+    const name = value.trim();
     return name.length >= 2 && name.startsWith('"') && name.endsWith('"') ? name.slice(1, -1) : name;
   }
 }

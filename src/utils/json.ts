@@ -235,7 +235,7 @@ class Parser {
     const simple = SIMPLE_STRING.exec(this.text);
     if (simple !== null) {
       this.pos = SIMPLE_STRING.lastIndex;
-      return simple[1];
+      return simple[0].slice(1, -1);
     }
     const t = this.text;
     let out = "";
@@ -298,13 +298,13 @@ export function stringifyJson(value: JsonWritable): string {
   if (value instanceof JsonReal) return realText(value.value);
   if (Array.isArray(value)) {
     let out = "[";
-    for (let i = 0; i < value.length; i++) out += (i > 0 ? "," : "") + stringifyJson(value[i]);
+    for (const item of value) out += (out.length > 1 ? "," : "") + stringifyJson(item);
     return `${out}]`;
   }
   if (!isJsonObject(value)) throw new TypeError(`Not a JSON value: ${Object.prototype.toString.call(value)}`);
   let out = "{";
-  for (const key of Object.keys(value)) {
-    out += `${out.length > 1 ? "," : ""}${JSON.stringify(key)}:${stringifyJson((value as JsonWritableObject)[key])}`;
+  for (const [key, item] of Object.entries(value as JsonWritableObject)) {
+    out += `${out.length > 1 ? "," : ""}${JSON.stringify(key)}:${stringifyJson(item)}`;
   }
   return `${out}}`;
 }

@@ -25,7 +25,7 @@ describe("getOffsetTarget", () => {
       west: montreal.longitude - point.longitude,
     };
     const [largest] = Object.entries(moved).sort((a, b) => b[1] - a[1]);
-    expect(largest[0]).toBe(direction);
+    expect(largest?.[0]).toBe(direction);
   });
 
   it("moves one degree of longitude for 256/360 world units scaled by the zoom", () => {

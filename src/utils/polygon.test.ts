@@ -10,9 +10,10 @@ const box = (minX: number, minY: number, maxX: number, maxY: number): Ring => [
 /** Even-odd point-in-ring test, independent of the code under test. */
 function insideRing(point: PlanePoint, ring: Ring): boolean {
   let inside = false;
-  for (let i = 0, j = ring.length - 1; i < ring.length; j = i++) {
-    const a = ring[i];
-    const b = ring[j];
+  for (const [i, a] of ring.entries()) {
+    // at(-1) closes the ring from the first point back to the last.
+    const b = ring.at(i - 1);
+    if (b === undefined) continue;
     if (a.y > point.y !== b.y > point.y && point.x < a.x + ((b.x - a.x) * (point.y - a.y)) / (b.y - a.y)) {
       inside = !inside;
     }
@@ -46,6 +47,10 @@ describe("findCenterOfPolygon", () => {
       { x: 2.35, y: 48.85 },
     ];
     expect(findCenterOfPolygon(ring, [])).toEqual({ x: 2.35, y: 48.8 });
+  });
+
+  it("refuses a ring without points", () => {
+    expect(() => findCenterOfPolygon([], [])).toThrow(RangeError);
   });
 
   it.each<[string, Ring, Ring[]]>([

@@ -40,16 +40,24 @@ function segmentDistanceSquared(px: number, py: number, a: PlanePoint, b: PlaneP
   return dx * dx + dy * dy;
 }
 
+/** Calls `visit` with each edge of the ring, the closing edge from the last point to the first included. */
+function forEachEdge(ring: Ring, visit: (a: PlanePoint, b: PlanePoint) => void): void {
+  let b = ring.at(-1);
+  if (b === undefined) return;
+  for (const a of ring) {
+    visit(a, b);
+    b = a;
+  }
+}
+
 function signedDistance(px: number, py: number, rings: readonly Ring[]): number {
   let inside = false;
   let smallest = Number.POSITIVE_INFINITY;
   for (const ring of rings) {
-    for (let i = 0, j = ring.length - 1; i < ring.length; j = i++) {
-      const a = ring[i];
-      const b = ring[j];
+    forEachEdge(ring, (a, b) => {
       if (a.y > py !== b.y > py && px < ((b.x - a.x) * (py - a.y)) / (b.y - a.y) + a.x) inside = !inside;
       smallest = Math.min(smallest, segmentDistanceSquared(px, py, a, b));
-    }
+    });
   }
   if (smallest === 0) return 0;
   return (inside ? 1 : -1) * Math.sqrt(smallest);
@@ -60,20 +68,17 @@ function cell(x: number, y: number, h: number, rings: readonly Ring[]): Cell {
   return { x, y, h, d, max: d + h * Math.SQRT2 };
 }
 
-function centroidCell(rings: readonly Ring[]): Cell {
-  const outer = rings[0];
+function centroidCell(first: PlanePoint, outer: Ring, rings: readonly Ring[]): Cell {
   let area = 0;
   let x = 0;
   let y = 0;
-  for (let i = 0, j = outer.length - 1; i < outer.length; j = i++) {
-    const a = outer[i];
-    const b = outer[j];
+  forEachEdge(outer, (a, b) => {
     const f = a.x * b.y - b.x * a.y;
     x += (a.x + b.x) * f;
     y += (a.y + b.y) * f;
     area += f * 3;
-  }
-  if (area === 0) return cell(outer[0].x, outer[0].y, 0, rings);
+  });
+  if (area === 0) return cell(first.x, first.y, 0, rings);
   return cell(x / area, y / area, 0, rings);
 }
 
@@ -81,40 +86,39 @@ function centroidCell(rings: readonly Ring[]): Cell {
 class CellQueue {
   readonly #cells: Cell[] = [];
 
-  get size(): number {
-    return this.#cells.length;
-  }
-
   push(item: Cell): void {
     const cells = this.#cells;
     cells.push(item);
     let index = cells.length - 1;
     while (index > 0) {
       const parent = (index - 1) >> 1;
-      if (cells[parent].max >= item.max) break;
-      cells[index] = cells[parent];
+      const above = cells[parent];
+      if (above === undefined || above.max >= item.max) break;
+      cells[index] = above;
       index = parent;
     }
     cells[index] = item;
   }
 
-  pop(): Cell {
+  /** The cell of the largest bound, or undefined when the queue is empty. */
+  pop(): Cell | undefined {
     const cells = this.#cells;
     const top = cells[0];
-    const last = cells.pop() as Cell;
-    if (cells.length > 0) {
-      let index = 0;
-      for (;;) {
-        const left = 2 * index + 1;
-        if (left >= cells.length) break;
-        const right = left + 1;
-        const child = right < cells.length && cells[right].max > cells[left].max ? right : left;
-        if (cells[child].max <= last.max) break;
-        cells[index] = cells[child];
-        index = child;
-      }
-      cells[index] = last;
+    const last = cells.pop();
+    if (last === undefined || cells.length === 0) return top;
+    let index = 0;
+    for (;;) {
+      const left = 2 * index + 1;
+      const leftCell = cells[left];
+      if (leftCell === undefined) break;
+      const rightCell = cells[left + 1];
+      const [child, childCell] =
+        rightCell !== undefined && rightCell.max > leftCell.max ? [left + 1, rightCell] : [left, leftCell];
+      if (childCell.max <= last.max) break;
+      cells[index] = childCell;
+      index = child;
     }
+    cells[index] = last;
     return top;
   }
 }
@@ -124,6 +128,8 @@ class CellQueue {
  * found over square cells refined while they may beat the best distance by more than the precision.
  */
 export function findCenterOfPolygon(outer: Ring, holes: readonly Ring[] = []): PlanePoint {
+  const first = outer[0];
+  if (first === undefined) throw new RangeError("A polygon without points has no centre");
   let minX = Number.POSITIVE_INFINITY;
   let minY = Number.POSITIVE_INFINITY;
   let maxX = Number.NEGATIVE_INFINITY;
@@ -147,12 +153,11 @@ export function findCenterOfPolygon(outer: Ring, holes: readonly Ring[] = []): P
     for (let y = minY; y < maxY; y += cellSize) queue.push(cell(x + h, y + h, h, rings));
   }
 
-  let best = centroidCell(rings);
+  let best = centroidCell(first, outer, rings);
   const boxCell = cell(minX + width / 2, minY + height / 2, 0, rings);
   if (boxCell.d > best.d) best = boxCell;
 
-  while (queue.size > 0) {
-    const next = queue.pop();
+  for (let next = queue.pop(); next !== undefined; next = queue.pop()) {
     if (next.d > best.d) best = next;
     if (next.max - best.d <= precision) continue;
     const half = next.h / 2;

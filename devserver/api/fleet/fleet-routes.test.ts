@@ -114,6 +114,11 @@ describe("Chicago's stations, cars and zones, read through the app's records", (
     const home = zones.zones.find((z) => z.zoneTypeId === 1);
     expect(home?.geometry?.polygons[0]?.holes.length).toBeGreaterThan(0);
     expect(zones.zones.some((z) => z.zoneTypeId === 5)).toBe(true);
+    // Parking zones: one around each parking, and one of two polygons, the first with a hole.
+    const parkingZones = zones.zones.filter((z) => z.zoneTypeId === 4);
+    expect(
+      parkingZones.map((z) => [z.zoneId, z.geometry?.polygons.map((p) => p.holes.length)]),
+    ).toContainEqual([5909, [1, 0]]);
     expect(zones.cachingInfo?.cachingDurationInSec).toBe(3600);
 
     const parkings = await read(
@@ -121,6 +126,7 @@ describe("Chicago's stations, cars and zones, read through the app's records", (
       VehicleFreeFloatingParkingAvailabilityListDTO,
     );
     expect(parkings.parkings.length).toBeGreaterThan(10);
+    expect(parkingZones).toHaveLength(parkings.parkings.length + 1);
     const promotions = await read(
       "/api/v2/Vehicle/AvailablePromotionType?CityId=59",
       VehicleAvailablePromotionTypeListDTO,

@@ -49,7 +49,7 @@ describe("the reverse-geocoding stand-in", () => {
   ])("gives an address in %s", async (_name, latitude, longitude, language, country, locality, street) => {
     const [place] = await geocoder.placemarksFromCoordinates(latitude, longitude, language);
     expect(place).toMatchObject({ isoCountryCode: country, locality });
-    expect(place.street).toMatch(street);
+    expect(place?.street).toMatch(street);
   });
 
   it("gives the same address for the same place on every call", async () => {

@@ -54,7 +54,7 @@ function streetAddress(city: GeocodingCity, lat: number, lng: number): { number:
   if (city.streetAddress) return city.streetAddress(lat, lng);
   const row = Math.floor(lat * 200);
   const column = Math.floor(lng * 200);
-  const route = city.streets[Math.abs(row * 31 + column * 17) % city.streets.length];
+  const route = city.streets[Math.abs(row * 31 + column * 17) % city.streets.length] ?? city.streets[0];
   return { number: String(1 + (Math.abs(row * 7 + column * 13) % 1500)), route };
 }
 

@@ -1,7 +1,7 @@
 // The in-app notification over a page, with buttons that raise a short one and a back-end refusal far
 // longer than a screen, holding a word too long for a line.
 import { NotificationModel, NotificationType } from "../../../src/models/notification/notification-model";
-import { notificationProvider } from "../../../src/providers/app/notification";
+import { notificationProvider } from "../../../src/providers/base/notification";
 import { useNotifier } from "../../../src/state";
 import { AppNotification } from "../../../src/widgets/shared/app-notification";
 

@@ -7,7 +7,7 @@ import { AccessoriesModel } from "../../../src/models/vehicle/accessories-model"
 import { AvailableTraitsModel } from "../../../src/models/vehicle/available-traits-model";
 import { VehicleTraits } from "../../../src/models/vehicle/vehicle-traits";
 import { createFakePlatform } from "../../../src/platform/platform";
-import { platformProvider } from "../../../src/providers/app/platform-provider";
+import { platformProvider } from "../../../src/providers/base/platform-provider";
 import { localizationsProvider } from "../../../src/providers/localizations/localizations";
 import { vehicleAvailableTraitsProvider } from "../../../src/providers/vehicle/vehicle-available-traits-provider";
 import { VehicleAvailableAccessoryDTO } from "../../../src/rest/vehicle/vehicle-available-accessory-dto";

@@ -5,7 +5,7 @@ import { ImperativeHandler } from "../../../src/app/imperative-handler";
 import { FakeDeviceInfo } from "../../../src/platform/device-info/fake-device-info";
 import { createFakePlatform } from "../../../src/platform/platform";
 import { WebAndroidTimePicker } from "../../../src/platform/time-picker/web-android-time-picker";
-import { platformProvider } from "../../../src/providers/app/platform-provider";
+import { platformProvider } from "../../../src/providers/base/platform-provider";
 import { localizationsProvider } from "../../../src/providers/localizations/localizations";
 import { ProviderContainer, ProviderScope } from "../../../src/state";
 

@@ -22,7 +22,7 @@ export class AppRouter {
     );
     let currentKey = -1;
     const observeTop = () => {
-      const top = this.router.stack[this.router.stack.length - 1];
+      const { top } = this.router;
       if (top.key === currentKey) return;
       currentKey = top.key;
       observer(top.resolved);

@@ -1,5 +1,5 @@
 import type { RouteDefinition } from "./app-redirect";
-import type { StackRouter } from "./stack-router";
+import type { StackEntry, StackRouter } from "./stack-router";
 
 interface HistoryState {
   appDepth: number;
@@ -43,7 +43,7 @@ export function bindBrowserHistory<R extends RouteDefinition>(
 ): () => void {
   const { history } = window;
   const base = basePath.replace(/\/$/, "");
-  const url = (depth: number) => `${base}${router.stack[depth].resolved.location}`;
+  const url = (entry: StackEntry<R>) => `${base}${entry.resolved.location}`;
   const routerDepth = () => router.stack.length - 1;
   let historyDepth = 0;
   let poppingFromHistory = false;
@@ -52,7 +52,7 @@ export function bindBrowserHistory<R extends RouteDefinition>(
     // Marks that screens put on the entry (their own back layers) stay on it.
     const kept: object = typeof history.state === "object" && history.state !== null ? history.state : {};
     const state: HistoryState = { ...kept, appDepth: routerDepth() };
-    const top = url(routerDepth());
+    const top = url(router.top);
     // An address that already shows the top location keeps its fragment, such as a sign-in redirect's answer.
     if (`${window.location.pathname}${window.location.search}` === top) history.replaceState(state, "");
     else history.replaceState(state, "", top);
@@ -62,8 +62,8 @@ export function bindBrowserHistory<R extends RouteDefinition>(
     if (poppingFromHistory) return;
     const depth = routerDepth();
     if (depth > historyDepth) {
-      for (let d = historyDepth + 1; d <= depth; d++)
-        history.pushState({ appDepth: d } satisfies HistoryState, "", url(d));
+      for (const [d, entry] of router.stack.entries())
+        if (d > historyDepth) history.pushState({ appDepth: d } satisfies HistoryState, "", url(entry));
     } else if (depth < historyDepth) {
       // The address is set once the browser arrives at that entry.
       traverseBy(window, depth - historyDepth);

@@ -15,11 +15,14 @@ interface Entry<R extends RouteDefinition> extends StackEntry<R> {
   readonly complete: (result: unknown) => void;
 }
 
+/** Never empty: the bottom route stays until another replaces it. */
+type Entries<R extends RouteDefinition> = readonly [Entry<R>, ...Entry<R>[]];
+
 /** A stack of full screens: `go` replaces it, `push` adds to it, `pop` removes the top; each resolution applies the guards. */
 export class StackRouter<R extends RouteDefinition> {
   readonly #resolve: ResolveLocation<R>;
   readonly #listeners = new Set<() => void>();
-  #stack: readonly Entry<R>[];
+  #stack: Entries<R>;
   #nextKey = 0;
 
   constructor(resolve: ResolveLocation<R>, initialLocation: string) {
@@ -27,13 +30,18 @@ export class StackRouter<R extends RouteDefinition> {
     this.#stack = [this.#entry(resolve(initialLocation, undefined))];
   }
 
-  get stack(): readonly StackEntry<R>[] {
+  get stack(): readonly [StackEntry<R>, ...StackEntry<R>[]] {
     return this.#stack;
+  }
+
+  /** The top entry; the bottom one while nothing is pushed. */
+  get top(): StackEntry<R> {
+    return this.#stack.at(-1) ?? this.#stack[0];
   }
 
   /** The top route. */
   get current(): ResolvedRoute<R> {
-    return this.#top.resolved;
+    return this.top.resolved;
   }
 
   get canPop(): boolean {
@@ -56,16 +64,17 @@ export class StackRouter<R extends RouteDefinition> {
 
   /** Removes the top route and completes its push with the result; the last route is never removed. */
   pop(result?: unknown): void {
-    if (!this.canPop) return;
-    const top = this.#top;
-    this.#stack = this.#stack.slice(0, -1);
+    const [bottom, ...above] = this.#stack;
+    const top = above.pop();
+    if (top === undefined) return;
+    this.#stack = [bottom, ...above];
     top.complete(result);
     this.#notify();
   }
 
   /** Runs the guards again for the top route; a redirect replaces the stack. */
   refresh(): void {
-    const top = this.#top.resolved;
+    const top = this.top.resolved;
     const resolved = this.#resolve(top.location, top.extra);
     if (resolved.location !== top.location) this.#replaceWith(resolved);
   }
@@ -74,10 +83,6 @@ export class StackRouter<R extends RouteDefinition> {
   subscribe(listener: () => void): () => void {
     this.#listeners.add(listener);
     return () => this.#listeners.delete(listener);
-  }
-
-  get #top(): Entry<R> {
-    return this.#stack[this.#stack.length - 1];
   }
 
   #replaceWith(resolved: ResolvedRoute<R>): void {

@@ -37,6 +37,7 @@ describe("reportFrameworkError", () => {
     );
     await vi.waitFor(() => expect(telemetry.crashes).toHaveLength(1));
     const [crash] = telemetry.crashes;
+    assert.isDefined(crash);
     expect(crash.error).toContain("Cannot draw the station");
     expect(crash.stack).toBe(failure.stack);
     expect(crash.reason).toMatch(/^Component stack:[\s\S]*BrokenStation/);

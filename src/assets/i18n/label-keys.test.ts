@@ -12,8 +12,8 @@ const labelKeyLiteral = /["'`]([A-Z][A-Za-z]*_[A-Za-z0-9]+_[a-z][A-Za-z]*)["'`]/
 function usedLabelKeys(): Map<string, string> {
   const used = new Map<string, string>();
   for (const [path, text] of Object.entries(sources)) {
-    for (const match of text.matchAll(labelKeyLiteral)) {
-      if (!used.has(match[1])) used.set(match[1], path);
+    for (const [, key] of text.matchAll(labelKeyLiteral)) {
+      if (key !== undefined && !used.has(key)) used.set(key, path);
     }
   }
   return used;
@@ -25,16 +25,15 @@ describe("shipped labels", () => {
     expect([...languages].sort()).toEqual(["en", "fr"]);
   });
 
-  it.each(Object.keys(labelFiles))("%s translates every key used in the code", (file) => {
-    const labels = labelFiles[file].labels;
+  it.each(Object.entries(labelFiles))("%s translates every key used in the code", (_file, { labels }) => {
     const missing = [...usedLabelKeys()]
       .filter(([key]) => !labels[key]?.trim())
       .map(([key, path]) => `${key} (${path})`);
     expect(missing).toEqual([]);
   });
 
-  it.each(Object.keys(labelFiles))("%s keeps its keys sorted", (file) => {
-    const keys = Object.keys(labelFiles[file].labels);
+  it.each(Object.entries(labelFiles))("%s keeps its keys sorted", (_file, { labels }) => {
+    const keys = Object.keys(labels);
     expect(keys).toEqual([...keys].sort());
   });
 });

@@ -224,7 +224,10 @@ export class ParkingUnavailableRoute extends MapItemRoute {
 }
 
 export class ParkingZoneInfoRoute extends MapItemRoute {
-  constructor(zoneId: number, polygonIndex: number) {
+  constructor(
+    zoneId: number,
+    readonly polygonIndex: number,
+  ) {
     super("/map/parkingZoneInfo", zoneId, {}, { polygonIndex });
   }
 }

@@ -115,7 +115,7 @@ function isAllowedBaseUrl(text: string): boolean {
   return url.protocol === "https:" || (url.protocol === "http:" && isLoopbackHost(url.hostname));
 }
 
-export const bundledEnvNames = ["dev", "qa", "preprod", "prod"] as const;
+const bundledEnvNames = ["dev", "qa", "preprod", "prod"] as const;
 export type BundledEnvName = (typeof bundledEnvNames)[number];
 export type EnvName = BundledEnvName | "custom";
 

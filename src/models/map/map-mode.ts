@@ -9,3 +9,12 @@ export enum MapMode {
   relocation = "relocation",
   parkingMeter = "parkingMeter",
 }
+
+/** The modes of the map of free-floating cars, where the city's free-floating and parking zones show. */
+export const freeFloatingModes: readonly MapMode[] = [
+  MapMode.unfiltered,
+  MapMode.freeFloating,
+  MapMode.filteredFreeFloatings,
+  MapMode.relocation,
+  MapMode.parkingMeter,
+];

@@ -51,7 +51,7 @@ export const pinIconNames = [
 export type PinIconName = (typeof pinIconNames)[number];
 
 /** The selection circles drawn under a selected pin. */
-export const pinCircleNames = [
+const pinCircleNames = [
   "freeFloating",
   "freeFloatingReturn",
   "freeFloatingSnow",

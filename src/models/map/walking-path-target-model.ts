@@ -7,7 +7,7 @@ import type { LatLng } from "../../utils/lat-lng";
 export class WalkingPathTargetModel {
   constructor(
     readonly target: LatLng,
-    readonly isStraightLine: boolean,
+    readonly straightLineOnly: boolean,
   ) {
     Object.freeze(this);
   }

@@ -5,7 +5,7 @@ import {
 } from "../env/env-settings-model";
 
 /** The component key that stands for the test environments on the status page. */
-export const testEnvironmentsStatusKey = 999;
+const testEnvironmentsStatusKey = 999;
 
 /** Whose status a reader shows: the test environments' in "dev" and the custom environment, else the branch's. */
 export function serviceStatusBranchKey(env: EnvSettingsModel, lastBranchId: number): number {

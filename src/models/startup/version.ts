@@ -33,12 +33,13 @@ export class Version {
     const trimmed = text.trim();
     const match = versionPattern.exec(trimmed);
     if (!match) return undefined;
-    const numbers = match[1].split(".");
+    const [, numberText = "", , preReleaseText, , build = ""] = match;
+    const numbers = numberText.split(".");
     if (numbers.some((n) => n === "")) return undefined;
-    const [major, minor, patch] = [0, 1, 2].map((i) => Number(numbers[i] ?? "0"));
-    const preRelease = match[3] === undefined ? [] : match[3].split(".");
+    const number = (i: number): number => Number(numbers[i] ?? "0");
+    const preRelease = preReleaseText === undefined ? [] : preReleaseText.split(".");
     if (preRelease.some((id) => !identifierPattern.test(id))) return undefined;
-    return new Version(major, minor, patch, preRelease, (match[5] ?? "").trim());
+    return new Version(number(0), number(1), number(2), preRelease, build.trim());
   }
 
   /** Negative, zero or positive as this version ranks below, equal to or above the other; the build never counts. */
@@ -49,9 +50,10 @@ export class Version {
     if (this.preRelease.length === 0 || other.preRelease.length === 0) {
       return Math.sign(other.preRelease.length) - Math.sign(this.preRelease.length);
     }
-    const shared = Math.min(this.preRelease.length, other.preRelease.length);
-    for (let i = 0; i < shared; i++) {
-      const order = comparePreReleaseIdentifiers(this.preRelease[i], other.preRelease[i]);
+    for (const [i, mine] of this.preRelease.entries()) {
+      const theirs = other.preRelease[i];
+      if (theirs === undefined) break;
+      const order = comparePreReleaseIdentifiers(mine, theirs);
       if (order !== 0) return order;
     }
     return Math.sign(this.preRelease.length - other.preRelease.length);

@@ -1,4 +1,4 @@
-import { nextTutorialPage, shownTutorialPage, tutorialVariant } from "./tutorial-steps";
+import { nextTutorialPage, shownTutorialPage, type TutorialPage, tutorialVariant } from "./tutorial-steps";
 
 /** Every page a member sees, from the first, pressing next until the end. */
 function pagesSeen(branchId: number | undefined): number[] {
@@ -25,7 +25,7 @@ describe("the tutorial's pages", () => {
 });
 
 describe("the page shown", () => {
-  it.each([
+  it.each<[TutorialPage, number | undefined, TutorialPage]>([
     // page reached, customer branch, page shown
     [4, 4, 5],
     [4, 2, 4],

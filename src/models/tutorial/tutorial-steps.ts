@@ -1,6 +1,10 @@
 // Which pictures the tutorial shows and in which order its pages follow.
 
-export const tutorialPageCount = 8;
+const tutorialPages = [1, 2, 3, 4, 5, 6, 7, 8] as const;
+
+export type TutorialPage = (typeof tutorialPages)[number];
+
+export const tutorialPageCount = tutorialPages.length;
 
 /** The branch whose members get the pictures of France and never page 4. */
 const franceBranchId = 4;
@@ -17,13 +21,15 @@ export function tutorialVariant(customerBranchId: number | undefined, languageId
  * The page shown at `page`: a member of branch 4 never sees page 4, also when the customer record comes
  * while it shows; they see the page after it.
  */
-export function shownTutorialPage(page: number, customerBranchId: number | undefined): number {
+export function shownTutorialPage(page: TutorialPage, customerBranchId: number | undefined): TutorialPage {
   return page === 4 && customerBranchId === franceBranchId ? 5 : page;
 }
 
 /** The page after `page`; undefined after the last. */
-export function nextTutorialPage(page: number, customerBranchId: number | undefined): number | undefined {
-  if (page >= tutorialPageCount) return undefined;
+export function nextTutorialPage(
+  page: TutorialPage,
+  customerBranchId: number | undefined,
+): TutorialPage | undefined {
   if (page === 3 && customerBranchId === franceBranchId) return 5;
-  return page + 1;
+  return tutorialPages[tutorialPages.indexOf(page) + 1];
 }

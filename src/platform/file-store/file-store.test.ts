@@ -103,7 +103,7 @@ describe("deliverAsBrowserDownload", () => {
 
     deliverAsBrowserDownload("statement.pdf", new Uint8Array([1]));
 
-    expect(createObjectURL.mock.calls[0][0]).toBeInstanceOf(Blob);
+    expect(createObjectURL.mock.calls[0]?.[0]).toBeInstanceOf(Blob);
     expect(clicked.map((link) => [link.download, link.href])).toEqual([
       ["statement.pdf", "blob:http://app/1"],
     ]);

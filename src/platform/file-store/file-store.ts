@@ -1,8 +1,6 @@
 /** The app's own directories. Files in "downloads" are also handed to the member as a browser download. */
 export type Directory = "documents" | "temporary" | "downloads";
 
-export const directories: readonly Directory[] = ["documents", "temporary", "downloads"];
-
 /** Raised for a file name that is not a single plain path segment. */
 export class InvalidFileNameError extends Error {
   constructor(readonly fileName: string) {

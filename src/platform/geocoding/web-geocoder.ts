@@ -9,7 +9,7 @@ import {
   type Placemark,
 } from "./geocoder";
 
-export const geocodePath = "/maps/api/geocode/json";
+const geocodePath = "/maps/api/geocode/json";
 
 type Settings = Pick<AppSettings, "googleApisUrl" | "mapsApiKey">;
 

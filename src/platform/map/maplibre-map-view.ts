@@ -177,26 +177,27 @@ export class MapLibreMapView implements MapViewController {
 
   setImages(images: ReadonlyMap<string, MapBitmap>): void {
     this.#whenStyleLoaded(() => {
-      let resized = false;
+      const resized = new Set<string>();
       for (const [name, bitmap] of images) {
         const given = this.#images.get(name);
         if (given === bitmap) continue;
         // A stand-in drawn for a picture asked for early, or a picture of another pixel ratio.
         if (this.#map.hasImage(name)) this.#map.removeImage(name);
         this.#map.addImage(name, bitmap.image, { pixelRatio: bitmap.pixelRatio });
-        resized ||=
+        if (
           !given ||
           logicalSize(given).width !== logicalSize(bitmap).width ||
-          logicalSize(given).height !== logicalSize(bitmap).height;
+          logicalSize(given).height !== logicalSize(bitmap).height
+        )
+          resized.add(name);
         this.#images.set(name, bitmap);
       }
-      // Offsets follow the pictures' sizes.
-      if (resized)
-        for (const [layerId, layer] of this.#pinLayers)
-          this.#applyPins(
-            layerId,
-            [...layer.pins.values()].map((entry) => entry.pin),
-          );
+      // Offsets follow the pictures' sizes: only layers with a pin of a resized picture are sent again.
+      if (resized.size === 0) return;
+      for (const [layerId, layer] of this.#pinLayers) {
+        const pins = [...layer.pins.values()].map((entry) => entry.pin);
+        if (pins.some((pin) => resized.has(pin.icon))) this.#applyPins(layerId, pins);
+      }
     });
   }
 

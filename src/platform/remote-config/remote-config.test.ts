@@ -46,7 +46,12 @@ function setUp(answers: (() => Response | Promise<Response>)[]) {
       return stream;
     },
   });
-  return { config, streams, requested, signals, page };
+  const firstStream = (): FakeEventSource => {
+    const [stream] = streams;
+    if (stream === undefined) throw new Error("No stream was opened");
+    return stream;
+  };
+  return { config, streams, firstStream, requested, signals, page };
 }
 
 const json =
@@ -85,10 +90,10 @@ describe("WebRemoteConfig", () => {
     await config.fetchAndActivate();
     const failed = expect(config.fetchAndActivate()).rejects.toBeInstanceOf(FetchTimeoutError);
     await vi.advanceTimersByTimeAsync(9_999);
-    expect(signals[1].aborted).toBe(false);
+    expect(signals[1]?.aborted).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     await failed;
-    expect(signals[1].aborted).toBe(true);
+    expect(signals[1]?.aborted).toBe(true);
     expect(config.getString("k")).toBe("1");
   });
 
@@ -110,7 +115,7 @@ describe("WebRemoteConfig", () => {
   });
 
   it("opens one stream for its listeners and tells them the updated keys once the new values are active", async () => {
-    const { config, streams } = setUp([
+    const { config, streams, firstStream } = setUp([
       json({ min_app_version: "1.0.0" }),
       json({ min_app_version: "2.0.0" }),
     ]);
@@ -122,21 +127,21 @@ describe("WebRemoteConfig", () => {
     config.onConfigUpdated(listener);
     expect(streams.map((stream) => stream.url)).toEqual(["http://config.test/stream"]);
 
-    streams[0].emit("update", JSON.stringify({ updatedKeys: ["min_app_version", "update_url"] }));
+    firstStream().emit("update", JSON.stringify({ updatedKeys: ["min_app_version", "update_url"] }));
     await vi.waitFor(() => expect(seen).toHaveLength(2));
     expect(seen[0]).toEqual([["min_app_version", "update_url"], "2.0.0"]);
   });
 
   it("applies quick updates in the order they came", async () => {
     let releaseFirst: (response: Response) => void = () => {};
-    const { config, streams, requested } = setUp([
+    const { config, firstStream, requested } = setUp([
       () => new Promise<Response>((resolve) => (releaseFirst = resolve)),
       json({ k: "second" }),
     ]);
     const seen: string[] = [];
     config.onConfigUpdated((keys) => seen.push(`${[...keys]}=${config.getString("k")}`));
-    streams[0].emit("update", '{"updatedKeys":["a"]}');
-    streams[0].emit("update", '{"updatedKeys":["b"]}');
+    firstStream().emit("update", '{"updatedKeys":["a"]}');
+    firstStream().emit("update", '{"updatedKeys":["b"]}');
     await vi.waitFor(() => expect(requested).toHaveLength(1));
     releaseFirst(Response.json({ k: "first" }));
     await vi.waitFor(() => expect(seen).toEqual(["a=first", "b=second"]));
@@ -147,64 +152,64 @@ describe("WebRemoteConfig", () => {
     ["no list of keys", '{"keys":["a"]}'],
     ["keys that are not texts", '{"updatedKeys":[1]}'],
   ])("reports an update with %s and fetches nothing", async (_case, data) => {
-    const { config, streams, requested } = setUp([]);
+    const { config, firstStream, requested } = setUp([]);
     const errors: unknown[] = [];
     const listener = vi.fn();
     config.onConfigUpdated(listener, (error) => errors.push(error));
-    streams[0].emit("update", data);
+    firstStream().emit("update", data);
     expect(errors).toEqual([expect.any(RemoteConfigFormatError)]);
     expect(requested).toEqual([]);
     expect(listener).not.toHaveBeenCalled();
   });
 
   it("reports a failed fetch after an update and still applies the next one", async () => {
-    const { config, streams } = setUp([json({}, 500), json({ k: "v" })]);
+    const { config, firstStream } = setUp([json({}, 500), json({ k: "v" })]);
     const errors: unknown[] = [];
     const seen: string[] = [];
     config.onConfigUpdated(
       (keys) => seen.push(...keys),
       (error) => errors.push(error),
     );
-    streams[0].emit("update", '{"updatedKeys":["a"]}');
-    streams[0].emit("update", '{"updatedKeys":["k"]}');
+    firstStream().emit("update", '{"updatedKeys":["a"]}');
+    firstStream().emit("update", '{"updatedKeys":["k"]}');
     await vi.waitFor(() => expect(seen).toEqual(["k"]));
     expect(errors).toHaveLength(1);
   });
 
   it("reports a stream closed for good but not one that reconnects by itself", () => {
-    const { config, streams } = setUp([]);
+    const { config, firstStream } = setUp([]);
     const errors: unknown[] = [];
     config.onConfigUpdated(vi.fn(), (error) => errors.push(error));
-    streams[0].readyState = 0;
-    streams[0].emit("error");
+    firstStream().readyState = 0;
+    firstStream().emit("error");
     expect(errors).toEqual([]);
-    streams[0].readyState = 2;
-    streams[0].emit("error");
+    firstStream().readyState = 2;
+    firstStream().emit("error");
     expect(errors).toHaveLength(1);
   });
 
   it.each(["beforeunload", "pagehide"])(
     "reports nothing when the stream closes after %s, as the page is left or reloaded",
     (leaving) => {
-      const { config, streams, page } = setUp([]);
+      const { config, firstStream, page } = setUp([]);
       const errors: unknown[] = [];
       config.onConfigUpdated(vi.fn(), (error) => errors.push(error));
       page.dispatchEvent(new Event(leaving));
-      streams[0].readyState = 2;
-      streams[0].emit("error");
+      firstStream().readyState = 2;
+      firstStream().emit("error");
       expect(errors).toEqual([]);
     },
   );
 
   it("closes the stream when the last listener leaves and opens a new one for the next", () => {
-    const { config, streams } = setUp([]);
+    const { config, streams, firstStream } = setUp([]);
     const first = config.onConfigUpdated(vi.fn());
     const second = config.onConfigUpdated(vi.fn());
     first();
     first();
-    expect(streams[0].closed).toBe(false);
+    expect(firstStream().closed).toBe(false);
     second();
-    expect(streams[0].closed).toBe(true);
+    expect(firstStream().closed).toBe(true);
     config.onConfigUpdated(vi.fn());
     expect(streams).toHaveLength(2);
   });

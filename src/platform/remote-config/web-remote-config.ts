@@ -27,7 +27,7 @@ export interface WebRemoteConfigOptions {
 }
 
 /** Long enough for a slow mobile link, short enough that start-up never seems stuck. */
-export const defaultRemoteConfigTimeoutMs = 10_000;
+const defaultRemoteConfigTimeoutMs = 10_000;
 
 /** Remote configuration fetched over HTTP, with real-time updates over Server-Sent Events. */
 export class WebRemoteConfig extends ActiveConfig {

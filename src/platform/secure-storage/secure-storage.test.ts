@@ -62,8 +62,7 @@ describe("WebSecureStorage on IndexedDB", () => {
       "damaged data",
       async (database: Awaited<ReturnType<typeof rawDatabase>>) => {
         const record = await database.get("values", "k");
-        const data = new Uint8Array(record.data);
-        data[0] ^= 0xff;
+        const data = new Uint8Array(record.data).map((byte) => byte ^ 0xff);
         await database.put("values", { ...record, data }, "k");
       },
     ],

@@ -64,8 +64,11 @@ export class WebSecureStorage implements SecureStorage {
     const transaction = database.transaction("values");
     const [keys, values] = await Promise.all([transaction.store.getAllKeys(), transaction.store.getAll()]);
     const result = new Map<string, string>();
+    // Both lists come from one transaction, so they pair up index by index.
     for (const [index, key] of keys.entries()) {
-      const value = await this.#openOrDiscard(key, values[index]);
+      const sealed = values[index];
+      if (sealed === undefined) continue;
+      const value = await this.#openOrDiscard(key, sealed);
       if (value !== null) result.set(key, value);
     }
     return result;

@@ -53,6 +53,13 @@ describe("reading settings.json", () => {
       }),
       'settings.json: "statusPageComponentIds" must map each key to a text',
     ],
+    [
+      "a text among numbers by key",
+      withChange((d) => {
+        d.cityZooms = { "103": "8.1" };
+      }),
+      'settings.json: "cityZooms" must map each key to a number',
+    ],
   ])("refuses %s, naming the key", (_, document, message) => {
     expect(() => readAppSettings(document)).toThrow(new AppSettingsError(message));
   });
@@ -75,7 +82,7 @@ describe("loadAppSettings", () => {
     const failed = expect(loadAppSettings(fetcher)).rejects.toBeInstanceOf(FetchTimeoutError);
     await vi.advanceTimersByTimeAsync(appSettingsTimeoutMs);
     await failed;
-    expect(fetcher.mock.calls[0][1]?.signal?.aborted).toBe(true);
+    expect(fetcher.mock.calls[0]?.[1]?.signal?.aborted).toBe(true);
 
     fetcher.mockResolvedValueOnce(Response.json(appSettingsFixture));
     await expect(loadAppSettings(fetcher)).resolves.toEqual(appSettingsFixture);

@@ -55,14 +55,24 @@ export interface AppSettings {
   mapStyleUrl: string;
   /** Maps web page a destination is handed to, with "q" holding it: a browser has no maps application. */
   mapsSearchUrl: string;
+  /**
+   * The zoom, in the app's units, of a city shown from farther out or closer than usual, by city id (a
+   * city spread wide is shown whole from farther out).
+   */
+  cityZooms: Record<string, number>;
 }
 
-/** How each key of a settings document is checked: a text, texts by any key, or an object of its own. */
+/**
+ * How each key of a settings document is checked: a text, texts or numbers by any key, or an object of
+ * its own.
+ */
 type Declaration<T> = {
   readonly [K in keyof T]-?: T[K] extends string
     ? "text"
     : string extends keyof T[K]
-      ? "texts"
+      ? T[K][keyof T[K]] extends string
+        ? "texts"
+        : "numbers"
       : Declaration<T[K]>;
 };
 
@@ -88,6 +98,7 @@ const appSettingsDeclaration: Declaration<AppSettings> = {
   documentViewerUrl: "text",
   mapStyleUrl: "text",
   mapsSearchUrl: "text",
+  cityZooms: "numbers",
 };
 
 /** A settings document the app cannot start with; the message names the key. */
@@ -111,6 +122,10 @@ function check(value: unknown, declaration: object, path: string): void {
     } else if (kind === "texts") {
       if (!isObject(field) || !Object.values(field).every((item) => typeof item === "string")) {
         fail("must map each key to a text");
+      }
+    } else if (kind === "numbers") {
+      if (!isObject(field) || !Object.values(field).every((item) => Number.isFinite(item))) {
+        fail("must map each key to a number");
       }
     } else if (!isObject(field)) {
       fail("must be an object");
@@ -145,11 +160,6 @@ export function loadAppSettings(fetcher: typeof fetch = fetch): Promise<AppSetti
     if (loaded === attempt) loaded = undefined;
   });
   return attempt;
-}
-
-/** Sets the settings directly (tests, or a shell that embeds them). */
-export function setAppSettings(settings: AppSettings): void {
-  loaded = Promise.resolve(settings);
 }
 
 /** Forgets the loaded settings, so the next load fetches them again (between tests). */

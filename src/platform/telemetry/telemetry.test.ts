@@ -62,7 +62,7 @@ describe("WebTelemetry", () => {
   ])("reports %s as a non-fatal crash without a reason", async (_case, error, stack, text, stackPattern) => {
     const { telemetry, posts } = setUp();
     await telemetry.recordError(error, stack);
-    const body = posts[0].body as Record<string, unknown>;
+    const body = posts[0]?.body as Record<string, unknown>;
     expect(body).toMatchObject({ type: "crash", fatal: false, error: text });
     expect(body.stack).toMatch(stackPattern);
     expect(body).not.toHaveProperty("reason");
@@ -124,7 +124,7 @@ describe("WebTelemetry", () => {
     vi.spyOn(installationId, "get").mockRejectedValue(new Error("storage gone"));
     const telemetry = new FakeTelemetry(installationId);
     await telemetry.logEvent("login");
-    expect(telemetry.events[0].installationId).toBe("");
+    expect(telemetry.events[0]?.installationId).toBe("");
   });
 
   it("masks tokens in every text it sends", async () => {

@@ -1,4 +1,4 @@
-import { BillingService } from "../../services/gambrevile/billing-service";
+import { BillingService } from "../../services/gambrevile/domain/billing-service";
 import { domainServiceFamily } from "./domain-service-family";
 
 export const billingServiceProvider = domainServiceFamily(

@@ -1,4 +1,4 @@
-import { BranchService } from "../../services/gambrevile/branch-service";
+import { BranchService } from "../../services/gambrevile/domain/branch-service";
 import { domainServiceFamily } from "./domain-service-family";
 
 export const branchServiceProvider = domainServiceFamily(

@@ -3,7 +3,7 @@ import { AppLogger } from "../../services/platform/app-logger";
 import { createAppTestContainer } from "../../test/app-test-container";
 import { regionOverride } from "../../test/region-override";
 import { setUpStandIns } from "../../test/stand-ins";
-import { defaultRegion } from "../map/region-provider";
+import { defaultRegion, regionProvider } from "../map/region-provider";
 import { cachedGambrevileApiClientProvider } from "./cached-gambrevile-api-client";
 import { endpointLastUpdateInfosProvider } from "./endpoint-last-update-infos";
 import { gambrevileApiClientPodProvider } from "./gambrevile-api-client-pod";
@@ -19,6 +19,8 @@ function startClient() {
     settings: standIns.settings,
     overrides: [regionOverride(() => defaultRegion)],
   });
+  // The root screen watches the region, which hands the cache its last branch and city.
+  container.listen(regionProvider, () => {});
   const read = (options?: { auth: boolean }) =>
     container
       .read(cachedGambrevileApiClientProvider.future)

@@ -1,6 +1,6 @@
-import type { GambrevileApiCache } from "../../services/gambrevile/gambrevile-api-cache";
-import type { GambrevileApiClient } from "../../services/gambrevile/gambrevile-api-client";
-import { ResettableCompleter } from "../../services/gambrevile/resettable-completer";
+import type { GambrevileApiCache } from "../../services/gambrevile/client/gambrevile-api-cache";
+import type { GambrevileApiClient } from "../../services/gambrevile/client/gambrevile-api-client";
+import { ResettableCompleter } from "../../services/gambrevile/client/resettable-completer";
 import { AsyncNotifier, type AsyncValue, asyncNotifierProvider } from "../../state";
 import { gambrevileApiCachePodProvider } from "./gambrevile-api-cache-pod-provider";
 import { gambrevileApiClientPodProvider } from "./gambrevile-api-client-pod";

@@ -1,4 +1,4 @@
-import { CityService } from "../../services/gambrevile/city-service";
+import { CityService } from "../../services/gambrevile/domain/city-service";
 import { domainServiceFamily } from "./domain-service-family";
 
 export const cityServiceProvider = domainServiceFamily(

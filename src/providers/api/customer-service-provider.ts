@@ -1,4 +1,4 @@
-import { CustomerService } from "../../services/gambrevile/customer-service";
+import { CustomerService } from "../../services/gambrevile/domain/customer-service";
 import { domainServiceFamily } from "./domain-service-family";
 
 export const customerServiceProvider = domainServiceFamily(

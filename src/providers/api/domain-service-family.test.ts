@@ -1,4 +1,4 @@
-import type { GambrevileApiClient } from "../../services/gambrevile/gambrevile-api-client";
+import type { GambrevileApiClient } from "../../services/gambrevile/client/gambrevile-api-client";
 import { AsyncValue } from "../../state";
 import { createAppTestContainer } from "../../test/app-test-container";
 import { branchServiceProvider } from "./branch-service-provider";

@@ -1,4 +1,4 @@
-import type { GambrevileApiClient } from "../../services/gambrevile/gambrevile-api-client";
+import type { GambrevileApiClient } from "../../services/gambrevile/client/gambrevile-api-client";
 import { type FutureProvider, family, futureProvider, type Ref } from "../../state";
 import { cachedGambrevileApiClientProvider } from "./cached-gambrevile-api-client";
 import { gambrevileApiClientPodProvider } from "./gambrevile-api-client-pod";

@@ -1,5 +1,5 @@
 import { DownloadService } from "../../services/download/download-service";
-import { platformProvider } from "../app/platform-provider";
+import { platformProvider } from "../base/platform-provider";
 import { domainServiceFamily } from "./domain-service-family";
 
 export const downloadServiceProvider = domainServiceFamily(

@@ -1,11 +1,13 @@
+import type { LifecycleState } from "../../platform/lifecycle/lifecycle";
 import type { EEndpointLastUpdateInfoType } from "../../rest/generalapi/e-endpoint-last-update-info-type";
 import type { EndpointLastUpdateInfoDTO } from "../../rest/generalapi/endpoint-last-update-info-dto";
 import type { EndpointLastUpdateInfoListDTO } from "../../rest/generalapi/endpoint-last-update-info-list-dto";
-import { ApiCallException } from "../../services/api/api-call-exception";
-import { GeneralService } from "../../services/gambrevile/general-service";
+import { GeneralService } from "../../services/gambrevile/domain/general-service";
+
 import { AsyncNotifier, asyncNotifierProvider } from "../../state";
-import { apiExceptionProvider } from "../app/api-exception-provider";
-import { platformProvider } from "../app/platform-provider";
+import { noneOnApiFailure } from "../base/none-on-api-failure";
+import { platformProvider } from "../base/platform-provider";
+import { observeAppLifecycle, ReturnAfterPause } from "../base/return-after-pause";
 import { gambrevileApiClientPodProvider } from "./gambrevile-api-client-pod";
 import { watchLastRegionIds } from "./last-region-ids";
 
@@ -20,37 +22,25 @@ export class EndpointLastUpdateInfosModel {
 
 /** When the cacheable endpoints of the region's last branch and city last changed; asked again after a pause. */
 export class EndpointLastUpdateInfos extends AsyncNotifier<EndpointLastUpdateInfosModel | undefined> {
-  #paused = false;
+  #return = new ReturnAfterPause();
 
   async build(): Promise<EndpointLastUpdateInfosModel | undefined> {
     const { lifecycle } = this.ref.watch(platformProvider);
-    const stopPause = lifecycle.onPause(() => this.didChangeAppLifecycleState("paused"));
-    const stopResume = lifecycle.onResume(() => this.didChangeAppLifecycleState("resumed"));
-    this.ref.onDispose(() => {
-      stopPause();
-      stopResume();
-    });
+    this.ref.onDispose(observeAppLifecycle(lifecycle, (state) => this.didChangeAppLifecycleState(state)));
 
     // The plain client, built here: the cache is made from these times, so its holders cannot be asked.
     const service = new GeneralService(await this.ref.watch(gambrevileApiClientPodProvider.future));
     const { lastBranchId, lastCityId } = await watchLastRegionIds(this.ref);
-    try {
-      return new EndpointLastUpdateInfosModel(await service.getLastUpdateInfos(lastBranchId, lastCityId));
-    } catch (error) {
-      if (!(error instanceof ApiCallException)) throw error;
-      this.ref.read(apiExceptionProvider).handle(error, error.stack);
-      return undefined;
-    }
+    return noneOnApiFailure(
+      this.ref,
+      async () =>
+        new EndpointLastUpdateInfosModel(await service.getLastUpdateInfos(lastBranchId, lastCityId)),
+    );
   }
 
   /** A resume after a pause asks the back end again; a resume without one does nothing. */
-  didChangeAppLifecycleState(state: "paused" | "resumed"): void {
-    if (state === "paused") {
-      this.#paused = true;
-    } else if (this.#paused) {
-      this.#paused = false;
-      this.ref.invalidateSelf();
-    }
+  didChangeAppLifecycleState(state: LifecycleState): void {
+    if (this.#return.isReturn(state)) this.ref.invalidateSelf();
   }
 }
 

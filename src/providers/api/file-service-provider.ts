@@ -1,4 +1,4 @@
-import { FileService } from "../../services/gambrevile/file-service";
+import { FileService } from "../../services/gambrevile/domain/file-service";
 import { domainServiceFamily } from "./domain-service-family";
 
 export const fileServiceProvider = domainServiceFamily(

@@ -1,6 +1,6 @@
-import { GambrevileApiCache } from "../../services/gambrevile/gambrevile-api-cache";
+import { GambrevileApiCache } from "../../services/gambrevile/client/gambrevile-api-cache";
 import { futureProvider } from "../../state";
-import { platformProvider } from "../app/platform-provider";
+import { platformProvider } from "../base/platform-provider";
 import { endpointLastUpdateInfosProvider } from "./endpoint-last-update-infos";
 import { watchLastRegionIds } from "./last-region-ids";
 

@@ -1,13 +1,13 @@
 import type { EnvSettingsModel } from "../../models/env/env-settings-model";
 import { LoginArguments } from "../../models/navigation/login-arguments";
-import { AuthService } from "../../services/gambrevile/auth-service";
-import { GambrevileApiClient } from "../../services/gambrevile/gambrevile-api-client";
+import { GambrevileApiClient } from "../../services/gambrevile/client/gambrevile-api-client";
+import { AuthService } from "../../services/gambrevile/sign-in/auth-service";
 import { AsyncNotifier, type AsyncValue, asyncNotifierProvider } from "../../state";
 import { Completer } from "../../utils/completer";
-import { appRouteProvider } from "../app/app-route";
-import { appSettingsProvider } from "../app/app-settings-provider";
-import { platformProvider } from "../app/platform-provider";
-import { platformServiceProvider } from "../app/platform-service-provider";
+import { appRouteProvider } from "../base/app-route";
+import { appSettingsProvider } from "../base/app-settings-provider";
+import { platformProvider } from "../base/platform-provider";
+import { platformServiceProvider } from "../base/platform-service-provider";
 import { envSettingsProvider } from "../env/env-settings";
 import { localePodProvider } from "../localizations/locale-pod-provider";
 

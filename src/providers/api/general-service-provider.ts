@@ -1,4 +1,4 @@
-import { GeneralService } from "../../services/gambrevile/general-service";
+import { GeneralService } from "../../services/gambrevile/domain/general-service";
 import { domainServiceFamily } from "./domain-service-family";
 
 export const generalServiceProvider = domainServiceFamily(

@@ -1,4 +1,4 @@
-import { RebatePassService } from "../../services/gambrevile/rebate-pass-service";
+import { RebatePassService } from "../../services/gambrevile/domain/rebate-pass-service";
 import { domainServiceFamily } from "./domain-service-family";
 
 export const rebatePassServiceProvider = domainServiceFamily(

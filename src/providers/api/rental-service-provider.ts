@@ -1,4 +1,4 @@
-import { RentalService } from "../../services/gambrevile/rental-service";
+import { RentalService } from "../../services/gambrevile/domain/rental/rental-service";
 import { domainServiceFamily } from "./domain-service-family";
 
 export const rentalServiceProvider = domainServiceFamily(

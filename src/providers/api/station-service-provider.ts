@@ -1,4 +1,4 @@
-import { StationService } from "../../services/gambrevile/station-service";
+import { StationService } from "../../services/gambrevile/domain/station-service";
 import { domainServiceFamily } from "./domain-service-family";
 
 export const stationServiceProvider = domainServiceFamily(

@@ -1,4 +1,4 @@
-import { VehicleService } from "../../services/gambrevile/vehicle-service";
+import { VehicleService } from "../../services/gambrevile/domain/vehicle-service";
 import { domainServiceFamily } from "./domain-service-family";
 
 export const vehicleServiceProvider = domainServiceFamily(

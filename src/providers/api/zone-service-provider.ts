@@ -1,4 +1,4 @@
-import { ZoneService } from "../../services/gambrevile/zone-service";
+import { ZoneService } from "../../services/gambrevile/domain/zone-service";
 import { domainServiceFamily } from "./domain-service-family";
 
 export const zoneServiceProvider = domainServiceFamily(

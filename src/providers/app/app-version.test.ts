@@ -1,8 +1,8 @@
 import { AppLogger } from "../../services/platform/app-logger";
 import { createAppTestContainer } from "../../test/app-test-container";
+import { type ImperativeHandlerHandle, imperativeProvider } from "../base/imperative";
+import { remoteConfigServiceProvider } from "../base/remote-config-service-provider";
 import { appVersionProvider } from "./app-version";
-import { type ImperativeHandlerHandle, imperativeProvider } from "./imperative";
-import { remoteConfigServiceProvider } from "./remote-config-service-provider";
 
 /**
  * The installed app is 3.2.1+45 (the fake device); the remote values and stored offer are given, and

@@ -7,11 +7,11 @@ import { requireStored } from "../../services/preferences/preference-not-stored-
 import { SharedPreferenceKey } from "../../services/preferences/shared-preference-key";
 import { RemoteConfigKey } from "../../services/remote-config/remote-config-key";
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from "../../state";
-import { imperativeProvider } from "./imperative";
-import { platformServiceProvider } from "./platform-service-provider";
-import { remoteConfigServiceProvider } from "./remote-config-service-provider";
-import { sharedPreferencesServiceProvider } from "./shared-preferences-service-provider";
-import { webPageProvider } from "./web-page";
+import { imperativeProvider } from "../base/imperative";
+import { platformServiceProvider } from "../base/platform-service-provider";
+import { remoteConfigServiceProvider } from "../base/remote-config-service-provider";
+import { sharedPreferencesServiceProvider } from "../base/shared-preferences-service-provider";
+import { webPageProvider } from "../base/web-page";
 
 function logFailure(error: unknown): void {
   void AppLogger.error(error, error instanceof Error ? error.stack : undefined);

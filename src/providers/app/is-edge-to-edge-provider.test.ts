@@ -1,7 +1,7 @@
 import { createFakePlatform } from "../../platform/platform";
 import { ProviderContainer } from "../../state";
+import { platformProvider } from "../base/platform-provider";
 import { isEdgeToEdgeProvider } from "./is-edge-to-edge-provider";
-import { platformProvider } from "./platform-provider";
 
 describe("isEdgeToEdgeProvider", () => {
   it.each([

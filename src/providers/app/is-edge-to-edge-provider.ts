@@ -1,5 +1,5 @@
 import { futureProvider } from "../../state";
-import { platformProvider } from "./platform-provider";
+import { platformProvider } from "../base/platform-provider";
 
 /** True on devices from Android SDK level 29, which draw the app behind the system bars. */
 export const isEdgeToEdgeProvider = futureProvider(

@@ -195,6 +195,6 @@ describe("StartupError.refresh", () => {
     await expect(container.read(startupErrorProvider.notifier).refresh()).resolves.toBeUndefined();
     expect(container.read(startupErrorProvider)?.type).toBe(StartupErrorType.internal);
     await vi.waitFor(() => expect(platform.telemetry.crashes).toHaveLength(1));
-    expect(platform.telemetry.crashes[0].error).toContain("Not a version");
+    expect(platform.telemetry.crashes[0]?.error).toContain("Not a version");
   });
 });

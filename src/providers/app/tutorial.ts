@@ -3,7 +3,7 @@ import { AppLogger } from "../../services/platform/app-logger";
 import { requireStored } from "../../services/preferences/preference-not-stored-error";
 import { SharedPreferenceKey } from "../../services/preferences/shared-preference-key";
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from "../../state";
-import { sharedPreferencesServiceProvider } from "./shared-preferences-service-provider";
+import { sharedPreferencesServiceProvider } from "../base/shared-preferences-service-provider";
 
 export class TutorialModel {
   /** The stored flag; undefined when it was never written. */

@@ -1,12 +1,11 @@
 import { AccountWarningBannerModel } from "../../models/dashboard/account-warning-banner-model";
 import { NotificationModel, NotificationType } from "../../models/notification/notification-model";
 import { EAccountWarningLevel } from "../../rest/generalapi/e-account-warning-level";
-import { ApiCallException } from "../../services/api/api-call-exception";
 import { AsyncNotifier, asyncNotifierProvider } from "../../state";
 import { customerServiceProvider } from "../api/customer-service-provider";
-import { apiExceptionProvider } from "../app/api-exception-provider";
-import { holdUntilBuilt } from "../app/hold-until-built";
-import { notificationProvider } from "../app/notification";
+import { holdUntilBuilt } from "../base/hold-until-built";
+import { noneOnApiFailure } from "../base/none-on-api-failure";
+import { notificationProvider } from "../base/notification";
 import { accountWarningsProvider } from "../customer/account-warnings";
 import { localizationsProvider } from "../localizations/localizations";
 
@@ -24,14 +23,12 @@ export class AccountCriticalBannerPod extends AsyncNotifier<AccountWarningBanner
 
   /** Sends the confirmation e-mail again; a failure goes to the app's handler and nothing else happens. */
   async handleResendingConfirmationEmail(): Promise<void> {
-    try {
+    const sent = await noneOnApiFailure(this.ref, async () => {
       const service = await this.ref.read(customerServiceProvider().future);
       await service.resendConfirmationEmail();
-    } catch (error) {
-      if (!(error instanceof ApiCallException)) throw error;
-      this.ref.read(apiExceptionProvider).handle(error, error.stack);
-      return;
-    }
+      return true;
+    });
+    if (!sent) return;
     const text = this.ref.read(localizationsProvider).translate("Account_VerifyEmailResendConfirmation_text");
     this.ref
       .read(notificationProvider.notifier)

@@ -1,7 +1,7 @@
 import { AccountWarningBannerModel } from "../../models/dashboard/account-warning-banner-model";
 import { EAccountWarningLevel } from "../../rest/generalapi/e-account-warning-level";
 import { futureProvider } from "../../state";
-import { holdUntilBuilt } from "../app/hold-until-built";
+import { holdUntilBuilt } from "../base/hold-until-built";
 import { accountWarningsProvider } from "../customer/account-warnings";
 import { dismissedAccountWarningTypesProvider } from "../customer/dismissed-account-warning-types";
 

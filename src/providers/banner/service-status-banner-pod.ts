@@ -3,7 +3,7 @@ import { ServiceStatusBannerModel } from "../../models/dashboard/service-status-
 import { CustomEnvSettingsModel, DevEnvSettingsModel } from "../../models/env/env-settings-model";
 import { ServiceStatusType } from "../../models/service-status/service-status-type";
 import { futureProvider } from "../../state";
-import { holdUntilBuilt } from "../app/hold-until-built";
+import { holdUntilBuilt } from "../base/hold-until-built";
 import { watchRegionField } from "../customer/available-features-provider";
 import { dashboardProvider } from "../dashboard/dashboard";
 import { envSettingsProvider } from "../env/env-settings";
@@ -11,7 +11,7 @@ import { localePodProvider } from "../localizations/locale-pod-provider";
 import { serviceStatusProvider } from "../service-status/service-status-provider";
 
 /** The status page's branch of every test environment. */
-export const testEnvironmentStatusBranch = 999;
+const testEnvironmentStatusBranch = 999;
 
 /** A service that is not operational in the branch, on the map page only. */
 export const serviceStatusBannerPodProvider = futureProvider(

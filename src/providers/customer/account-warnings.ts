@@ -1,12 +1,14 @@
 import { AccountWarningsModel } from "../../models/customer/account-warnings-model";
 import type { RentalsModel } from "../../models/rental/rentals-model";
+import type { LifecycleState } from "../../platform/lifecycle/lifecycle";
 import { AsyncNotifier, asyncNotifierProvider } from "../../state";
 import { generalServiceProvider } from "../api/general-service-provider";
-import { appRouteProvider } from "../app/app-route";
-import { authStatusProvider } from "../app/auth-status";
-import { platformProvider } from "../app/platform-provider";
+import { appRouteProvider } from "../base/app-route";
+import { authStatusProvider } from "../base/auth-status";
+import { noneOnApiFailure } from "../base/none-on-api-failure";
+import { platformProvider } from "../base/platform-provider";
+import { observeAppLifecycle, ReturnAfterPause } from "../base/return-after-pause";
 import { activeRentalsProvider } from "../rental/active-rentals-provider";
-import { noneOnApiFailure } from "./none-on-api-failure";
 
 /** The warnings are read again this long after their last load, unless a pause cancels it. */
 export const accountWarningsReloadMs = 86_400_000;
@@ -24,18 +26,15 @@ export function rentalLeftActiveList(
 /** The problems with the member's account; none when signed out or after a failed load. */
 export class AccountWarnings extends AsyncNotifier<AccountWarningsModel | undefined> {
   #reloadTimer: ReturnType<typeof setTimeout> | undefined;
-  #wasPaused = false;
+  #return = new ReturnAfterPause();
 
   async build(): Promise<AccountWarningsModel | undefined> {
     const ref = this.ref;
     const { lifecycle } = ref.read(platformProvider);
-    const stopPause = lifecycle.onPause(() => this.didChangeAppLifecycleState("paused"));
-    const stopResume = lifecycle.onResume(() => this.didChangeAppLifecycleState("resumed"));
+    ref.onDispose(observeAppLifecycle(lifecycle, (state) => this.didChangeAppLifecycleState(state)));
     ref.onDispose(() => {
       clearTimeout(this.#reloadTimer);
       this.#reloadTimer = undefined;
-      stopPause();
-      stopResume();
     });
     // Back from a customer-space or identity-provider page, where the account may have changed.
     ref.listen(appRouteProvider, (previous, next) => {
@@ -53,15 +52,12 @@ export class AccountWarnings extends AsyncNotifier<AccountWarningsModel | undefi
     return warnings && new AccountWarningsModel(warnings);
   }
 
-  didChangeAppLifecycleState(state: "paused" | "resumed"): void {
+  didChangeAppLifecycleState(state: LifecycleState): void {
     if (state === "paused") {
-      this.#wasPaused = true;
       clearTimeout(this.#reloadTimer);
       this.#reloadTimer = undefined;
-    } else if (this.#wasPaused) {
-      this.#wasPaused = false;
-      this.#onResumed();
     }
+    if (this.#return.isReturn(state)) this.#onResumed();
   }
 
   // The e-mail is confirmed in the mail app, outside this one: look again when the member comes back.

@@ -1,9 +1,9 @@
 import { AvailableFeaturesModel } from "../../models/customer/available-features-model";
 import { futureProvider, type Ref } from "../../state";
 import { generalServiceProvider } from "../api/general-service-provider";
-import { authStatusProvider } from "../app/auth-status";
+import { authStatusProvider } from "../base/auth-status";
+import { noneOnApiFailure } from "../base/none-on-api-failure";
 import { regionProvider } from "../map/region-provider";
-import { noneOnApiFailure } from "./none-on-api-failure";
 
 /** One field of the region, watched alone, once the region has a value. */
 export async function watchRegionField(ref: Ref, field: "lastBranchId" | "lastCityId"): Promise<number> {

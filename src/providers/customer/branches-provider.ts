@@ -1,8 +1,8 @@
 import { BranchesModel } from "../../models/customer/branches-model";
 import { futureProvider } from "../../state";
 import { generalServiceProvider } from "../api/general-service-provider";
+import { noneOnApiFailure } from "../base/none-on-api-failure";
 import { watchCustomerBranchId } from "./customer-branch-id";
-import { noneOnApiFailure } from "./none-on-api-failure";
 
 /** The branches offered, asked for the customer's branch as it is now: branch 1 while the customer loads. */
 export const branchesProvider = futureProvider(

@@ -1,8 +1,8 @@
 import { CitiesModel } from "../../models/customer/cities-model";
 import { futureProvider } from "../../state";
 import { branchServiceProvider } from "../api/branch-service-provider";
+import { noneOnApiFailure } from "../base/none-on-api-failure";
 import { watchCustomerBranchId } from "./customer-branch-id";
-import { noneOnApiFailure } from "./none-on-api-failure";
 
 /** The cities of the customer's branch (branch 1 for a visitor); rebuilt only when that branch changes. */
 export const citiesProvider = futureProvider(

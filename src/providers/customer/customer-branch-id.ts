@@ -2,7 +2,7 @@ import type { Ref } from "../../state";
 import { customerProvider } from "./customer-provider";
 
 /** Visitors, and customers without a branch, get the cities and branches of branch 1. */
-export const defaultBranchId = 1;
+const defaultBranchId = 1;
 
 /**
  * The customer's branch, watched alone so that only a change of branch rebuilds the caller; with `wait`,

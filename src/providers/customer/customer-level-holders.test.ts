@@ -4,7 +4,7 @@ import { EAvailableFeatureType } from "../../rest/generalapi/e-available-feature
 import { ApiResponseException } from "../../services/api/api-call-exception";
 import { createAppTestContainer } from "../../test/app-test-container";
 import { MemberBackEnd, regionInViewProvider, type SwitchableAuth } from "../../test/member-back-end";
-import { authStatusProvider } from "../app/auth-status";
+import { authStatusProvider } from "../base/auth-status";
 import { availableFeaturesProvider } from "./available-features-provider";
 import { branchesProvider } from "./branches-provider";
 import { citiesProvider } from "./cities-provider";

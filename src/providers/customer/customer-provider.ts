@@ -1,9 +1,9 @@
 import { CustomerModel } from "../../models/customer/customer-model";
 import { futureProvider } from "../../state";
 import { customerServiceProvider } from "../api/customer-service-provider";
-import { authStatusProvider } from "../app/auth-status";
-import { platformProvider } from "../app/platform-provider";
-import { noneOnApiFailure } from "./none-on-api-failure";
+import { authStatusProvider } from "../base/auth-status";
+import { noneOnApiFailure } from "../base/none-on-api-failure";
+import { platformProvider } from "../base/platform-provider";
 
 /** The signed-in customer; none for a visitor or after a failed read. Crash reports name its id. */
 export const customerProvider = futureProvider(

@@ -2,9 +2,9 @@ import type { DamageReportRedirectUrlDTO } from "../../rest/generalapi/damage-re
 import { EAvailableFeatureType } from "../../rest/generalapi/e-available-feature-type";
 import { futureProvider } from "../../state";
 import { generalServiceProvider } from "../api/general-service-provider";
-import { holdUntilBuilt } from "../app/hold-until-built";
+import { holdUntilBuilt } from "../base/hold-until-built";
+import { noneOnApiFailure } from "../base/none-on-api-failure";
 import { availableFeaturesProvider, watchRegionField } from "./available-features-provider";
-import { noneOnApiFailure } from "./none-on-api-failure";
 
 /** The damage-report page of the region's last city; none, without a call, when the feature is missing. */
 export const damageReportRedirectUrlProvider = futureProvider(

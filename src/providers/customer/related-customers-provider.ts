@@ -1,8 +1,8 @@
 import { RelatedCustomersModel } from "../../models/customer/related-customers-model";
 import { futureProvider } from "../../state";
 import { customerServiceProvider } from "../api/customer-service-provider";
-import { authStatusProvider } from "../app/auth-status";
-import { noneOnApiFailure } from "./none-on-api-failure";
+import { authStatusProvider } from "../base/auth-status";
+import { noneOnApiFailure } from "../base/none-on-api-failure";
 
 /** The co-members a rental can be shared with; none for a visitor. */
 export const relatedCustomersProvider = futureProvider(

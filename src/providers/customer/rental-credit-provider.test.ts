@@ -1,10 +1,10 @@
 import { RentalCreditListDTO } from "../../rest/rental/rental-credit-list-dto";
 import { ApiNetworkUnavailableException } from "../../services/api/api-call-exception";
-import type { RentalService } from "../../services/gambrevile/rental-service";
+import type { RentalService } from "../../services/gambrevile/domain/rental/rental-service";
 import { createAppTestContainer } from "../../test/app-test-container";
 import { MemberBackEnd, type SwitchableAuth } from "../../test/member-back-end";
 import { rentalServiceProvider } from "../api/rental-service-provider";
-import { authStatusProvider } from "../app/auth-status";
+import { authStatusProvider } from "../base/auth-status";
 import { rentalCreditProvider } from "./rental-credit-provider";
 
 function start() {

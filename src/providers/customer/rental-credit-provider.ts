@@ -1,8 +1,8 @@
 import type { RentalCreditListDTO } from "../../rest/rental/rental-credit-list-dto";
 import { futureProvider } from "../../state";
 import { rentalServiceProvider } from "../api/rental-service-provider";
-import { authStatusProvider } from "../app/auth-status";
-import { keptOnApiFailure } from "../app/kept-on-api-failure";
+import { authStatusProvider } from "../base/auth-status";
+import { keptOnApiFailure } from "../base/none-on-api-failure";
 
 /**
  * The member's rental credits, of every status; none for a visitor or after a failed first read. A

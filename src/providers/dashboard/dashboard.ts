@@ -67,10 +67,8 @@ export class Dashboard extends Notifier<DashboardModel> {
   /** Back to the highest route that satisfies `predicate`; to the first route when none does. */
   popRouteUntil(predicate: (route: DashboardRoute) => boolean): Promise<void> {
     const stack = routesOf(this.#placesAfterPops());
-    for (let i = stack.length - 1; i >= 1; i--) {
-      if (predicate(stack[i])) return this.#popAmount(stack.length - i - 1);
-    }
-    return this.#popAmount(stack.length - 1);
+    const kept = stack.findLastIndex((route, i) => i >= 1 && predicate(route));
+    return this.#popAmount(stack.length - Math.max(kept, 0) - 1);
   }
 
   /** The stack as it will be once the pops under way have ended. */
@@ -85,8 +83,8 @@ export class Dashboard extends Notifier<DashboardModel> {
   async #popAmount(amount: number): Promise<void> {
     const places = this.#placesAfterPops();
     // The first route is never popped.
-    if (places.length <= amount) return;
-    const next = places[places.length - amount - 1].route;
+    const next = places[places.length - amount - 1]?.route;
+    if (next === undefined) return;
     const popped = new Set(places.slice(places.length - amount).map((place) => place.id));
     for (const id of popped) this.#popping.add(id);
     const ref = this.ref;

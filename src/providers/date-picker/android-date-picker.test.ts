@@ -5,7 +5,7 @@ import { RentalEServiceType } from "../../rest/rental/rental-e-service-type";
 import { createAppTestContainer } from "../../test/app-test-container";
 import { branchSettingsOf } from "../../test/branch-settings-fixture";
 import type { CalendarDay, TimeOfDay } from "../../utils/wall-time";
-import { type ImperativeHandlerHandle, imperativeProvider } from "../app/imperative";
+import { type ImperativeHandlerHandle, imperativeProvider } from "../base/imperative";
 import { androidDatePickerProvider } from "./android-date-picker";
 import { type DatePeriodPickerSources, datePeriodPickerSourcesProvider } from "./date-period-picker-sources";
 import { showPlatformTimePicker } from "./platform-time-picker";
@@ -177,7 +177,7 @@ describe("AndroidDatePicker period pickers", () => {
     const { sources, picked } = sourcesWith({ 54: "America/Toronto" });
     const { picker } = setUp(scenario, sources);
     await picker.showSearchDatePicker(true, SearchDatePeriodUsage.stationGrid);
-    await picker.showModifyRentalDatePicker(7, RentalEServiceType.values[1], false);
+    await picker.showModifyRentalDatePicker(7, RentalEServiceType.freeFloating, false);
     expect(picked.map(([what, date]) => [what, date.toISOString()])).toEqual([
       ["search stationGrid end", "2024-03-12T12:00:00.000Z"],
       ["rental 7 start", "2024-03-12T12:00:00.000Z"],

@@ -4,7 +4,7 @@ import { BranchSettingId } from "../../models/settings/branch-settings-model";
 import type { RentalEServiceType } from "../../rest/rental/rental-e-service-type";
 import { provider } from "../../state";
 import { wallTimeAsUtcDate, wallTimeOf } from "../../utils/wall-time";
-import { type ImperativeOperations, imperativeProvider } from "../app/imperative";
+import { type ImperativeOperations, imperativeProvider } from "../base/imperative";
 import { readBranchSetting } from "../settings/read-branch-setting";
 import {
   type DatePeriodPickerSources,

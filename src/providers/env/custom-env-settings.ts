@@ -1,7 +1,7 @@
 import { CustomEnvSettingsModel } from "../../models/env/env-settings-model";
 import { SharedPreferenceKey } from "../../services/preferences/shared-preference-key";
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from "../../state";
-import { sharedPreferencesServiceProvider } from "../app/shared-preferences-service-provider";
+import { sharedPreferencesServiceProvider } from "../base/shared-preferences-service-provider";
 
 /** The environment typed in on the device, kept under "customEnv"; three empty texts until one is saved. */
 export class CustomEnvSettings extends AsyncNotifier<CustomEnvSettingsModel> {

@@ -9,8 +9,8 @@ import {
 import { AppLogger } from "../../services/platform/app-logger";
 import { SharedPreferenceKey } from "../../services/preferences/shared-preference-key";
 import { AsyncNotifier, asyncNotifierProvider, provider } from "../../state";
-import { appSettingsProvider } from "../app/app-settings-provider";
-import { sharedPreferencesServiceProvider } from "../app/shared-preferences-service-provider";
+import { appSettingsProvider } from "../base/app-settings-provider";
+import { sharedPreferencesServiceProvider } from "../base/shared-preferences-service-provider";
 import { customEnvSettingsProvider } from "./custom-env-settings";
 
 /** The four built-in environments, from settings.json. */

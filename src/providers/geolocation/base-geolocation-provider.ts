@@ -1,11 +1,11 @@
 import { PositionEventModel } from "../../models/map/position-event-model";
 import { AppLogger } from "../../services/platform/app-logger";
 import { streamProvider } from "../../state";
-import { platformProvider } from "../app/platform-provider";
+import { platformProvider } from "../base/platform-provider";
 import { geolocationRestrictionProvider } from "./geolocation-restriction";
 
 /** A first fix may be an old cached one: it is repeated as confirmed this long after, unless replaced. */
-export const firstFixConfirmationMs = 1500;
+const firstFixConfirmationMs = 1500;
 
 /**
  * The platform's positions while location may be used, restarted with each new restriction; one none

@@ -9,10 +9,11 @@ import type {
 import { AsyncNotifier, asyncNotifierProvider } from "../../state";
 import { assertNever } from "../../utils/assert-never";
 import { Completer } from "../../utils/completer";
-import { platformProvider } from "../app/platform-provider";
+import { platformProvider } from "../base/platform-provider";
+import { observeAppLifecycle, ReturnAfterPause } from "../base/return-after-pause";
 
 /** Whether the position may be used at all: service on, permission given, app in sight when it must be. */
-export function canUseLocation(
+function canUseLocation(
   permission: LocationPermission,
   status: LocationServiceStatus | undefined,
   lifecycle: LifecycleState,
@@ -35,21 +36,15 @@ export function canUseLocation(
 /** Whether location may be used now, and at what accuracy; rebuilt when any of that changes. */
 export class GeolocationRestriction extends AsyncNotifier<GeolocationRestrictionModel> {
   #lifecycle: LifecycleState = "resumed";
-  #wasPaused = false;
+  #return = new ReturnAfterPause();
   #firstStatus = new Completer<void>();
   #lastStatus: LocationServiceStatus | undefined;
   #permissionRequest: Promise<void> | undefined;
 
   async build(): Promise<GeolocationRestrictionModel> {
     const { lifecycle, location } = this.ref.read(platformProvider);
-    const stopPause = lifecycle.onPause(() => this.didChangeAppLifecycleState("paused"));
-    const stopResume = lifecycle.onResume(() => this.didChangeAppLifecycleState("resumed"));
-    const stopStatus = this.#watchServiceStatus(location);
-    this.ref.onDispose(() => {
-      stopPause();
-      stopResume();
-      stopStatus();
-    });
+    this.ref.onDispose(observeAppLifecycle(lifecycle, (state) => this.didChangeAppLifecycleState(state)));
+    this.ref.onDispose(this.#watchServiceStatus(location));
     await this.#firstStatus.promise;
     const permission = await location.checkPermission();
     const usableAccuracy = await this.#usableAccuracy(location, permission);
@@ -59,11 +54,7 @@ export class GeolocationRestriction extends AsyncNotifier<GeolocationRestriction
   /** The app went out of sight or came back; only a return after a pause rebuilds the value. */
   didChangeAppLifecycleState(state: LifecycleState): void {
     this.#lifecycle = state;
-    if (state === "paused") this.#wasPaused = true;
-    else if (this.#wasPaused) {
-      this.#wasPaused = false;
-      this.ref.invalidateSelf();
-    }
+    if (this.#return.isReturn(state)) this.ref.invalidateSelf();
   }
 
   /** Asks for the permission while it is denied (not for good); simultaneous callers share one prompt. */

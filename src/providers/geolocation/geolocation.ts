@@ -21,7 +21,7 @@ export class PermissionDeniedForeverException extends PermissionDeniedException 
 /** An ignored prompt or a device without a fix never keeps a caller waiting longer than this. */
 export const positionRequestTimeoutMs = 8000;
 /** The filtered stream gives a new position only this far from the last one. */
-export const positionStreamDistanceMetres = 150;
+const positionStreamDistanceMetres = 150;
 
 export interface CurrentPositionOptions {
   catchDeniedForever?: boolean;

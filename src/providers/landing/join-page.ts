@@ -1,7 +1,7 @@
 import type { CitySettingListDTO } from "../../rest/city/city-setting-list-dto";
 import { provider, type Ref } from "../../state";
 import { cityServiceProvider } from "../api/city-service-provider";
-import { noneOnApiFailure } from "../app/none-on-api-failure";
+import { noneOnApiFailure } from "../base/none-on-api-failure";
 
 /** The city setting that holds the address of the city's sign-up page. */
 const joinUrlSettingId = 63;
@@ -12,7 +12,7 @@ export class JoinPage {
 
   /** The city's sign-up address; none when the city has none or its settings failed (reported). */
   async getJoinUrl(cityId: number): Promise<string | undefined> {
-    const settings = await noneOnApiFailure(this.ref, this.#citySettings(cityId));
+    const settings = await noneOnApiFailure(this.ref, () => this.#citySettings(cityId));
     return settings?.citySettings.find((setting) => setting.citySettingId === joinUrlSettingId)?.value;
   }
 

@@ -6,12 +6,12 @@ import { EndpointLastUpdateInfoDTO } from "../../rest/generalapi/endpoint-last-u
 import { LocalizedTextDTO } from "../../rest/generalapi/localized-text-dto";
 import { LocalizedTextListDTO } from "../../rest/generalapi/localized-text-list-dto";
 import { type ApiCallException, ApiResponseException } from "../../services/api/api-call-exception";
-import type { GeneralService } from "../../services/gambrevile/general-service";
+import type { GeneralService } from "../../services/gambrevile/domain/general-service";
 import { AppLogger } from "../../services/platform/app-logger";
 import { createAppTestContainer } from "../../test/app-test-container";
 import { Completer } from "../../utils/completer";
 import { generalServiceProvider } from "../api/general-service-provider";
-import { apiExceptionProvider } from "../app/api-exception-provider";
+import { apiExceptionProvider } from "../base/api-exception-provider";
 import { localizationsProvider } from "./localizations";
 
 // The shipped files of every branch were made at 2024-06-01T00:00:00.000Z.

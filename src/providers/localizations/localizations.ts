@@ -3,7 +3,6 @@ import { LocalLabelsDTO } from "../../models/localizations/local-labels-dto";
 import { LocalizationsModel } from "../../models/localizations/localizations-model";
 import { ELocalizedTextModule } from "../../rest/generalapi/e-localized-text-module";
 import type { EndpointLastUpdateInfoDTO } from "../../rest/generalapi/endpoint-last-update-info-dto";
-import { ApiCallException } from "../../services/api/api-call-exception";
 import {
   LocalizationsService,
   MissingShippedLabelsError,
@@ -11,8 +10,8 @@ import {
 import { AppLogger } from "../../services/platform/app-logger";
 import { Notifier, notifierProvider, provider } from "../../state";
 import { generalServiceProvider } from "../api/general-service-provider";
-import { apiExceptionProvider } from "../app/api-exception-provider";
-import { platformProvider } from "../app/platform-provider";
+import { noneOnApiFailure } from "../base/none-on-api-failure";
+import { platformProvider } from "../base/platform-provider";
 
 export const localizationsServiceProvider = provider(
   "localizationsServiceProvider",
@@ -124,14 +123,10 @@ export class Localizations extends Notifier<LocalizationsModel> {
     module: ELocalizedTextModule,
     since: Date | undefined,
   ): Promise<ApiLabelsModel | undefined> {
-    try {
+    return noneOnApiFailure(this.ref, async () => {
       const service = await this.ref.read(generalServiceProvider(false).future);
       return new ApiLabelsModel(await service.getLocalizedText(branchId, module, since ?? new Date(0)));
-    } catch (error) {
-      if (!(error instanceof ApiCallException)) throw error;
-      this.ref.read(apiExceptionProvider).handle(error, error.stack);
-      return undefined;
-    }
+    });
   }
 }
 

@@ -4,7 +4,7 @@ import { ActiveRentalVehiclePin } from "../../models/map/pins/active-rental-vehi
 import type { RentalDetailsModel } from "../../models/rental/rental-details-model";
 import { RentalEServiceType } from "../../rest/rental/rental-e-service-type";
 import { futureProvider } from "../../state";
-import { holdUntilBuilt } from "../app/hold-until-built";
+import { holdUntilBuilt } from "../base/hold-until-built";
 import { activeRentalDetailsListProvider } from "../rental/active-rental-details-list-provider";
 import { activeVehicleDetailsListProvider } from "../vehicle/active-vehicle-details-list-provider";
 import { mapModePodProvider } from "./map-mode-pod";

@@ -1,6 +1,7 @@
 import { CityPin } from "../../models/map/pins/city-pin";
 import { futureProvider } from "../../state";
-import { holdUntilBuilt } from "../app/hold-until-built";
+import { appSettingsProvider } from "../base/app-settings-provider";
+import { holdUntilBuilt } from "../base/hold-until-built";
 import { citiesProvider } from "../customer/cities-provider";
 import { watchCityId } from "./city-offers";
 import { pinSet, watchIconsReady } from "./pin-layer-inputs";
@@ -12,8 +13,11 @@ export const cityPinsProvider = futureProvider("cityPinsProvider", (ref) =>
     const cities = await ref.watch(citiesProvider.future);
     if (!cities) return [];
     const cityId = await watchCityId(ref);
+    const { cityZooms } = ref.read(appSettingsProvider);
     return pinSet(
-      cities.cities.cities.map((city) => (city.cityId === cityId ? undefined : CityPin.create(city))),
+      cities.cities.cities.map((city) =>
+        city.cityId === cityId ? undefined : CityPin.create(city, cityZooms),
+      ),
     );
   }),
 );

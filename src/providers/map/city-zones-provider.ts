@@ -1,19 +1,25 @@
-// Stands in for the city's zones until zones are built: none.
-import type { ZonePolygon } from "../../models/map/pins/relocation-zone-pin";
-import type { CityZoneType } from "../../models/zone/city-zone-type";
+import { CityZonesModel } from "../../models/zone/city-zones-model";
 import { futureProvider } from "../../state";
+import { zoneServiceProvider } from "../api/zone-service-provider";
+import { keptOnApiFailure } from "../base/none-on-api-failure";
+import { watchCityId } from "./city-offers";
 
-/** What the map reads of the city's zones so far. */
-export interface CityZonesLook {
-  getZoneById(zoneId: number): { readonly polygons: readonly ZonePolygon[] } | undefined;
-  /** The zones of that kind. */
-  getZonesByType(type: CityZoneType): readonly { readonly zoneId: number }[];
-  /** The polygons of the free-floating zones, for the content area. */
-  readonly freeFloatingZonePolygons: readonly ZonePolygon[];
-}
-
+/**
+ * The zones of the city in view: free-floating, parking and parking-meter zones, and those that
+ * promotions point to; none while zoomed out. A failed reload keeps the city's zones.
+ */
 export const cityZonesProvider = futureProvider(
   "cityZonesProvider",
-  async (): Promise<CityZonesLook | undefined> => undefined,
+  async (ref): Promise<CityZonesModel | undefined> => {
+    const cityId = await watchCityId(ref);
+    if (cityId === undefined) return undefined;
+    const service = await ref.watch(zoneServiceProvider().future);
+    return keptOnApiFailure(
+      ref,
+      cityZonesProvider,
+      async () => new CityZonesModel(await service.getCityZones(cityId)),
+      cityId,
+    );
+  },
   { keepAlive: true },
 );

@@ -1,6 +1,8 @@
 import { calculateContentArea, MapArea } from "../../models/map/map-area";
+import { CityPolygonModel } from "../../models/zone/city-polygon-model";
+import { CityZoneType } from "../../models/zone/city-zone-type";
 import { futureProvider } from "../../state";
-import { holdUntilBuilt } from "../app/hold-until-built";
+import { holdUntilBuilt } from "../base/hold-until-built";
 import { cityZonesProvider } from "./city-zones-provider";
 import { parkingsProvider } from "./parkings-provider";
 import { stationsProvider } from "./stations-provider";
@@ -17,9 +19,10 @@ export const contentAreaProvider = futureProvider("contentAreaProvider", (ref) =
     return MapArea.mergeAll([
       calculateContentArea(stations),
       calculateContentArea(parkings),
-      ...zones.freeFloatingZonePolygons.map((polygon) =>
-        calculateContentArea({ boundedPoints: polygon.outerRing }),
-      ),
+      ...zones
+        .getZonesByType(CityZoneType.freeFloatingZone)
+        .flatMap(CityPolygonModel.ofZone)
+        .map(calculateContentArea),
     ]);
   }),
 );

@@ -1,13 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { MapArea } from "../../models/map/map-area";
 import { ParkingsModel } from "../../models/map/parkings-model";
-import type { ZonePolygon } from "../../models/map/pins/relocation-zone-pin";
 import { StationsModel } from "../../models/map/stations-model";
+import { CityZoneType } from "../../models/zone/city-zone-type";
 import { StationDTO } from "../../rest/station/station-dto";
 import { StationListDTO } from "../../rest/station/station-list-dto";
 import { StationLocationDTO } from "../../rest/station/station-location-dto";
+import type { Zone2DTO } from "../../rest/zone/zone2-dto";
 import { Notifier, notifierProvider } from "../../state";
 import { createAppTestContainer } from "../../test/app-test-container";
+import { cityZone, cityZones, zonePolygon } from "../../test/city-zone-fixture";
 import { cityZonesProvider } from "./city-zones-provider";
 import { contentAvailabilityProvider } from "./content-availability";
 import { parkingsProvider } from "./parkings-provider";
@@ -32,14 +34,13 @@ const stations = new StationsModel(
     ],
   }),
 );
-const zone: ZonePolygon = {
-  outerRing: [
-    { latitude: 42.0, longitude: -87.7 },
-    { latitude: 42.0, longitude: -87.69 },
-    { latitude: 42.01, longitude: -87.69 },
-  ],
-  holeRings: [],
-};
+const ring = [
+  { latitude: 42.0, longitude: -87.7 },
+  { latitude: 42.0, longitude: -87.69 },
+  { latitude: 42.01, longitude: -87.69 },
+];
+const zone = cityZone(1, CityZoneType.freeFloatingZone, [zonePolygon(ring)]);
+const parkingZone = cityZone(2, CityZoneType.parkingZone, [zonePolygon(ring)]);
 const inStations = box(41.885, -87.645, 41.895, -87.635);
 const touchingStations = box(41.9, -87.63, 41.91, -87.62);
 const overZone = box(42.0, -87.7, 42.005, -87.695);
@@ -57,7 +58,7 @@ const shownProvider = notifierProvider("shownProvider", () => new Shown());
 
 interface Layers {
   stations?: StationsModel;
-  zones?: readonly ZonePolygon[];
+  zones?: readonly Zone2DTO[];
 }
 
 function setUp({ stations: cityStations = StationsModel.empty(), zones = [] }: Layers) {
@@ -66,11 +67,7 @@ function setUp({ stations: cityStations = StationsModel.empty(), zones = [] }: L
       visibleMapAreaProvider.overrideWith(async (ref) => ref.watch(shownProvider) ?? undefined),
       stationsProvider.overrideWith(async () => cityStations),
       parkingsProvider.overrideWith(async () => ParkingsModel.empty()),
-      cityZonesProvider.overrideWith(async () => ({
-        getZoneById: () => undefined,
-        getZonesByType: () => [],
-        freeFloatingZonePolygons: zones,
-      })),
+      cityZonesProvider.overrideWith(async () => cityZones(...zones)),
     ],
   });
   container.listen(contentAvailabilityProvider, () => {});
@@ -91,6 +88,7 @@ describe("the map's content", () => {
     ["there where the view only touches the stations' edge", { stations }, touchingStations, true],
     ["there over a free-floating zone alone", { zones: [zone] }, overZone, true],
     ["missing beside a free-floating zone", { zones: [zone] }, inStations, false],
+    ["unknown over a parking zone alone, which is no content", { zones: [parkingZone] }, overZone, undefined],
   ])("is %s", async (_case, layers, visible, hasContent) => {
     const { availability, show } = setUp(layers);
     if (visible) show(visible);

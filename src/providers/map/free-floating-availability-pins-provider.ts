@@ -3,7 +3,7 @@ import type { FreeFloatingsModel } from "../../models/map/free-floatings-model";
 import { MapMode } from "../../models/map/map-mode";
 import { FreeFloatingAvailabilityPin } from "../../models/map/pins/free-floating-availability-pin";
 import { futureProvider } from "../../state";
-import { holdUntilBuilt } from "../app/hold-until-built";
+import { holdUntilBuilt } from "../base/hold-until-built";
 import { filteredFreeFloatingsProvider } from "../search/filtered-free-floatings-provider";
 import { freeFloatingsProvider } from "./free-floatings-provider";
 import { mapSettingsProvider } from "./map-settings";

@@ -3,7 +3,7 @@ import { CitySettingId } from "../../models/settings/city-settings-model";
 import { FreeFloatingFiltersDTO } from "../../rest/search/free-floating-filters-dto";
 import { futureProvider } from "../../state";
 import { vehicleServiceProvider } from "../api/vehicle-service-provider";
-import { keptOnApiFailure } from "../app/kept-on-api-failure";
+import { keptOnApiFailure } from "../base/none-on-api-failure";
 import { watchCityId, watchCityOffers } from "./city-offers";
 
 /**

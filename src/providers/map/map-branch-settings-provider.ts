@@ -1,7 +1,7 @@
 import { BranchSettingsModel } from "../../models/settings/branch-settings-model";
 import { futureProvider } from "../../state";
 import { branchServiceProvider } from "../api/branch-service-provider";
-import { noneOnApiFailure } from "../app/none-on-api-failure";
+import { noneOnApiFailure } from "../base/none-on-api-failure";
 import { regionProvider } from "./region-provider";
 import { watchAsyncSelection } from "./watch-async-selection";
 
@@ -11,7 +11,7 @@ export const mapBranchSettingsProvider = futureProvider(
   async (ref): Promise<BranchSettingsModel | undefined> => {
     const branchId = await watchAsyncSelection(ref, regionProvider, (region) => region.lastBranchId);
     const service = await ref.watch(branchServiceProvider().future);
-    const settings = await noneOnApiFailure(ref, service.getBranchSettings(branchId));
+    const settings = await noneOnApiFailure(ref, () => service.getBranchSettings(branchId));
     return settings && new BranchSettingsModel(settings);
   },
   { keepAlive: true },

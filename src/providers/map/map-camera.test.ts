@@ -7,7 +7,7 @@ import { BranchLocationDTO } from "../../rest/branch/branch-location-dto";
 import { CustomerDetailDTO } from "../../rest/customer/customer-detail-dto";
 import { createAppTestContainer } from "../../test/app-test-container";
 import { MemberBackEnd, SwitchableAuth } from "../../test/member-back-end";
-import { authStatusProvider } from "../app/auth-status";
+import { authStatusProvider } from "../base/auth-status";
 import { citiesProvider } from "../customer/cities-provider";
 import { customerProvider } from "../customer/customer-provider";
 import { Geolocation, geolocationProvider } from "../geolocation/geolocation";

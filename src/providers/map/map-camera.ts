@@ -1,8 +1,10 @@
+import { cityZoomOf } from "../../models/map/city-zoom";
 import { MapCameraModel } from "../../models/map/map-camera-model";
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from "../../state";
 import type { LatLng } from "../../utils/lat-lng";
 import type { CameraPosition } from "../../utils/map-geometry";
-import { authStatusProvider } from "../app/auth-status";
+import { appSettingsProvider } from "../base/app-settings-provider";
+import { authStatusProvider } from "../base/auth-status";
 import { citiesProvider } from "../customer/cities-provider";
 import { customerProvider } from "../customer/customer-provider";
 import { geolocationProvider } from "../geolocation/geolocation";
@@ -11,14 +13,9 @@ import { selectedActiveRentalProvider } from "../rental/selected-active-rental-p
 
 /** The city shown when there is no customer, or the customer has no city. */
 export const defaultCityId = 59;
-/** A city spread so wide that its whole area is shown from farther out. */
-const wideCityId = 103;
-
 export const cameraZooms = {
   rentalCar: 16.1,
   member: 15.8,
-  city: 13.5,
-  wideCity: 8.1,
 } as const;
 
 const at = (target: LatLng, zoom: number): CameraPosition => ({ target, zoom, bearing: 0 });
@@ -84,7 +81,7 @@ export class MapCamera extends AsyncNotifier<MapCameraModel> {
     const centre = cities?.getById(cityId)?.cityCenterLocation;
     // A city listed without a centre falls back to the next rule.
     if (centre?.latitude !== undefined && centre.longitude !== undefined) {
-      const zoom = cityId === wideCityId ? cameraZooms.wideCity : cameraZooms.city;
+      const zoom = cityZoomOf(ref.read(appSettingsProvider).cityZooms, cityId);
       return at({ latitude: centre.latitude, longitude: centre.longitude }, zoom);
     }
     return at({ latitude: 0, longitude: 0 }, 0);

@@ -1,7 +1,7 @@
 import { CitySettingsModel } from "../../models/settings/city-settings-model";
 import { futureProvider } from "../../state";
 import { cityServiceProvider } from "../api/city-service-provider";
-import { noneOnApiFailure } from "../app/none-on-api-failure";
+import { noneOnApiFailure } from "../base/none-on-api-failure";
 import { regionProvider } from "./region-provider";
 import { watchAsyncSelection } from "./watch-async-selection";
 
@@ -11,7 +11,7 @@ export const mapCitySettingsProvider = futureProvider(
   async (ref): Promise<CitySettingsModel | undefined> => {
     const cityId = await watchAsyncSelection(ref, regionProvider, (region) => region.lastCityId);
     const service = await ref.watch(cityServiceProvider().future);
-    const settings = await noneOnApiFailure(ref, service.getCitySettings(cityId));
+    const settings = await noneOnApiFailure(ref, () => service.getCitySettings(cityId));
     return settings && new CitySettingsModel(settings);
   },
   { keepAlive: true },

@@ -3,9 +3,11 @@ import { FakeLocationService } from "../../platform/location/fake-location-servi
 import { FakeMapViewController } from "../../platform/map/fake-map-view-controller";
 import { createFakePlatform } from "../../platform/platform";
 import type { Override } from "../../state";
+import { appSettingsFixture } from "../../test/app-settings-fixture";
 import { createAppTestContainer } from "../../test/app-test-container";
 import { selectedRentalOverride, selection } from "../../test/rental-fixture";
 import { calculateVisibleArea, getOffsetTarget } from "../../utils/map-geometry";
+import { appSettingsProvider } from "../base/app-settings-provider";
 import { citiesProvider } from "../customer/cities-provider";
 import { customerProvider } from "../customer/customer-provider";
 import { isDrawerShowingProvider } from "../dashboard/is-drawer-showing-provider";
@@ -75,12 +77,21 @@ describe("the start camera", () => {
       { target: loop, zoom: 13.5 },
     ],
     [
-      "the customer's city, from farther out for city 103",
+      "the customer's city 103, from farther out as the settings say",
       [
         customerProvider.overrideWith(async () => ({ customer: { cityId: 103 } }) as never),
         citiesProvider.overrideWith(async () => city(103, elsewhere) as never),
       ],
       { target: elsewhere, zoom: 8.1 },
+    ],
+    [
+      "the customer's city at the zoom the settings give it",
+      [
+        appSettingsProvider.overrideWithValue({ ...appSettingsFixture, cityZooms: { "60": 10 } }),
+        customerProvider.overrideWith(async () => ({ customer: { cityId: 60 } }) as never),
+        citiesProvider.overrideWith(async () => city(60, elsewhere) as never),
+      ],
+      { target: elsewhere, zoom: 10 },
     ],
     ["the world without a city list", [], { target: { latitude: 0, longitude: 0 }, zoom: 0 }],
     [

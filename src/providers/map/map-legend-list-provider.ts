@@ -1,8 +1,8 @@
 import type { MapLegendListDTO } from "../../rest/generalapi/map-legend-list-dto";
 import { futureProvider } from "../../state";
 import { generalServiceProvider } from "../api/general-service-provider";
-import { holdUntilBuilt } from "../app/hold-until-built";
-import { noneOnApiFailure } from "../app/none-on-api-failure";
+import { holdUntilBuilt } from "../base/hold-until-built";
+import { noneOnApiFailure } from "../base/none-on-api-failure";
 import { regionProvider } from "./region-provider";
 import { watchAsyncSelection } from "./watch-async-selection";
 
@@ -12,6 +12,6 @@ export const mapLegendListProvider = futureProvider("mapLegendListProvider", (re
     const branchId = await watchAsyncSelection(ref, regionProvider, (region) => region.lastBranchId);
     const cityId = await watchAsyncSelection(ref, regionProvider, (region) => region.lastCityId);
     const service = await ref.watch(generalServiceProvider().future);
-    return noneOnApiFailure(ref, service.getLegend(branchId, cityId));
+    return noneOnApiFailure(ref, () => service.getLegend(branchId, cityId));
   }),
 );

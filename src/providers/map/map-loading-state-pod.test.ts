@@ -10,18 +10,20 @@ import { VehicleInfo } from "../../rest/rental/vehicle-info";
 import { VehicleFreeFloatingDetailDTO } from "../../rest/vehicle/vehicle-free-floating-detail-dto";
 import { VehicleStationBasedDetailDTO } from "../../rest/vehicle/vehicle-station-based-detail-dto";
 import { InternetStatusService } from "../../services/connectivity/internet-status-service";
-import type { VehicleService } from "../../services/gambrevile/vehicle-service";
+import type { VehicleService } from "../../services/gambrevile/domain/vehicle-service";
 import { AsyncValue, Notifier, notifierProvider, type Override } from "../../state";
 import { createAppTestContainer } from "../../test/app-test-container";
 import { regionOverride } from "../../test/region-override";
 import { RentalBackEnd } from "../../test/rental-back-end";
 import { freeFloatingRecord, stationBasedRecord } from "../../test/rental-fixture";
 import { vehicleServiceProvider } from "../api/vehicle-service-provider";
-import { internetCheckIntervalMs } from "../app/internet-status";
-import { internetStatusServiceProvider } from "../app/internet-status-service-provider";
+import { internetCheckIntervalMs } from "../base/internet-status";
+import { internetStatusServiceProvider } from "../base/internet-status-service-provider";
 import { activeRentalsProvider } from "../rental/active-rentals-provider";
 import { stationAvailabilitiesProvider } from "../search/station-availabilities-provider";
 import { serviceStatusProvider } from "../service-status/service-status-provider";
+import { activeVehicleDetailsListProvider } from "../vehicle/active-vehicle-details-list-provider";
+import { cityZonesProvider } from "./city-zones-provider";
 import {
   type MapLoadingStatePod,
   mapLoadingStatePodProvider,
@@ -58,7 +60,10 @@ class SwitchableConnectivity extends InternetStatusService {
   }
 }
 
-async function setUp(mode: MapMode = MapMode.unfiltered, overrides: readonly Override[] = []) {
+async function setUp(
+  mode: MapMode = MapMode.unfiltered,
+  { zonesLoadMs = 0, overrides = [] }: { zonesLoadMs?: number; overrides?: readonly Override[] } = {},
+) {
   const counts = { stations: 0, status: 0, found: 0 };
   const connectivity = new SwitchableConnectivity();
   const { container, platform } = createAppTestContainer({
@@ -85,6 +90,10 @@ async function setUp(mode: MapMode = MapMode.unfiltered, overrides: readonly Ove
         counts.status += 1;
         return undefined;
       }),
+      cityZonesProvider.overrideWith(async () => {
+        await new Promise((resolve) => setTimeout(resolve, zonesLoadMs));
+        return undefined;
+      }),
       ...overrides,
     ],
   });
@@ -109,16 +118,16 @@ afterEach(() => {
 });
 
 describe("the map's loading state", () => {
-  it("starts covered for at least the minimum time, then arms one timer for a silent reload", async () => {
+  it("starts covered until the pins are in, without the minimum time, then arms one timer", async () => {
     const { state, counts, at } = await setUp();
     expect(state()).toBe(MapLoadingState.overlay);
-    await at(pinsLoadMs + 10);
+    await at(pinsLoadMs - 10);
     expect(state()).toBe(MapLoadingState.overlay);
-    // The minimum time started with the first build; its end is the moment of none.
-    await at(minRefreshTimeMs - pinsLoadMs - 10);
+    // The pins' arrival is the moment of none, well before the refresh button's minimum time.
+    await at(20);
     expect(state()).toBe(MapLoadingState.none);
     const before = counts.stations;
-    await at(refreshIntervalMs - 10);
+    await at(refreshIntervalMs - 20);
     expect(counts.stations).toBe(before);
     await at(10);
     expect(state()).toBe(MapLoadingState.silentlyRefreshing);
@@ -126,6 +135,15 @@ describe("the map's loading state", () => {
     expect(state()).toBe(MapLoadingState.none);
     expect(counts.stations).toBe(before + 1);
     expect(counts.status).toBe(1);
+  });
+
+  it("stays covered until the zones have loaded too", async () => {
+    const zonesLoadMs = minRefreshTimeMs + 2000;
+    const { state, at } = await setUp(MapMode.unfiltered, { zonesLoadMs });
+    await at(zonesLoadMs - 10);
+    expect(state()).toBe(MapLoadingState.overlay);
+    await at(20);
+    expect(state()).toBe(MapLoadingState.none);
   });
 
   it("keeps the refresh running for the minimum time and refuses a second press meanwhile", async () => {
@@ -330,8 +348,16 @@ describe("the reloads with active rentals", () => {
     ];
     const backEnd = new RentalBackEnd({
       rentals: () => Promise.resolve(new RentalListDTO({ rentals: listed })),
-      stationBased: (rentalId) => stationBasedRecord({ rentalId }),
-      freeFloating: (rentalId) => freeFloatingRecord({ rentalId }),
+      // The details agree with the list, so that both name each car as at the same moment.
+      stationBased: (rentalId) =>
+        stationBasedRecord({ rentalId, startDate: at(booking[0]), endDate: at(booking[1]) }),
+      freeFloating: (rentalId) =>
+        freeFloatingRecord({
+          rentalId,
+          reservedStartDate: at(trip[0]),
+          reservedEndDate: at(trip[1]),
+          usedStartDate: at(trip[0]),
+        }),
     });
     const cars: string[] = [];
     const vehicles: Pick<VehicleService, "getStationBasedVehicleDetails" | "getFreeFloatingVehicleDetails"> =
@@ -352,20 +378,20 @@ describe("the reloads with active rentals", () => {
     return { overrides, backEnd, cars };
   }
 
-  // The first load ends with the minimum time; the timer is armed then.
+  // The first load ends as its pins arrive; the timer is armed then.
   it.each<[string, [number, number], number]>([
     ["a booking that starts in 12 s: at its start", [12, 3600], 12 * second],
     [
       "a booking that started and ends in 45 s: 30 s after the load",
       [-60, 45],
-      minRefreshTimeMs + refreshIntervalMs,
+      pinsLoadMs + refreshIntervalMs,
     ],
   ])(
     "reloads silently at the next rental event when it comes sooner: %s",
     async (_case, booking, firesAt) => {
       const start = Date.now();
       const { overrides } = withRentals(booking, [-600, 7200]);
-      const { counts, at, container } = await setUp(MapMode.unfiltered, overrides);
+      const { counts, at, container } = await setUp(MapMode.unfiltered, { overrides });
       // As the dashboard's pins do, before the first load ends.
       container.listen(activeRentalsProvider, () => {});
       await at(settled);
@@ -379,7 +405,9 @@ describe("the reloads with active rentals", () => {
 
   it("rereads the list, then each listed rental's details and car", async () => {
     const { overrides, backEnd, cars } = withRentals([1200, 3600], [-600, 7200]);
-    const { pod, at } = await setUp(MapMode.unfiltered, overrides);
+    const { pod, at, container } = await setUp(MapMode.unfiltered, { overrides });
+    // As the rentals' pins do: the cars stay listened to while the selected rental's details change.
+    container.listen(activeVehicleDetailsListProvider, () => {});
     await at(settled);
     backEnd.calls.length = 0;
     cars.length = 0;

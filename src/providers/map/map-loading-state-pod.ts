@@ -2,8 +2,9 @@ import { MapLoadingState } from "../../models/map/map-loading-state";
 import { MapMode } from "../../models/map/map-mode";
 import { listedRentalKey } from "../../models/rental/rentals-model";
 import { Notifier, notifierProvider, type Readable } from "../../state";
-import { internetStatusProvider } from "../app/internet-status";
-import { platformProvider } from "../app/platform-provider";
+import { internetStatusProvider } from "../base/internet-status";
+import { platformProvider } from "../base/platform-provider";
+import { observeAppLifecycle, ReturnAfterPause } from "../base/return-after-pause";
 import { activeRentalsProvider } from "../rental/active-rentals-provider";
 import { rentalDetailsProvider } from "../rental/rental-details-provider";
 import { filteredFreeFloatingsProvider } from "../search/filtered-free-floatings-provider";
@@ -33,7 +34,7 @@ interface Reload {
 /** Tells the map what is loading and drives every reload of its data, with one armed timer. */
 export class MapLoadingStatePod extends Notifier<MapLoadingState> {
   #timer: ReturnType<typeof setTimeout> | undefined;
-  #paused = false;
+  #return = new ReturnAfterPause();
   #current: MapLoadingState | undefined;
   #cityId: number | undefined;
   #listening = false;
@@ -43,6 +44,8 @@ export class MapLoadingStatePod extends Notifier<MapLoadingState> {
     this.#observeLifecycle();
     this.#followCity();
     this.#followConnectivity();
+    // The start is covered until its pins and zones are in, not for the refresh button's minimum time.
+    if (this.#current === undefined) this.ref.read(mapMinRefreshTimeProvider.notifier).clear();
     const loading = [
       ref.watch(pinsProvider.select((state) => state.isLoading)),
       ref.watch(zonesProvider.select((state) => state.isLoading)),
@@ -92,19 +95,12 @@ export class MapLoadingStatePod extends Notifier<MapLoadingState> {
 
   #observeLifecycle(): void {
     const { lifecycle } = this.ref.read(platformProvider);
-    const offPause = lifecycle.onPause(() => {
-      this.#paused = true;
-      this.#cancelTimer();
-    });
-    const offResume = lifecycle.onResume(() => {
-      if (!this.#paused) return;
-      this.#paused = false;
-      void this.silentRefresh();
-    });
-    this.ref.onDispose(() => {
-      offPause();
-      offResume();
-    });
+    this.ref.onDispose(
+      observeAppLifecycle(lifecycle, (state) => {
+        if (state === "paused") this.#cancelTimer();
+        if (this.#return.isReturn(state)) void this.silentRefresh();
+      }),
+    );
   }
 
   /** A new city in view covers the map and reloads its data; zooming out starts nothing. */

@@ -11,7 +11,7 @@ import { MapMode } from "../../models/map/map-mode";
 import { ServiceType } from "../../models/search-filters/service-type";
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from "../../state";
 import { assertNever } from "../../utils/assert-never";
-import { holdUntilBuilt } from "../app/hold-until-built";
+import { holdUntilBuilt } from "../base/hold-until-built";
 import { dashboardProvider } from "../dashboard/dashboard";
 import { searchServiceTypePodProvider } from "../search/search-service-type-pod";
 import { watchCityId } from "./city-offers";

@@ -2,7 +2,7 @@ import { MapSettingsModel } from "../../models/map/map-settings-model";
 import { requireStored } from "../../services/preferences/preference-not-stored-error";
 import { SharedPreferenceKey } from "../../services/preferences/shared-preference-key";
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from "../../state";
-import { sharedPreferencesServiceProvider } from "../app/shared-preferences-service-provider";
+import { sharedPreferencesServiceProvider } from "../base/shared-preferences-service-provider";
 
 /** The member's choice of full pins or dots, kept on the device. */
 export class MapSettingsNotifier extends AsyncNotifier<MapSettingsModel> {

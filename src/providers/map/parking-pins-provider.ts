@@ -1,7 +1,7 @@
 import { MapMode } from "../../models/map/map-mode";
 import { ParkingPin } from "../../models/map/pins/parking-pin";
 import { futureProvider } from "../../state";
-import { holdUntilBuilt } from "../app/hold-until-built";
+import { holdUntilBuilt } from "../base/hold-until-built";
 import { parkingsProvider } from "./parkings-provider";
 import { pinSet, watchIconsReady, watchModeIn } from "./pin-layer-inputs";
 

@@ -2,7 +2,7 @@ import { pinCircleAssetName } from "../../models/map/pin-icon-name";
 import type { PinMarker } from "../../models/map/pins/base-pin";
 import { centre } from "../../models/map/pins/base-pin";
 import { futureProvider } from "../../state";
-import { holdUntilBuilt } from "../app/hold-until-built";
+import { holdUntilBuilt } from "../base/hold-until-built";
 import { watchIconsReady } from "./pin-layer-inputs";
 import { selectedPinProvider } from "./selected-pin-provider";
 

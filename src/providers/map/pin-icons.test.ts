@@ -7,10 +7,11 @@ import {
   pinIconAssetNames,
   stationVehicleIconName,
 } from "../../models/map/pin-icon-name";
+import { pinAssetUrls } from "../../platform/map/pin-asset-urls";
 import type { MapBitmapLoader } from "../../platform/map/web-map-bitmap-loader";
 import { AppLogger } from "../../services/platform/app-logger";
 import { createAppTestContainer } from "../../test/app-test-container";
-import { type ImageConfiguration, imageConfigurationPodProvider } from "../app/image-configuration-pod";
+import { type ImageConfiguration, imageConfigurationPodProvider } from "../base/image-configuration-pod";
 import { mapBitmapLoaderProvider, pinAssetNames, pinIconsProvider } from "./pin-icons";
 
 describe("the pin picture names", () => {
@@ -63,28 +64,57 @@ describe("pinIconsProvider", () => {
     platform: "web",
     ...change,
   });
+  const nameOf = new Map(Object.entries(pinAssetUrls).map(([name, url]) => [url, name]));
 
-  function setUp(fail: (load: number) => boolean = () => false) {
+  function setUp(fails: (name: string) => boolean = () => false) {
+    /** Each picture drawn, by name, with its pixel ratio. */
     const loads: [string, number][] = [];
     const loader: MapBitmapLoader = async (url, pixelRatio) => {
-      loads.push([url, pixelRatio]);
-      if (fail(loads.length)) throw new Error("cannot decode the picture");
+      const name = nameOf.get(url) ?? url;
+      loads.push([name, pixelRatio]);
+      if (fails(name)) throw new Error("cannot decode the picture");
       return { image: { width: 2, height: 2 } as ImageData, pixelRatio };
     };
     const made = createAppTestContainer({ overrides: [mapBitmapLoaderProvider.overrideWithValue(loader)] });
     made.container.listen(pinIconsProvider, () => {});
     const pod = made.container.read(imageConfigurationPodProvider.notifier);
-    return { ...made, loads, pod };
+    const icons = made.container.read(pinIconsProvider.notifier);
+    const table = () => made.container.read(pinIconsProvider).valueOrNull;
+    const drawn = () => [...(table()?.keys() ?? [])].sort();
+    return { ...made, loads, pod, icons, table, drawn };
   }
 
-  it("is absent until the image configuration is known, then holds all 80 pictures at its ratio", async () => {
-    const { container, pod, loads } = setUp();
+  it("is absent until the pixel ratio is known, then draws only the pictures asked for", async () => {
+    const { container, pod, icons, loads, drawn } = setUp();
     expect(await container.read(pinIconsProvider.future)).toBeUndefined();
+    // Pins asked before the ratio is known get their pictures once it is.
+    await icons.draw(["city"]);
+    expect(loads).toEqual([]);
     pod.update(configuration(3));
-    const icons = await container.read(pinIconsProvider.future);
-    expect(icons?.size).toBe(80);
-    expect(icons?.get("station_vehicle")?.pixelRatio).toBe(3);
-    expect(new Set(loads.map(([, ratio]) => ratio))).toEqual(new Set([3]));
+    const table = await container.read(pinIconsProvider.future);
+    expect(loads).toEqual([["city", 3]]);
+    expect(table?.get("city")?.pixelRatio).toBe(3);
+    expect(drawn()).toEqual(["city"]);
+  });
+
+  it("draws each picture once, when a pin first asks for it, and is done once they are in", async () => {
+    const { pod, icons, loads, table, drawn } = setUp();
+    pod.update(configuration(2));
+    await icons.draw([]);
+    expect([loads, drawn()]).toEqual([[], []]);
+    await icons.draw(["station", "station", "station_circle"]);
+    expect(drawn()).toEqual(["station", "station_circle"]);
+    const station = table()?.get("station");
+    // Two asks at once that share a picture: it is drawn once, and each is done with its own in.
+    await Promise.all([icons.draw(["gift", "station"]), icons.draw(["gift", "location"])]);
+    expect(drawn()).toEqual(["gift", "location", "station", "station_circle"]);
+    expect(loads.map(([name]) => name).sort()).toEqual(drawn());
+    expect(table()?.get("station")).toBe(station);
+    // Nothing new: the table stays the same table.
+    const before = table();
+    await icons.draw(["location", "gift"]);
+    expect(table()).toBe(before);
+    expect(loads).toHaveLength(4);
   });
 
   it.each<{ change: string; next: ImageConfiguration; drawsAgain: boolean }>([
@@ -96,27 +126,35 @@ describe("pinIconsProvider", () => {
       drawsAgain: false,
     },
     { change: "another pixel ratio", next: configuration(3), drawsAgain: true },
-  ])("after $change, draws the pictures again: $drawsAgain", async ({ next, drawsAgain }) => {
-    const { container, pod, loads } = setUp();
+  ])("after $change, draws the pictures asked for again: $drawsAgain", async ({ next, drawsAgain }) => {
+    const { container, pod, icons, loads } = setUp();
     pod.update(configuration(2));
-    const first = await container.read(pinIconsProvider.future);
-    expect(loads).toHaveLength(80);
+    await icons.draw(["city", "parking_unavailable"]);
+    const first = container.read(pinIconsProvider).valueOrNull;
     pod.update(next);
-    const icons = await container.read(pinIconsProvider.future);
-    expect(loads).toHaveLength(drawsAgain ? 160 : 80);
-    expect(icons?.get("city")?.pixelRatio).toBe(next.devicePixelRatio);
-    if (!drawsAgain) expect(icons).toBe(first);
+    const table = await container.read(pinIconsProvider.future);
+    expect(loads.slice(2)).toEqual(
+      drawsAgain
+        ? [
+            ["city", 3],
+            ["parking_unavailable", 3],
+          ]
+        : [],
+    );
+    expect(table?.get("city")?.pixelRatio).toBe(next.devicePixelRatio);
+    if (!drawsAgain) expect(table).toBe(first);
   });
 
-  it("skips and logs a picture that fails to load, keeping the others", async () => {
-    const { container, pod, platform } = setUp((load) => load === 7);
+  it("skips and logs once a picture that fails to draw, keeping the others; an unknown name is none", async () => {
+    const { pod, icons, platform, loads, drawn } = setUp((name) => name === "station_active");
     AppLogger.initialize(platform.telemetry);
     pod.update(configuration(2));
-    const icons = await container.read(pinIconsProvider.future);
-    const missing = pinAssetNames().filter((name) => !icons?.has(name));
-    expect(missing).toHaveLength(1);
-    expect(JSON.stringify(platform.telemetry.crashes)).toContain(
-      `Pin picture ${missing[0]} could not be loaded`,
-    );
+    await icons.draw(["station", "station_active", "city", "no_such_picture"]);
+    expect(drawn()).toEqual(["city", "station"]);
+    await icons.draw(["station_active"]);
+    expect(loads.filter(([name]) => name === "station_active")).toHaveLength(1);
+    const crashes = JSON.stringify(platform.telemetry.crashes);
+    expect(crashes.split("Pin picture station_active could not be loaded")).toHaveLength(2);
+    expect(crashes).not.toContain("no_such_picture");
   });
 });

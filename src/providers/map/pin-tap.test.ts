@@ -25,11 +25,13 @@ import { StationLocationDTO } from "../../rest/station/station-location-dto";
 import { VehicleFreeFloatingAvailabilityDTO } from "../../rest/vehicle/vehicle-free-floating-availability-dto";
 import { VehicleLocationDTO } from "../../rest/vehicle/vehicle-location-dto";
 import { AsyncValue } from "../../state";
+import { appSettingsFixture } from "../../test/app-settings-fixture";
 import { createAppTestContainer } from "../../test/app-test-container";
+import { cityPolygon } from "../../test/city-zone-fixture";
 import { freeFloatingRental } from "../../test/rental-fixture";
 import type { LatLng } from "../../utils/lat-lng";
-import { authStatusProvider } from "../app/auth-status";
-import { Imperative, imperativeProvider } from "../app/imperative";
+import { authStatusProvider } from "../base/auth-status";
+import { Imperative, imperativeProvider } from "../base/imperative";
 import { dashboardProvider } from "../dashboard/dashboard";
 import { MapCamera, mapCameraProvider } from "./map-camera";
 import { MapController, mapControllerProvider } from "./map-controller";
@@ -57,11 +59,13 @@ const rentalCar = ActiveRentalVehiclePin.create(
 const city = (cityId: number) =>
   CityPin.create(
     new BranchAvailableCityDTO({ branchId: 1, cityId, cityCenterLocation: new BranchLocationDTO(place) }),
+    appSettingsFixture.cityZooms,
   );
-const gift = new RelocationZonePin(4, 0, {
-  outerRing: [place, { ...place, longitude: -87.62 }, { latitude: 41.89, longitude: -87.62 }],
-  holeRings: [],
-});
+const gift = new RelocationZonePin(
+  4,
+  0,
+  cityPolygon([place, { ...place, longitude: -87.62 }, { latitude: 41.89, longitude: -87.62 }]),
+);
 
 interface Move {
   target: LatLng;

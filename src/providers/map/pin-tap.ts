@@ -1,7 +1,7 @@
 import type { BasePin } from "../../models/map/pins/base-pin";
 import type { Ref } from "../../state";
-import { authStatusProvider } from "../app/auth-status";
-import { imperativeProvider } from "../app/imperative";
+import { authStatusProvider } from "../base/auth-status";
+import { imperativeProvider } from "../base/imperative";
 import { dashboardProvider } from "../dashboard/dashboard";
 import { mapCameraProvider } from "./map-camera";
 import { mapControllerProvider } from "./map-controller";

@@ -97,7 +97,9 @@ describe("the map's pins", () => {
       await container.read(pinsProvider.future);
       const markers = [...container.read(markersProvider)].sort((a, b) => a.zIndex - b.zIndex);
       const levels = markers
-        .map((marker, i) => (i > 0 && markers[i - 1].zIndex !== marker.zIndex ? `| ${marker.id}` : marker.id))
+        .map((marker, i) =>
+          i > 0 && markers[i - 1]?.zIndex !== marker.zIndex ? `| ${marker.id}` : marker.id,
+        )
         .join(" ");
       expect(levels).toBe(stacked);
     },

@@ -1,6 +1,6 @@
 import type { BasePin } from "../../models/map/pins/base-pin";
 import { futureProvider } from "../../state";
-import { holdUntilBuilt } from "../app/hold-until-built";
+import { holdUntilBuilt } from "../base/hold-until-built";
 import { activeRentalVehiclePinsProvider } from "./active-rental-vehicle-pins-provider";
 import { cityPinsProvider } from "./city-pins-provider";
 import { freeFloatingAvailabilityPinsProvider } from "./free-floating-availability-pins-provider";

@@ -9,6 +9,7 @@ import { BranchLocationDTO } from "../../rest/branch/branch-location-dto";
 import { Notifier, notifierProvider } from "../../state";
 import { createAppTestContainer } from "../../test/app-test-container";
 import type { LatLng } from "../../utils/lat-lng";
+import { lastRegionIdsProvider } from "../api/last-region-ids";
 import { citiesProvider } from "../customer/cities-provider";
 import { MapCamera, mapCameraProvider } from "./map-camera";
 import { closestRegionProvider, regionProvider } from "./region-provider";
@@ -183,6 +184,11 @@ describe("the region", () => {
     for (const [what, act, expected] of steps) {
       await act(env);
       expect(await env.region(), what).toEqual(expected);
+      const { lastBranchId, lastCityId } = expected;
+      expect(env.container.read(lastRegionIdsProvider).valueOrNull, what).toEqual({
+        lastBranchId,
+        lastCityId,
+      });
     }
     expect(env.telemetry.events.filter((e) => e.name === "region_changed").map((e) => e.parameters)).toEqual([
       { branch_id: 1, city_id: 59 },

@@ -10,24 +10,15 @@ import {
 } from "../../state";
 import type { LatLng } from "../../utils/lat-lng";
 import { getClosestPositionIndex } from "../../utils/position";
-import { holdUntilBuilt } from "../app/hold-until-built";
-import { platformProvider } from "../app/platform-provider";
+import { lastRegionIdsProvider } from "../api/last-region-ids";
+import { holdUntilBuilt } from "../base/hold-until-built";
+import { platformProvider } from "../base/platform-provider";
+import { citiesProvider } from "../customer/cities-provider";
+import { mapCameraProvider } from "./map-camera";
 import { watchAsyncSelection } from "./watch-async-selection";
 
-/**
- * The city list and the camera, loaded when first needed: the back-end client keys its cache on the
- * region, and the city list is read through that client.
- */
-async function inputs() {
-  const [{ citiesProvider }, { mapCameraProvider }] = await Promise.all([
-    import("../customer/cities-provider"),
-    import("./map-camera"),
-  ]);
-  return { citiesProvider, mapCameraProvider };
-}
-
 /** Below this zoom no city is in view. */
-export const cityZoomThreshold = 8;
+const cityZoomThreshold = 8;
 
 /** The region shown when there is no city list to choose from. */
 export const defaultRegion: RegionModel = Object.freeze({
@@ -49,7 +40,7 @@ const withoutCity = (region: RegionModel): RegionModel =>
   });
 
 /** The last city is in the list, in the last branch; the optional ids play no part. */
-export function isValidRegion(region: RegionModel | undefined, cities: CitiesModel | undefined): boolean {
+function isValidRegion(region: RegionModel | undefined, cities: CitiesModel | undefined): boolean {
   if (!region || !cities) return false;
   return cities.getById(region.lastCityId)?.branchId === region.lastBranchId;
 }
@@ -58,7 +49,7 @@ export function isValidRegion(region: RegionModel | undefined, cities: CitiesMod
  * The city whose centre is nearest to the target, the first of equally near ones; none when no listed
  * city has an id, a branch and a centre.
  */
-export function closestRegionTo(target: LatLng, cities: CitiesModel): RegionModel | undefined {
+function closestRegionTo(target: LatLng, cities: CitiesModel): RegionModel | undefined {
   const candidates = cities.cities.cities.flatMap((city) => {
     const centre = city.cityCenterLocation;
     const { cityId, branchId } = city;
@@ -75,7 +66,6 @@ export function closestRegionTo(target: LatLng, cities: CitiesModel): RegionMode
 }
 
 async function closestRegion(ref: Ref, target: LatLng): Promise<RegionModel> {
-  const { citiesProvider } = await inputs();
   const cities = await ref.watch(citiesProvider.future);
   if (!cities) return defaultRegion;
   // An empty list, or one without usable cities, answers with the default region.
@@ -99,17 +89,27 @@ export class Region extends AsyncNotifier<RegionModel> {
   #followsCameraStart = false;
 
   async build(): Promise<RegionModel> {
-    const region = await this.#build();
+    // This build's own ref: a superseded build's answer is dropped, so its ids are not published.
+    const ref = this.ref;
+    const lastIds = ref.read(lastRegionIdsProvider.notifier);
+    lastIds.regionBuilding();
+    let region: RegionModel;
+    try {
+      region = await this.#locate();
+    } catch (error) {
+      if (ref.mounted) lastIds.regionFailed(error);
+      throw error;
+    }
+    if (ref.mounted) lastIds.publish(region);
     if (!this.ref.mounted) return region;
     this.#followsCameraStart = false;
-    return this.#publish(region);
+    return this.#logged(region);
   }
 
-  async #build(): Promise<RegionModel> {
+  async #locate(): Promise<RegionModel> {
     const ref = this.ref;
     const previous = this.state;
     const held = previous.valueOrNull ?? undefined;
-    const { citiesProvider, mapCameraProvider } = await inputs();
     // Every build reads the camera: asked now, its position request overlaps the city list's load.
     ref.read(mapCameraProvider.future).catch(() => undefined);
     ref.listen(mapCameraProvider, (before, after) => {
@@ -145,27 +145,31 @@ export class Region extends AsyncNotifier<RegionModel> {
 
   /** Shows that branch and city when the city list holds the pair; otherwise changes nothing. */
   async setRegion(branchId: number, cityId: number): Promise<void> {
-    const { citiesProvider } = await inputs();
     const region = regionOf(branchId, cityId);
     const cities = await this.ref.read(citiesProvider.future);
-    if (isValidRegion(region, cities)) this.state = AsyncValue.data(this.#publish(region));
+    if (isValidRegion(region, cities)) this.#set(region);
   }
 
   /** Shows the city closest to where the camera looks now. */
   async setClosestRegion(): Promise<void> {
-    const { mapCameraProvider } = await inputs();
     const camera = await this.ref.read(mapCameraProvider.future);
     const link = this.ref.keepAlive();
     try {
       const region = await this.ref.read(closestRegionProvider(camera.cameraPosition.target).future);
-      this.state = AsyncValue.data(this.#publish(region));
+      this.#set(region);
     } finally {
       link.close();
     }
   }
 
+  /** Sets the region a setter chose, with its last ids for the cache. */
+  #set(region: RegionModel): void {
+    this.ref.read(lastRegionIdsProvider.notifier).publish(region);
+    this.state = AsyncValue.data(this.#logged(region));
+  }
+
   /** Logs the change when the branch or the city differs from the last value published. */
-  #publish(region: RegionModel): RegionModel {
+  #logged(region: RegionModel): RegionModel {
     const last = this.#last;
     this.#last = region;
     if (region.branchId !== last?.branchId || region.cityId !== last?.cityId) {

@@ -3,7 +3,7 @@ import { MapMode } from "../../models/map/map-mode";
 import { SearchLocationPin } from "../../models/map/pins/search-location-pin";
 import { ServiceType } from "../../models/search-filters/service-type";
 import { futureProvider } from "../../state";
-import { holdUntilBuilt } from "../app/hold-until-built";
+import { holdUntilBuilt } from "../base/hold-until-built";
 import { freeFloatingFiltersProvider } from "../search/free-floating-filters-provider";
 import { searchServiceTypePodProvider } from "../search/search-service-type-pod";
 import { stationBasedFiltersProvider } from "../search/station-based-filters-provider";

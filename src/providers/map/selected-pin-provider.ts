@@ -4,7 +4,7 @@ import type { BasePin } from "../../models/map/pins/base-pin";
 import { StationAvailabilityPin } from "../../models/map/pins/station-availability-pin";
 import { StationDetailsPin } from "../../models/map/pins/station-details-pin";
 import { futureProvider } from "../../state";
-import { holdUntilBuilt } from "../app/hold-until-built";
+import { holdUntilBuilt } from "../base/hold-until-built";
 import { dashboardProvider } from "../dashboard/dashboard";
 import { activeRentalDetailsListProvider } from "../rental/active-rental-details-list-provider";
 import { selectedActiveRentalProvider } from "../rental/selected-active-rental-provider";

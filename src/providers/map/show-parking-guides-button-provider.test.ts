@@ -3,10 +3,12 @@ import { MapLoadingState } from "../../models/map/map-loading-state";
 import type { SelectedRentalModel } from "../../models/rental/selected-rental-model";
 import { CitySettingsModel } from "../../models/settings/city-settings-model";
 import { CityZoneType } from "../../models/zone/city-zone-type";
+import type { CityZonesModel } from "../../models/zone/city-zones-model";
 import { CitySettingDTO } from "../../rest/city/city-setting-dto";
 import { CitySettingListDTO } from "../../rest/city/city-setting-list-dto";
 import { RentalEServiceType } from "../../rest/rental/rental-e-service-type";
 import { createAppTestContainer } from "../../test/app-test-container";
+import { cityZone, cityZones } from "../../test/city-zone-fixture";
 import { regionOverride } from "../../test/region-override";
 import {
   freeFloatingRental,
@@ -16,7 +18,7 @@ import {
 } from "../../test/rental-fixture";
 import { dashboardProvider } from "../dashboard/dashboard";
 import { rentalCitySettingsProvider } from "../rental/rental-city-settings-provider";
-import { type CityZonesLook, cityZonesProvider } from "./city-zones-provider";
+import { cityZonesProvider } from "./city-zones-provider";
 import { MapLoadingStatePod, mapLoadingStatePodProvider } from "./map-loading-state-pod";
 import { defaultRegion } from "./region-provider";
 import { showParkingGuidesButtonProvider } from "./show-parking-guides-button-provider";
@@ -46,11 +48,8 @@ const citySettings = (guideUrl: string | undefined) =>
     }),
   );
 
-const zones = (...types: number[]): CityZonesLook => ({
-  getZoneById: () => undefined,
-  getZonesByType: (type: CityZoneType) => types.filter((t) => t === type).map((_, i) => ({ zoneId: i + 1 })),
-  freeFloatingZonePolygons: [],
-});
+const zones = (...types: CityZoneType[]): CityZonesModel =>
+  cityZones(...types.map((type, i) => cityZone(i + 1, type, [])));
 
 interface Scene {
   route?: DashboardRoute;
@@ -59,7 +58,7 @@ interface Scene {
   rentalCityId?: number;
   regionCityId?: number;
   guideUrl?: string;
-  cityZones?: CityZonesLook;
+  cityZones?: CityZonesModel;
 }
 
 /** Everything in place for the button: a free-floating car out in the city in view, with a guide. */

@@ -4,7 +4,7 @@ import { CitySettingId } from "../../models/settings/city-settings-model";
 import { CityZoneType } from "../../models/zone/city-zone-type";
 import { RentalEServiceType } from "../../rest/rental/rental-e-service-type";
 import { futureProvider } from "../../state";
-import { holdUntilBuilt } from "../app/hold-until-built";
+import { holdUntilBuilt } from "../base/hold-until-built";
 import { rentalCitySettingsProvider } from "../rental/rental-city-settings-provider";
 import { watchRentalPlace } from "../rental/rental-region-holder";
 import { selectedActiveRentalProvider } from "../rental/selected-active-rental-provider";

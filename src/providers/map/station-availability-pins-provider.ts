@@ -1,7 +1,7 @@
 import { MapMode } from "../../models/map/map-mode";
 import { StationAvailabilityPin } from "../../models/map/pins/station-availability-pin";
 import { futureProvider } from "../../state";
-import { holdUntilBuilt } from "../app/hold-until-built";
+import { holdUntilBuilt } from "../base/hold-until-built";
 import { stationAvailabilitiesProvider } from "../search/station-availabilities-provider";
 import { stationBasedFiltersProvider } from "../search/station-based-filters-provider";
 import { pinSet, watchIconsReady, watchModeIn } from "./pin-layer-inputs";

@@ -3,7 +3,7 @@ import { StationDetailsPin } from "../../models/map/pins/station-details-pin";
 import { StationBasedRentalDetailsModel } from "../../models/rental/station-based-rental-details-model";
 import { EStationStatus } from "../../rest/station/e-station-status";
 import { futureProvider } from "../../state";
-import { holdUntilBuilt } from "../app/hold-until-built";
+import { holdUntilBuilt } from "../base/hold-until-built";
 import { activeRentalDetailsListProvider } from "../rental/active-rental-details-list-provider";
 import { mapSettingsProvider } from "./map-settings";
 import { pinSet, watchIconsReady, watchModeIn } from "./pin-layer-inputs";

@@ -10,16 +10,16 @@ import {
   ApiNetworkUnavailableException,
   ApiResponseException,
 } from "../../services/api/api-call-exception";
-import type { CityService } from "../../services/gambrevile/city-service";
-import type { StationService } from "../../services/gambrevile/station-service";
-import type { VehicleService } from "../../services/gambrevile/vehicle-service";
+import type { CityService } from "../../services/gambrevile/domain/city-service";
+import type { StationService } from "../../services/gambrevile/domain/station-service";
+import type { VehicleService } from "../../services/gambrevile/domain/vehicle-service";
 import type { ProviderContainer } from "../../state";
 import { createAppTestContainer } from "../../test/app-test-container";
 import { MemberBackEnd, regionInViewProvider, type SwitchableAuth } from "../../test/member-back-end";
 import { cityServiceProvider } from "../api/city-service-provider";
 import { stationServiceProvider } from "../api/station-service-provider";
 import { vehicleServiceProvider } from "../api/vehicle-service-provider";
-import { authStatusProvider } from "../app/auth-status";
+import { authStatusProvider } from "../base/auth-status";
 import { freeFloatingsProvider } from "./free-floatings-provider";
 import { mapCitySettingsProvider } from "./map-city-settings-provider";
 import { parkingsProvider } from "./parkings-provider";

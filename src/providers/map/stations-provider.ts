@@ -2,8 +2,8 @@ import { StationsModel } from "../../models/map/stations-model";
 import { CitySettingId } from "../../models/settings/city-settings-model";
 import { futureProvider } from "../../state";
 import { stationServiceProvider } from "../api/station-service-provider";
-import { authStatusProvider } from "../app/auth-status";
-import { keptOnApiFailure } from "../app/kept-on-api-failure";
+import { authStatusProvider } from "../base/auth-status";
+import { keptOnApiFailure } from "../base/none-on-api-failure";
 import { watchCityId, watchCityOffers } from "./city-offers";
 
 /**

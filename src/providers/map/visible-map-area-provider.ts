@@ -1,7 +1,7 @@
 import { MapArea } from "../../models/map/map-area";
 import { futureProvider } from "../../state";
 import { calculateVisibleArea } from "../../utils/map-geometry";
-import { holdUntilBuilt } from "../app/hold-until-built";
+import { holdUntilBuilt } from "../base/hold-until-built";
 import { mapCameraProvider } from "./map-camera";
 import { mapSizeProvider } from "./map-size";
 

@@ -24,3 +24,16 @@ export async function watchAsyncSelection<T, R>(
   if (selected !== noValue) return selected;
   return select(await ref.read(holder.future));
 }
+
+/**
+ * A selector that gives the value it gave last time while the new one equals it, so that a watch
+ * through it rebuilds only on a change by value.
+ */
+export function equalToLast<T>(equals: (a: T, b: T) => boolean): (value: T) => T {
+  let last: { value: T } | undefined;
+  return (value) => {
+    if (last && equals(last.value, value)) return last.value;
+    last = { value };
+    return value;
+  };
+}

@@ -1,5 +1,5 @@
 import { createAppTestContainer } from "../../test/app-test-container";
-import { WebPage, webPageProvider } from "../app/web-page";
+import { WebPage, webPageProvider } from "../base/web-page";
 import { directionsProvider } from "./directions";
 
 class RecordingWebPage extends WebPage {

@@ -1,14 +1,14 @@
 import { Notifier, notifierProvider } from "../../state";
 import { realText } from "../../utils/json";
 import type { LatLng } from "../../utils/lat-lng";
-import { appSettingsProvider } from "../app/app-settings-provider";
-import { webPageProvider } from "../app/web-page";
+import { appSettingsProvider } from "../base/app-settings-provider";
+import { webPageProvider } from "../base/web-page";
 
 /**
  * The maps page's address of a destination: "…?q=45.5%2C+-73.6". A browser has no maps application to
  * take a "geo:" address, so the destination goes to the maps web page of the settings instead.
  */
-export function mapsUri(mapsSearchUrl: string, position: LatLng): string {
+function mapsUri(mapsSearchUrl: string, position: LatLng): string {
   const address = new URL(mapsSearchUrl);
   address.search = new URLSearchParams({
     q: `${realText(position.latitude)}, ${realText(position.longitude)}`,

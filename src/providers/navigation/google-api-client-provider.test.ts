@@ -1,7 +1,7 @@
 import { InternetStatusService } from "../../services/connectivity/internet-status-service";
 import { createAppTestContainer } from "../../test/app-test-container";
-import { internetCheckIntervalMs, internetStatusProvider } from "../app/internet-status";
-import { internetStatusServiceProvider } from "../app/internet-status-service-provider";
+import { internetCheckIntervalMs, internetStatusProvider } from "../base/internet-status";
+import { internetStatusServiceProvider } from "../base/internet-status-service-provider";
 import { googleApiClientProvider } from "./google-api-client-provider";
 import { navigationServiceProvider } from "./navigation-service-provider";
 

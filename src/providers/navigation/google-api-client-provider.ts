@@ -1,7 +1,7 @@
 import { GoogleApiClient } from "../../services/navigation/google-api-client";
 import { provider } from "../../state";
-import { internetStatusProvider } from "../app/internet-status";
-import { platformServiceProvider } from "../app/platform-service-provider";
+import { internetStatusProvider } from "../base/internet-status";
+import { platformServiceProvider } from "../base/platform-service-provider";
 import { localePodProvider } from "../localizations/locale-pod-provider";
 
 /** The maps web services' client; a new one after each change of connectivity or locale. */

@@ -1,6 +1,6 @@
 import { NavigationService } from "../../services/navigation/navigation-service";
 import { provider } from "../../state";
-import { appSettingsProvider } from "../app/app-settings-provider";
+import { appSettingsProvider } from "../base/app-settings-provider";
 import { googleApiClientProvider } from "./google-api-client-provider";
 
 export const navigationServiceProvider = provider(

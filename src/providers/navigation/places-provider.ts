@@ -1,8 +1,8 @@
 import type { PlaceListDTO } from "../../services/navigation/place-list-dto";
 import { family, futureProvider } from "../../state";
 import { getCountryCodeFromPosition } from "../../utils/position";
-import { holdUntilBuilt } from "../app/hold-until-built";
-import { noneOnApiFailure } from "../app/none-on-api-failure";
+import { holdUntilBuilt } from "../base/hold-until-built";
+import { noneOnApiFailure } from "../base/none-on-api-failure";
 import { geocoderProvider } from "../map/geocoder-provider";
 import { mapCameraProvider } from "../map/map-camera";
 import { navigationServiceProvider } from "./navigation-service-provider";
@@ -20,7 +20,7 @@ export const placesProvider = family("placesProvider", (input: string) =>
       const target = camera.cameraPosition.target;
       const countryCode = await getCountryCodeFromPosition(geocoder, target);
       if (countryCode === undefined) return undefined;
-      return noneOnApiFailure(ref, service.getPlaces(input, target, countryCode));
+      return noneOnApiFailure(ref, () => service.getPlaces(input, target, countryCode));
     }),
   ),
 );

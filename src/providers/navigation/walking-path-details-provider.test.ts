@@ -94,7 +94,7 @@ describe("walkingPathDetailsProvider", () => {
     const path = await container.read(
       walkingPathDetailsProvider({ target: north(200), straightLineOnly: false }).future,
     );
-    expect(requests[0].searchParams.get("origin")).toBe("41.8781,-87.6298");
+    expect(requests[0]?.searchParams.get("origin")).toBe("41.8781,-87.6298");
     const rounded = path?.points.map(({ latitude, longitude }) => [
       latitude.toFixed(5),
       longitude.toFixed(5),

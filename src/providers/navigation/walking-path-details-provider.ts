@@ -2,14 +2,14 @@ import { PathDetailsDTO } from "../../services/navigation/path-details-dto";
 import { family, futureProvider, type Ref } from "../../state";
 import type { LatLng } from "../../utils/lat-lng";
 import { distanceBetween } from "../../utils/position";
-import { holdUntilBuilt } from "../app/hold-until-built";
-import { noneOnApiFailure } from "../app/none-on-api-failure";
+import { holdUntilBuilt } from "../base/hold-until-built";
+import { noneOnApiFailure } from "../base/none-on-api-failure";
 import { filteredPositionProvider } from "../geolocation/filtered-position-provider";
 import { navigationServiceProvider } from "./navigation-service-provider";
 
 /** Closer than this, or farther than the longest walk, no path is shown. */
-export const shortestWalkMetres = 30;
-export const longestWalkMetres = 3000;
+const shortestWalkMetres = 30;
+const longestWalkMetres = 3000;
 /** A drawer closed and opened again within this time reuses the path. */
 export const walkingPathLingerMs = 10_000;
 
@@ -52,7 +52,7 @@ export const walkingPathDetailsProvider = family("walkingPathDetailsProvider", (
       const straight = distanceBetween(start, args.target);
       if (straight < shortestWalkMetres || straight > longestWalkMetres) return new PathDetailsDTO();
       if (args.straightLineOnly) return new PathDetailsDTO([], Math.trunc(straight));
-      return (await noneOnApiFailure(ref, service.getPathDetails(start, args.target)))?.routes[0];
+      return (await noneOnApiFailure(ref, () => service.getPathDetails(start, args.target)))?.routes[0];
     });
   }),
 );

@@ -2,8 +2,8 @@ import { RentalsModel } from "../../models/rental/rentals-model";
 import { ERentalState } from "../../rest/rental/e-rental-state";
 import { futureProvider } from "../../state";
 import { rentalServiceProvider } from "../api/rental-service-provider";
-import { authStatusProvider } from "../app/auth-status";
-import { noneOnApiFailure } from "../app/none-on-api-failure";
+import { authStatusProvider } from "../base/auth-status";
+import { noneOnApiFailure } from "../base/none-on-api-failure";
 
 const activeStates = [ERentalState.upcoming, ERentalState.ongoing, ERentalState.late];
 
@@ -16,7 +16,7 @@ export const activeRentalsProvider = futureProvider(
   async (ref): Promise<RentalsModel | undefined> => {
     if (!(await ref.watch(authStatusProvider.future))) return undefined;
     const service = await ref.watch(rentalServiceProvider(false).future);
-    const rentals = await noneOnApiFailure(ref, service.getRentals(activeStates));
+    const rentals = await noneOnApiFailure(ref, () => service.getRentals(activeStates));
     return rentals && new RentalsModel(rentals);
   },
   { keepAlive: true },

@@ -10,7 +10,7 @@ import { englishLabelsOverride } from "../../test/english-labels";
 import { MemberBackEnd } from "../../test/member-back-end";
 import { RentalBackEnd } from "../../test/rental-back-end";
 import { freeFloatingRecord, stationBasedRecord } from "../../test/rental-fixture";
-import { notificationProvider } from "../app/notification";
+import { notificationProvider } from "../base/notification";
 import { activeRentalDetailsListProvider } from "./active-rental-details-list-provider";
 import { activeRentalsProvider } from "./active-rentals-provider";
 import { rentalNotificationProvider } from "./rental-notification-provider";

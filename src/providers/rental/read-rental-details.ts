@@ -3,7 +3,7 @@ import type { RentalDetailsModel } from "../../models/rental/rental-details-mode
 import type { RentalKey } from "../../models/rental/selected-rental-model";
 import { StationBasedRentalDetailsModel } from "../../models/rental/station-based-rental-details-model";
 import { RentalEServiceType } from "../../rest/rental/rental-e-service-type";
-import type { RentalService } from "../../services/gambrevile/rental-service";
+import type { RentalService } from "../../services/gambrevile/domain/rental/rental-service";
 
 /** The rental's detail record from its service's endpoint; any service but station-based reads free-floating. */
 export async function readRentalDetails(

@@ -3,7 +3,7 @@ import type { RentalKey } from "../../models/rental/selected-rental-model";
 import { ApiCallException, ApiResponseException } from "../../services/api/api-call-exception";
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from "../../state";
 import { rentalServiceProvider } from "../api/rental-service-provider";
-import { apiExceptionProvider } from "../app/api-exception-provider";
+import { apiExceptionProvider } from "../base/api-exception-provider";
 import { readRentalDetails } from "./read-rental-details";
 import { rentalFamily } from "./rental-family";
 

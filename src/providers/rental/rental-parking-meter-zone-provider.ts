@@ -5,7 +5,7 @@ import { ApiCallException } from "../../services/api/api-call-exception";
 import { AppLogger } from "../../services/platform/app-logger";
 import { futureProvider } from "../../state";
 import { rentalServiceProvider } from "../api/rental-service-provider";
-import { holdUntilBuilt } from "../app/hold-until-built";
+import { holdUntilBuilt } from "../base/hold-until-built";
 import { rentalDetailsProvider } from "./rental-details-provider";
 import { selectedActiveRentalProvider } from "./selected-active-rental-provider";
 

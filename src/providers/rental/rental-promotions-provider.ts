@@ -2,7 +2,7 @@ import { PromotionsModel } from "../../models/vehicle/promotions-model";
 import { RentalEServiceType } from "../../rest/rental/rental-e-service-type";
 import { VehicleAvailablePromotionTypeListDTO } from "../../rest/vehicle/vehicle-available-promotion-type-list-dto";
 import { futureProvider } from "../../state";
-import { holdUntilBuilt } from "../app/hold-until-built";
+import { holdUntilBuilt } from "../base/hold-until-built";
 import { promotionsProvider } from "../vehicle/promotions-provider";
 import { rentalFamily } from "./rental-family";
 import { watchRentalPlace } from "./rental-region-holder";

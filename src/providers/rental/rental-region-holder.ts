@@ -1,7 +1,7 @@
 import type { RentalKey } from "../../models/rental/selected-rental-model";
 import { type FutureProvider, futureProvider, type Ref } from "../../state";
-import { holdUntilBuilt } from "../app/hold-until-built";
-import { noneOnApiFailure } from "../app/none-on-api-failure";
+import { holdUntilBuilt } from "../base/hold-until-built";
+import { noneOnApiFailure } from "../base/none-on-api-failure";
 import { watchAsyncSelection } from "../map/watch-async-selection";
 import { rentalDetailsProvider } from "./rental-details-provider";
 import { rentalFamily } from "./rental-family";
@@ -32,7 +32,7 @@ export function rentalRegionFamily<T, M>(
       holdUntilBuilt(ref, async (): Promise<M | undefined> => {
         const id = await watchRentalPlace(ref, key, place);
         if (id === undefined) return undefined;
-        const answer = await noneOnApiFailure(ref, load(ref, id));
+        const answer = await noneOnApiFailure(ref, () => load(ref, id));
         return answer === undefined ? undefined : wrap(answer);
       }),
     ),

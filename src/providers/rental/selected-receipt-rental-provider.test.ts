@@ -4,7 +4,7 @@ import { ReceiptPhotoArguments } from "../../models/navigation/receipt-photo-arg
 import { parseLocation } from "../../models/navigation/route-location";
 import { RentalEServiceType } from "../../rest/rental/rental-e-service-type";
 import { createAppTestContainer } from "../../test/app-test-container";
-import { AppRoute, appRouteProvider, type CurrentRoute } from "../app/app-route";
+import { AppRoute, appRouteProvider, type CurrentRoute } from "../base/app-route";
 import { selectedReceiptRentalProvider } from "./selected-receipt-rental-provider";
 
 const FF = RentalEServiceType.freeFloating;

@@ -3,7 +3,7 @@ import { ReceiptListArguments } from "../../models/navigation/receipt-list-argum
 import { ReceiptPhotoArguments } from "../../models/navigation/receipt-photo-arguments";
 import { SelectedRentalModel } from "../../models/rental/selected-rental-model";
 import { Notifier, notifierProvider } from "../../state";
-import { appRouteProvider } from "../app/app-route";
+import { appRouteProvider } from "../base/app-route";
 
 const receiptArguments = {
   "/receipt-list": ReceiptListArguments,

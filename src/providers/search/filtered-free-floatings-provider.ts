@@ -1,7 +1,7 @@
 import { FreeFloatingsModel } from "../../models/map/free-floatings-model";
 import { futureProvider } from "../../state";
 import { vehicleServiceProvider } from "../api/vehicle-service-provider";
-import { noneOnApiFailure } from "../app/none-on-api-failure";
+import { noneOnApiFailure } from "../base/none-on-api-failure";
 import { watchCityId } from "../map/city-offers";
 import { freeFloatingFiltersProvider } from "./free-floating-filters-provider";
 
@@ -16,7 +16,9 @@ export const filteredFreeFloatingsProvider = futureProvider(
     if (cityId === undefined) return undefined;
     const filters = await ref.read(freeFloatingFiltersProvider.future);
     const service = await ref.watch(vehicleServiceProvider().future);
-    const cars = await noneOnApiFailure(ref, service.getFreeFloatingAvailabilities(cityId, filters.toDTO()));
+    const cars = await noneOnApiFailure(ref, () =>
+      service.getFreeFloatingAvailabilities(cityId, filters.toDTO()),
+    );
     return cars && new FreeFloatingsModel(cars);
   },
   { keepAlive: true },

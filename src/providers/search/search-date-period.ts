@@ -9,7 +9,7 @@ import type { CitySettingsModel } from "../../models/settings/city-settings-mode
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider, family } from "../../state";
 import { assertNever } from "../../utils/assert-never";
 import { currentUtcDate, RoundingDirection, roundDateTime } from "../../utils/date";
-import { holdUntilBuilt } from "../app/hold-until-built";
+import { holdUntilBuilt } from "../base/hold-until-built";
 import { mapCitySettingsProvider } from "../map/map-city-settings-provider";
 
 /**

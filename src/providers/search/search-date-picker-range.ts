@@ -4,7 +4,7 @@ import type { DatePeriodModel } from "../../models/search/date-period-model";
 import { endDatePickerRange, startDatePickerRange } from "../../models/search/search-period-rules";
 import type { CitySettingsModel } from "../../models/settings/city-settings-model";
 import { family, futureProvider } from "../../state";
-import { holdUntilBuilt } from "../app/hold-until-built";
+import { holdUntilBuilt } from "../base/hold-until-built";
 import { mapCitySettingsProvider } from "../map/map-city-settings-provider";
 import { searchDatePeriodProvider } from "./search-date-period";
 

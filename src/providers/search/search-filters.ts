@@ -4,7 +4,7 @@ import type { FilterOptionType } from "../../models/search-filters/filter-option
 import type { SearchFiltersModel } from "../../models/search-filters/search-filters-model";
 import { AsyncNotifier, AsyncValue } from "../../state";
 import type { LatLng } from "../../utils/lat-lng";
-import { holdUntilBuilt } from "../app/hold-until-built";
+import { holdUntilBuilt } from "../base/hold-until-built";
 import { dashboardProvider } from "../dashboard/dashboard";
 import { regionProvider } from "../map/region-provider";
 import { watchAsyncSelection } from "../map/watch-async-selection";

@@ -15,14 +15,14 @@ import { StationAvailabilityDTO } from "../../rest/station/station-availability-
 import { StationAvailabilityListDTO } from "../../rest/station/station-availability-list-dto";
 import { VehicleFreeFloatingAvailabilityListDTO } from "../../rest/vehicle/vehicle-free-floating-availability-list-dto";
 import { ApiResponseException } from "../../services/api/api-call-exception";
-import type { StationService } from "../../services/gambrevile/station-service";
-import type { VehicleService } from "../../services/gambrevile/vehicle-service";
+import type { StationService } from "../../services/gambrevile/domain/station-service";
+import type { VehicleService } from "../../services/gambrevile/domain/vehicle-service";
 import { createAppTestContainer } from "../../test/app-test-container";
 import { citySettingsOf } from "../../test/city-settings-fixture";
 import { MemberBackEnd, regionInViewProvider, type SwitchableAuth } from "../../test/member-back-end";
 import { stationServiceProvider } from "../api/station-service-provider";
 import { vehicleServiceProvider } from "../api/vehicle-service-provider";
-import { authStatusProvider } from "../app/auth-status";
+import { authStatusProvider } from "../base/auth-status";
 import { dashboardProvider } from "../dashboard/dashboard";
 import { mapCitySettingsProvider } from "../map/map-city-settings-provider";
 import { filteredFreeFloatingsProvider } from "./filtered-free-floatings-provider";

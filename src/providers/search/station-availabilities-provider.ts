@@ -2,8 +2,8 @@ import { SearchDatePeriodUsage } from "../../models/date-picker/search-date-peri
 import { StationAvailabilitiesModel } from "../../models/map/station-availabilities-model";
 import { futureProvider } from "../../state";
 import { stationServiceProvider } from "../api/station-service-provider";
-import { authStatusProvider } from "../app/auth-status";
-import { noneOnApiFailure } from "../app/none-on-api-failure";
+import { authStatusProvider } from "../base/auth-status";
+import { noneOnApiFailure } from "../base/none-on-api-failure";
 import { watchCityId } from "../map/city-offers";
 import { searchDatePeriodProvider } from "./search-date-period";
 import { stationBasedFiltersProvider } from "./station-based-filters-provider";
@@ -23,11 +23,11 @@ export const stationAvailabilitiesProvider = futureProvider(
       ref.read(searchDatePeriodProvider(SearchDatePeriodUsage.map).future),
       ref.read(stationBasedFiltersProvider(false).future),
     ]);
-    if (period?.endDate === undefined) return undefined;
+    const endDate = period?.endDate;
+    if (period === undefined || endDate === undefined) return undefined;
     const service = await ref.watch(stationServiceProvider().future);
-    const found = await noneOnApiFailure(
-      ref,
-      service.getStationAvailabilities(cityId, filters.toDTO(period.startDate, period.endDate)),
+    const found = await noneOnApiFailure(ref, () =>
+      service.getStationAvailabilities(cityId, filters.toDTO(period.startDate, endDate)),
     );
     return found && new StationAvailabilitiesModel(found);
   },

@@ -1,6 +1,6 @@
 import type { StationAvailabilityDTO } from "../../rest/station/station-availability-dto";
 import { futureProvider } from "../../state";
-import { holdUntilBuilt } from "../app/hold-until-built";
+import { holdUntilBuilt } from "../base/hold-until-built";
 import { mapStationIdProvider } from "./map-station-id";
 import { stationAvailabilitiesProvider } from "./station-availabilities-provider";
 

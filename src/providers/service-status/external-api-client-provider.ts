@@ -1,7 +1,7 @@
 import { ApiClient } from "../../services/api/api-client";
 import { provider } from "../../state";
-import { internetStatusProvider } from "../app/internet-status";
-import { platformServiceProvider } from "../app/platform-service-provider";
+import { internetStatusProvider } from "../base/internet-status";
+import { platformServiceProvider } from "../base/platform-service-provider";
 import { localePodProvider } from "../localizations/locale-pod-provider";
 
 /** A plain client for outside services; rebuilt when connectivity changes, so readers fetch again. */

@@ -3,7 +3,7 @@ import { AppLogger } from "../../services/platform/app-logger";
 import { ServiceStatusModel } from "../../services/service-status/service-status-model";
 import { futureProvider } from "../../state";
 import { FormatException } from "../../utils/json";
-import { appSettingsProvider } from "../app/app-settings-provider";
+import { appSettingsProvider } from "../base/app-settings-provider";
 import { serviceStatusServiceProvider } from "./service-status-service-provider";
 
 /**

@@ -1,6 +1,6 @@
 import { ServiceStatusService } from "../../services/service-status/service-status-service";
 import { provider } from "../../state";
-import { appSettingsProvider } from "../app/app-settings-provider";
+import { appSettingsProvider } from "../base/app-settings-provider";
 import { externalApiClientProvider } from "./external-api-client-provider";
 
 export const serviceStatusServiceProvider = provider(

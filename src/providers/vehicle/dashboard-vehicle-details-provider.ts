@@ -9,7 +9,7 @@ import { SearchDatePeriodUsage } from "../../models/date-picker/search-date-peri
 import type { VehicleDetailsModel } from "../../models/vehicle/vehicle-details-model";
 import { VehicleEServiceType } from "../../rest/vehicle/vehicle-e-service-type";
 import { futureProvider, type Ref } from "../../state";
-import { holdUntilBuilt } from "../app/hold-until-built";
+import { holdUntilBuilt } from "../base/hold-until-built";
 import { dashboardProvider } from "../dashboard/dashboard";
 import { regionProvider } from "../map/region-provider";
 import { watchAsyncSelection } from "../map/watch-async-selection";

@@ -3,7 +3,7 @@ import { pointOf } from "../../models/map/map-area";
 import { AppLogger } from "../../services/platform/app-logger";
 import { futureProvider } from "../../state";
 import { getNearestAddress } from "../../utils/position";
-import { holdUntilBuilt } from "../app/hold-until-built";
+import { holdUntilBuilt } from "../base/hold-until-built";
 import { localePodProvider } from "../localizations/locale-pod-provider";
 import { geocoderProvider } from "../map/geocoder-provider";
 import { freeFloatingAvailabilityProvider } from "./free-floating-availability-provider";

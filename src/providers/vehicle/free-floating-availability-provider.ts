@@ -3,7 +3,7 @@ import type { FreeFloatingsModel } from "../../models/map/free-floatings-model";
 import { MapMode } from "../../models/map/map-mode";
 import type { VehicleFreeFloatingAvailabilityDTO } from "../../rest/vehicle/vehicle-free-floating-availability-dto";
 import { futureProvider } from "../../state";
-import { holdUntilBuilt } from "../app/hold-until-built";
+import { holdUntilBuilt } from "../base/hold-until-built";
 import { freeFloatingsProvider } from "../map/free-floatings-provider";
 import { watchModeIn, watchRoute } from "../map/pin-layer-inputs";
 import { watchAsyncSelection } from "../map/watch-async-selection";

@@ -1,7 +1,7 @@
 import { AccessoriesModel } from "../../models/vehicle/accessories-model";
 import { futureProvider } from "../../state";
 import { vehicleServiceProvider } from "../api/vehicle-service-provider";
-import { noneOnApiFailure } from "../app/none-on-api-failure";
+import { noneOnApiFailure } from "../base/none-on-api-failure";
 import { regionProvider } from "../map/region-provider";
 import { watchAsyncSelection } from "../map/watch-async-selection";
 
@@ -11,7 +11,7 @@ export const mapAccessoriesProvider = futureProvider(
   async (ref): Promise<AccessoriesModel | undefined> => {
     const cityId = await watchAsyncSelection(ref, regionProvider, (region) => region.lastCityId);
     const service = await ref.watch(vehicleServiceProvider().future);
-    const accessories = await noneOnApiFailure(ref, service.getAvailableAccessories(cityId));
+    const accessories = await noneOnApiFailure(ref, () => service.getAvailableAccessories(cityId));
     return accessories && new AccessoriesModel(accessories);
   },
   { keepAlive: true },

@@ -1,8 +1,8 @@
 import { PromotionsModel } from "../../models/vehicle/promotions-model";
 import { family, futureProvider } from "../../state";
 import { vehicleServiceProvider } from "../api/vehicle-service-provider";
-import { authStatusProvider } from "../app/auth-status";
-import { noneOnApiFailure } from "../app/none-on-api-failure";
+import { authStatusProvider } from "../base/auth-status";
+import { noneOnApiFailure } from "../base/none-on-api-failure";
 
 /**
  * A city's promotion types, asked again after a sign-in or sign-out. The holder stays, but its value
@@ -17,7 +17,7 @@ export const promotionsProvider = family(
         ref.onCancel(() => ref.invalidateSelf());
         await ref.watch(authStatusProvider.future);
         const service = await ref.watch(vehicleServiceProvider().future);
-        const promotions = await noneOnApiFailure(ref, service.getAvailablePromotions(cityId));
+        const promotions = await noneOnApiFailure(ref, () => service.getAvailablePromotions(cityId));
         return promotions && new PromotionsModel(promotions);
       },
       { keepAlive: true },

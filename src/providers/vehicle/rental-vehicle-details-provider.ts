@@ -4,7 +4,7 @@ import { RentalFreeFloatingDetailDTO } from "../../rest/rental/rental-free-float
 import { RentalStationBasedDetailDTO } from "../../rest/rental/rental-station-based-detail-dto";
 import { VehicleEServiceType } from "../../rest/vehicle/vehicle-e-service-type";
 import { futureProvider } from "../../state";
-import { holdUntilBuilt } from "../app/hold-until-built";
+import { holdUntilBuilt } from "../base/hold-until-built";
 import { rentalDetailsProvider } from "../rental/rental-details-provider";
 import { rentalFamily } from "../rental/rental-family";
 import { type VehicleDetailsKey, vehicleDetailsPodProvider } from "./vehicle-details-pod";

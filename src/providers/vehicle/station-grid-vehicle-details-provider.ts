@@ -2,7 +2,7 @@ import { SearchDatePeriodUsage } from "../../models/date-picker/search-date-peri
 import type { VehicleDetailsModel } from "../../models/vehicle/vehicle-details-model";
 import { VehicleEServiceType } from "../../rest/vehicle/vehicle-e-service-type";
 import { futureProvider } from "../../state";
-import { holdUntilBuilt } from "../app/hold-until-built";
+import { holdUntilBuilt } from "../base/hold-until-built";
 import { stationGridVehicleAvailabilityProvider } from "../station/station-grid-vehicle-availability-provider";
 import { watchLastBranchId, watchSearchStart } from "./dashboard-vehicle-details-provider";
 import { vehicleDetailsPodProvider } from "./vehicle-details-pod";

@@ -1,7 +1,7 @@
 import { AvailableTraitsModel } from "../../models/vehicle/available-traits-model";
 import { futureProvider } from "../../state";
 import { vehicleServiceProvider } from "../api/vehicle-service-provider";
-import { noneOnApiFailure } from "../app/none-on-api-failure";
+import { noneOnApiFailure } from "../base/none-on-api-failure";
 import { regionProvider } from "../map/region-provider";
 import { watchAsyncSelection } from "../map/watch-async-selection";
 
@@ -11,7 +11,7 @@ export const vehicleAvailableTraitsProvider = futureProvider(
   async (ref): Promise<AvailableTraitsModel | undefined> => {
     const cityId = await watchAsyncSelection(ref, regionProvider, (region) => region.lastCityId);
     const service = await ref.watch(vehicleServiceProvider().future);
-    const traits = await noneOnApiFailure(ref, service.getAvailableTraits(cityId));
+    const traits = await noneOnApiFailure(ref, () => service.getAvailableTraits(cityId));
     return traits && new AvailableTraitsModel(traits);
   },
   { keepAlive: true },

@@ -3,11 +3,11 @@ import { VehicleAvailableAccessoryListDTO } from "../../rest/vehicle/vehicle-ava
 import { VehicleAvailablePromotionTypeListDTO } from "../../rest/vehicle/vehicle-available-promotion-type-list-dto";
 import { VehicleAvailableTraitListDTO } from "../../rest/vehicle/vehicle-available-trait-list-dto";
 import { ApiResponseException } from "../../services/api/api-call-exception";
-import type { VehicleService } from "../../services/gambrevile/vehicle-service";
+import type { VehicleService } from "../../services/gambrevile/domain/vehicle-service";
 import { createAppTestContainer } from "../../test/app-test-container";
 import { MemberBackEnd, regionInViewProvider, type SwitchableAuth } from "../../test/member-back-end";
 import { vehicleServiceProvider } from "../api/vehicle-service-provider";
-import { authStatusProvider } from "../app/auth-status";
+import { authStatusProvider } from "../base/auth-status";
 import { mapAccessoriesProvider } from "./map-accessories-provider";
 import { mapPromotionsProvider } from "./map-promotions-provider";
 import { promotionsProvider } from "./promotions-provider";

@@ -7,8 +7,8 @@ import { VehicleEServiceType } from "../../rest/vehicle/vehicle-e-service-type";
 import { ApiCallException, ApiResponseException } from "../../services/api/api-call-exception";
 import { family, futureProvider } from "../../state";
 import { vehicleServiceProvider } from "../api/vehicle-service-provider";
-import { apiExceptionProvider } from "../app/api-exception-provider";
-import { authStatusProvider } from "../app/auth-status";
+import { apiExceptionProvider } from "../base/api-exception-provider";
+import { authStatusProvider } from "../base/auth-status";
 
 export interface VehicleDetailsKey {
   readonly branchId: number;

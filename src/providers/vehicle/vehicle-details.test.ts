@@ -23,7 +23,7 @@ import { StationAvailabilityDTO } from "../../rest/station/station-availability-
 import { VehicleFreeFloatingDetailDTO } from "../../rest/vehicle/vehicle-free-floating-detail-dto";
 import { VehicleStationBasedDetailDTO } from "../../rest/vehicle/vehicle-station-based-detail-dto";
 import { ApiResponseException } from "../../services/api/api-call-exception";
-import type { VehicleService } from "../../services/gambrevile/vehicle-service";
+import type { VehicleService } from "../../services/gambrevile/domain/vehicle-service";
 import { AsyncValue, type Override } from "../../state";
 import { createAppTestContainer } from "../../test/app-test-container";
 import { MemberBackEnd, type SwitchableAuth } from "../../test/member-back-end";
@@ -34,7 +34,7 @@ import {
   selection,
 } from "../../test/rental-fixture";
 import { vehicleServiceProvider } from "../api/vehicle-service-provider";
-import { authStatusProvider } from "../app/auth-status";
+import { authStatusProvider } from "../base/auth-status";
 import { dashboardProvider } from "../dashboard/dashboard";
 import { activeRentalsProvider } from "../rental/active-rentals-provider";
 import { searchDatePeriodProvider } from "../search/search-date-period";

@@ -71,7 +71,7 @@ describe("the branch package", () => {
     const list = b.BranchSettingListDTO.fromJson(
       parseJson('{"branchSettings":[{"branchSettingId":54,"value":"30"}]}'),
     );
-    expect(list.branchSettings[0].value).toBe("30");
+    expect(list.branchSettings[0]?.value).toBe("30");
   });
 
   it("serializes its own records and members, and prints those of another package", () => {

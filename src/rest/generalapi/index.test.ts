@@ -96,6 +96,7 @@ describe("what the general answers say", () => {
       g.EndpointLastUpdateInfoListDTO,
       '{"lastUpdateInfos":[{"infoType":"Parking","infoUrl":"api/v2/Parking","lastUpdatedOnServer":"2024-03-01T08:00:00Z"}]}',
     ).lastUpdateInfos;
+    assert.isDefined(entry);
     expect(entry.infoType).toBeUndefined();
     expect(entry.toJson()).toEqual({
       infoUrl: "api/v2/Parking",
@@ -120,8 +121,8 @@ describe("what the general answers say", () => {
       g.BadRequestDTO,
       '{"errors":[{"errorCode":12,"errorDescription":"Car unavailable"},{"errorCode":13}]}',
     );
-    expect([body.errors[0].errorCode, body.errors[0].errorDescription]).toEqual([12, "Car unavailable"]);
-    expect(readText(g.BadRequestDTO, '{"errors":[null]}').errors[0].equals(new g.GeneralErrorDTO())).toBe(
+    expect([body.errors[0]?.errorCode, body.errors[0]?.errorDescription]).toEqual([12, "Car unavailable"]);
+    expect(readText(g.BadRequestDTO, '{"errors":[null]}').errors[0]?.equals(new g.GeneralErrorDTO())).toBe(
       true,
     );
     expect(readText(g.BadRequestDTO, '{"missingFields":[{"fieldName":"x"}]}').errors).toEqual([]);
@@ -138,6 +139,8 @@ describe("what the general answers say", () => {
       g.LocalizedTextListDTO,
       '{"labels":[{"type":"MobileApp_Garage","key":"k","value":"v"},{"module":"Common","key":"k2","value":null}]}',
     ).labels;
+    assert.isDefined(unknownArea);
+    assert.isDefined(noValue);
     expect([unknownArea.type, unknownArea.key, unknownArea.value]).toEqual([undefined, "k", "v"]);
     expect([noValue.module, noValue.value]).toEqual([g.ELocalizedTextModule.common, undefined]);
   });
@@ -147,6 +150,8 @@ describe("what the general answers say", () => {
       g.AvailableFeatureListDTO,
       '{"features":[{"type":"ViewRentalCost","disabledReason":"SuspendedStatus"},{"type":"ViewGarage"}]}',
     ).features;
+    assert.isDefined(feature);
+    assert.isDefined(stranger);
     expect([feature.type, feature.disabledReason]).toEqual([
       g.EAvailableFeatureType.viewRentalCost,
       g.EAvailableFeatureDisabledReason.suspendedStatus,
@@ -158,7 +163,8 @@ describe("what the general answers say", () => {
       g.AccountWarningListDTO,
       '{"warnings":[{"level":"Critical","type":"NoRatePlan"},{"type":"EmailMissing"}]}',
     ).warnings;
-    expect([critical.level, noLevel.level]).toEqual([g.EAccountWarningLevel.critical, undefined]);
+    assert.isDefined(noLevel);
+    expect([critical?.level, noLevel.level]).toEqual([g.EAccountWarningLevel.critical, undefined]);
 
     expect(
       ['{"status":"Failure"}', '{"status":"InProgress"}', '{"status":"Paused"}', "{}"].map(

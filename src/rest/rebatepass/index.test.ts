@@ -79,6 +79,7 @@ describe("the rebatepass package", () => {
 
   it("copies a pass with another renewal answer and a copy of its permissions", () => {
     const [pass] = readText(p.RebatePassListDTO, passes).passes;
+    assert.isDefined(pass);
     const copy = pass.copyWith({ askForRenewal: false });
     expect(copy).toBeInstanceOf(p.RebatePassDTO);
     expect([pass.askForRenewal, copy.askForRenewal]).toEqual([true, false]);

@@ -23,7 +23,7 @@ describe("the station package", () => {
 
   it("declares the eighteen car colours, printed under the common name", () => {
     const colours = s.StationEVehicleColor.values;
-    expect([colours.length, colours[0].name, colours[8].name, colours.at(-1)?.name]).toEqual([
+    expect([colours.length, colours[0]?.name, colours[8]?.name, colours.at(-1)?.name]).toEqual([
       18,
       "Unknown",
       "BoldGreen",
@@ -80,7 +80,7 @@ describe("round trips of the station answers", () => {
     );
     const copy = s.StationVehicleAvailabilityListDTO.fromJson(first.toJson());
     expect(copy.equals(first)).toBe(true);
-    expect(copy.vehicles[1].vehicleTimeAvailabilities).toEqual([]);
+    expect(copy.vehicles[1]?.vehicleTimeAvailabilities).toEqual([]);
   });
 });
 
@@ -202,10 +202,10 @@ describe("what the station answers say", () => {
       s.StationZoneInfo,
       '{"polygons":[{"coordinates":[[-73.55,45.5],["x",45.6]]}]}',
     ).polygons;
-    const [longitude, latitude] = polygon.coordinates[0];
-    expect([longitude, latitude]).toEqual([-73.55, 45.5]);
-    expect(polygon.coordinates[1][1]).toBe(45.6);
-    expect(() => polygon.coordinates[1][0]).toThrow(TypeError);
+    assert.isDefined(polygon);
+    expect(polygon.coordinates[0]).toEqual([-73.55, 45.5]);
+    expect(polygon.coordinates[1]?.[1]).toBe(45.6);
+    expect(() => polygon.coordinates[1]?.[0]).toThrow(TypeError);
     expect(() => polygon.toJson()).toThrow(TypeError);
   });
 

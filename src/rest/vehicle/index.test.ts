@@ -244,9 +244,10 @@ describe("what the vehicle answers say", () => {
       v.VehicleZoneInfo,
       '{"polygons":[{"coordinates":[[10.0,50.0],[10.5,"50.5"]]}]}',
     ).polygons;
-    const [longitude, latitude] = polygon.coordinates[0];
+    assert.isDefined(polygon);
+    const [longitude, latitude] = polygon.coordinates[0] ?? [];
     expect({ latitude, longitude }).toEqual({ latitude: 50, longitude: 10 });
-    expect(() => polygon.coordinates[1][1]).toThrow(TypeError);
+    expect(() => polygon.coordinates[1]?.[1]).toThrow(TypeError);
     expect(() => polygon.hashCode()).toThrow(TypeError);
   });
 

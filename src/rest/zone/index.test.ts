@@ -90,14 +90,14 @@ describe("what the city zones say", () => {
       z.ZonePolygonDTO,
       '{"points":[[-73.6,45.5,12.5],[-73.5,"45.6"]],"holes":[[["x"]]]}',
     );
-    const [longitude, latitude] = polygon.points[0];
-    expect({ longitude, latitude, all: polygon.points[0].length }).toEqual({
+    const [longitude, latitude] = polygon.points[0] ?? [];
+    expect({ longitude, latitude, all: polygon.points[0]?.length }).toEqual({
       longitude: -73.6,
       latitude: 45.5,
       all: 3,
     });
-    expect(() => polygon.points[1][1]).toThrow(TypeError);
-    expect(() => polygon.holes[0][0][0]).toThrow(TypeError);
+    expect(() => polygon.points[1]?.[1]).toThrow(TypeError);
+    expect(() => polygon.holes[0]?.[0]?.[0]).toThrow(TypeError);
     expect(() => polygon.toJson()).toThrow(TypeError);
   });
 });

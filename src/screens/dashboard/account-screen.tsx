@@ -1,7 +1,7 @@
 import type { LabelKey } from "../../models/localizations/label-key";
-import { authStatusProvider } from "../../providers/app/auth-status";
-import { deviceProfileProvider } from "../../providers/app/device-profile-provider";
-import { webPageProvider } from "../../providers/app/web-page";
+import { authStatusProvider } from "../../providers/base/auth-status";
+import { deviceProfileProvider } from "../../providers/base/device-profile-provider";
+import { webPageProvider } from "../../providers/base/web-page";
 import { availableFeaturesProvider } from "../../providers/customer/available-features-provider";
 import { customerProvider } from "../../providers/customer/customer-provider";
 import { localizationsProvider } from "../../providers/localizations/localizations";

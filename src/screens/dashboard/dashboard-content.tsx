@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "react";
 import type { DashboardRoute } from "../../models/dashboard/dashboard-route";
-import { platformProvider } from "../../providers/app/platform-provider";
+import { platformProvider } from "../../providers/base/platform-provider";
 import { dashboardProvider } from "../../providers/dashboard/dashboard";
 import { useWatch } from "../../state";
 import { assertNever } from "../../utils/assert-never";

@@ -1,7 +1,9 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { TooltipType } from "../../models/app/app-tooltip-model";
 import { MapRoute, SearchRoute } from "../../models/dashboard/dashboard-route";
 import type { FakeTelemetry } from "../../platform/telemetry/fake-telemetry";
+import { sharedPreferencesServiceProvider } from "../../providers/base/shared-preferences-service-provider";
 import { dashboardProvider } from "../../providers/dashboard/dashboard";
 import { dashboardDrawerProvider } from "../../providers/dashboard/dashboard-drawer";
 import { localizationsProvider } from "../../providers/localizations/localizations";
@@ -15,6 +17,10 @@ import { DashboardContent } from "./dashboard-content";
 async function start() {
   const { container, platform } = createAppTestContainer({ overrides: new MemberBackEnd().overrides() });
   await container.read(localizationsProvider.notifier).load("en", 1, undefined);
+  // The search tab's one-time hint was seen before: no hint comes and goes behind the taps tested.
+  await container
+    .read(sharedPreferencesServiceProvider)
+    .setCustomBool(`didDisplayTooltip${TooltipType.searchSection}`);
   render(
     <ProviderScope container={container}>
       <DashboardContent />

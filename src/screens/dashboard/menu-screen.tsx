@@ -1,9 +1,9 @@
 import { useEffect, useState } from "react";
 import { LegendRoute, MapRoute } from "../../models/dashboard/dashboard-route";
-import { appRouteProvider } from "../../providers/app/app-route";
-import { deviceProfileProvider } from "../../providers/app/device-profile-provider";
-import { sharedPreferencesServiceProvider } from "../../providers/app/shared-preferences-service-provider";
-import { webPageProvider } from "../../providers/app/web-page";
+import { appRouteProvider } from "../../providers/base/app-route";
+import { deviceProfileProvider } from "../../providers/base/device-profile-provider";
+import { sharedPreferencesServiceProvider } from "../../providers/base/shared-preferences-service-provider";
+import { webPageProvider } from "../../providers/base/web-page";
 import { availableFeaturesProvider } from "../../providers/customer/available-features-provider";
 import { customerProvider } from "../../providers/customer/customer-provider";
 import { damageReportRedirectUrlProvider } from "../../providers/customer/damage-report-redirect-url-provider";

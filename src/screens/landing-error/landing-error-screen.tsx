@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { appRouteProvider } from "../../providers/app/app-route";
-import { platformProvider } from "../../providers/app/platform-provider";
 import { startupErrorProvider } from "../../providers/app/startup-error";
+import { appRouteProvider } from "../../providers/base/app-route";
+import { platformProvider } from "../../providers/base/platform-provider";
+import { observeAppLifecycle, ReturnAfterPause } from "../../providers/base/return-after-pause";
 import { serviceStatusProvider } from "../../providers/service-status/service-status-provider";
 import { useContainer, useNotifier, useWatch } from "../../state";
 import { useLandingErrorLabel } from "../../widgets/landing/landing-error-labels";
@@ -43,19 +44,10 @@ function useReload() {
   // Coming back to the app is a retry, unless one runs already.
   const { lifecycle } = useWatch(platformProvider);
   useEffect(() => {
-    let paused = false;
-    const stopPause = lifecycle.onPause(() => {
-      paused = true;
+    const returns = new ReturnAfterPause();
+    return observeAppLifecycle(lifecycle, (state) => {
+      if (returns.isReturn(state) && !running.current) void reload();
     });
-    const stopResume = lifecycle.onResume(() => {
-      if (!paused) return;
-      paused = false;
-      if (!running.current) void reload();
-    });
-    return () => {
-      stopPause();
-      stopResume();
-    };
   }, [lifecycle, reload]);
 
   return { reloading, reload };

@@ -2,9 +2,9 @@
 // app's redirect page, whose address completes the sign-in. Leaving without it completes with nothing.
 import { useEffect, useRef, useState } from "react";
 import type { LoginArguments } from "../../models/navigation/login-arguments";
-import { appRouteProvider } from "../../providers/app/app-route";
-import { appSettingsProvider } from "../../providers/app/app-settings-provider";
-import { platformProvider } from "../../providers/app/platform-provider";
+import { appRouteProvider } from "../../providers/base/app-route";
+import { appSettingsProvider } from "../../providers/base/app-settings-provider";
+import { platformProvider } from "../../providers/base/platform-provider";
 import { localizationsProvider } from "../../providers/localizations/localizations";
 import { useNotifier, useWatch } from "../../state";
 import { FullScreenScaffold } from "../../widgets/shared/full-screen-scaffold";

@@ -1,4 +1,4 @@
-import { appRouteProvider } from "../../providers/app/app-route";
+import { appRouteProvider } from "../../providers/base/app-route";
 import { localizationsProvider } from "../../providers/localizations/localizations";
 import { useNotifier, useWatch } from "../../state";
 import { ChipButton } from "../../widgets/shared/buttons/chip-button";

@@ -1,8 +1,8 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { StrictMode } from "react";
-import { appRouteProvider } from "../../providers/app/app-route";
-import { authStatusProvider } from "../../providers/app/auth-status";
+import { appRouteProvider } from "../../providers/base/app-route";
+import { authStatusProvider } from "../../providers/base/auth-status";
 import { ProviderScope } from "../../state";
 import { createAppTestContainer } from "../../test/app-test-container";
 import { fixedRouter } from "../../test/fixed-router";

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "react";
-import { appRouteProvider } from "../../providers/app/app-route";
-import { authStatusProvider } from "../../providers/app/auth-status";
+import { appRouteProvider } from "../../providers/base/app-route";
+import { authStatusProvider } from "../../providers/base/auth-status";
 import { localizationsProvider } from "../../providers/localizations/localizations";
 import { AppLogger } from "../../services/platform/app-logger";
 import { useNotifier, useWatch } from "../../state";

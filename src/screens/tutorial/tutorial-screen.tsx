@@ -3,11 +3,12 @@ import times from "../../assets/images/tutorial/tutorial_times.svg";
 import {
   nextTutorialPage,
   shownTutorialPage,
+  type TutorialPage,
   type TutorialVariant,
   tutorialVariant,
 } from "../../models/tutorial/tutorial-steps";
-import { appRouteProvider } from "../../providers/app/app-route";
 import { tutorialProvider } from "../../providers/app/tutorial";
+import { appRouteProvider } from "../../providers/base/app-route";
 import { customerProvider } from "../../providers/customer/customer-provider";
 import { localePodProvider } from "../../providers/localizations/locale-pod-provider";
 import { localizationsProvider } from "../../providers/localizations/localizations";
@@ -28,7 +29,7 @@ import {
 } from "../../widgets/tutorial/tutorial-pages";
 import styles from "./tutorial-screen.module.css";
 
-const pageViews: Record<number, (props: { variant: TutorialVariant }) => ReactNode> = {
+const pageViews: Record<TutorialPage, (props: { variant: TutorialVariant }) => ReactNode> = {
   1: Tutorial1,
   2: Tutorial2,
   3: Tutorial3,
@@ -46,7 +47,7 @@ export function TutorialScreen() {
   const appRoute = useNotifier(appRouteProvider);
   const branchId = useWatch(customerProvider).valueOrNull?.customer.branchId;
   const languageId = useWatch(localePodProvider).getLanguageId();
-  const [reached, setReached] = useState(1);
+  const [reached, setReached] = useState<TutorialPage>(1);
   const shown = useIsShown();
 
   // The customer record may come while any page shows, and with it a branch that skips that page.

@@ -53,6 +53,6 @@ describe("sendHttpRequest's request", () => {
       },
       { method: "GET", url: "http://api.test/x", headers: new Map(), timeoutMs },
     );
-    expect(seen[0].cache).toBe("no-store");
+    expect(seen[0]?.cache).toBe("no-store");
   });
 });

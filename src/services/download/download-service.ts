@@ -3,7 +3,7 @@ import type { FileStore } from "../../platform/file-store/file-store";
 import { InvalidFileNameError } from "../../platform/file-store/file-store";
 import { isBackEndFileLink } from "../../utils/back-end-file-link";
 import { NotAFileError } from "../api/api-file-dto";
-import type { GambrevileApiClient } from "../gambrevile/gambrevile-api-client";
+import type { GambrevileApiClient } from "../gambrevile/client/gambrevile-api-client";
 import { InternalDownloadException } from "./internal-download-exception";
 
 /** The last path segment of a name the back end gave; none when nothing usable is left. */
@@ -27,7 +27,7 @@ export class DownloadService {
     const directory = this.fileStore.directoryPath("downloads");
     if (!directory) throw new InternalDownloadException("Could not find local path");
     const file = await this.client
-      .getFile(url, isBackEndFileLink(url, this.client.baseUrl))
+      .getFile(url, { auth: isBackEndFileLink(url, this.client.baseUrl) })
       .catch((error) => {
         // An answer that is no file (no Content-Disposition: JSON or nothing) names no file either.
         if (error instanceof NotAFileError) return undefined;

@@ -30,9 +30,10 @@ async function sentTarget(call: (navigation: NavigationService) => Promise<unkno
   const { control, standIns } = running();
   await control.clearRequests();
   await call(service());
-  const requests = await control.requests("side");
-  expect(requests).toHaveLength(1);
-  return requests[0].url.slice(standIns.urls.side.length);
+  const [request, ...others] = await control.requests("side");
+  expect(others).toEqual([]);
+  assert.isDefined(request, "no request was sent");
+  return request.url.slice(standIns.urls.side.length);
 }
 
 const answering = (path: string, status: number, body: unknown): FailureRequest => ({

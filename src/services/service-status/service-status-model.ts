@@ -40,9 +40,9 @@ export class ServiceStatusModel {
 
     const markers =
       languageId === 1
-        ? [ServiceStatusKey.english, ServiceStatusKey.englishUrl]
+        ? ([ServiceStatusKey.english, ServiceStatusKey.englishUrl] as const)
         : languageId === 2
-          ? [ServiceStatusKey.french, ServiceStatusKey.frenchUrl]
+          ? ([ServiceStatusKey.french, ServiceStatusKey.frenchUrl] as const)
           : undefined;
     if (!markers) {
       // Once for the text and once for the address.

@@ -33,7 +33,7 @@ const page = (
 const F = EAvailableFeatureType;
 
 /** The account page's sections and rows, in order, each row behind its feature. */
-export const accountSections: readonly AccountSectionEntry[] = [
+const accountSections: readonly AccountSectionEntry[] = [
   {
     titleKey: "Account_sectionProfile_label",
     rows: [

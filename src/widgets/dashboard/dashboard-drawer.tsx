@@ -38,12 +38,11 @@ export interface DashboardDrawerProps {
   footer?: ReactNode;
 }
 
-const sameKeys = (a: readonly (readonly string[])[], b: readonly (readonly string[])[]) =>
-  a.length === b.length &&
-  a.every((entry, i) => entry.length === b[i].length && entry.every((k, j) => k === b[i][j]));
-
-const sameNumbers = (a: readonly number[] | undefined, b: readonly number[]) =>
+const sameItems = <T,>(a: readonly T[] | undefined, b: readonly T[]) =>
   a !== undefined && a.length === b.length && a.every((value, i) => value === b[i]);
+
+const sameKeys = (a: readonly (readonly string[])[], b: readonly (readonly string[])[]) =>
+  a.length === b.length && a.every((entry, i) => sameItems(b[i], entry));
 
 /**
  * The frame of every drawer over the dashboard's map: its content in a draggable panel resting at heights
@@ -172,7 +171,7 @@ export function DashboardDrawer(props: DashboardDrawerProps) {
     const nextMoveFooterAt = sums[latest.current.moveFooterAtAnchorIndex] ?? 0;
     const next = measuredHeights(sums, area.clientHeight);
     const state = latestState.current;
-    if (sameNumbers(state.heights, next) && nextMoveFooterAt === state.moveFooterAtAnchor) return;
+    if (sameItems(state.heights, next) && nextMoveFooterAt === state.moveFooterAtAnchor) return;
     setHeights(next);
     setMoveFooterAtAnchor(nextMoveFooterAt);
   }, [parts]);

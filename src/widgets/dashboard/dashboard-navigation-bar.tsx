@@ -8,8 +8,8 @@ import {
   SearchRoute,
 } from "../../models/dashboard/dashboard-route";
 import type { LabelKey } from "../../models/localizations/label-key";
-import { authStatusProvider } from "../../providers/app/auth-status";
-import { imperativeProvider } from "../../providers/app/imperative";
+import { authStatusProvider } from "../../providers/base/auth-status";
+import { imperativeProvider } from "../../providers/base/imperative";
 import { dashboardProvider } from "../../providers/dashboard/dashboard";
 import { dashboardDrawerProvider } from "../../providers/dashboard/dashboard-drawer";
 import { localizationsProvider } from "../../providers/localizations/localizations";
@@ -37,7 +37,7 @@ const items: readonly NavigationItem[] = [
 ];
 
 /** The tab of a route, by its exact path: the map's for the map, every map item, the legend and the address page. */
-export function selectedItemIndex(path: string | undefined): number {
+function selectedItemIndex(path: string | undefined): number {
   switch (path) {
     case "/map/search":
       return 1;
@@ -52,7 +52,7 @@ export function selectedItemIndex(path: string | undefined): number {
   }
 }
 
-export const navBarMoveMs = 250;
+const navBarMoveMs = 250;
 
 /** The five tabs at the bottom of the dashboard; it slides away on routes without it. */
 export function DashboardNavigationBar() {

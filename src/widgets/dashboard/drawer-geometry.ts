@@ -45,8 +45,12 @@ export function navBarOffsetFor(height: number, g: DrawerGeometry): number | und
   const kN = g.navBarPosition;
   if (kN === undefined) return g.barOn ? 0 : undefined;
   const footerAt = (position: number) => (position >= g.footerPosition ? g.footerHeight : 0);
-  const lo = g.heights[kN] + g.navBarHeight + footerAt(kN);
-  const hi = g.heights[kN + 1] + footerAt(kN + 1);
+  const below = g.heights[kN];
+  const above = g.heights[kN + 1];
+  // A bar that would move at or past the highest position stays where it is.
+  if (below === undefined || above === undefined) return 0;
+  const lo = below + g.navBarHeight + footerAt(kN);
+  const hi = above + footerAt(kN + 1);
   if (!(lo < hi)) return 0;
   const t = Math.min(Math.max(height, lo), hi);
   const hidden = ((t - lo) / (hi - lo)) * g.navBarHeight;
@@ -68,8 +72,10 @@ export function restingPosition(heights: readonly number[], height: number): num
   const exact = heights.indexOf(height);
   if (exact >= 0) return exact;
   let best = 0;
-  for (let i = 1; i < heights.length; i++) {
-    if (Math.abs(heights[i] - height) < Math.abs(heights[best] - height)) best = i;
+  let bestDistance = Number.POSITIVE_INFINITY;
+  for (const [i, candidate] of heights.entries()) {
+    const distance = Math.abs(candidate - height);
+    if (distance < bestDistance) [best, bestDistance] = [i, distance];
   }
   return best;
 }

@@ -6,7 +6,7 @@ import wrenchIcon from "../../assets/images/wrench.svg";
 import type { ServiceStatusBannerModel } from "../../models/dashboard/service-status-banner-model";
 import type { LabelKey } from "../../models/localizations/label-key";
 import type { ServiceStatusType } from "../../models/service-status/service-status-type";
-import { webPageProvider } from "../../providers/app/web-page";
+import { webPageProvider } from "../../providers/base/web-page";
 import { localizationsProvider } from "../../providers/localizations/localizations";
 import { useContainer, useWatch } from "../../state";
 import { assertNever } from "../../utils/assert-never";

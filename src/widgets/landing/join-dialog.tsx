@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { webPageProvider } from "../../providers/app/web-page";
+import { webPageProvider } from "../../providers/base/web-page";
 import { citiesProvider } from "../../providers/customer/cities-provider";
 import { joinPageProvider } from "../../providers/landing/join-page";
 import { regionProvider } from "../../providers/map/region-provider";

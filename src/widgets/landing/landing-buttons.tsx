@@ -1,5 +1,5 @@
-import { appRouteProvider } from "../../providers/app/app-route";
-import { authStatusProvider } from "../../providers/app/auth-status";
+import { appRouteProvider } from "../../providers/base/app-route";
+import { authStatusProvider } from "../../providers/base/auth-status";
 import { localizationsProvider } from "../../providers/localizations/localizations";
 import { useNotifier, useWatch } from "../../state";
 import { plainButtonStyle, primaryButtonStyle } from "../shared/button-styles";

@@ -2,7 +2,7 @@ import { serviceStatusBranchKey } from "../../models/service-status/service-stat
 import { StartupErrorType } from "../../models/startup/startup-error-model";
 import { hasScheme, webSchemes } from "../../platform/url-launcher/url-launcher";
 import { startupErrorProvider } from "../../providers/app/startup-error";
-import { webPageProvider } from "../../providers/app/web-page";
+import { webPageProvider } from "../../providers/base/web-page";
 import { envSettingsProvider } from "../../providers/env/env-settings";
 import { localePodProvider } from "../../providers/localizations/locale-pod-provider";
 import { regionProvider } from "../../providers/map/region-provider";

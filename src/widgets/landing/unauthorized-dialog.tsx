@@ -1,4 +1,4 @@
-import { authStatusProvider } from "../../providers/app/auth-status";
+import { authStatusProvider } from "../../providers/base/auth-status";
 import { localizationsProvider } from "../../providers/localizations/localizations";
 import { useNotifier, useWatch } from "../../state";
 import { outlinedButtonStyle } from "../shared/button-styles";

@@ -5,7 +5,7 @@ import { SkeletonText } from "../shared/skeletons/skeleton-text";
 import styles from "./map-settings.module.css";
 
 /** Height of a pin choice, so that the placeholder takes the room of what it stands for. */
-export const choiceHeight = 58;
+const choiceHeight = 58;
 
 /** The map settings' placeholder while they load: the header and two rows, sized from the width. */
 export function MapSettingsSkeleton() {

@@ -2,7 +2,7 @@ import { useRef, useState } from "react";
 import { MapRouteKind, MapSettingsRoute } from "../../models/dashboard/dashboard-route";
 import { MapLoadingState } from "../../models/map/map-loading-state";
 import { LocationServiceDisabledException } from "../../platform/location/location-service";
-import { platformProvider } from "../../providers/app/platform-provider";
+import { platformProvider } from "../../providers/base/platform-provider";
 import { dashboardProvider } from "../../providers/dashboard/dashboard";
 import {
   geolocationProvider,

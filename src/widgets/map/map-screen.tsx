@@ -2,7 +2,7 @@ import mapViewUrl from "virtual:map-view-url";
 import { useEffect, useRef, useState } from "react";
 import { MapLoadingState } from "../../models/map/map-loading-state";
 import type { MapViewController } from "../../platform/map/map-view-controller";
-import { appSettingsProvider } from "../../providers/app/app-settings-provider";
+import { appSettingsProvider } from "../../providers/base/app-settings-provider";
 import { localizationsProvider } from "../../providers/localizations/localizations";
 import { mapCameraProvider } from "../../providers/map/map-camera";
 import { mapControllerProvider } from "../../providers/map/map-controller";

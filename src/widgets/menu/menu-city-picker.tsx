@@ -1,5 +1,7 @@
 import { MapRoute } from "../../models/dashboard/dashboard-route";
-import { platformProvider } from "../../providers/app/platform-provider";
+import { cityZoomOf } from "../../models/map/city-zoom";
+import { appSettingsProvider } from "../../providers/base/app-settings-provider";
+import { platformProvider } from "../../providers/base/platform-provider";
 import { citiesProvider } from "../../providers/customer/cities-provider";
 import { dashboardProvider } from "../../providers/dashboard/dashboard";
 import { mapControllerProvider } from "../../providers/map/map-controller";
@@ -14,9 +16,6 @@ import { useDialogHost } from "../shared/dialog-host";
 import { useIsShown } from "../shared/use-is-shown";
 import styles from "./city-picker.module.css";
 import { CityPickerDialog } from "./city-picker-dialog";
-
-/** City 103 spans a wide area and is shown from farther out. */
-export const cityZoom = (cityId: number): number => (cityId === 103 ? 8.1 : 13.5);
 
 /** The city the map last showed; with more than one city, a tap lets the member fly to another one. */
 export function MenuCityPicker() {
@@ -45,7 +44,9 @@ export function MenuCityPicker() {
         const target = normalizeLatLng(center.latitude, center.longitude);
         await container
           .read(mapControllerProvider.notifier)
-          .moveTo(target, cityZoom(cityId), { canChangeCity: true });
+          .moveTo(target, cityZoomOf(container.read(appSettingsProvider).cityZooms, cityId), {
+            canChangeCity: true,
+          });
       }
     } finally {
       // A failed camera move must not leave the rental's automatic moves held back.

@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { NotificationModel, NotificationType } from "../../models/notification/notification-model";
-import { notificationProvider } from "../../providers/app/notification";
+import { notificationProvider } from "../../providers/base/notification";
 import { ProviderScope } from "../../state";
 import { createAppTestContainer } from "../../test/app-test-container";
 import { stubResizeObserver } from "../../test/stub-resize-observer";

@@ -2,7 +2,7 @@ import { useRef, useState } from "react";
 import errorIcon from "../../assets/images/error.svg";
 import successIcon from "../../assets/images/success.svg";
 import { type NotificationModel, NotificationType } from "../../models/notification/notification-model";
-import { notificationProvider } from "../../providers/app/notification";
+import { notificationProvider } from "../../providers/base/notification";
 import { useNotifier, useWatch } from "../../state";
 import styles from "./app-notification.module.css";
 import { classNames } from "./class-names";

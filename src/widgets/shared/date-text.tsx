@@ -1,5 +1,5 @@
 import type { AppDateFormat } from "../../models/localizations/app-date-format";
-import { deviceProfileProvider } from "../../providers/app/device-profile-provider";
+import { deviceProfileProvider } from "../../providers/base/device-profile-provider";
 import { localePodProvider } from "../../providers/localizations/locale-pod-provider";
 import { useWatch } from "../../state";
 import { classNames } from "./class-names";

@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { internetStatusServiceProvider } from "../../providers/app/internet-status-service-provider";
-import { toastPodProvider } from "../../providers/app/toast-pod";
+import { internetStatusServiceProvider } from "../../providers/base/internet-status-service-provider";
+import { toastPodProvider } from "../../providers/base/toast-pod";
 import { AppLogger } from "../../services/platform/app-logger";
 import { ProviderScope } from "../../state";
 import { createAppTestContainer } from "../../test/app-test-container";

@@ -1,5 +1,5 @@
 import type { CSSProperties, MouseEvent } from "react";
-import { webPageProvider } from "../../providers/app/web-page";
+import { webPageProvider } from "../../providers/base/web-page";
 import { useContainer } from "../../state";
 import { plainTextOfHtml } from "../../utils/html";
 import { classNames } from "./class-names";

@@ -1,6 +1,6 @@
 import { type ReactNode, useId } from "react";
 import type { LabelKey } from "../../models/localizations/label-key";
-import { appRouteProvider } from "../../providers/app/app-route";
+import { appRouteProvider } from "../../providers/base/app-route";
 import { localizationsProvider } from "../../providers/localizations/localizations";
 import { useNotifier, useWatch } from "../../state";
 import { AppNotification } from "./app-notification";

@@ -1,5 +1,5 @@
 // The web's counterpart of the platform's short system message.
-import { toastPodProvider } from "../../providers/app/toast-pod";
+import { toastPodProvider } from "../../providers/base/toast-pod";
 import { useWatch } from "../../state";
 import styles from "./toast-view.module.css";
 

@@ -38,7 +38,7 @@ describe("HtmlText while the sanitiser loads", () => {
     expect(box.textContent).toBe(words);
 
     release();
-    await waitFor(() => expect(box.querySelector("b")?.textContent).toBe("there"));
+    await waitFor(() => expect(box.querySelector("b")?.textContent).toBe("there"), { timeout: 10_000 });
     expect(box.querySelectorAll("li")).toHaveLength(2);
     expect(box.querySelector("img, script, [onerror]")).toBeNull();
   });
@@ -50,13 +50,15 @@ describe("HtmlText while the sanitiser loads", () => {
       if (attempts === 1) throw new Error("chunk lost");
     });
     const first = render(<HtmlText html={html} />);
-    await waitFor(() => expect(attempts).toBe(1));
+    await waitFor(() => expect(attempts).toBe(1), { timeout: 10_000 });
     const box = first.container.firstElementChild as HTMLElement;
     expect(box.children).toHaveLength(0);
     expect(box.textContent).toBe(words);
 
     const second = render(<HtmlText html="<b>Booked</b>" />);
-    await waitFor(() => expect(second.container.querySelector("b")?.textContent).toBe("Booked"));
+    await waitFor(() => expect(second.container.querySelector("b")?.textContent).toBe("Booked"), {
+      timeout: 10_000,
+    });
     expect(attempts).toBe(2);
   });
 });

@@ -1,14 +1,14 @@
 import { act, render, screen } from "@testing-library/react";
 import { gambrevileApiClientPodProvider } from "../../providers/api/gambrevile-api-client-pod";
-import { apiExceptionProvider } from "../../providers/app/api-exception-provider";
-import { AuthStatus, authStatusProvider } from "../../providers/app/auth-status";
-import { downloadProvider } from "../../providers/app/download";
-import { notificationProvider } from "../../providers/app/notification";
-import { webPageProvider } from "../../providers/app/web-page";
+import { apiExceptionProvider } from "../../providers/base/api-exception-provider";
+import { AuthStatus, authStatusProvider } from "../../providers/base/auth-status";
+import { downloadProvider } from "../../providers/base/download";
+import { notificationProvider } from "../../providers/base/notification";
+import { webPageProvider } from "../../providers/base/web-page";
 import { ApiResponseException, SessionExpiredException } from "../../services/api/api-call-exception";
 import { FilePermissionDeniedException } from "../../services/download/file-permission-denied-exception";
 import { InternalDownloadException } from "../../services/download/internal-download-exception";
-import type { GambrevileApiClient } from "../../services/gambrevile/gambrevile-api-client";
+import type { GambrevileApiClient } from "../../services/gambrevile/client/gambrevile-api-client";
 import { AppLogger } from "../../services/platform/app-logger";
 import { AsyncValue, ProviderScope } from "../../state";
 import { createAppTestContainer } from "../../test/app-test-container";
@@ -233,7 +233,7 @@ describe("the navigations and windows a page hands over", () => {
     const view = await mount();
     await view.post(JSON.stringify({ window: null }));
     expect(view.tabs).toEqual([]);
-    expect(String(logged.mock.calls[0][0])).toContain(
+    expect(String(logged.mock.calls[0]?.[0])).toContain(
       "Failed to extract url when navigating from about:blank",
     );
   });

@@ -18,9 +18,9 @@ export interface PinMarker {
   readonly icon: string;
 }
 
-export const bottomCentre: PinAnchor = Object.freeze({ x: 0.5, y: 1 });
+const bottomCentre: PinAnchor = Object.freeze({ x: 0.5, y: 1 });
 export const centre: PinAnchor = Object.freeze({ x: 0.5, y: 0.5 });
-export const defaultTapZoom = 16.1;
+const defaultTapZoom = 16.1;
 
 /** One tappable item on the map; the marker is made once. */
 export abstract class BasePin {

@@ -1,11 +1,9 @@
 import type { BranchAvailableCityDTO } from "../../../rest/branch/branch-available-city-dto";
 import type { LatLng } from "../../../utils/lat-lng";
+import { cityZoomOf } from "../city-zoom";
 import { pointOf } from "../map-area";
 import { pinIconAssetName } from "../pin-icon-name";
 import { BasePin } from "./base-pin";
-
-/** A city spread so wide that it is shown from farther out. */
-export const wideCityId = 103;
 
 /** Another city of the branch; a tap may change the city in view. */
 export class CityPin extends BasePin {
@@ -13,17 +11,23 @@ export class CityPin extends BasePin {
     readonly city: BranchAvailableCityDTO,
     readonly cityId: number,
     position: LatLng,
+    /** The zoom the city is shown at. */
+    readonly zoom: number,
   ) {
     super({ id: `C${cityId}`, position, icon: pinIconAssetName("city") }, true);
   }
 
-  static create(city: BranchAvailableCityDTO): CityPin | undefined {
+  /** The city at its centre; `cityZooms` gives the zoom of a city shown from farther out or closer. */
+  static create(
+    city: BranchAvailableCityDTO,
+    cityZooms: Readonly<Record<string, number>>,
+  ): CityPin | undefined {
     const position = pointOf(city.cityCenterLocation);
     if (!position || city.cityId === undefined) return undefined;
-    return new CityPin(city, city.cityId, position);
+    return new CityPin(city, city.cityId, position, cityZoomOf(cityZooms, city.cityId));
   }
 
   override get zoomLevelWhenTapped(): number {
-    return this.cityId === wideCityId ? 8.1 : 13.5;
+    return this.zoom;
   }
 }

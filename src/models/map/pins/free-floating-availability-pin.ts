@@ -19,8 +19,7 @@ const snowPromotion = 3;
 export const isElectric = (car: CarLook) => car.vehiclePropulsionTypeId === electricPropulsion;
 /** Snow wins over the gift. */
 export const isSnow = (car: CarLook) => car.vehiclePromotions?.includes(snowPromotion) ?? false;
-export const isGift = (car: CarLook) =>
-  !isSnow(car) && (car.vehiclePromotions?.includes(giftPromotion) ?? false);
+const isGift = (car: CarLook) => !isSnow(car) && (car.vehiclePromotions?.includes(giftPromotion) ?? false);
 
 /** An available free-floating car. */
 export class FreeFloatingAvailabilityPin extends BasePin {

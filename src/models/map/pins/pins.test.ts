@@ -11,6 +11,8 @@ import { StationLocationDTO } from "../../../rest/station/station-location-dto";
 import { VehicleFreeFloatingAvailabilityDTO } from "../../../rest/vehicle/vehicle-free-floating-availability-dto";
 import { VehicleFreeFloatingParkingAvailabilityDTO } from "../../../rest/vehicle/vehicle-free-floating-parking-availability-dto";
 import { VehicleLocationDTO } from "../../../rest/vehicle/vehicle-location-dto";
+import { appSettingsFixture } from "../../../test/app-settings-fixture";
+import { box, cityPolygon } from "../../../test/city-zone-fixture";
 import { freeFloatingRental, stationBasedRental } from "../../../test/rental-fixture";
 import {
   type DashboardRoute,
@@ -524,12 +526,6 @@ describe("a parking's pin", () => {
 });
 
 describe("the other pins", () => {
-  const box = (south: number, west: number, north: number, east: number) => [
-    { latitude: south, longitude: west },
-    { latitude: south, longitude: east },
-    { latitude: north, longitude: east },
-    { latitude: north, longitude: west },
-  ];
   const city = (cityId: number) =>
     CityPin.create(
       new BranchAvailableCityDTO({
@@ -537,8 +533,9 @@ describe("the other pins", () => {
         cityId,
         cityCenterLocation: new BranchLocationDTO({ latitude: 41.88, longitude: -87.63 }),
       }),
+      appSettingsFixture.cityZooms,
     );
-  const gift = new RelocationZonePin(4, 1, { outerRing: box(0, 10, 1, 11), holeRings: [] });
+  const gift = new RelocationZonePin(4, 1, cityPolygon(box(0, 10, 1, 11)));
   it.each<{
     name: string;
     pin: BasePin | undefined;
@@ -559,7 +556,7 @@ describe("the other pins", () => {
       canChangeCity: true,
     },
     {
-      name: "the wide city",
+      name: "a city the settings show from farther out",
       pin: city(103),
       id: "C103",
       anchor: { x: 0.5, y: 1 },
@@ -593,10 +590,11 @@ describe("the other pins", () => {
 
   it("puts a relocation gift inside its polygon, clear of the hole", () => {
     // A wide band around a hole: the gift must lie in the band's ends.
-    const { position } = new RelocationZonePin(4, 0, {
-      outerRing: box(0, 10, 1, 14),
-      holeRings: [box(0.1, 10.8, 0.9, 13.2)],
-    });
+    const { position } = new RelocationZonePin(
+      4,
+      0,
+      cityPolygon(box(0, 10, 1, 14), [box(0.1, 10.8, 0.9, 13.2)]),
+    );
     expect(position.latitude).toBeGreaterThan(0);
     expect(position.latitude).toBeLessThan(1);
     expect(position.longitude < 10.8 || position.longitude > 13.2).toBe(true);

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { ImperativeHandler } from "../../../app/imperative-handler";
 import { StationBasedVehicleDetailsModel } from "../../../models/vehicle/vehicle-details-model";
 import type { DevicePosition } from "../../../platform/location/location-types";
-import { imperativeProvider } from "../../../providers/app/imperative";
+import { imperativeProvider } from "../../../providers/base/imperative";
 import { Geolocation, geolocationProvider } from "../../../providers/geolocation/geolocation";
 import { rentalVehicleDetailsProvider } from "../../../providers/vehicle/rental-vehicle-details-provider";
 import { RentalEServiceType } from "../../../rest/rental/rental-e-service-type";

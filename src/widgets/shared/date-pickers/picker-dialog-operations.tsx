@@ -1,6 +1,6 @@
 import type { AndroidTimePickerPlatform } from "../../../platform/time-picker/android-time-picker-platform";
 import { WebAndroidTimePicker } from "../../../platform/time-picker/web-android-time-picker";
-import type { ImperativeOperations } from "../../../providers/app/imperative";
+import type { ImperativeOperations } from "../../../providers/base/imperative";
 import { showPlatformTimePicker } from "../../../providers/date-picker/platform-time-picker";
 import type { CalendarDay } from "../../../utils/wall-time";
 import type { DialogHost } from "../dialog-host";

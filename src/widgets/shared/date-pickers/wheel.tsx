@@ -3,7 +3,7 @@ import { classNames } from "../class-names";
 import styles from "./wheel.module.css";
 
 /** Height of one row of a wheel. */
-export const wheelRowHeight = 36;
+const wheelRowHeight = 36;
 /** Rows shown above and below the chosen one. */
 const sideRows = 2;
 
@@ -62,7 +62,8 @@ export function Wheel({ items, initialIndex, onChanged, accessibleName, classNam
   const onKeyDown = (event: KeyboardEvent) => {
     const steps: Record<string, number> = { ArrowUp: -1, ArrowDown: 1, PageUp: -5, PageDown: 5 };
     const index = Math.round((list.current?.scrollTop ?? 0) / wheelRowHeight);
-    if (event.key in steps) moveTo(index + steps[event.key]);
+    const step = steps[event.key];
+    if (step !== undefined) moveTo(index + step);
     else if (event.key === "Home") moveTo(0);
     else if (event.key === "End") moveTo(count - 1);
     else return;

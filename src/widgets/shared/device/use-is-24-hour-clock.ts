@@ -1,5 +1,5 @@
 import { uses24HourClock } from "../../../platform/device-info/web-device-info";
-import { deviceProfileProvider } from "../../../providers/app/device-profile-provider";
+import { deviceProfileProvider } from "../../../providers/base/device-profile-provider";
 import { useWatch } from "../../../state";
 
 /** The device's 24-hour setting; until the profile is read, the browser language's habit. */

@@ -83,12 +83,12 @@ export function ModalDialogRoute({ close, children }: ModalDialogRouteProps) {
 function trapFocus(event: KeyboardEvent, root: HTMLElement | null): void {
   if (!root) return;
   const items = [...root.querySelectorAll<HTMLElement>(focusable)];
-  if (items.length === 0) {
+  const first = items.at(0);
+  const last = items.at(-1);
+  if (first === undefined || last === undefined) {
     event.preventDefault();
     return;
   }
-  const first = items[0];
-  const last = items[items.length - 1];
   const active = document.activeElement;
   if (event.shiftKey && (active === first || !root.contains(active))) {
     event.preventDefault();

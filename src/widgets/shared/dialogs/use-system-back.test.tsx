@@ -21,8 +21,9 @@ function lateNavigation() {
   const push = history.pushState.bind(history);
   const replace = history.replaceState.bind(history);
   const pending: (() => void)[] = [];
-  order = [`k${made++}`];
-  replace(withKey(history.state, order[0]), "");
+  const first = `k${made++}`;
+  order = [first];
+  replace(withKey(history.state, first), "");
   const pushState = vi.spyOn(history, "pushState").mockImplementation((state, unused, url) => {
     const key = `k${made++}`;
     order = [...order.slice(0, order.indexOf(keyOf()) + 1), key];

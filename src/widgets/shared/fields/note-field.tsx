@@ -6,7 +6,7 @@ import styles from "./note-field.module.css";
 import { useFieldFocusObserver } from "./use-field-focus-observer";
 
 /** Most characters a note takes. */
-export const noteMaxLength = 160;
+const noteMaxLength = 160;
 
 export interface NoteFieldProps {
   isEnabled: boolean;

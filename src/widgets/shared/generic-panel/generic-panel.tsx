@@ -146,8 +146,9 @@ export function GenericPanel(props: GenericPanelProps) {
       lastY = startY;
     };
     const onTouchMove = (event: TouchEvent) => {
-      if (event.touches.length !== 1) return;
-      const { clientX: x, clientY: y } = event.touches[0];
+      const touch = event.touches[0];
+      if (touch === undefined || event.touches.length !== 1) return;
+      const { clientX: x, clientY: y } = touch;
       if (!scroller) {
         const sidewaysSwipe = sideways !== undefined && Math.abs(x - startX) > Math.abs(y - startY);
         if (!sidewaysSwipe && event.cancelable) event.preventDefault();

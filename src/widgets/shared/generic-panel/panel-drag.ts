@@ -9,7 +9,7 @@ export enum TargetSelectionType {
 }
 
 /** Releases slower than this many pixels per second go to the nearest anchor. */
-export const flingSpeed = 200;
+const flingSpeed = 200;
 
 /** The anchor index that a release at content height h picks. */
 export function getTargetAnchorIndex(
@@ -22,11 +22,14 @@ export function getTargetAnchorIndex(
       return indexOfClosestValue(anchors, h);
     case TargetSelectionType.up:
     case TargetSelectionType.down: {
-      if (anchors.length === 0 || h < anchors[0]) return 0;
-      for (let i = 0; i + 1 < anchors.length; i++) {
-        if (h === anchors[i]) return i;
-        if (h === anchors[i + 1]) return i + 1;
-        if (h > anchors[i] && h < anchors[i + 1]) return selection === TargetSelectionType.up ? i + 1 : i;
+      const first = anchors[0];
+      if (first === undefined || h < first) return 0;
+      for (const [i, lower] of anchors.entries()) {
+        const upper = anchors[i + 1];
+        if (upper === undefined) break;
+        if (h === lower) return i;
+        if (h === upper) return i + 1;
+        if (h > lower && h < upper) return selection === TargetSelectionType.up ? i + 1 : i;
       }
       return anchors.length - 1;
     }
@@ -36,7 +39,7 @@ export function getTargetAnchorIndex(
 }
 
 /** The release's choice from the last step's speed, in pixels per second (up is positive). */
-export function selectTarget(speed: number, growing: boolean): TargetSelectionType {
+function selectTarget(speed: number, growing: boolean): TargetSelectionType {
   if (Math.abs(speed) < flingSpeed) return TargetSelectionType.closest;
   return growing ? TargetSelectionType.up : TargetSelectionType.down;
 }
@@ -112,14 +115,16 @@ export class PanelDrag {
   /** The height of anchor `index` with the band, or undefined for none. */
   anchorHeight(index: number): number | undefined {
     const { anchors, band } = this.options;
-    if (!anchors || index < 0 || index >= anchors.length) return undefined;
-    return band + anchors[index];
+    const anchor = anchors?.[index];
+    return anchor === undefined ? undefined : band + anchor;
   }
 
   #clamp(height: number, anchors: readonly number[]): number {
     const { band, preventClose } = this.options;
-    const low = band + (preventClose && anchors.length > 1 ? anchors[1] : anchors[0]);
-    const high = band + anchors[anchors.length - 1];
-    return Math.min(Math.max(height, low), high);
+    // Kept above the first anchor when the panel may not close and has another one.
+    const low = (preventClose ? anchors[1] : undefined) ?? anchors[0];
+    const high = anchors.at(-1);
+    if (low === undefined || high === undefined) return height;
+    return Math.min(Math.max(height, band + low), band + high);
   }
 }

@@ -23,7 +23,7 @@ export interface AmountFieldProps {
 }
 
 /** The amount as the field shows it: a decimal comma read as a point; none when it is not a number. */
-export function parseTypedAmount(text: string): number | undefined {
+function parseTypedAmount(text: string): number | undefined {
   const normalized = text.replaceAll(",", ".");
   // Number() reads "" as 0; only a plain decimal is an amount.
   return /^\d+(\.\d+)?$/.test(normalized) ? Number(normalized) : undefined;
@@ -32,7 +32,7 @@ export function parseTypedAmount(text: string): number | undefined {
 function initialCurrency(currency: EISOCurrencyType | undefined, settings: BranchSettingsModel | undefined) {
   if (currency) return currency;
   const code = readBranchSetting(settings, BranchSettingId.defaultCurrencyCode);
-  return (code && EISOCurrencyType.fromMap.get(code)) || EISOCurrencyType.values[0];
+  return (code && EISOCurrencyType.fromMap.get(code)) || EISOCurrencyType.unknown;
 }
 
 /** The receipt's money field: amount typing in the locale's format, with the branch's currency chooser. */

@@ -1,4 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
+import { localizationsProvider } from "../../../providers/localizations/localizations";
 import { ProviderScope } from "../../../state";
 import { createAppTestContainer } from "../../../test/app-test-container";
 import { LazyLoadListView } from "./lazy-load-list-view";
@@ -87,6 +88,42 @@ describe("LazyLoadListView", () => {
     FakeObserver.fire();
     expect(onLoadMore).toHaveBeenCalledTimes(1);
     expect(errors).not.toHaveBeenCalled();
+  });
+});
+
+describe("LazyLoadListView with a page that fails", () => {
+  it("shows a retry in place of the spinner, asks nothing more until it is tapped, then asks once", async () => {
+    const onLoadMore = vi.fn(async (): Promise<void> => {
+      throw new Error("no page");
+    });
+    const { container } = createAppTestContainer();
+    await container.read(localizationsProvider.notifier).load("en", 1, undefined);
+    render(
+      <ProviderScope container={container}>
+        <LazyLoadListView
+          onRefresh={async () => {}}
+          onLoadMore={onLoadMore}
+          itemBuilder={(index) => `Item ${index}`}
+          separatorBuilder={() => <hr />}
+          itemCount={2}
+          hasMore
+        />
+      </ProviderScope>,
+    );
+    FakeObserver.fire();
+    const retry = await screen.findByRole("button", { name: "Try again" });
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    // The row is still in range: a list that asked again on its own would fail in a loop.
+    FakeObserver.fire();
+    FakeObserver.fire();
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+
+    onLoadMore.mockImplementationOnce(async () => {});
+    await act(async () => retry.click());
+    expect(screen.getByRole("progressbar")).toBeTruthy();
+    FakeObserver.fire();
+    await act(async () => {});
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
   });
 });
 

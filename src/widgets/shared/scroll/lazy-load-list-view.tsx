@@ -1,4 +1,5 @@
 import { Fragment, type ReactNode, useEffect, useRef, useState } from "react";
+import { RetryFailure } from "../retry-failure";
 import { Spinner } from "../spinner";
 import styles from "./lazy-load-list-view.module.css";
 import { usePullToRefresh } from "./use-pull-to-refresh";
@@ -17,7 +18,8 @@ const cacheExtent = "250px";
 
 /**
  * A paged list with pull-to-refresh: while more pages exist it ends in a spinner row, and asks for the
- * next page whenever that row comes near the visible area, one request at a time.
+ * next page whenever that row comes near the visible area, one request at a time. A page that fails
+ * turns the row into a retry, and is asked for again only when the member taps it.
  */
 export function LazyLoadListView(props: LazyLoadListViewProps) {
   const { itemBuilder, separatorBuilder, itemCount, hasMore } = props;
@@ -26,6 +28,7 @@ export function LazyLoadListView(props: LazyLoadListViewProps) {
   const list = useRef<HTMLUListElement>(null);
   const spinnerRow = useRef<HTMLLIElement>(null);
   const [isLoadingMore, setLoadingMore] = useState(false);
+  const [hasFailed, setFailed] = useState(false);
   const loading = useRef(false);
   const shown = useRef(true);
   useEffect(
@@ -39,13 +42,16 @@ export function LazyLoadListView(props: LazyLoadListViewProps) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: observed anew after each page, so that a spinner row still in range asks again.
   useEffect(() => {
     const row = spinnerRow.current;
-    if (!hasMore || !row || isLoadingMore) return;
+    if (!hasMore || !row || isLoadingMore || hasFailed) return;
     const loadMore = async () => {
       if (loading.current) return;
       loading.current = true;
       setLoadingMore(true);
       try {
         await latest.current.onLoadMore();
+      } catch {
+        // The page's owner has reported the failure; asking again at once would only fail again.
+        if (shown.current) setFailed(true);
       } finally {
         loading.current = false;
         // A list that has left does not rebuild.
@@ -60,7 +66,7 @@ export function LazyLoadListView(props: LazyLoadListViewProps) {
     );
     observer.observe(row);
     return () => observer.disconnect();
-  }, [hasMore, isLoadingMore, itemCount]);
+  }, [hasMore, isLoadingMore, hasFailed, itemCount]);
 
   const rows: ReactNode[] = [];
   for (let index = 0; index < itemCount; index++) {
@@ -79,7 +85,15 @@ export function LazyLoadListView(props: LazyLoadListViewProps) {
       {hasMore && (
         <li ref={spinnerRow} className={styles.spinnerRow}>
           {itemCount > 0 && <div aria-hidden="true">{separatorBuilder(itemCount - 1)}</div>}
-          <Spinner size={25} strokeWidth={4} />
+          {hasFailed ? (
+            <RetryFailure
+              onRetry={() => setFailed(false)}
+              className={styles.failure}
+              textClassName={styles.failureText}
+            />
+          ) : (
+            <Spinner size={25} strokeWidth={4} />
+          )}
         </li>
       )}
     </ul>

@@ -35,8 +35,9 @@ export function usePullToRefresh(
       pull = 0;
     };
     const onMove = (event: TouchEvent) => {
-      if (startY === undefined) return;
-      pull = Math.max(0, (event.touches[0].clientY - startY) / 2);
+      const y = event.touches[0]?.clientY;
+      if (startY === undefined || y === undefined) return;
+      pull = Math.max(0, (y - startY) / 2);
       if (pull > 0 && event.cancelable) event.preventDefault();
       place(hidden + Math.min(pull, trigger * 1.5), false);
     };

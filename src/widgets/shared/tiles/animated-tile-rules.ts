@@ -1,5 +1,5 @@
 /** An upward release faster than this (pixels per second) dismisses a tile. */
-export const dismissSpeed = 200;
+const dismissSpeed = 200;
 
 /** The shown height: the content's, less the upward drag while a dismissible tile is dragged. */
 export function tileHeight(

@@ -33,10 +33,11 @@ export function AnimatedTile({ isVisible, children, isDismissible = false, onDis
     ({ event, first, last, movement: [, offset], velocity: [, speed], direction: [, sign] }) => {
       const element = tile.current;
       if (!element) return;
-      if (first) element.classList.add(styles.dragging);
+      // The box follows the finger at once; the height's transition comes back for the release.
+      if (first) element.style.transition = "none";
       element.style.height = `${tileHeight(isVisible, isDismissible, contentHeight, offset)}px`;
       if (!last) return;
-      element.classList.remove(styles.dragging);
+      element.style.transition = "";
       element.style.height = `${tileHeight(isVisible, isDismissible, contentHeight, 0)}px`;
       // The browser took the gesture (a box inside scrolled): not a release, so it only springs back.
       if (event.type === "pointercancel") return;

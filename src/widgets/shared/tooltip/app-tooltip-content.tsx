@@ -1,6 +1,6 @@
 import type { TooltipType } from "../../../models/app/app-tooltip-model";
 import type { LabelKey } from "../../../models/localizations/label-key";
-import { appTooltipProvider } from "../../../providers/app/app-tooltip-provider";
+import { appTooltipProvider } from "../../../providers/base/app-tooltip-provider";
 import { localizationsProvider } from "../../../providers/localizations/localizations";
 import { useNotifier, useWatch } from "../../../state";
 import { CompactTextButton } from "../buttons/compact-text-button";

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useId, useLayoutEffect, useRef, useState } f
 import { createPortal } from "react-dom";
 import type { TooltipType } from "../../../models/app/app-tooltip-model";
 import type { LabelKey } from "../../../models/localizations/label-key";
-import { type AppTooltipNotifier, appTooltipProvider } from "../../../providers/app/app-tooltip-provider";
+import { type AppTooltipNotifier, appTooltipProvider } from "../../../providers/base/app-tooltip-provider";
 import { useNotifier, useWatch } from "../../../state";
 import { classNames } from "../class-names";
 import styles from "./app-tooltip.module.css";
