@@ -1,12 +1,8 @@
 // The real app, started as main.tsx starts it, with a panel that drives the rental holders and dialogs
 // the way the active rental's drawer and actions will: for the browser tests only, never part of dist/.
 import { type CSSProperties, useState } from "react";
-import { createRoot } from "react-dom/client";
-import { bootstrap } from "../../src/app/bootstrap";
 import { RentalEndTrigger } from "../../src/models/rental/rental-end-trigger";
 import type { RentalKey } from "../../src/models/rental/selected-rental-model";
-import { createWebPlatform } from "../../src/platform/platform";
-import { loadAppSettings } from "../../src/platform/settings/app-settings";
 import { rentalServiceProvider } from "../../src/providers/api/rental-service-provider";
 import { imperativeProvider } from "../../src/providers/base/imperative";
 import { mapLoadingStatePodProvider } from "../../src/providers/map/map-loading-state-pod";
@@ -18,7 +14,8 @@ import { rentalNotificationProvider } from "../../src/providers/rental/rental-no
 import { rentalTimerProvider } from "../../src/providers/rental/rental-timer-provider";
 import { selectedActiveRentalProvider } from "../../src/providers/rental/selected-active-rental-provider";
 import { RentalEServiceType } from "../../src/rest/rental/rental-e-service-type";
-import { futureProvider, type ProviderContainer, ProviderScope, type Ref, useWatch } from "../../src/state";
+import { futureProvider, type ProviderContainer, type Ref, useWatch } from "../../src/state";
+import { startHarnessApp } from "../start-harness-app";
 
 const panel: CSSProperties = {
   // Clear of the notifications at the top and of the navigation bar.
@@ -152,23 +149,8 @@ function PayAndPark({
   );
 }
 
-async function start(): Promise<void> {
-  const element = document.getElementById("root");
-  const strip = document.getElementById("harness");
-  if (!element || !strip) throw new Error("The harness page lacks its roots.");
-  const settings = await loadAppSettings();
-  const container = await bootstrap({
-    root: createRoot(element),
-    settings,
-    platform: createWebPlatform(settings),
-  });
-  createRoot(strip).render(
-    <ProviderScope container={container}>
-      <section aria-label="Rentals harness" style={panel}>
-        <Rentals container={container} />
-      </section>
-    </ProviderScope>,
-  );
-}
-
-void start();
+void startHarnessApp((container) => (
+  <section aria-label="Rentals harness" style={panel}>
+    <Rentals container={container} />
+  </section>
+));

@@ -1,14 +1,11 @@
 // The real app, started as main.tsx starts it, with a strip of buttons that call the web-page launcher
 // the way the account and menu pages will: for the browser tests only, never part of dist/.
-import { createRoot } from "react-dom/client";
-import { bootstrap } from "../../src/app/bootstrap";
 import { WebViewArguments } from "../../src/models/navigation/web-view-arguments";
-import { createWebPlatform } from "../../src/platform/platform";
-import { loadAppSettings } from "../../src/platform/settings/app-settings";
 import { appRouteProvider } from "../../src/providers/base/app-route";
 import { webPageProvider } from "../../src/providers/base/web-page";
 import { bundledEnvSettingsProvider } from "../../src/providers/env/env-settings";
-import { type ProviderContainer, ProviderScope, useWatch } from "../../src/state";
+import { type ProviderContainer, useWatch } from "../../src/state";
+import { startHarnessApp } from "../start-harness-app";
 
 function Strip({ container }: { container: ProviderContainer }) {
   // Out of the way of the pages the web view shows.
@@ -44,21 +41,4 @@ function Strip({ container }: { container: ProviderContainer }) {
   );
 }
 
-async function start(): Promise<void> {
-  const element = document.getElementById("root");
-  const strip = document.getElementById("harness");
-  if (!element || !strip) throw new Error("The harness page lacks its roots.");
-  const settings = await loadAppSettings();
-  const container = await bootstrap({
-    root: createRoot(element),
-    settings,
-    platform: createWebPlatform(settings),
-  });
-  createRoot(strip).render(
-    <ProviderScope container={container}>
-      <Strip container={container} />
-    </ProviderScope>,
-  );
-}
-
-void start();
+void startHarnessApp((container) => <Strip container={container} />);

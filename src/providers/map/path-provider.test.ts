@@ -1,4 +1,3 @@
-import polyline from "@mapbox/polyline";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   type DashboardRoute,
@@ -28,6 +27,7 @@ import {
   selection,
 } from "../../test/rental-fixture";
 import { type StubAnswer, startWithMapsStub } from "../../test/start-with-maps-stub";
+import { member, north, walkingRoute } from "../../test/walking-route-fixture";
 import type { LatLng } from "../../utils/lat-lng";
 import { dashboardProvider } from "../dashboard/dashboard";
 import { freeFloatingsProvider } from "./free-floatings-provider";
@@ -35,27 +35,7 @@ import { parkingsProvider } from "./parkings-provider";
 import { pathProvider } from "./path-provider";
 import { stationsProvider } from "./stations-provider";
 
-const member: LatLng = { latitude: 41.8781, longitude: -87.6298 };
-const metresPerDegree = (6378137 * Math.PI) / 180;
-/** A point that many metres north of the member. */
-const north = (metres: number): LatLng => ({
-  latitude: member.latitude + metres / metresPerDegree,
-  longitude: member.longitude,
-});
-
-const route = {
-  overview_polyline: {
-    points: polyline.encode(
-      [
-        [41.8781, -87.6298],
-        [41.8801, -87.6298],
-      ],
-      5,
-    ),
-  },
-  legs: [{ distance: { value: 231 }, duration: { text: "3 mins" } }],
-};
-const withRoute: StubAnswer = { body: { routes: [route] } };
+const withRoute: StubAnswer = { body: { routes: [walkingRoute] } };
 
 /**
  * Car 1, station 2 and parking 3 all stand at `distance` metres north of the member; on the map, the

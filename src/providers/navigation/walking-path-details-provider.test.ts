@@ -1,7 +1,6 @@
-import polyline from "@mapbox/polyline";
 import { AppLogger } from "../../services/platform/app-logger";
 import { startWithMapsStub } from "../../test/start-with-maps-stub";
-import type { LatLng } from "../../utils/lat-lng";
+import { member, north, walkingRoute } from "../../test/walking-route-fixture";
 import { filteredPositionProvider } from "../geolocation/filtered-position-provider";
 import {
   type WalkingPathArgs,
@@ -9,28 +8,7 @@ import {
   walkingPathLingerMs,
 } from "./walking-path-details-provider";
 
-const member: LatLng = { latitude: 41.8781, longitude: -87.6298 };
-const metresPerDegree = (6378137 * Math.PI) / 180;
-/** A point that far north of the member. */
-const north = (metres: number): LatLng => ({
-  latitude: member.latitude + metres / metresPerDegree,
-  longitude: member.longitude,
-});
-
-const route = {
-  overview_polyline: {
-    points: polyline.encode(
-      [
-        [41.8781, -87.6298],
-        [41.8801, -87.6298],
-      ],
-      5,
-    ),
-  },
-  legs: [{ distance: { value: 231 }, duration: { text: "3 mins" } }],
-};
-
-function start(answer: { status?: number; body: unknown } = { body: { routes: [route] } }) {
+function start(answer: { status?: number; body: unknown } = { body: { routes: [walkingRoute] } }) {
   return startWithMapsStub(
     () => answer,
     [
@@ -122,7 +100,7 @@ describe("walkingPathDetailsProvider", () => {
 
   it("asks for no path while the member's position is unknown, and for one once it arrives", async () => {
     vi.useFakeTimers();
-    const { container, platform, requests } = startWithMapsStub(() => ({ body: { routes: [route] } }));
+    const { container, platform, requests } = startWithMapsStub(() => ({ body: { routes: [walkingRoute] } }));
     const path = container.read(
       walkingPathDetailsProvider({ target: north(200), straightLineOnly: false }).future,
     );
