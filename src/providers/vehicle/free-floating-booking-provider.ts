@@ -9,11 +9,14 @@ import { notificationProvider } from "../base/notification";
 import { dashboardProvider } from "../dashboard/dashboard";
 import { localizationsProvider } from "../localizations/localizations";
 import { mapLoadingStatePodProvider } from "../map/map-loading-state-pod";
+import { freeFloatingPreRentalNotificationsProvider } from "../rental/notifications/agreements/free-floating-pre-rental-notifications-provider";
+import { rentalAgreementsProvider } from "../rental/notifications/agreements/rental-agreements-provider";
 
 /**
- * Reserving a free-floating car; its state is whether the reservation is being sent (the drawer's loading
- * cover). A reservation that succeeds is confirmed and the map refreshed wherever the member has gone
- * meanwhile; only the return to the map waits for the car's drawer to still be shown.
+ * Reserving a free-floating car, past the branch's ban and the agreements; its state is whether the
+ * reservation is being sent (the drawer's loading cover). A reservation that succeeds gets its agreements
+ * approved, is confirmed and the map refreshed wherever the member has gone meanwhile; only the return to
+ * the map waits for the car's drawer to still be shown.
  */
 export class FreeFloatingBooking extends Notifier<boolean> {
   /** Set before the first wait, so that a second tap sends nothing. */
@@ -27,22 +30,37 @@ export class FreeFloatingBooking extends Notifier<boolean> {
     if (this.#busy) return;
     this.#busy = true;
     const link = this.ref.keepAlive();
+    let releaseAgreements: (() => void) | undefined;
     try {
       if (!(await this.ref.read(authStatusProvider.future))) {
         if (this.#showsCar(vehicleId)) await this.ref.read(imperativeProvider).showUnauthorizedDialog();
         return;
       }
+      const notifications = await this.ref.read(freeFloatingPreRentalNotificationsProvider.future);
+      // Unknown notifications (their failure was shown): asked again at the next tap.
+      if (!notifications) {
+        this.ref.invalidate(freeFloatingPreRentalNotificationsProvider);
+        return;
+      }
       if (!this.#showsCar(vehicleId)) return;
+      const holder = rentalAgreementsProvider(notifications);
+      releaseAgreements = this.ref.listen(holder, () => {});
+      const agreements = this.ref.read(holder.notifier);
+      if (agreements.stopsForBookingBan()) return;
+      if (!(await agreements.showRentalAgreementsIfNeeded(false, false)) || !this.#showsCar(vehicleId))
+        return;
       this.state = true;
       const rental = await noneOnApiFailure(this.ref, async () =>
         (await this.ref.read(rentalServiceProvider().future)).createFreeFloatingRental(vehicleId),
       );
       this.state = false;
       if (rental?.rentalId === undefined) return;
+      void agreements.approveAgreementsIfPossible(rental.rentalId);
       await this.#confirm(vehicleId);
     } finally {
       this.#busy = false;
       if (this.ref.mounted) this.state = false;
+      releaseAgreements?.();
       link.close();
     }
   }

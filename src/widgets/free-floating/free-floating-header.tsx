@@ -2,9 +2,12 @@ import { pointOf } from "../../models/map/map-area";
 import { FreeFloatingVehicleDetailsModel } from "../../models/vehicle/vehicle-details-model";
 import { dashboardDrawerProvider } from "../../providers/dashboard/dashboard-drawer";
 import { mapBranchSettingsProvider } from "../../providers/map/map-branch-settings-provider";
+import { freeFloatingPreRentalNotificationsProvider } from "../../providers/rental/notifications/agreements/free-floating-pre-rental-notifications-provider";
 import { dashboardVehicleDetailsProvider } from "../../providers/vehicle/dashboard-vehicle-details-provider";
 import { freeFloatingAddressProvider } from "../../providers/vehicle/free-floating-address-provider";
+import { ERentalNotificationType } from "../../rest/rental/e-rental-notification-type";
 import { useContainer, useWatch } from "../../state";
+import { RateAdjustmentMessage } from "../rental/notifications/rental-agreements/rate-adjustment-message";
 import { LocalizedText } from "../shared/localized-text";
 import { SkeletonText } from "../shared/skeletons/skeleton-text";
 import { VehicleDetails, VehicleDetailsSkeleton } from "../vehicle/vehicle-details";
@@ -20,6 +23,9 @@ export function FreeFloatingHeader() {
   const details = useWatch(dashboardVehicleDetailsProvider).valueOrNull;
   const address = useWatch(freeFloatingAddressProvider).valueOrNull?.address ?? "";
   const branchSettings = useWatch(mapBranchSettingsProvider).valueOrNull ?? undefined;
+  const rateAdjustment = useWatch(
+    freeFloatingPreRentalNotificationsProvider,
+  ).valueOrNull?.getDescriptionByType(ERentalNotificationType.costAdjustmentWarning);
   if (!(details instanceof FreeFloatingVehicleDetailsModel)) return null;
   const { dto } = details;
   const position = pointOf(dto.currentVehicleLocation);
@@ -43,6 +49,7 @@ export function FreeFloatingHeader() {
         energyLevelPercentage={details.energyLevelPercentage}
         onTap={() => void container.read(dashboardDrawerProvider).moveDrawerTo?.(1)}
       />
+      {rateAdjustment && <RateAdjustmentMessage rateAdjustment={rateAdjustment} />}
       <FreeFloatingPromotions
         vehicleId={dto.vehicleId ?? 0}
         vehiclePromotions={dto.vehiclePromotions}

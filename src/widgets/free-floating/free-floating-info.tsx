@@ -5,7 +5,7 @@ import { dashboardProvider } from "../../providers/dashboard/dashboard";
 import { localizationsProvider } from "../../providers/localizations/localizations";
 import { freeFloatingsProvider } from "../../providers/map/free-floatings-provider";
 import { mapControllerProvider } from "../../providers/map/map-controller";
-import { freeFloatingPreRentalNotificationsProvider } from "../../providers/rental/free-floating-pre-rental-notifications-provider";
+import { freeFloatingPreRentalNotificationsProvider } from "../../providers/rental/notifications/agreements/free-floating-pre-rental-notifications-provider";
 import { freeFloatingAvailabilityProvider } from "../../providers/vehicle/free-floating-availability-provider";
 import { freeFloatingBookingProvider } from "../../providers/vehicle/free-floating-booking-provider";
 import { freeFloatingEstimateProvider } from "../../providers/vehicle/free-floating-estimate-provider";
@@ -63,7 +63,7 @@ export function FreeFloatingInfo() {
   if (!carRoute) return null;
   if (!isLoading && (car.valueOrNull ?? undefined) === undefined) return <SelectedFreeFloatingUnavailable />;
 
-  const notAllowed = !isLoading && notifications.valueOrNull !== undefined && false;
+  const notAllowed = !isLoading && (notifications.valueOrNull?.isBookingForbidden ?? false);
   const book = () => void container.read(freeFloatingBookingProvider.notifier).book(carRoute.id);
   const satisfiesFilters = car.valueOrNull?.satisfiesFilters;
   return (
