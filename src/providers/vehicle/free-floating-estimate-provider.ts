@@ -14,6 +14,7 @@ import { billingServiceProvider } from "../api/billing-service-provider";
 import { holdUntilBuilt } from "../base/hold-until-built";
 import { noneOnApiFailure } from "../base/none-on-api-failure";
 import { dashboardProvider } from "../dashboard/dashboard";
+import { watchRouteByValue } from "../map/pin-layer-inputs";
 import { rentalDetailsProvider } from "../rental/rental-details-provider";
 import { selectedActiveRentalProvider } from "../rental/selected-active-rental-provider";
 import { freeFloatingAvailabilityProvider } from "./free-floating-availability-provider";
@@ -48,7 +49,7 @@ export class FreeFloatingEstimateNotifier extends AsyncNotifier<FreeFloatingEsti
 
   build(): Promise<FreeFloatingEstimateModel | undefined> {
     return holdUntilBuilt(this.ref, async () => {
-      const route = this.ref.watch(dashboardProvider.select((dashboard) => dashboard.currentRoute));
+      const route = watchRouteByValue(this.ref);
       const target = await this.#target(route);
       // Read after the waits: an estimate that arrived meanwhile is the one to judge.
       const held = this.state.valueOrNull ?? undefined;
