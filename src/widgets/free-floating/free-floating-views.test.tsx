@@ -2,6 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { FreeFloatingInfoRoute, RelocationInfoRoute } from "../../models/dashboard/dashboard-route";
+import { FreeFloatingEstimateModel } from "../../models/free-floating/free-floating-estimate-model";
 import { LocalizationsModel } from "../../models/localizations/localizations-model";
 import { AddressModel } from "../../models/map/address-model";
 import { MapMode } from "../../models/map/map-mode";
@@ -23,6 +24,10 @@ import {
 import { dashboardVehicleDetailsProvider } from "../../providers/vehicle/dashboard-vehicle-details-provider";
 import { freeFloatingAddressProvider } from "../../providers/vehicle/free-floating-address-provider";
 import { freeFloatingAvailabilityProvider } from "../../providers/vehicle/free-floating-availability-provider";
+import {
+  FreeFloatingEstimateNotifier,
+  freeFloatingEstimateProvider,
+} from "../../providers/vehicle/free-floating-estimate-provider";
 import { freeFloatingInfoSkeletonProvider } from "../../providers/vehicle/free-floating-info-skeleton-provider";
 import { mapPromotionsProvider } from "../../providers/vehicle/map-promotions-provider";
 import { BillingEFOISOCurrency } from "../../rest/billing/billing-efoiso-currency";
@@ -36,7 +41,7 @@ import { VehicleFreeFloatingAvailabilityDTO } from "../../rest/vehicle/vehicle-f
 import { VehicleFreeFloatingDetailDTO } from "../../rest/vehicle/vehicle-free-floating-detail-dto";
 import { PathDetailsDTO } from "../../services/navigation/path-details-dto";
 import { AppLogger } from "../../services/platform/app-logger";
-import { type Override, ProviderScope } from "../../state";
+import { AsyncValue, type Override, ProviderScope } from "../../state";
 import { createAppTestContainer } from "../../test/app-test-container";
 import { branchSettingsOf } from "../../test/branch-settings-fixture";
 import { englishLabelsOverride } from "../../test/english-labels";
@@ -48,7 +53,7 @@ import { WalkingMetrics, walkingMetricsTexts } from "../shared/map-panel/walking
 import { durationOf } from "./duration-field";
 import { EstimateText } from "./estimate-text";
 import { freeFloatingDetailRows } from "./free-floating-details";
-import { canEstimate } from "./free-floating-estimate";
+import { canEstimate, FreeFloatingEstimate } from "./free-floating-estimate";
 import { FreeFloatingInfo } from "./free-floating-info";
 import { FreeFloatingPromotions } from "./free-floating-promotions";
 
@@ -304,5 +309,57 @@ describe("FreeFloatingInfo", () => {
     expect(screen.queryByText("This car does not have every option you searched for.") !== null).toBe(
       car !== undefined,
     );
+  });
+});
+
+describe("FreeFloatingEstimate", () => {
+  function showEstimateDrawer(answers: boolean[]) {
+    const asked: [number, number][] = [];
+    class Scripted extends FreeFloatingEstimateNotifier {
+      override async build() {
+        return undefined;
+      }
+      override async updateEstimate(distance: number, durationMs: number): Promise<boolean> {
+        asked.push([distance, durationMs]);
+        const ok = answers.shift() ?? false;
+        this.state = AsyncValue.data(
+          ok
+            ? new FreeFloatingEstimateModel(
+                new TripCostEstimateDTO({
+                  currency: BillingEFOISOCurrency.USD,
+                  tripPackageCostEstimateList: [new TripPackageCostEstimateInfo({ totalCost: 20.75 })],
+                }),
+                5,
+                false,
+              )
+            : undefined,
+        );
+        return ok;
+      }
+    }
+    const mounted = mount(<FreeFloatingEstimate />, [
+      freeFloatingEstimateProvider.overrideWith(() => new Scripted()),
+    ]);
+    return { ...mounted, asked };
+  }
+  const button = (name: string) => screen.findByRole("button", { name, exact: true });
+
+  it("shows a failed estimate with a retry, which asks again", async () => {
+    const { asked } = showEstimateDrawer([false, true]);
+    await userEvent.type(screen.getByLabelText("Duration"), "90");
+    await userEvent.type(screen.getByLabelText("Distance"), "0");
+    await userEvent.click(await button("Estimate"));
+    expect((await screen.findByRole("alert")).textContent).toContain("Something went wrong");
+    await userEvent.click(await button("Try again"));
+    expect(await screen.findByText("US$20.75")).toBeTruthy();
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(asked).toEqual([
+      [0, 5_400_000],
+      [0, 5_400_000],
+    ]);
+    // Done once estimated; an edit asks again.
+    expect(await button("Done")).toBeTruthy();
+    await userEvent.type(screen.getByLabelText("Distance"), "5");
+    expect(await button("Estimate")).toBeTruthy();
   });
 });
