@@ -342,7 +342,7 @@ describe("FreeFloatingEstimate", () => {
     ]);
     return { ...mounted, asked };
   }
-  const button = (name: string) => screen.findByRole("button", { name, exact: true });
+  const button = (name: string) => screen.findByRole("button", { name });
 
   it("shows a failed estimate with a retry, which asks again", async () => {
     const { asked } = showEstimateDrawer([false, true]);
