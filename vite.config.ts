@@ -49,5 +49,7 @@ export default defineConfig({
     chaiConfig: { truncateThreshold: 0 },
     // A test that waits on a condition gets the time a loaded machine needs; none measures time.
     testTimeout: 20_000,
+    // Starting the stand-ins builds the basemap's tiles: on a busy machine that takes longer than the default.
+    hookTimeout: 60_000,
   },
 });
