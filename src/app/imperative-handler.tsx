@@ -7,6 +7,7 @@ import { useNotifier, useWatch } from "../state";
 import { OnFirstUse } from "../utils/on-first-use";
 import { AppUpdateDialog } from "../widgets/app-version/app-update-dialog";
 import { openLandingSheet } from "../widgets/landing/open-landing-sheet";
+import { GreyPinFeatureDialog } from "../widgets/search/grey-pin-feature-dialog";
 import {
   type PickerDialogOperations,
   pickerDialogOperations,
@@ -69,7 +70,7 @@ function handlerOperations(host: DialogHost, pickers: PickerDialogOperations): I
     showAndroidPermissionDeniedDialog: (key) => AndroidPermissionDeniedDialog.show(host, key),
     showMapOptionsDialog: none, // LaunchMapsOptionDialog.show
     showRentalWarningsDialog: none, // RentalWarningsDialog.show
-    showGreyPinFeatureDialog: none, // GreyPinFeatureDialog.show
+    showGreyPinFeatureDialog: (onShown) => GreyPinFeatureDialog.show(host, onShown),
     showUnauthorizedDialog: () => openLandingSheet(host, "unauthorized"),
     showOptionalUpdateDialog: () => AppUpdateDialog.showOptionalDialog(host),
     showRebatePassRenewalDialog: none, // RebatePassRenewalDialog.show
