@@ -7,7 +7,6 @@ import { useNotifier, useWatch } from "../state";
 import { OnFirstUse } from "../utils/on-first-use";
 import { AppUpdateDialog } from "../widgets/app-version/app-update-dialog";
 import { openLandingSheet } from "../widgets/landing/open-landing-sheet";
-import { GreyPinFeatureDialog } from "../widgets/search/grey-pin-feature-dialog";
 import {
   type PickerDialogOperations,
   pickerDialogOperations,
@@ -46,6 +45,12 @@ async function confirmRental(
   return dialogs && ask(dialogs);
 }
 
+/** The grey-pin explanation loads with its first showing; one whose code cannot load is not shown. */
+async function showGreyPinFeatureDialog(host: DialogHost, onShown: () => void): Promise<void> {
+  const dialog = await import("../widgets/search/grey-pin-feature-dialog").catch(() => undefined);
+  return dialog?.GreyPinFeatureDialog.show(host, onShown);
+}
+
 /**
  * The operations of the dispatcher on this host. A dialog that the app does not have yet completes at
  * once with none, as a dismissed one would; the name each one opens is given beside it.
@@ -70,7 +75,7 @@ function handlerOperations(host: DialogHost, pickers: PickerDialogOperations): I
     showAndroidPermissionDeniedDialog: (key) => AndroidPermissionDeniedDialog.show(host, key),
     showMapOptionsDialog: none, // LaunchMapsOptionDialog.show
     showRentalWarningsDialog: none, // RentalWarningsDialog.show
-    showGreyPinFeatureDialog: (onShown) => GreyPinFeatureDialog.show(host, onShown),
+    showGreyPinFeatureDialog: (onShown) => showGreyPinFeatureDialog(host, onShown),
     showUnauthorizedDialog: () => openLandingSheet(host, "unauthorized"),
     showOptionalUpdateDialog: () => AppUpdateDialog.showOptionalDialog(host),
     showRebatePassRenewalDialog: none, // RebatePassRenewalDialog.show
