@@ -67,14 +67,11 @@ async function pickEnd(page: Page): Promise<number> {
   const sheet = page.getByRole("dialog", { name: "Select time" });
   const hour = Number(await sheet.getByRole("spinbutton", { name: "Hour" }).getAttribute("aria-valuetext"));
   const period = sheet.getByRole("spinbutton", { name: "AM or PM" });
-  const pm = (await period.count()) > 0 && (await period.getAttribute("aria-valuetext")) === "PM";
+  const twelveHour = (await period.count()) > 0;
+  const pm = twelveHour && (await period.getAttribute("aria-valuetext")) === "PM";
   await sheet.getByRole("button", { name: "OK" }).click();
   await expect(sheet).toBeHidden();
-  return (
-    (hour % 12) +
-    (pm ? 12 : hour === 12 ? 12 : 0) -
-    (!pm && hour === 12 && (await period.count()) > 0 ? 12 : 0)
-  );
+  return twelveHour ? (hour % 12) + (pm ? 12 : 0) : hour;
 }
 
 test("a station-based search for a period picked in Chicago's time shows its results, then those of the area in view", async ({
