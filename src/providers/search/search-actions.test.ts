@@ -21,7 +21,7 @@ import { regionOverride } from "../../test/region-override";
 import { SignedInAuth } from "../../test/signed-in-auth";
 import type { LatLng } from "../../utils/lat-lng";
 import { AuthStatus, authStatusProvider } from "../base/auth-status";
-import { type ImperativeOperations, imperativeProvider } from "../base/imperative";
+import { Imperative, imperativeProvider } from "../base/imperative";
 import { citiesProvider } from "../customer/cities-provider";
 import { dashboardProvider } from "../dashboard/dashboard";
 import { dashboardDrawerProvider } from "../dashboard/dashboard-drawer";
@@ -106,12 +106,12 @@ async function setUp(options: Options = {}) {
       return ServiceType.stationBased;
     }
   }
-  const dialogs: Partial<ImperativeOperations> = {
-    showGreyPinFeatureDialog: async (onShown) => {
+  class Dialogs extends Imperative {
+    override async showGreyPinFeatureDialog(onShown: () => void) {
       steps.push("grey pins");
       if (dialogShows) onShown();
-    },
-  };
+    }
+  }
 
   const { container, platform } = createAppTestContainer({
     overrides: [
@@ -147,7 +147,7 @@ async function setUp(options: Options = {}) {
             new BranchAvailableCityListDTO({ cities: [city(59, 41.88, -87.63), city(103, 45.5, -73.6)] }),
           ),
       ),
-      imperativeProvider.overrideWithValue(dialogs as ImperativeOperations),
+      imperativeProvider.overrideWithValue(new Dialogs()),
     ],
   });
   const preferences = platform.preferences as FakePreferences;

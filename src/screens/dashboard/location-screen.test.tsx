@@ -96,7 +96,7 @@ describe("LocationScreen", () => {
     const { type, wait, answer, shows, lookups, view } = setUp();
     await type("Damen");
     await wait(placeLookupDelayMs);
-    await answer(0, new ApiNetworkUnavailableException());
+    await answer(0, new ApiNetworkUnavailableException("https://maps.test/place", "refused"));
     expect(shows()).toBe("failure");
     await act(() => fireEvent.click(view.getByRole("button", { name: "Try again" })));
     expect(shows()).toBe("spinner");
