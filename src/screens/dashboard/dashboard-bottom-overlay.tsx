@@ -6,6 +6,7 @@ import { useWatch } from "../../state";
 import { Legend } from "../../widgets/legend/legend";
 import { MapControls } from "../../widgets/map/map-controls";
 import { MapSettings } from "../../widgets/map-settings/map-settings";
+import { IosSearchDatePicker } from "../../widgets/search/ios-search-date-picker";
 import { Search } from "../../widgets/search/search-drawer";
 import styles from "./dashboard-screen.module.css";
 
@@ -26,6 +27,7 @@ export function DashboardBottomOverlay() {
   if (drawer === "mapSettings") return <MapSettings />;
   if (drawer === "legend") return <Legend />;
   if (drawer === "search") return <Search />;
+  if (drawer === "iosDate") return <IosSearchDatePicker />;
   if (drawer !== undefined || !(route instanceof MapRouteKind)) return null;
   // The map's controls ride on the bar.
   return (
