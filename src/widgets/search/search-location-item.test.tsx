@@ -82,11 +82,10 @@ describe("SearchLocationItem", () => {
       await act(async () => fireEvent.click(screen.getByRole("button", { name: /1642 N Damen Ave/ })));
       await vi.waitFor(() => expect(steps).toHaveLength(3));
       expect(steps).toEqual(["keyboard closed", "route /map/search", "camera 41.91,-87.68 at 15.8 any city"]);
-      const filters =
+      const chosen =
         serviceType === ServiceType.freeFloating
-          ? freeFloatingFiltersProvider
-          : stationBasedFiltersProvider(false);
-      const chosen = container.read(filters).valueOrNull;
+          ? container.read(freeFloatingFiltersProvider).valueOrNull
+          : container.read(stationBasedFiltersProvider(false)).valueOrNull;
       expect([chosen?.placemarkName, chosen?.placemarkCityId, chosen?.placemarkLocation]).toEqual([
         "1642 N Damen Ave",
         61,
