@@ -9,6 +9,8 @@ import { RelocationInfo } from "../../widgets/free-floating/relocation-info";
 import { Legend } from "../../widgets/legend/legend";
 import { MapControls } from "../../widgets/map/map-controls";
 import { MapSettings } from "../../widgets/map-settings/map-settings";
+import { IosSearchDatePicker } from "../../widgets/search/ios-search-date-picker";
+import { Search } from "../../widgets/search/search-drawer";
 import styles from "./dashboard-screen.module.css";
 
 /**
@@ -30,6 +32,8 @@ export function DashboardBottomOverlay() {
   if (drawer === "freeFloatingInfo") return <FreeFloatingInfo />;
   if (drawer === "freeFloatingEstimate") return <FreeFloatingEstimate />;
   if (drawer === "relocationInfo") return <RelocationInfo />;
+  if (drawer === "search") return <Search />;
+  if (drawer === "iosDate") return <IosSearchDatePicker />;
   if (drawer !== undefined || !(route instanceof MapRouteKind)) return null;
   // The map's controls ride on the bar.
   return (
