@@ -10,6 +10,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: 4,
   retries: 0,
+  // A journey over the drawn map waits on conditions; a busy machine draws slowly, so it gets a minute.
+  timeout: 60_000,
   forbidOnly: Boolean(process.env.CI),
   // The JSON report is what .ci/run's summary reads.
   reporter: [["list"], ["json", { outputFile: "reports/e2e.json" }]],

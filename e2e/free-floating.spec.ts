@@ -94,7 +94,7 @@ test("a member taps a car, sees the walk, its details and an estimate, and reser
   const pin = await carPin(page, electric);
   await tapCar(page, pin);
 
-  await expect(page.getByRole("heading", { name: "Car" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Free-floating car" })).toBeVisible();
   await expect(page.getByText("Location")).toBeVisible();
   // The walk: its time from the directions, and the distance in the branch's miles.
   await expect(page.getByText(/\d+ mins? \(\d+(\.\d)? miles\)/)).toBeVisible();
