@@ -56,11 +56,12 @@ export function RentalShareDialog({ rental }: { rental: RentalKey }) {
     <GenericDialog hideHandleBand>
       <LoadingOverlayManager alpha={255} isLoading={busy}>
         <div className={styles.content}>
+          {/* Drawn at once: the sheet takes its name from it as it opens. */}
+          <h2 className={styles.title}>{labels.translate("Rental_relatedCustomerSelection_title")}</h2>
           {loading ? (
             <RentalShareSkeleton />
           ) : (
             <>
-              <h2 className={styles.title}>{labels.translate("Rental_relatedCustomerSelection_title")}</h2>
               <p className={styles.text}>{labels.translate("Rental_relatedCustomerSelection_text")}</p>
               <div className={styles.list}>
                 {rowsOf(related, sharedTo).map(({ customerId, name }) => {
