@@ -86,7 +86,8 @@ describe("labels in America/Toronto", () => {
 
 describe("the labels in view", () => {
   const all = new DateLabels([0, 1, 2, 3, 4, 5].map((h) => new DateLabel(h * hour, `${h}`, false)));
-  const slice = (top: number, span: number) => scopedLabels(all, top * hour, span * hour).labels.map((l) => l.text);
+  const slice = (top: number, span: number) =>
+    scopedLabels(all, top * hour, span * hour).labels.map((l) => l.text);
 
   it.each<[string, number, number, string[]]>([
     ["from the one at or above the top to the one below the bottom", 1.5, 2, ["1", "2", "3", "4"]],

@@ -1,6 +1,6 @@
+import { parseDuration, utcDateToTimeZoneDate } from "../../utils/date";
 import { AppDateFormat } from "../localizations/app-date-format";
 import type { LocaleModel } from "../localizations/locale-model";
-import { parseDuration, utcDateToTimeZoneDate } from "../../utils/date";
 
 /** One time label of the grid's time axis; a label at midnight of the branch's zone shows the date. */
 export class DateLabel {

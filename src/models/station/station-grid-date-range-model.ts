@@ -12,13 +12,7 @@ export class StationGridDateRangeModel {
    * go before `now` going after the period (up to 12 h). The window never starts before `now` unless the
    * period does, and always holds the whole period, so that it can be seen and booked from the grid.
    */
-  constructor(
-    now: Date,
-    end: Date,
-    maxWindowMs: number | undefined,
-    maxRentalMs: number,
-    start: Date,
-  ) {
+  constructor(now: Date, end: Date, maxWindowMs: number | undefined, maxRentalMs: number, start: Date) {
     const s = start.getTime();
     const e = end.getTime();
     const n = now.getTime();

@@ -15,7 +15,13 @@ const window = (fromHour: number, toHour: number) => ({
   maxDate: new Date(t0 + toHour * hour),
 });
 const initial = (scaleX: number, cars: number, win = window(0, 48), start = 20, end = 22) =>
-  StationGridTransformModel.initial(scaleX, cars, win, new Date(t0 + start * hour), new Date(t0 + end * hour));
+  StationGridTransformModel.initial(
+    scaleX,
+    cars,
+    win,
+    new Date(t0 + start * hour),
+    new Date(t0 + end * hour),
+  );
 
 describe("columns for the grid's width", () => {
   it.each([
@@ -44,7 +50,7 @@ describe("the first view", () => {
     expect(view.translateX).toBe(0);
   });
 
-  it.each<[number, number, number, number]>([
+  it.each<[number, number, number]>([
     // window hours, smallest and largest span
     [10, 4, 10],
     [60, 4, 40],

@@ -1,5 +1,5 @@
-import { StationVehicleAvailabilityListDTO } from "../../rest/station/station-vehicle-availability-list-dto";
 import type { StationVehicleAvailabilityDTO } from "../../rest/station/station-vehicle-availability-dto";
+import { StationVehicleAvailabilityListDTO } from "../../rest/station/station-vehicle-availability-list-dto";
 
 /** One cell of a car's column: a stretch of the window in which the car is free, or not. */
 export interface VehicleTimeBlock {

@@ -18,6 +18,10 @@ export class AnchorStationId extends Notifier<number | undefined> {
   }
 }
 
-export const anchorStationIdProvider = notifierProvider("anchorStationIdProvider", () => new AnchorStationId(), {
-  keepAlive: true,
-});
+export const anchorStationIdProvider = notifierProvider(
+  "anchorStationIdProvider",
+  () => new AnchorStationId(),
+  {
+    keepAlive: true,
+  },
+);

@@ -1,6 +1,6 @@
 import { SearchDatePeriodUsage } from "../../models/date-picker/search-date-period-usage";
-import { StationGridDateRangeModel } from "../../models/station/station-grid-date-range-model";
 import { CitySettingId, type CitySettingsModel } from "../../models/settings/city-settings-model";
+import { StationGridDateRangeModel } from "../../models/station/station-grid-date-range-model";
 import { futureProvider } from "../../state";
 import { currentUtcDate, RoundingDirection, roundDateTime } from "../../utils/date";
 import { holdUntilBuilt } from "../base/hold-until-built";

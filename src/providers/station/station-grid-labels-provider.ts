@@ -33,7 +33,9 @@ export const stationGridIntervalLabelsProvider = family(
       const settings = await ref.watch(mapBranchSettingsProvider.future);
       if (!settings) throw new Error("The station grid needs the branch's settings");
       const zone = settings.getSetting(BranchSettingId.timeZoneName);
-      return new Map(labelSteps.map((step) => [step, stepLabels(bounds.min, bounds.max, step, zone, locale, use24h)]));
+      return new Map(
+        labelSteps.map((step) => [step, stepLabels(bounds.min, bounds.max, step, zone, locale, use24h)]),
+      );
     }),
   { key: String },
 );

@@ -1,9 +1,9 @@
 import { StationsModel } from "../../models/map/stations-model";
-import type { StationDTO } from "../../rest/station/station-dto";
 import { EStationStatus } from "../../rest/station/e-station-status";
+import type { StationDTO } from "../../rest/station/station-dto";
 import { StationListDTO } from "../../rest/station/station-list-dto";
 import { family, provider } from "../../state";
-import { normalizeLatLng, type LatLng } from "../../utils/lat-lng";
+import { type LatLng, normalizeLatLng } from "../../utils/lat-lng";
 import { distanceBetween } from "../../utils/position";
 import { stationsProvider } from "../map/stations-provider";
 import { anchorStationIdProvider } from "./anchor-station-id-provider";
@@ -16,15 +16,10 @@ export function stationPosition(station: StationDTO | undefined): LatLng | undef
   return normalizeLatLng(location.latitude, location.longitude);
 }
 
-function requirePosition(station: StationDTO): LatLng {
-  const position = stationPosition(station);
-  if (!position) throw new Error(`Station ${station.stationId} has no location`);
-  return position;
-}
-
 /**
  * The city's stations that are not fully restricted, nearest the anchor first (the anchor itself
- * first of all): the order the selector steps through. None without the city's stations.
+ * first of all): the order the selector steps through. None without the city's stations, or when they
+ * no longer hold the anchor with its location; a station without a location has no place in the order.
  */
 export const stationGridStationsProvider = provider(
   "stationGridStationsProvider",
@@ -36,13 +31,14 @@ export const stationGridStationsProvider = provider(
     );
     const anchorId = ref.watch(anchorStationIdProvider);
     const anchor = kept.find((station) => station.stationId === anchorId);
-    if (!anchor) throw new Error(`The anchor station ${anchorId} is not among the city's stations`);
-    const from = requirePosition(anchor);
+    const from = stationPosition(anchor);
+    if (!anchor || !from) return undefined;
     const sorted = kept
-      .map((station) => ({
-        station,
-        distance: station === anchor ? 0 : distanceBetween(from, requirePosition(station)),
-      }))
+      .flatMap((station) => {
+        const position = stationPosition(station);
+        if (!position) return [];
+        return [{ station, distance: station === anchor ? 0 : distanceBetween(from, position) }];
+      })
       .sort((a, b) => a.distance - b.distance)
       .map(({ station }) => station);
     return new StationsModel(new StationListDTO({ stations: sorted }));

@@ -21,7 +21,10 @@ export class StationGridScaleX extends Notifier<number | undefined> {
   }
 }
 
-export const stationGridScaleXProvider = notifierProvider("stationGridScaleXProvider", () => new StationGridScaleX());
+export const stationGridScaleXProvider = notifierProvider(
+  "stationGridScaleXProvider",
+  () => new StationGridScaleX(),
+);
 
 /**
  * The grid's viewport. It starts from the first view of the station's cars, the window and the grid's
@@ -39,7 +42,13 @@ export class StationGridTransform extends AsyncNotifier<StationGridTransformMode
         this.ref.watch(stationGridDateRangeProvider.future),
       ]);
       if (!period?.endDate || !cars || !window) return undefined;
-      return StationGridTransformModel.initial(scaleX, cars.vehicles.length, window, period.startDate, period.endDate);
+      return StationGridTransformModel.initial(
+        scaleX,
+        cars.vehicles.length,
+        window,
+        period.startDate,
+        period.endDate,
+      );
     });
   }
 
