@@ -137,6 +137,7 @@ function StationGridXLabel({
 }
 
 interface DateLabelViewProps {
+  instant: number;
   text: string;
   showText: boolean;
   isDate: boolean;
@@ -145,10 +146,11 @@ interface DateLabelViewProps {
 }
 
 /** A time or date on the axis, centred on its instant, with its tick against the cells. */
-function DateLabelView({ text, showText, isDate, isHighlighted, top }: DateLabelViewProps) {
+function DateLabelView({ instant, text, showText, isDate, isHighlighted, top }: DateLabelViewProps) {
   return (
     <div className={styles.dateLabel} style={{ top }} aria-hidden={!showText || undefined}>
-      <span
+      <time
+        dateTime={new Date(instant).toISOString()}
         className={classNames(
           styles.labelText,
           isDate && styles.labelDate,
@@ -157,7 +159,7 @@ function DateLabelView({ text, showText, isDate, isHighlighted, top }: DateLabel
         )}
       >
         {text}
-      </span>
+      </time>
       <span className={styles.tick} />
     </div>
   );
@@ -216,6 +218,7 @@ export function StationGridYAxis({ height }: { height: number | undefined }) {
   return axis(
     <div ref={plane} className={styles.yPlane}>
       <DateLabelView
+        instant={start}
         text={timeOf(start)}
         showText
         isDate={false}
@@ -223,6 +226,7 @@ export function StationGridYAxis({ height }: { height: number | undefined }) {
         top={planeTop(yBounds, start)}
       />
       <DateLabelView
+        instant={end}
         text={timeOf(end)}
         showText={showEnd}
         isDate={false}
@@ -232,6 +236,7 @@ export function StationGridYAxis({ height }: { height: number | undefined }) {
       {scoped?.labels.map((label) => (
         <DateLabelView
           key={label.instant}
+          instant={label.instant}
           text={label.text}
           showText={!hidden(label)}
           isDate={label.isDate}

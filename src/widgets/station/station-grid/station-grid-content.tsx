@@ -88,10 +88,10 @@ export function StationGridContent({
     });
   }, [cars, xBounds, yBounds]);
   if (!width || !height || !yBounds || start === undefined || end === undefined) {
-    return <div className={styles.content} />;
+    return <div className={styles.cells} />;
   }
   return (
-    <div className={styles.content}>
+    <div className={styles.cells}>
       <div ref={plane} className={styles.plane}>
         {columns.map(({ index, car, blocks }) => (
           <StationGridContentColumn

@@ -134,8 +134,9 @@ export function StationGridGestureDetector({ width, height, children }: StationG
       horizontal ? 0 : (-dy * before.scaleY) / height,
     );
     if (current.startScaleY === undefined) return;
-    const top = area.current?.getBoundingClientRect().top ?? 0;
-    const f = focal.y - top;
+    // From the top of the cells, so that the instant under the fingers stays under them.
+    const box = area.current?.getBoundingClientRect();
+    const f = box ? focal.y - (box.bottom - height) : focal.y;
     const panned = transform();
     if (!panned) return;
     const spread = verticalSpread(current.pointers.values(), focal);
