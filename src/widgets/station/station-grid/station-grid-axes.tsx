@@ -2,7 +2,7 @@ import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import cautionIcon from "../../../assets/images/caution_circle_medium.svg";
 import { SearchDatePeriodUsage } from "../../../models/date-picker/search-date-period-usage";
 import { AppDateFormat } from "../../../models/localizations/app-date-format";
-import type { DateLabel } from "../../../models/station/date-labels";
+import type { DateLabel, DateLabels } from "../../../models/station/date-labels";
 import { localePodProvider } from "../../../providers/localizations/locale-pod-provider";
 import { localizationsProvider } from "../../../providers/localizations/localizations";
 import { searchDatePeriodProvider } from "../../../providers/search/search-date-period";
@@ -165,6 +165,47 @@ function DateLabelView({ instant, text, showText, isDate, isHighlighted, top }: 
   );
 }
 
+interface HiddenTexts {
+  showEnd: boolean;
+  /** The labels whose text would touch a shown bound's: they keep only their ticks. */
+  hidden: ReadonlySet<number>;
+}
+
+/**
+ * Which texts the axis hides at the span shown, worked out on every change of the viewport but handed
+ * on only when it changes, so that a pinch does not draw the axis again at every move.
+ */
+function useHiddenTexts(
+  height: number | undefined,
+  textHeight: number,
+  start: number | undefined,
+  end: number | undefined,
+  labels: DateLabels | undefined,
+): HiddenTexts | undefined {
+  const container = useContainer();
+  const [value, setValue] = useState<{ key: string; texts: HiddenTexts } | undefined>(undefined);
+  useLayoutEffect(() => {
+    const compute = () => {
+      const transform = container.read(stationGridTransformProvider).valueOrNull;
+      if (!transform || !height || start === undefined || end === undefined) return;
+      const perMs = height / transform.scaleY;
+      const near = (a: number, b: number) => Math.abs(a - b) * perMs < textHeight;
+      const showEnd = !near(end, start);
+      const hidden = (labels?.labels ?? [])
+        .filter((label) => near(label.instant, start) || (showEnd && near(label.instant, end)))
+        .map((label) => label.instant);
+      const key = `${showEnd}:${hidden.join(",")}`;
+      setValue((previous) =>
+        previous?.key === key ? previous : { key, texts: { showEnd, hidden: new Set(hidden) } },
+      );
+    };
+    compute();
+    const subscription = container.listen(stationGridTransformProvider, compute);
+    return () => subscription.close();
+  }, [container, height, textHeight, start, end, labels]);
+  return value?.texts;
+}
+
 /**
  * The time axis: the searched start and end in blue, the labels of the step that suits the span shown,
  * each hiding its text when it would touch a shown bound's. It moves with the cells; it is drawn again
@@ -175,7 +216,6 @@ export function StationGridYAxis({ height }: { height: number | undefined }) {
   const locale = useWatch(localePodProvider);
   const zone = useGridTimeZone();
   const scoped = useWatch(stationGridScopedLabelsProvider(use24h));
-  const scaleY = useWatch(stationGridTransformProvider.select((t) => t.valueOrNull?.scaleY));
   const yBounds = useWatch(stationGridTransformProvider.select((t) => t.valueOrNull?.yBounds));
   const period = useWatch(searchDatePeriodProvider(SearchDatePeriodUsage.stationGrid)).valueOrNull;
   const placeholder = useRef<HTMLSpanElement>(null);
@@ -192,6 +232,9 @@ export function StationGridYAxis({ height }: { height: number | undefined }) {
     },
     [height],
   );
+  const start = period?.startDate.getTime();
+  const end = period?.endDate?.getTime();
+  const texts = useHiddenTexts(height, textHeight, start, end, scoped);
   const placeholderText = use24h ? "MMM 00" : "00:00 pm";
   const axis = (children?: ReactNode) => (
     <div className={styles.yAxis}>
@@ -204,17 +247,13 @@ export function StationGridYAxis({ height }: { height: number | undefined }) {
       {children}
     </div>
   );
-  const start = period?.startDate.getTime();
-  const end = period?.endDate?.getTime();
-  if (!height || !zone || !yBounds || scaleY === undefined || start === undefined || end === undefined) {
+  if (!height || !zone || !yBounds || start === undefined || end === undefined) {
     return axis();
   }
-  const perMs = height / scaleY;
-  const near = (a: number, b: number) => Math.abs(a - b) * perMs < textHeight;
-  const showEnd = !near(end, start);
   const timeOf = (instant: number) =>
     locale.formatDateWithTimezone(new Date(instant), zone, AppDateFormat.timeOnly, use24h);
-  const hidden = (label: DateLabel) => near(label.instant, start) || (showEnd && near(label.instant, end));
+  const showEnd = texts?.showEnd ?? true;
+  const hidden = (label: DateLabel) => texts?.hidden.has(label.instant) ?? false;
   return axis(
     <div ref={plane} className={styles.yPlane}>
       <DateLabelView

@@ -20,6 +20,8 @@ interface Gesture {
   samples: { at: number; point: Point }[];
   /** Far enough to be a drag, not a tap. */
   moved: boolean;
+  /** The top of the cells on the screen, read when the fingers change, never during a move. */
+  cellsTop: number;
 }
 
 /** Speeds below this count as a still release; above the last, as that. */
@@ -90,6 +92,8 @@ export function StationGridGestureDetector({ width, height, children }: StationG
     current.startSpread = verticalSpread(current.pointers.values(), current.focal);
     current.startScaleY = transform()?.scaleY;
     current.samples = [{ at: performance.now(), point: current.focal }];
+    const box = area.current?.getBoundingClientRect();
+    current.cellsTop = box && height ? box.bottom - height : 0;
   };
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
@@ -103,6 +107,7 @@ export function StationGridGestureDetector({ width, height, children }: StationG
         focal: { x: 0, y: 0 },
         samples: [],
         moved: false,
+        cellsTop: 0,
       };
       gesture.current = current;
     }
@@ -135,8 +140,7 @@ export function StationGridGestureDetector({ width, height, children }: StationG
     );
     if (current.startScaleY === undefined) return;
     // From the top of the cells, so that the instant under the fingers stays under them.
-    const box = area.current?.getBoundingClientRect();
-    const f = box ? focal.y - (box.bottom - height) : focal.y;
+    const f = focal.y - current.cellsTop;
     const panned = transform();
     if (!panned) return;
     const spread = verticalSpread(current.pointers.values(), focal);

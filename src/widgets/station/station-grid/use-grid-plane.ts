@@ -32,8 +32,18 @@ export function useGridPlane<E extends HTMLElement>(
       if (transform && element.current) latest.current(element.current, transform);
     };
     write();
-    const subscription = container.listen(stationGridTransformProvider, write);
-    return () => subscription.close();
+    // The moves of one frame (a finger each, a pan and a zoom) are written once, as it starts.
+    let frame: number | undefined;
+    const subscription = container.listen(stationGridTransformProvider, () => {
+      frame ??= requestAnimationFrame(() => {
+        frame = undefined;
+        write();
+      });
+    });
+    return () => {
+      subscription.close();
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
   }, [container, ...deps]);
   return element;
 }
