@@ -179,6 +179,19 @@ test("the legend opens by itself once, and the selector steps to the nearest sta
     "true",
   );
 
+  // The menu opens it again; a tap beside it closes it.
+  await page.getByRole("button", { name: "More options" }).click();
+  const menu = page
+    .getByRole("dialog")
+    .filter({ has: page.getByRole("navigation", { name: "More options" }) });
+  await expect(menu.getByRole("button", { name: "Vehicle options" })).toBeVisible();
+  await shot("menu");
+  await expectAccessible(page, "the grid's menu");
+  await menu.getByRole("button", { name: "Legend" }).click();
+  await expect(legend).toBeVisible();
+  await page.mouse.click(20, 120);
+  await expect(legend).toHaveCount(0);
+
   const back = page.getByRole("button", { name: "Previous station" });
   const next = page.getByRole("button", { name: "Next station" });
   await expect(back).toBeDisabled();

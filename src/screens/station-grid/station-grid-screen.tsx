@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import { TooltipType } from "../../models/app/app-tooltip-model";
 import { SearchDatePeriodUsage } from "../../models/date-picker/search-date-period-usage";
 import { sharedPreferencesServiceProvider } from "../../providers/base/shared-preferences-service-provider";
@@ -24,6 +24,19 @@ import { useGridTimeZone } from "../../widgets/station/station-grid/use-grid-tim
 import styles from "./station-grid-screen.module.css";
 
 const ignore = () => {};
+
+/** The one-time hint on the menu button: more options are there. */
+function StationGridTooltip({ children }: { children: ReactNode }) {
+  return (
+    <AppTooltip
+      type={TooltipType.stationGridMoreOptions}
+      titleKey="StationGrid_availabilityGridMoreActionsTooltip_title"
+      textKey="StationGrid_availabilityGridMoreActionsTooltip_text"
+    >
+      {children}
+    </AppTooltip>
+  );
+}
 
 /** The grid's own searched dates; a tap on either picks it again for the grid alone. */
 function StationGridDates() {
@@ -101,11 +114,7 @@ export function StationGridScreen() {
     <NavigationScaffold
       titleKey="StationGrid_stationGrid_title"
       actions={
-        <AppTooltip
-          type={TooltipType.stationGridMoreOptions}
-          titleKey="StationGrid_availabilityGridMoreActionsTooltip_title"
-          textKey="StationGrid_availabilityGridMoreActionsTooltip_text"
-        >
+        <StationGridTooltip>
           <button
             type="button"
             className={styles.menuButton}
@@ -119,7 +128,7 @@ export function StationGridScreen() {
               />
             </svg>
           </button>
-        </AppTooltip>
+        </StationGridTooltip>
       }
     >
       <div className={styles.body}>

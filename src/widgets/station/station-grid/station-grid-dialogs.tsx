@@ -166,6 +166,8 @@ export function StationGridMenuDialog({
   const openOptions = useOptionsThen(host, afterOptions);
   return (
     <GenericDialog>
+      {/* The sheet's name: the menu shows no title. */}
+      <h2 className={styles.hiddenTitle}>{labels.translate("StationGrid_menu_button")}</h2>
       <nav className={styles.menu} aria-label={labels.translate("StationGrid_menu_button")}>
         <StationGridMenuButton labelKey="StationGrid_MenuOptions_Text" onTap={openOptions} />
         <StationGridMenuButton
