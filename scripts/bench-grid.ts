@@ -252,9 +252,7 @@ async function main(): Promise<void> {
     await standIns.close();
   }
 
-  console.log(
-    `\nThe station grid: ${blocks} blocks in view of the page, phone size, ${rounds} round(s), medians`,
-  );
+  console.log(`\nThe station grid: ${blocks} blocks on the page, phone size, ${rounds} round(s), medians`);
   console.log("gesture  page  frame p50   frame p90   frames  long tasks  commits/frame");
   for (const gesture of gestures) {
     for (const target of ["bare", "app"] as const) {

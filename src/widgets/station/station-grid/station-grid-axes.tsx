@@ -2,11 +2,11 @@ import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import cautionIcon from "../../../assets/images/caution_circle_medium.svg";
 import { SearchDatePeriodUsage } from "../../../models/date-picker/search-date-period-usage";
 import { AppDateFormat } from "../../../models/localizations/app-date-format";
-import type { DateLabel, DateLabels } from "../../../models/station/date-labels";
+import { type DateLabel, type DateLabels, stepForSpan } from "../../../models/station/date-labels";
 import { localePodProvider } from "../../../providers/localizations/locale-pod-provider";
 import { localizationsProvider } from "../../../providers/localizations/localizations";
 import { searchDatePeriodProvider } from "../../../providers/search/search-date-period";
-import { stationGridScopedLabelsProvider } from "../../../providers/station/station-grid-labels-provider";
+import { stationGridIntervalLabelsProvider } from "../../../providers/station/station-grid-labels-provider";
 import { stationGridTransformProvider } from "../../../providers/station/station-grid-transform-provider";
 import { stationGridVehicleAvailabilitiesProvider } from "../../../providers/station/station-grid-vehicle-availabilities-provider";
 import type { StationVehicleAvailabilityDTO } from "../../../rest/station/station-vehicle-availability-dto";
@@ -209,13 +209,22 @@ function useHiddenTexts(
 /**
  * The time axis: the searched start and end in blue, the labels of the step that suits the span shown,
  * each hiding its text when it would touch a shown bound's. It moves with the cells; it is drawn again
- * only when the labels in view or the span change.
+ * only when the step or the hidden texts change.
  */
 export function StationGridYAxis({ height }: { height: number | undefined }) {
   const use24h = useIs24HourClock();
   const locale = useWatch(localePodProvider);
   const zone = useGridTimeZone();
-  const scoped = useWatch(stationGridScopedLabelsProvider(use24h));
+  // The whole window's labels of the step that suits the span: a pan or a zoom within one step moves
+  // them with the plane and draws nothing again.
+  const step = useWatch(
+    stationGridTransformProvider.select((t) => t.valueOrNull && stepForSpan(t.valueOrNull.scaleY)),
+  );
+  const labels = useWatch(
+    stationGridIntervalLabelsProvider(use24h).select((all) =>
+      step ? all.valueOrNull?.get(step) : undefined,
+    ),
+  );
   const yBounds = useWatch(stationGridTransformProvider.select((t) => t.valueOrNull?.yBounds));
   const period = useWatch(searchDatePeriodProvider(SearchDatePeriodUsage.stationGrid)).valueOrNull;
   const placeholder = useRef<HTMLSpanElement>(null);
@@ -234,7 +243,7 @@ export function StationGridYAxis({ height }: { height: number | undefined }) {
   );
   const start = period?.startDate.getTime();
   const end = period?.endDate?.getTime();
-  const texts = useHiddenTexts(height, textHeight, start, end, scoped);
+  const texts = useHiddenTexts(height, textHeight, start, end, labels);
   const placeholderText = use24h ? "MMM 00" : "00:00 pm";
   const axis = (children?: ReactNode) => (
     <div className={styles.yAxis}>
@@ -272,7 +281,7 @@ export function StationGridYAxis({ height }: { height: number | undefined }) {
         isHighlighted
         top={planeTop(yBounds, end)}
       />
-      {scoped?.labels.map((label) => (
+      {labels?.labels.map((label) => (
         <DateLabelView
           key={label.instant}
           instant={label.instant}

@@ -39,9 +39,8 @@ export function StationGridDatesWarningDialog({ block }: { block: VehicleTimeBlo
   const locale = useWatch(localePodProvider);
   const use24h = useIs24HourClock();
   const zone = useGridTimeZone();
-  if (!zone) throw new Error("The station grid needs the branch's time zone");
   const format = (date: Date) =>
-    locale.formatDateWithTimezone(date, zone, AppDateFormat.shortWithTime, use24h);
+    zone ? locale.formatDateWithTimezone(date, zone, AppDateFormat.shortWithTime, use24h) : "";
   const pieces = fillPlaceholders(labels.translate("StationGrid_confirmation_text"), {
     StartDate: <span className={styles.date}>{format(block.start)}</span>,
     EndDate: <span className={styles.date}>{format(block.end)}</span>,
