@@ -22,9 +22,10 @@ const designedPairs: readonly { fg: string; bg: string; where: string; on?: stri
   {
     fg: "#979797",
     bg: "#ffffff",
-    where: "the kit's grey of field labels and unselected tabs (2.92:1)",
-    on: 'label, [role="tab"]',
+    where: "the kit's grey of field labels and unselected tabs, and the station grid's times (2.92:1)",
+    on: 'label, [role="tab"], time',
   },
+  { fg: "#0984e3", bg: "#ffffff", where: "the station grid's searched start and end (3.87:1)", on: "time" },
 ];
 
 async function isDesigned(page: Page, node: NodeResult): Promise<boolean> {

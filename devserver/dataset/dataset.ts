@@ -1,4 +1,6 @@
 // The stand-ins' data: built afresh and deterministically for each reset or scenario.
+
+import { applyBusyStation } from "./busy-station";
 import { type EndpointUpdateTimes, seedEndpointUpdateTimes } from "./endpoint-updates";
 import { chicagoFleet, denseChicagoFleet, type Fleet, type FleetSize, seedFleet } from "./fleet";
 import { freeFloatingScenarios } from "./free-floating-scenarios";
@@ -70,6 +72,7 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
   },
   // About 2,000 stations and 5,000 cars in Chicago, for the map's benchmark.
   "dense-city": { defaultCityFleet: denseChicagoFleet },
+  "busy-station": { apply: applyBusyStation },
   ...statusPageScenarios,
   ...freeFloatingScenarios,
 };

@@ -60,6 +60,8 @@ export interface VehicleRecord {
   hasOnDemandFuelCreditCard: boolean;
   displayZone: boolean;
   bluetoothDeviceName: string;
+  /** Other members' bookings set by a scenario, in place of the daily pattern. */
+  bookings?: { start: number; end: number }[];
 }
 
 export interface ParkingRecord {

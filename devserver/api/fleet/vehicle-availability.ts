@@ -54,9 +54,10 @@ export function takenPeriods(
   // The other members booked around the seeded members' rentals.
   const pattern =
     vehicle.service === "StationBased"
-      ? patternBookings(vehicle, period, data.referenceTime).filter(
-          (booking) => !periods.some((taken) => overlaps(taken, booking)),
-        )
+      ? (
+          vehicle.bookings?.filter((booking) => overlaps(booking, period)) ??
+          patternBookings(vehicle, period, data.referenceTime)
+        ).filter((booking) => !periods.some((taken) => overlaps(taken, booking)))
       : [];
   return [...rentals, ...pattern].sort((a, b) => a.start - b.start);
 }
