@@ -1,4 +1,4 @@
-import type { RentalDetailsModel } from "../../../models/rental/rental-details-model";
+import { showsReceipts } from "../../../models/rental/rental-tiles-shown";
 import type { RentalKey } from "../../../models/rental/selected-rental-model";
 import { rentalActionsProvider } from "../../../providers/rental/actions/rental-actions-provider";
 import { rentalDetailsProvider } from "../../../providers/rental/rental-details-provider";
@@ -6,10 +6,6 @@ import { ERentalAction } from "../../../rest/rental/e-rental-action";
 import { useContainer, useWatch } from "../../../state";
 import { RentalTileButton } from "./rental-tile-button";
 import styles from "./rental-tiles.module.css";
-
-/** The receipts tile shows for a rental with receipts whose list the back end offers and enables. */
-export const shouldDisplayReceipts = (rental: RentalDetailsModel): boolean =>
-  rental.nbOfReceipts !== 0 && rental.isActionDisabled(ERentalAction.viewPurchaseReceipt) === false;
 
 /** The rental's fuel receipts, with their count; opens their list. */
 export function RentalReceipts({ rental: key }: { rental: RentalKey }) {
@@ -25,3 +21,5 @@ export function RentalReceipts({ rental: key }: { rental: RentalKey }) {
     />
   );
 }
+
+RentalReceipts.shouldDisplay = showsReceipts;

@@ -1,13 +1,9 @@
-import type { RentalDetailsModel } from "../../../models/rental/rental-details-model";
+import { showsReport } from "../../../models/rental/rental-tiles-shown";
 import type { RentalKey } from "../../../models/rental/selected-rental-model";
 import { rentalActionsProvider } from "../../../providers/rental/actions/rental-actions-provider";
 import { ERentalAction } from "../../../rest/rental/e-rental-action";
 import { useContainer } from "../../../state";
 import { RentalTileButton } from "./rental-tile-button";
-
-/** The damage-report tile shows while the back end offers and enables the report. */
-export const shouldDisplayReport = (rental: RentalDetailsModel): boolean =>
-  rental.isActionDisabled(ERentalAction.report) === false;
 
 /** Reporting damage: opens the back end's report page. */
 export function RentalReport({ rental }: { rental: RentalKey }) {
@@ -20,3 +16,5 @@ export function RentalReport({ rental }: { rental: RentalKey }) {
     />
   );
 }
+
+RentalReport.shouldDisplay = showsReport;
