@@ -56,6 +56,11 @@ export class RentalActions extends AsyncNotifier<void> {
 
   async build(): Promise<void> {}
 
+  /** Whether an action of the rental is running: the rental's screens cover it meanwhile. */
+  static isBusy(state: AsyncValue<void>): boolean {
+    return state.isLoading && state.hasValue;
+  }
+
   /** Runs the action's handler; the holder stays alive until it ends, whoever listens. */
   async handle(action: ERentalAction): Promise<void> {
     const link = this.ref.keepAlive();
@@ -290,8 +295,9 @@ export class RentalActions extends AsyncNotifier<void> {
     }
   }
 
+  /** Loading over the done value, so that the first build alone is loading without one. */
   async #whileLoading(run: () => Promise<void>): Promise<void> {
-    this.state = AsyncValue.loading();
+    this.state = AsyncValue.loading<void>().copyWithPrevious(this.state);
     try {
       await run();
     } finally {
