@@ -1,12 +1,15 @@
 import type { RentalKey } from "../../models/rental/selected-rental-model";
-import { availableFeaturesProvider } from "../../providers/customer/available-features-provider";
 import { RentalActions, rentalActionsProvider } from "../../providers/rental/actions/rental-actions-provider";
 import { rentalDetailsProvider } from "../../providers/rental/rental-details-provider";
+import { rentalSkeletonProvider } from "../../providers/rental/rental-skeleton-provider";
 import { selectedInactiveRentalProvider } from "../../providers/rental/selected-inactive-rental-provider";
-import { rentalVehicleDetailsProvider } from "../../providers/vehicle/rental-vehicle-details-provider";
 import { RentalEServiceType } from "../../rest/rental/rental-e-service-type";
-import { type AsyncValue, useContainer, useWatch } from "../../state";
-import { RentalContent, RentalContentSkeleton } from "../../widgets/rental/rental-content/rental-content";
+import { useContainer, useWatch } from "../../state";
+import {
+  RentalContent,
+  RentalContentSkeleton,
+  RentalDetailsFooter,
+} from "../../widgets/rental/rental-content/rental-content";
 import { RentalHeader, RentalHeaderSkeleton } from "../../widgets/rental/rental-header/rental-header";
 import { RentalTiles, RentalTilesSkeleton } from "../../widgets/rental/rental-tiles/rental-tiles";
 import { LoadingOverlayManager } from "../../widgets/shared/loading/loading-overlay-manager";
@@ -15,13 +18,6 @@ import { RetryFailure } from "../../widgets/shared/retry-failure";
 import styles from "./rental-details-screen.module.css";
 
 const overlayAlpha = 200;
-
-/** Loaded, failed (no value after its read: a rental gone, or a failed call already reported) or loading. */
-function readiness(...states: AsyncValue<unknown>[]): "ready" | "failed" | "loading" {
-  if (states.some((state) => state.hasError || (state.hasValue && state.value === undefined)))
-    return "failed";
-  return states.every((state) => state.hasValue && !state.isReloading) ? "ready" : "loading";
-}
 
 /** The placeholders of the whole screen, for the rental's service. */
 function RentalDetailsSkeleton({ serviceType }: { serviceType: RentalEServiceType }) {
@@ -36,24 +32,19 @@ function RentalDetailsSkeleton({ serviceType }: { serviceType: RentalEServiceTyp
 
 function RentalDetailsBody({ rental }: { rental: RentalKey }) {
   const container = useContainer();
+  const isSkeleton = useWatch(rentalSkeletonProvider(rental));
   const details = useWatch(rentalDetailsProvider(rental));
-  const vehicle = useWatch(rentalVehicleDetailsProvider(rental));
-  const features = useWatch(availableFeaturesProvider);
-  const state = readiness(details, vehicle, features);
-  if (state === "failed") {
+  if (isSkeleton) return <RentalDetailsSkeleton serviceType={rental.serviceType} />;
+  if (!details.valueOrNull) {
     // A rental that cannot be read ends its placeholders: the back arrow leads away, the retry reads it again.
     return (
       <RetryFailure
         className={styles.failure}
         isAlert
-        onRetry={() => {
-          container.invalidate(rentalDetailsProvider(rental));
-          container.invalidate(availableFeaturesProvider);
-        }}
+        onRetry={() => container.invalidate(rentalDetailsProvider(rental))}
       />
     );
   }
-  if (state === "loading") return <RentalDetailsSkeleton serviceType={rental.serviceType} />;
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the controls only lets go of the keyboard.
     // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard has its own ways to leave a field.
@@ -74,7 +65,7 @@ function RentalDetailsBody({ rental }: { rental: RentalKey }) {
 export function RentalDetailsScreen() {
   const rental = useWatch(selectedInactiveRentalProvider);
   return (
-    <NavigationScaffold titleKey="Rental_rentalDetail_title">
+    <NavigationScaffold titleKey="Rental_rentalDetail_title" footer={rental && <Footer rental={rental} />}>
       {rental ? (
         <Covered rental={rental} />
       ) : (
@@ -92,4 +83,11 @@ function Covered({ rental }: { rental: RentalKey }) {
       <RentalDetailsBody rental={rental} />
     </LoadingOverlayManager>
   );
+}
+
+/** The save and close buttons of a date change, once the rental is shown. */
+function Footer({ rental }: { rental: RentalKey }) {
+  const isSkeleton = useWatch(rentalSkeletonProvider(rental));
+  const loaded = useWatch(rentalDetailsProvider(rental)).valueOrNull;
+  return isSkeleton || !loaded ? null : <RentalDetailsFooter rental={rental} />;
 }

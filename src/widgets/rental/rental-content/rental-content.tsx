@@ -1,9 +1,12 @@
 import type { RentalKey } from "../../../models/rental/selected-rental-model";
 import { VehicleTraits } from "../../../models/vehicle/vehicle-traits";
+import { androidDatePickerProvider } from "../../../providers/date-picker/android-date-picker";
+import { modifyRentalDatePeriodProvider } from "../../../providers/rental/actions/modify/modify-rental-date-period-provider";
+import { modifyRentalProvider } from "../../../providers/rental/actions/modify/modify-rental-provider";
 import { rentalAccessoriesProvider } from "../../../providers/rental/rental-accessories-provider";
 import { rentalDetailsProvider } from "../../../providers/rental/rental-details-provider";
 import { rentalVehicleDetailsProvider } from "../../../providers/vehicle/rental-vehicle-details-provider";
-import { useWatch } from "../../../state";
+import { useContainer, useNotifier, useWatch } from "../../../state";
 import { DateTilePair } from "../../shared/date-tiles/date-tile-pair";
 import { DateTilePairType } from "../../shared/date-tiles/date-tile-pair-type";
 import { DateTilePairSkeleton } from "../../shared/date-tiles/date-tile-skeletons";
@@ -11,6 +14,9 @@ import { SkeletonArea } from "../../shared/skeletons/skeleton-area";
 import { VehicleFeatures } from "../../vehicle/vehicle-features";
 import { RentalActionsView } from "../rental-actions/rental-actions";
 import { isFinished } from "../rental-header/rental-header";
+import { RentalModifyButtons } from "../rental-modify/rental-modify-buttons";
+import { RentalModifyMask } from "../rental-modify/rental-modify-mask";
+import { RentalModifySectionHeader } from "../rental-modify/rental-modify-section-header";
 import styles from "./rental-content.module.css";
 
 /** The car's options, for a rental that is not over. */
@@ -28,22 +34,72 @@ function RentalVehicleFeatures({ rental }: { rental: RentalKey }) {
   );
 }
 
-/** The rental's actions, its dates and, while it is not over, its car's options. */
-export function RentalContent({ rental: key }: { rental: RentalKey }) {
+/** The rental's dates: its own while shown, the edited period's buttons while they are changed. */
+function RentalDates({ rental: key }: { rental: RentalKey }) {
+  const container = useContainer();
   const rental = useWatch(rentalDetailsProvider(key)).valueOrNull;
+  const modify = useWatch(modifyRentalProvider(key));
+  const period = useWatch(modifyRentalDatePeriodProvider(key)).valueOrNull;
   if (!rental) return null;
-  return (
-    <div className={styles.content}>
-      <RentalActionsView rental={key} />
-      <div className={styles.divider} />
+  const timeZone = rental.rentalBranchTimeZone;
+  if (modify.readOnly) {
+    return (
       <DateTilePair
         startDate={rental.startDate}
         endDate={rental.endDate}
-        timeZone={rental.rentalBranchTimeZone}
+        timeZone={timeZone}
         type={DateTilePairType.readOnly}
       />
-      {!isFinished(rental) && <RentalVehicleFeatures rental={key} />}
+    );
+  }
+  return (
+    <DateTilePair
+      startDate={period?.startDate}
+      endDate={period?.endDate}
+      timeZone={timeZone}
+      type={DateTilePairType.button}
+      isEndSelected={modify.endSelected}
+      isStartDisabled={!rental.canChangeStartDate}
+      isEndDisabled={!rental.canChangeEndDate}
+      onTap={(isEnd) => {
+        container.read(modifyRentalProvider(key).notifier).setEndSelected(isEnd);
+        void container
+          .read(androidDatePickerProvider)
+          .showModifyRentalDatePicker(key.rentalId, key.serviceType, isEnd);
+      }}
+    />
+  );
+}
+
+/** The rental's actions, its dates and, while it is not over, its car's options. */
+export function RentalContent({ rental: key }: { rental: RentalKey }) {
+  const rental = useWatch(rentalDetailsProvider(key)).valueOrNull;
+  const editing = !useWatch(modifyRentalProvider(key)).readOnly;
+  if (!rental) return null;
+  return (
+    <div className={styles.content}>
+      <RentalModifyMask rental={key}>
+        <RentalActionsView rental={key} />
+      </RentalModifyMask>
+      <div className={styles.divider} />
+      {editing && <RentalModifySectionHeader rental={key} />}
+      <RentalDates rental={key} />
+      {!isFinished(rental) && (
+        <RentalModifyMask rental={key}>
+          <RentalVehicleFeatures rental={key} />
+        </RentalModifyMask>
+      )}
     </div>
+  );
+}
+
+/** The footer's save and close buttons while the dates are being changed; an empty strip otherwise. */
+export function RentalDetailsFooter({ rental }: { rental: RentalKey }) {
+  const modify = useNotifier(modifyRentalProvider(rental));
+  const { readOnly } = useWatch(modifyRentalProvider(rental));
+  if (readOnly) return <div />;
+  return (
+    <RentalModifyButtons onClose={() => modify.discardChanges()} onSave={() => void modify.saveChanges()} />
   );
 }
 

@@ -9,6 +9,7 @@ import { RentalEServiceType } from "../../../rest/rental/rental-e-service-type";
 import { useWatch } from "../../../state";
 import { SkeletonText } from "../../shared/skeletons/skeleton-text";
 import { VehicleDetails, VehicleDetailsSkeleton } from "../../vehicle/vehicle-details";
+import { RentalModifyMask } from "../rental-modify/rental-modify-mask";
 import styles from "./rental-header.module.css";
 import { RentalLockBoxCode } from "./rental-lock-box-code";
 import { RentalTypeHeader } from "./rental-type-header";
@@ -80,12 +81,14 @@ export function RentalHeader({
   const vehicle = useWatch(rentalVehicleDetailsProvider(key)).valueOrNull;
   if (!rental || !vehicle) return null;
   return (
-    <RentalHeaderColumn
-      showNumber={showNumber}
-      rental={rental}
-      vehicle={vehicle}
-      onVehicleTap={onVehicleTap}
-    />
+    <RentalModifyMask rental={key}>
+      <RentalHeaderColumn
+        showNumber={showNumber}
+        rental={rental}
+        vehicle={vehicle}
+        onVehicleTap={onVehicleTap}
+      />
+    </RentalModifyMask>
   );
 }
 

@@ -4,31 +4,29 @@ import type { RentalKey } from "../../../models/rental/selected-rental-model";
 import { StationBasedRentalDetailsModel } from "../../../models/rental/station-based-rental-details-model";
 import { availableFeaturesProvider } from "../../../providers/customer/available-features-provider";
 import { rentalDetailsProvider } from "../../../providers/rental/rental-details-provider";
+import { rentalShowCostProvider } from "../../../providers/rental/rental-show-cost-provider";
 import { RentalEServiceType } from "../../../rest/rental/rental-e-service-type";
 import { useWatch } from "../../../state";
 import { SkeletonText } from "../../shared/skeletons/skeleton-text";
+import { RentalModifyMask } from "../rental-modify/rental-modify-mask";
+import { RentalCosts } from "./costs/rental-costs";
 import { RentalNote } from "./rental-note";
 import { RentalReceipts } from "./rental-receipts";
 import { RentalReport } from "./rental-report";
 import styles from "./rental-tiles.module.css";
 
-export interface RentalTilesProps {
-  rental: RentalKey;
-  /** The costs tile, when the rental shows its cost. */
-  costs?: ReactNode;
-}
-
-/** The column of the rental's tiles below its dates, closed by a divider. */
-export function RentalTiles({ rental: key, costs }: RentalTilesProps) {
+/** The column of the rental's tiles below its dates, closed by a divider; covered while dates are changed. */
+export function RentalTiles({ rental: key }: { rental: RentalKey }) {
   const rental = useWatch(rentalDetailsProvider(key)).valueOrNull;
   const features = useWatch(availableFeaturesProvider).valueOrNull ?? undefined;
+  const showsCost = useWatch(rentalShowCostProvider(key)).valueOrNull === true;
   if (!rental) return null;
   const tile = (kind: RentalTile): ReactNode => {
     switch (kind) {
       case "receipts":
         return <RentalReceipts key={kind} rental={key} />;
       case "costs":
-        return <div key={kind}>{costs}</div>;
+        return <RentalCosts key={kind} rental={key} />;
       case "costCalculator":
         // The trip-cost estimate field comes with the stations' booking; its tile waits for it.
         return null;
@@ -45,10 +43,10 @@ export function RentalTiles({ rental: key, costs }: RentalTilesProps) {
     }
   };
   return (
-    <div>
-      {rentalTilesShown(rental, features, costs !== undefined).map(tile)}
+    <RentalModifyMask rental={key}>
+      {rentalTilesShown(rental, features, showsCost).map(tile)}
       <div className={styles.divider} />
-    </div>
+    </RentalModifyMask>
   );
 }
 
