@@ -1,6 +1,7 @@
 // What each seeded member's account holds besides the member: the features they may use, the
 // warnings on their account and their long back-end tasks.
 import { accountPageFeatures, menuFeatures } from "./feature-sets";
+import { rentalScreenFeatures } from "./rental-features";
 import type { LocalizedName } from "./regions";
 
 export interface FeatureRecord {
@@ -126,6 +127,7 @@ export function seedMemberAccounts(): MemberAccountRecord[] {
         { category: "Plan", type: "ViewPlan" },
         ...accountPageFeatures,
         ...menuFeatures,
+        ...rentalScreenFeatures,
       ],
       warnings: [],
       tasks: [
