@@ -27,7 +27,9 @@ async function openFutureBooking(page: Page) {
   await expect(detailsScreen(page).getByRole("button", { name: "Cancel" })).toBeVisible();
 }
 
-test("the rentals page lists each tab, twenty at a time, and opens on the first tab again", async ({ page }) => {
+test("the rentals page lists each tab, twenty at a time, and opens on the first tab again", async ({
+  page,
+}) => {
   await openRentals(page);
   await expect(page.getByRole("tab", { name: "SCHEDULED" })).toHaveAttribute("aria-selected", "true");
   await page.screenshot({ path: "reports/rental-screens-scheduled.png" });

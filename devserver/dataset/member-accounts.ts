@@ -1,8 +1,8 @@
 // What each seeded member's account holds besides the member: the features they may use, the
 // warnings on their account and their long back-end tasks.
 import { accountPageFeatures, menuFeatures } from "./feature-sets";
-import { rentalScreenFeatures } from "./rental-features";
 import type { LocalizedName } from "./regions";
+import { rentalScreenFeatures } from "./rental-features";
 
 export interface FeatureRecord {
   category: string;

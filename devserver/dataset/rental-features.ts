@@ -2,4 +2,6 @@
 import type { FeatureRecord } from "./member-accounts";
 
 /** What a rental's details show beyond its own offer: its cost once it is over. */
-export const rentalScreenFeatures: readonly FeatureRecord[] = [{ category: "Rental", type: "ViewRentalCost" }];
+export const rentalScreenFeatures: readonly FeatureRecord[] = [
+  { category: "Rental", type: "ViewRentalCost" },
+];
