@@ -89,8 +89,8 @@ test("a future booking: its note edited and cleared, its dates changed, then can
   await confirmation.getByRole("button", { name: "Cancel the booking" }).tap();
   await expect(page.getByText("Your booking is cancelled.").first()).toBeVisible();
   await expect(detailsScreen(page)).toHaveCount(0);
-  // The dashboard behind may have taken a dialog's history step for a back to its map.
-  await rentalsTab(page).tap();
+  // Back on the rentals page, its list reloaded.
+  await expect(page.getByRole("heading", { name: "Rentals" })).toBeVisible();
   await page.getByRole("tab", { name: "CANCELLED" }).tap();
   await expect(items(page)).toHaveCount(3);
   await page.screenshot({ path: "reports/rental-screens-cancelled-after.png" });
