@@ -33,7 +33,9 @@ describe("the rental's header", () => {
     ["a number after ' #'", "5900013", "Station #5900013"],
     ["no number: the title alone", undefined, "Station"],
   ])("shows %s", (_, rentalNb, text) => {
-    show(<RentalTypeHeader serviceType={SB} state={ERentalState.past} isShared={false} rentalNb={rentalNb} />);
+    show(
+      <RentalTypeHeader serviceType={SB} state={ERentalState.past} isShared={false} rentalNb={rentalNb} />,
+    );
     expect(screen.getByRole("heading").textContent).toBe(text);
   });
 
