@@ -6,6 +6,8 @@ import { useWatch } from "../../state";
 import { Legend } from "../../widgets/legend/legend";
 import { MapControls } from "../../widgets/map/map-controls";
 import { MapSettings } from "../../widgets/map-settings/map-settings";
+import { StationInfo } from "../../widgets/station/station-info-drawer";
+import { StationReturn } from "../../widgets/station/station-return-drawer";
 import styles from "./dashboard-screen.module.css";
 
 /**
@@ -24,6 +26,8 @@ export function DashboardBottomOverlay() {
   });
   if (drawer === "mapSettings") return <MapSettings />;
   if (drawer === "legend") return <Legend />;
+  if (drawer === "stationInfo") return <StationInfo />;
+  if (drawer === "stationReturn") return <StationReturn />;
   if (drawer !== undefined || !(route instanceof MapRouteKind)) return null;
   // The map's controls ride on the bar.
   return (

@@ -41,7 +41,9 @@ export function StationDetails({ stationId, isScreen }: StationDetailsProps) {
     container
       .read(directionsProvider.notifier)
       .launchMaps(position)
-      .catch((error: unknown) => void AppLogger.error(error, error instanceof Error ? error.stack : undefined));
+      .catch(
+        (error: unknown) => void AppLogger.error(error, error instanceof Error ? error.stack : undefined),
+      );
   };
   const sections = details.stationId === undefined ? [] : details.messageToDisplay;
   return (
