@@ -1,4 +1,6 @@
-/** What "/station-available" is pushed with: the car chosen in the station grid. */
+/** What "/station-available" is pushed with: the car chosen for booking. */
 export class StationAvailableArguments {
-  constructor(readonly vehicleId: number) {}
+  constructor(readonly vehicleId: number) {
+    Object.freeze(this);
+  }
 }

@@ -28,10 +28,14 @@ function start() {
   });
   const states: TripCostEstimateState[] = [];
   const waiters: (() => void)[] = [];
-  const field = new DebouncedTripCostEstimate(container, () => inputs, (state) => {
-    states.push(state);
-    for (const wake of waiters.splice(0)) wake();
-  });
+  const field = new DebouncedTripCostEstimate(
+    container,
+    () => inputs,
+    (state) => {
+      states.push(state);
+      for (const wake of waiters.splice(0)) wake();
+    },
+  );
   /** Waits, on real time, for the state that matches. */
   const until = async (match: (state: TripCostEstimateState) => boolean) => {
     while (!match(field.state)) await new Promise<void>((resolve) => waiters.push(resolve));
@@ -99,7 +103,13 @@ describe("the distance field's estimate", () => {
 
   it("a failed request is reported and shown as failed, and a retry asks again", async () => {
     const { handled, field, until } = start();
-    await control().injectFailure({ service: "api", path: estimatePath, action: "status", status: 500, times: 1 });
+    await control().injectFailure({
+      service: "api",
+      path: estimatePath,
+      action: "status",
+      status: 500,
+      times: 1,
+    });
     field.setText("30");
     vi.advanceTimersByTime(estimateDebounceMs);
     expect(await until((state) => state.failed)).toEqual({ distance: 30, failed: true });
@@ -117,7 +127,13 @@ describe("the distance field's estimate", () => {
     vi.advanceTimersByTime(estimateDebounceMs);
     await until((state) => state.estimate !== undefined);
     const count = states.length;
-    await control().injectFailure({ service: "api", path: estimatePath, action: "status", status: 500, times: 1 });
+    await control().injectFailure({
+      service: "api",
+      path: estimatePath,
+      action: "status",
+      status: 500,
+      times: 1,
+    });
     // Retrying only follows a failure: nothing is asked.
     field.retry();
     expect(states).toHaveLength(count);
