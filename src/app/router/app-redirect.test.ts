@@ -3,6 +3,7 @@ import { ReceiptListArguments } from "../../models/navigation/receipt-list-argum
 import { ReceiptPhotoArguments } from "../../models/navigation/receipt-photo-arguments";
 import { RentalDetailsArguments } from "../../models/navigation/rental-details-arguments";
 import { getNotFoundRoute } from "../../models/navigation/route-location";
+import { StationGridArguments } from "../../models/navigation/station-grid-arguments";
 import { StationInfoArguments } from "../../models/navigation/station-info-arguments";
 import { AppVersionModel } from "../../models/startup/app-version-model";
 import { StartupErrorModel, StartupErrorType } from "../../models/startup/startup-error-model";
@@ -80,7 +81,8 @@ const cases: Case[] = [
   ["any", signedOut, "/rental-details?id=3", new StationInfoArguments(7), { notFound: "/rental-details" }],
   ["any", signedOut, "/rental-details", new RentalDetailsArguments(), { path: "/rental-details" }],
   ["any", signedOut, "/station-info", new StationInfoArguments(7), { path: "/station-info" }],
-  ["any", signedOut, "/station-grid", undefined, { path: "/station-grid" }],
+  ["any", signedOut, "/station-grid", undefined, { notFound: "/station-grid" }],
+  ["any", signedOut, "/station-grid", new StationGridArguments(7), { path: "/station-grid" }],
   ["any", signedOut, "/receipt-list", receiptsOf12, { path: "/receipt-list" }],
   ["any", signedOut, "/receipt-list", newReceiptOf12, { notFound: "/receipt-list" }],
   ["any", signedOut, "/receipt-details", newReceiptOf12, { path: "/receipt-details" }],
