@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { BranchSettingId, type BranchSettingsModel } from "../../models/settings/branch-settings-model";
 import { localePodProvider } from "../../providers/localizations/locale-pod-provider";
 import { localizationsProvider } from "../../providers/localizations/localizations";
+import { readBranchSetting } from "../../providers/settings/read-branch-setting";
 import {
   DebouncedTripCostEstimate,
   type TripCostEstimateInputs,
@@ -25,14 +26,6 @@ export interface StationBasedCostEstimateFieldProps extends TripCostEstimateInpu
   branchSettings: BranchSettingsModel | undefined;
 }
 
-function branchCurrency(settings: BranchSettingsModel | undefined): string | undefined {
-  try {
-    return settings?.getSetting(BranchSettingId.defaultCurrencyCode);
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * The distance of a planned trip and what it would cost for the period: asked for once the member
  * stops typing, each new edit aborting the request before it; a failed request says so, with a retry.
@@ -53,7 +46,8 @@ export function StationBasedCostEstimateField({
   useEffect(() => () => requests.dispose(), [requests]);
 
   const plan = estimate?.tripPackageCostEstimateList[0];
-  const currency = estimate?.currency?.name ?? branchCurrency(branchSettings);
+  const currency =
+    estimate?.currency?.name ?? readBranchSetting(branchSettings, BranchSettingId.defaultCurrencyCode);
   const amount = (value: number | undefined, format: { decimalDigits?: number } = {}) =>
     currency === undefined && value === undefined
       ? "-"

@@ -1,9 +1,15 @@
 import type { LabelKey } from "../../models/localizations/label-key";
+import type { WalkingPathTargetModel } from "../../models/map/walking-path-target-model";
+import type { BranchSettingsModel } from "../../models/settings/branch-settings-model";
 import { dashboardDrawerProvider } from "../../providers/dashboard/dashboard-drawer";
+import { mapBranchSettingsProvider } from "../../providers/map/map-branch-settings-provider";
+import { mapWalkingPathTargetProvider } from "../../providers/map/map-walking-path-target-provider";
+import { walkingPathDetailsProvider } from "../../providers/navigation/walking-path-details-provider";
 import { mapStationIdProvider } from "../../providers/search/map-station-id";
 import { stationProvider } from "../../providers/station/station-provider";
 import { useContainer, useWatch } from "../../state";
 import { LocalizedText } from "../shared/localized-text";
+import { WalkingMetrics } from "../shared/map-panel/walking-metrics";
 import { SkeletonText } from "../shared/skeletons/skeleton-text";
 import styles from "./station-header.module.css";
 
@@ -25,6 +31,25 @@ function StationHeaderSkeleton({ isReturn }: { isReturn: boolean }) {
   );
 }
 
+/** The walk to the station; its path is loaded before the header shows. */
+function StationWalkingMetrics() {
+  const target = useWatch(mapWalkingPathTargetProvider).valueOrNull;
+  const branchSettings = useWatch(mapBranchSettingsProvider).valueOrNull ?? undefined;
+  if (!target) return <WalkingMetrics branchSettings={branchSettings} />;
+  return <TargetWalkingMetrics target={target} branchSettings={branchSettings} />;
+}
+
+function TargetWalkingMetrics({
+  target: { target, straightLineOnly },
+  branchSettings,
+}: {
+  target: WalkingPathTargetModel;
+  branchSettings: BranchSettingsModel | undefined;
+}) {
+  const path = useWatch(walkingPathDetailsProvider({ target, straightLineOnly })).valueOrNull ?? undefined;
+  return <WalkingMetrics pathDetails={path} branchSettings={branchSettings} />;
+}
+
 function StationHeaderView({ titleKey, textKey }: { titleKey: LabelKey; textKey?: LabelKey }) {
   const container = useContainer();
   const stationId = useWatch(mapStationIdProvider).valueOrNull ?? -1;
@@ -36,6 +61,7 @@ function StationHeaderView({ titleKey, textKey }: { titleKey: LabelKey; textKey?
       <LocalizedText labelKey={titleKey} suffix={` ${station?.stationNb ?? ""}`} className={styles.title} />{" "}
       <span className={styles.row}>
         <span className={styles.name}>{station?.stationName}</span>
+        <StationWalkingMetrics />
       </span>
       {textKey && (
         <>
