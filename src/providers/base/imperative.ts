@@ -37,7 +37,8 @@ export interface ImperativeOperations {
   showAndroidPermissionDeniedDialog(permissionNameKey: LabelKey): Promise<void>;
   showMapOptionsDialog(position: LatLng): Promise<boolean | undefined>;
   showRentalWarningsDialog(rentalId: number, serviceType: RentalEServiceType): Promise<void>;
-  showGreyPinFeatureDialog(): Promise<void>;
+  /** `onShown` runs once the dialog is on the screen; never when no screen could show it. */
+  showGreyPinFeatureDialog(onShown: () => void): Promise<void>;
   showUnauthorizedDialog(): Promise<void>;
   showOptionalUpdateDialog(): Promise<void>;
   showRebatePassRenewalDialog(): Promise<void>;
@@ -125,8 +126,8 @@ export class Imperative implements ImperativeOperations {
   showRentalWarningsDialog(rentalId: number, serviceType: RentalEServiceType) {
     return this.#pass("showRentalWarningsDialog", rentalId, serviceType);
   }
-  showGreyPinFeatureDialog() {
-    return this.#pass("showGreyPinFeatureDialog");
+  showGreyPinFeatureDialog(onShown: () => void) {
+    return this.#pass("showGreyPinFeatureDialog", onShown);
   }
   showUnauthorizedDialog() {
     return this.#pass("showUnauthorizedDialog");
