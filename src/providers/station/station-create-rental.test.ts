@@ -139,7 +139,7 @@ function setUp(isForStationGrid: boolean, scene: Scene = {}) {
     if (next) steps.push(`${next.type} notification: ${next.text}`);
   });
   container.listen(dashboardProvider, (previous, next) => {
-    if (next.currentRoute !== previous.currentRoute) steps.push(`dashboard ${next.currentRoute?.path}`);
+    if (next.currentRoute !== previous?.currentRoute) steps.push(`dashboard ${next.currentRoute?.path}`);
   });
   const holder = stationCreateRentalProvider(isForStationGrid);
   container.listen(holder, () => {});
