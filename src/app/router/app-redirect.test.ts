@@ -4,6 +4,7 @@ import { ReceiptPhotoArguments } from "../../models/navigation/receipt-photo-arg
 import { RentalDetailsArguments } from "../../models/navigation/rental-details-arguments";
 import { getNotFoundRoute } from "../../models/navigation/route-location";
 import { StationGridArguments } from "../../models/navigation/station-grid-arguments";
+import { StationAvailableArguments } from "../../models/navigation/station-available-arguments";
 import { StationInfoArguments } from "../../models/navigation/station-info-arguments";
 import { AppVersionModel } from "../../models/startup/app-version-model";
 import { StartupErrorModel, StartupErrorType } from "../../models/startup/startup-error-model";
@@ -81,6 +82,9 @@ const cases: Case[] = [
   ["any", signedOut, "/rental-details?id=3", new StationInfoArguments(7), { notFound: "/rental-details" }],
   ["any", signedOut, "/rental-details", new RentalDetailsArguments(), { path: "/rental-details" }],
   ["any", signedOut, "/station-info", new StationInfoArguments(7), { path: "/station-info" }],
+  ["any", signedOut, "/station-info", undefined, { notFound: "/station-info" }],
+  ["any", signedOut, "/station-available", new StationAvailableArguments(7), { path: "/station-available" }],
+  ["any", signedOut, "/station-available", new StationInfoArguments(7), { notFound: "/station-available" }],
   ["any", signedOut, "/station-grid", undefined, { notFound: "/station-grid" }],
   ["any", signedOut, "/station-grid", new StationGridArguments(7), { path: "/station-grid" }],
   ["any", signedOut, "/receipt-list", receiptsOf12, { path: "/receipt-list" }],

@@ -1,7 +1,6 @@
 import { type AsyncValue, provider } from "../../state";
 import { mapBranchSettingsProvider } from "../map/map-branch-settings-provider";
 import { mapWalkingPathTargetProvider } from "../map/map-walking-path-target-provider";
-import { walkingPathDetailsProvider } from "../navigation/walking-path-details-provider";
 import { mapStationIdProvider } from "../search/map-station-id";
 import { stationProvider } from "./station-provider";
 
@@ -9,7 +8,8 @@ const unsettled = (state: AsyncValue<unknown>) => !state.hasValue || state.isRel
 
 /**
  * Whether the station drawer of the map still waits: for its station (one the city's list lacks never
- * comes), the branch's settings, or the walking distance to the station.
+ * comes), the branch's settings, or where the walk leads. Not for the walk itself: without the member's
+ * position it never comes, and the header shows it once it does.
  */
 export const stationDrawerLoadingProvider = provider("stationDrawerLoadingProvider", (ref): boolean => {
   const stationId = ref.watch(mapStationIdProvider).valueOrNull ?? undefined;
@@ -17,11 +17,5 @@ export const stationDrawerLoadingProvider = provider("stationDrawerLoadingProvid
   const station = ref.watch(stationProvider(stationId));
   const settings = ref.watch(mapBranchSettingsProvider);
   const target = ref.watch(mapWalkingPathTargetProvider);
-  if (unsettled(station) || station.valueOrNull === undefined || unsettled(settings) || unsettled(target)) {
-    return true;
-  }
-  const value = target.valueOrNull;
-  if (!value) return false;
-  const { target: point, straightLineOnly } = value;
-  return !ref.watch(walkingPathDetailsProvider({ target: point, straightLineOnly })).hasValue;
+  return unsettled(station) || station.valueOrNull === undefined || unsettled(settings) || unsettled(target);
 });

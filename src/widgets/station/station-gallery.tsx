@@ -1,4 +1,5 @@
 import { useRef, useState } from "react";
+import { localizationsProvider } from "../../providers/localizations/localizations";
 import { stationDetailsProvider } from "../../providers/station/station-details-provider";
 import { useWatch } from "../../state";
 import { classNames } from "../shared/class-names";
@@ -9,8 +10,9 @@ import styles from "./station-gallery.module.css";
  * Photos are fetched without a referrer: their host learns nothing of where the app stands.
  */
 export function StationGallery({ stationId }: { stationId: number }) {
+  const labels = useWatch(localizationsProvider);
   const details = useWatch(stationDetailsProvider(stationId)).valueOrNull;
-  const strip = useRef<HTMLDivElement>(null);
+  const strip = useRef<HTMLElement>(null);
   const [page, setPage] = useState(0);
   const urls = details?.stationId === undefined ? [] : details.pictureUrls;
   if (urls.length === 0) return null;
@@ -21,14 +23,22 @@ export function StationGallery({ stationId }: { stationId: number }) {
   };
   return (
     <div className={styles.gallery}>
-      <div ref={strip} className={styles.strip} onScroll={onScroll}>
+      {/* Swiped with the keyboard too: the strip takes the focus. */}
+      <section
+        ref={strip}
+        className={styles.strip}
+        onScroll={onScroll}
+        aria-label={labels.translate("Map_stationPhotos_label")}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling strip is reached by keyboard this way
+        tabIndex={0}
+      >
         {urls.map((url, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the same address may come twice; the list is read whole.
           <div key={index} className={styles.page}>
             <img src={url} alt="" referrerPolicy="no-referrer" className={styles.photo} draggable={false} />
           </div>
         ))}
-      </div>
+      </section>
       <div className={styles.dots} aria-hidden="true">
         {urls.map((_, index) => (
           <span

@@ -1,10 +1,7 @@
 import type { LabelKey } from "../../models/localizations/label-key";
-import type { WalkingPathTargetModel } from "../../models/map/walking-path-target-model";
-import type { BranchSettingsModel } from "../../models/settings/branch-settings-model";
 import { dashboardDrawerProvider } from "../../providers/dashboard/dashboard-drawer";
 import { mapBranchSettingsProvider } from "../../providers/map/map-branch-settings-provider";
-import { mapWalkingPathTargetProvider } from "../../providers/map/map-walking-path-target-provider";
-import { walkingPathDetailsProvider } from "../../providers/navigation/walking-path-details-provider";
+import { mapWalkingPathDetailsProvider } from "../../providers/map/map-walking-path-details-provider";
 import { mapStationIdProvider } from "../../providers/search/map-station-id";
 import { stationProvider } from "../../providers/station/station-provider";
 import { useContainer, useWatch } from "../../state";
@@ -31,23 +28,12 @@ function StationHeaderSkeleton({ isReturn }: { isReturn: boolean }) {
   );
 }
 
-/** The walk to the station; its path is loaded before the header shows. */
+/** The walk to the station, once the member's position gives it. */
 function StationWalkingMetrics() {
-  const target = useWatch(mapWalkingPathTargetProvider).valueOrNull;
+  const path = useWatch(mapWalkingPathDetailsProvider);
   const branchSettings = useWatch(mapBranchSettingsProvider).valueOrNull ?? undefined;
-  if (!target) return <WalkingMetrics branchSettings={branchSettings} />;
-  return <TargetWalkingMetrics target={target} branchSettings={branchSettings} />;
-}
-
-function TargetWalkingMetrics({
-  target: { target, straightLineOnly },
-  branchSettings,
-}: {
-  target: WalkingPathTargetModel;
-  branchSettings: BranchSettingsModel | undefined;
-}) {
-  const path = useWatch(walkingPathDetailsProvider({ target, straightLineOnly })).valueOrNull ?? undefined;
-  return <WalkingMetrics pathDetails={path} branchSettings={branchSettings} />;
+  const pathDetails = path.isReloading ? undefined : (path.valueOrNull ?? undefined);
+  return <WalkingMetrics pathDetails={pathDetails} branchSettings={branchSettings} />;
 }
 
 function StationHeaderView({ titleKey, textKey }: { titleKey: LabelKey; textKey?: LabelKey }) {
