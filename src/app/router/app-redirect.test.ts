@@ -3,8 +3,8 @@ import { ReceiptListArguments } from "../../models/navigation/receipt-list-argum
 import { ReceiptPhotoArguments } from "../../models/navigation/receipt-photo-arguments";
 import { RentalDetailsArguments } from "../../models/navigation/rental-details-arguments";
 import { getNotFoundRoute } from "../../models/navigation/route-location";
-import { StationGridArguments } from "../../models/navigation/station-grid-arguments";
 import { StationAvailableArguments } from "../../models/navigation/station-available-arguments";
+import { StationGridArguments } from "../../models/navigation/station-grid-arguments";
 import { StationInfoArguments } from "../../models/navigation/station-info-arguments";
 import { AppVersionModel } from "../../models/startup/app-version-model";
 import { StartupErrorModel, StartupErrorType } from "../../models/startup/startup-error-model";
