@@ -76,6 +76,8 @@ test("a member taps a station, reads its details, searches there and books the c
   control,
   standIns,
 }) => {
+  // A sign-in, a search and a booking, each waiting on a map full of pins.
+  test.slow();
   const station = await stationOf(standIns, stationName);
   await signInToDashboard(page, erin);
   await tapStationPin(page, station.stationId);
