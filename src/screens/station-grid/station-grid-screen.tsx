@@ -6,6 +6,7 @@ import { androidDatePickerProvider } from "../../providers/date-picker/android-d
 import { localizationsProvider } from "../../providers/localizations/localizations";
 import { searchDatePeriodProvider } from "../../providers/search/search-date-period";
 import { stationBasedFiltersProvider } from "../../providers/search/station-based-filters-provider";
+import { stationGridScreenUnmountedProvider } from "../../providers/station/screen-presence";
 import { stationGridVehicleAvailabilitiesProvider } from "../../providers/station/station-grid-vehicle-availabilities-provider";
 import { SharedPreferenceKey } from "../../services/preferences/shared-preference-key";
 import { useContainer, useListen, useWatch } from "../../state";
@@ -21,6 +22,7 @@ import {
 } from "../../widgets/station/station-grid/station-grid-dialogs";
 import { StationGridSelector } from "../../widgets/station/station-grid/station-grid-selector";
 import { useGridTimeZone } from "../../widgets/station/station-grid/use-grid-time-zone";
+import { useScreenPresence } from "../../widgets/station/use-screen-presence";
 import styles from "./station-grid-screen.module.css";
 
 const ignore = () => {};
@@ -67,6 +69,8 @@ function StationGridDates() {
  * legend opens by itself until the member has closed it with its button once.
  */
 export function StationGridScreen() {
+  // A booking from the grid confirms only once this screen has gone.
+  useScreenPresence(stationGridScreenUnmountedProvider);
   const container = useContainer();
   const host = useDialogHost();
   const labels = useWatch(localizationsProvider);
