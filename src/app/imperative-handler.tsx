@@ -45,6 +45,16 @@ async function confirmRental(
   return dialogs && ask(dialogs);
 }
 
+// So do the parking-meter, fuel-card and pass-renewal dialogs; a dialog whose code could not be loaded
+// answers as a dismissed one.
+const parkingAndPassDialogs = new OnFirstUse(() => import("../widgets/parking/parking-and-pass-dialogs"));
+type ParkingAndPassDialogs = Awaited<ReturnType<typeof parkingAndPassDialogs.load>>;
+
+async function openLoaded<T>(open: (dialogs: ParkingAndPassDialogs) => Promise<T>): Promise<T | undefined> {
+  const dialogs = await parkingAndPassDialogs.load().catch(() => undefined);
+  return dialogs && open(dialogs);
+}
+
 /**
  * The operations of the dispatcher on this host. A dialog that the app does not have yet completes at
  * once with none, as a dismissed one would; the name each one opens is given beside it.
@@ -55,13 +65,15 @@ function handlerOperations(host: DialogHost, pickers: PickerDialogOperations): I
     showRentalAgreementsDialog: none, // RentalAgreementsDialog.show
     showRentalShareDialog: none, // RentalShareDialog.show
     showReceiptPhotoDialog: none, // ReceiptPhotoDialog.show
-    showActivateGasCreditCardDialog: none, // ActivateGasCreditCardDialog.show
+    showActivateGasCreditCardDialog: () =>
+      openLoaded((dialogs) => dialogs.ActivateGasCreditCardDialog.show(host)),
     showCancelRentalConfirmationDialog: (serviceType) =>
       confirmRental((dialogs) => dialogs.CancelRentalConfirmationDialog.show(host, serviceType)),
     showEndRentalConfirmationDialog: () =>
       confirmRental((dialogs) => dialogs.EndRentalConfirmationDialog.show(host)),
-    showParkingMeterUsageDialog: none, // ParkingMeterUsageDialog.show
-    showParkingMeterConfirmationDialog: none, // ParkingMeterConfirmationDialog.show
+    showParkingMeterUsageDialog: () => openLoaded((dialogs) => dialogs.ParkingMeterUsageDialog.show(host)),
+    showParkingMeterConfirmationDialog: () =>
+      openLoaded((dialogs) => dialogs.ParkingMeterConfirmationDialog.show(host)),
     showAccessVehicleConfirmationDialog: () =>
       confirmRental((dialogs) => dialogs.AccessVehicleConfirmationDialog.show(host)),
     ...pickers,
@@ -72,7 +84,8 @@ function handlerOperations(host: DialogHost, pickers: PickerDialogOperations): I
     showGreyPinFeatureDialog: none, // GreyPinFeatureDialog.show
     showUnauthorizedDialog: () => openLandingSheet(host, "unauthorized"),
     showOptionalUpdateDialog: () => AppUpdateDialog.showOptionalDialog(host),
-    showRebatePassRenewalDialog: none, // RebatePassRenewalDialog.show
+    showRebatePassRenewalDialog: (onShown) =>
+      openLoaded((dialogs) => dialogs.RebatePassRenewalDialog.show(host, onShown)),
     showRentalShareNoticeDialog: none, // RentalShareNoticeDialog.show
   };
 }

@@ -37,7 +37,8 @@ export interface ImperativeOperations {
   showGreyPinFeatureDialog(): Promise<void>;
   showUnauthorizedDialog(): Promise<void>;
   showOptionalUpdateDialog(): Promise<void>;
-  showRebatePassRenewalDialog(): Promise<void>;
+  /** `onShown` runs once the dialog is on screen; not at all when no screen could show it. */
+  showRebatePassRenewalDialog(onShown: () => void): Promise<void>;
   showRentalShareNoticeDialog(rentalOwnerCustomerId: number): Promise<void>;
 }
 
@@ -131,8 +132,8 @@ export class Imperative implements ImperativeOperations {
   showOptionalUpdateDialog() {
     return this.#pass("showOptionalUpdateDialog");
   }
-  showRebatePassRenewalDialog() {
-    return this.#pass("showRebatePassRenewalDialog");
+  showRebatePassRenewalDialog(onShown: () => void) {
+    return this.#pass("showRebatePassRenewalDialog", onShown);
   }
   showRentalShareNoticeDialog(rentalOwnerCustomerId: number) {
     return this.#pass("showRentalShareNoticeDialog", rentalOwnerCustomerId);
