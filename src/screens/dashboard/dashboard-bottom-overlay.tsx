@@ -6,6 +6,12 @@ import { useWatch } from "../../state";
 import { Legend } from "../../widgets/legend/legend";
 import { MapControls } from "../../widgets/map/map-controls";
 import { MapSettings } from "../../widgets/map-settings/map-settings";
+import {
+  ParkingAvailable,
+  ParkingMeter,
+  ParkingUnavailable,
+  ParkingZoneInfo,
+} from "../../widgets/parking/parking-drawers";
 import styles from "./dashboard-screen.module.css";
 
 /**
@@ -24,6 +30,10 @@ export function DashboardBottomOverlay() {
   });
   if (drawer === "mapSettings") return <MapSettings />;
   if (drawer === "legend") return <Legend />;
+  if (drawer === "parkingUnavailable") return <ParkingUnavailable />;
+  if (drawer === "parkingAvailable") return <ParkingAvailable />;
+  if (drawer === "parkingZoneInfo") return <ParkingZoneInfo />;
+  if (drawer === "parkingMeter") return <ParkingMeter />;
   if (drawer !== undefined || !(route instanceof MapRouteKind)) return null;
   // The map's controls ride on the bar.
   return (
