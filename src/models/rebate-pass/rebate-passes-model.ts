@@ -44,17 +44,17 @@ export class LimitedRebatePassModel {
     Object.freeze(this);
   }
 
-  /** The uses left once this rental's use is counted. */
+  /** The uses left once this rental's use is counted; never below none. */
   get remainingUses(): number {
     const remaining = this.pass.remainingNumberOfUses ?? 0;
-    return this.applied ? remaining - 1 : remaining;
+    return Math.max(0, this.applied ? remaining - 1 : remaining);
   }
 
   get totalUses(): number {
     return (this.pass.remainingNumberOfUses ?? 0) + (this.pass.appliedNumberOfUses ?? 0);
   }
 
-  /** The share of uses left, 0 to 1: a pass without uses, or an applied one with none left, reads 0. */
+  /** The share of uses left, 0 to 1: a pass without any use reads 0. */
   get remainingUsesPercentage(): number {
     const { totalUses } = this;
     if (totalUses <= 0) return 0;
