@@ -52,7 +52,7 @@ function useRouteParking(
   kind: typeof ParkingAvailableRoute | typeof ParkingUnavailableRoute,
 ): Parking | undefined {
   const route = useWatch(dashboardProvider.select((model) => model.currentRoute));
-  const parkings = useWatch(parkingsProvider).valueOrNull;
+  const parkings = useWatch(parkingsProvider).valueOrNull ?? undefined;
   const dashboard = useDashboardNotifier();
   const id = route instanceof kind ? route.id : undefined;
   const parking = id === undefined ? undefined : parkings?.getById(id);
