@@ -36,24 +36,22 @@ const rentalConfirmations = new OnFirstUse(
   () => import("../widgets/rental/rental-confirmation/rental-confirmations"),
 );
 type RentalConfirmations = Awaited<ReturnType<typeof rentalConfirmations.load>>;
+// So do the dialogs of a rental's context.
+const rentalContextDialogs = new OnFirstUse(() => import("../widgets/rental/rental-context-dialogs"));
 
-/** A rental confirmation whose code could not be loaded answers as a dismissed one. */
-async function confirmRental(
-  ask: (dialogs: RentalConfirmations) => Promise<boolean | undefined>,
-): Promise<boolean | undefined> {
-  const dialogs = await rentalConfirmations.load().catch(() => undefined);
-  return dialogs && ask(dialogs);
+/** A dialog whose code could not be loaded answers as a dismissed one. */
+async function showLoaded<D, R>(
+  dialogs: OnFirstUse<D>,
+  show: (loaded: D) => Promise<R | undefined>,
+): Promise<R | undefined> {
+  const loaded = await dialogs.load().catch(() => undefined);
+  return loaded && show(loaded);
 }
 
-// So do the parking-meter, fuel-card and pass-renewal dialogs; a dialog whose code could not be loaded
-// answers as a dismissed one.
+const confirmRental = (ask: (dialogs: RentalConfirmations) => Promise<boolean | undefined>) =>
+  showLoaded(rentalConfirmations, ask);
+// So do the parking-meter, fuel-card and pass-renewal dialogs.
 const parkingAndPassDialogs = new OnFirstUse(() => import("../widgets/parking/parking-and-pass-dialogs"));
-type ParkingAndPassDialogs = Awaited<ReturnType<typeof parkingAndPassDialogs.load>>;
-
-async function openLoaded<T>(open: (dialogs: ParkingAndPassDialogs) => Promise<T>): Promise<T | undefined> {
-  const dialogs = await parkingAndPassDialogs.load().catch(() => undefined);
-  return dialogs && open(dialogs);
-}
 
 /**
  * The operations of the dispatcher on this host. A dialog that the app does not have yet completes at
@@ -62,18 +60,22 @@ async function openLoaded<T>(open: (dialogs: ParkingAndPassDialogs) => Promise<T
 function handlerOperations(host: DialogHost, pickers: PickerDialogOperations): ImperativeHandlerHandle {
   return {
     showExtendFreeFloatingRentalDialog: none, // ExtendFreeFloatingDialog.show
-    showRentalAgreementsDialog: none, // RentalAgreementsDialog.show
+    showRentalAgreementsDialog: (isStationBased, isForStationGrid) =>
+      showLoaded(rentalContextDialogs, (dialogs) =>
+        dialogs.RentalAgreementsDialog.show(host, isStationBased, isForStationGrid),
+      ),
     showRentalShareDialog: none, // RentalShareDialog.show
     showReceiptPhotoDialog: none, // ReceiptPhotoDialog.show
     showActivateGasCreditCardDialog: () =>
-      openLoaded((dialogs) => dialogs.ActivateGasCreditCardDialog.show(host)),
+      showLoaded(parkingAndPassDialogs, (dialogs) => dialogs.ActivateGasCreditCardDialog.show(host)),
     showCancelRentalConfirmationDialog: (serviceType) =>
       confirmRental((dialogs) => dialogs.CancelRentalConfirmationDialog.show(host, serviceType)),
     showEndRentalConfirmationDialog: () =>
       confirmRental((dialogs) => dialogs.EndRentalConfirmationDialog.show(host)),
-    showParkingMeterUsageDialog: () => openLoaded((dialogs) => dialogs.ParkingMeterUsageDialog.show(host)),
+    showParkingMeterUsageDialog: () =>
+      showLoaded(parkingAndPassDialogs, (dialogs) => dialogs.ParkingMeterUsageDialog.show(host)),
     showParkingMeterConfirmationDialog: () =>
-      openLoaded((dialogs) => dialogs.ParkingMeterConfirmationDialog.show(host)),
+      showLoaded(parkingAndPassDialogs, (dialogs) => dialogs.ParkingMeterConfirmationDialog.show(host)),
     showAccessVehicleConfirmationDialog: () =>
       confirmRental((dialogs) => dialogs.AccessVehicleConfirmationDialog.show(host)),
     ...pickers,
@@ -85,7 +87,7 @@ function handlerOperations(host: DialogHost, pickers: PickerDialogOperations): I
     showUnauthorizedDialog: () => openLandingSheet(host, "unauthorized"),
     showOptionalUpdateDialog: () => AppUpdateDialog.showOptionalDialog(host),
     showRebatePassRenewalDialog: (onShown) =>
-      openLoaded((dialogs) => dialogs.RebatePassRenewalDialog.show(host, onShown)),
+      showLoaded(parkingAndPassDialogs, (dialogs) => dialogs.RebatePassRenewalDialog.show(host, onShown)),
     showRentalShareNoticeDialog: none, // RentalShareNoticeDialog.show
   };
 }
