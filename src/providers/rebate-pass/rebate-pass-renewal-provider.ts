@@ -1,27 +1,23 @@
 import { RentalEServiceType } from "../../rest/rental/rental-e-service-type";
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from "../../state";
 import { imperativeProvider } from "../base/imperative";
-import { rentalDetailsProvider } from "../rental/rental-details-provider";
+import { rentalSkeletonProvider } from "../rental/rental-skeleton-provider";
 import { selectedActiveRentalProvider } from "../rental/selected-active-rental-provider";
-import { limitedRebatePassProvider } from "./limited-rebate-pass-provider";
 import { rebatePassesProvider } from "./rebate-passes-provider";
 import { renewPassRentalIdsProvider } from "./renew-pass-rental-ids-provider";
 
 /**
- * Whether to offer the pass renewal now: on the selected free-floating rental once its details and its
- * pass are loaded, when the renewal was not offered for it yet and a pass asks for it.
+ * Whether to offer the pass renewal now: on the selected free-floating rental once its views are past
+ * their placeholders, when the renewal was not offered for it yet and a pass asks for it.
  */
 export class RebatePassRenewal extends AsyncNotifier<boolean> {
   async build(): Promise<boolean> {
     const selected = await this.ref.watch(selectedActiveRentalProvider.future);
     if (selected?.serviceType !== RentalEServiceType.freeFloating) return false;
-    // Every holder is watched before the first wait, so that none is let go at a rebuild.
-    const details = this.ref.watch(rentalDetailsProvider(selected).future);
-    const limitedPass = this.ref.watch(limitedRebatePassProvider(selected.rentalId).future);
+    if (this.ref.watch(rentalSkeletonProvider(selected))) return false;
+    // Both watched before the first wait, so that neither is let go at a rebuild.
     const offered = this.ref.watch(renewPassRentalIdsProvider.future);
     const passes = this.ref.watch(rebatePassesProvider.future);
-    if (!(await details)) return false;
-    await limitedPass;
     if ((await offered).has(selected.rentalId)) return false;
     return (await passes)?.findPassForRenewal() !== undefined;
   }

@@ -13,13 +13,7 @@ import { AppLogger } from "../../services/platform/app-logger";
 import type { Override } from "../../state";
 import { createAppTestContainer } from "../../test/app-test-container";
 import { englishLabelsOverride } from "../../test/english-labels";
-import {
-  freeFloatingRental,
-  rentalDetailsOverride,
-  selectedRentalOverride,
-  selection,
-  stationBasedRental,
-} from "../../test/rental-fixture";
+import { selectedRentalOverride, selection } from "../../test/rental-fixture";
 import { SignedInAuth } from "../../test/signed-in-auth";
 import { rebatePassServiceProvider } from "../api/rebate-pass-service-provider";
 import { rentalServiceProvider } from "../api/rental-service-provider";
@@ -27,6 +21,7 @@ import { apiExceptionProvider } from "../base/api-exception-provider";
 import { authStatusProvider } from "../base/auth-status";
 import { Imperative, imperativeProvider } from "../base/imperative";
 import { toastPodProvider } from "../base/toast-pod";
+import { rentalSkeletonProvider } from "../rental/rental-skeleton-provider";
 import { limitedRebatePassProvider } from "./limited-rebate-pass-provider";
 import { rebatePassRenewalProvider } from "./rebate-pass-renewal-provider";
 import { rebatePassUsageProvider } from "./rebate-pass-usage-provider";
@@ -223,9 +218,10 @@ describe("stopping the renewal question", () => {
 });
 
 describe("the renewal offer", () => {
+  /** The rental selected, and whether its views still show their placeholders. */
   const renewal = (
     selected: typeof trip,
-    details: () => unknown,
+    skeleton: boolean,
     dialogs: RenewalDialogs,
     platform = createFakePlatform(),
   ) =>
@@ -235,7 +231,7 @@ describe("the renewal offer", () => {
         platform,
         overrides: [
           selectedRentalOverride(() => selected),
-          rentalDetailsOverride(selected, details as () => ReturnType<typeof freeFloatingRental>),
+          rentalSkeletonProvider(selected).overrideWithValue(skeleton),
           imperativeProvider.overrideWithValue(dialogs),
         ],
       },
@@ -243,12 +239,7 @@ describe("the renewal offer", () => {
 
   it("is made once per rental, also after a restart, and recorded only once it showed", async () => {
     const platform = createFakePlatform();
-    const unseen = renewal(
-      trip,
-      () => freeFloatingRental({ rentalId: 12 }),
-      new RenewalDialogs(false),
-      platform,
-    );
+    const unseen = renewal(trip, false, new RenewalDialogs(false), platform);
     unseen.container.listen(rebatePassRenewalProvider, () => {});
     expect(await unseen.container.read(rebatePassRenewalProvider.future)).toBe(true);
     unseen.container.read(rebatePassRenewalProvider.notifier).showDialog();
@@ -257,7 +248,7 @@ describe("the renewal offer", () => {
 
     // Nothing showed it: the next start offers it again.
     const dialogs = new RenewalDialogs(true);
-    const shown = renewal(trip, () => freeFloatingRental({ rentalId: 12 }), dialogs, platform);
+    const shown = renewal(trip, false, dialogs, platform);
     shown.container.listen(rebatePassRenewalProvider, () => {});
     expect(await shown.container.read(rebatePassRenewalProvider.future)).toBe(true);
     shown.container.read(rebatePassRenewalProvider.notifier).showDialog();
@@ -265,29 +256,19 @@ describe("the renewal offer", () => {
     expect(await shown.container.read(rebatePassRenewalProvider.future)).toBe(false);
     shown.container.dispose();
 
-    const restarted = renewal(
-      trip,
-      () => freeFloatingRental({ rentalId: 12 }),
-      new RenewalDialogs(true),
-      platform,
-    );
+    const restarted = renewal(trip, false, new RenewalDialogs(true), platform);
     restarted.container.listen(rebatePassRenewalProvider, () => {});
     expect(await restarted.container.read(rebatePassRenewalProvider.future)).toBe(false);
     expect(dialogs.opened).toBe(1);
   });
 
-  it("is not made on a station-based rental, nor while the rental's details load", async () => {
+  it("is not made on a station-based rental, nor while the rental's views show placeholders", async () => {
     const booking = selection(11, RentalEServiceType.stationBased);
-    const stationBased = renewal(
-      booking,
-      () => stationBasedRental({ rentalId: 11 }),
-      new RenewalDialogs(true),
-    );
+    const stationBased = renewal(booking, false, new RenewalDialogs(true));
     expect(await stationBased.container.read(rebatePassRenewalProvider.future)).toBe(false);
 
-    const loading = renewal(trip, () => new Promise(() => {}), new RenewalDialogs(true));
+    const loading = renewal(trip, true, new RenewalDialogs(true));
     loading.container.listen(rebatePassRenewalProvider, () => {});
-    await vi.advanceTimersByTimeAsync(0);
-    expect(loading.container.read(rebatePassRenewalProvider).isLoading).toBe(true);
+    expect(await loading.container.read(rebatePassRenewalProvider.future)).toBe(false);
   });
 });
