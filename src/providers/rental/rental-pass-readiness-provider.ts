@@ -10,13 +10,11 @@ const wasRead = (state: AsyncValue<unknown>): boolean => state.hasValue || state
 
 /** Whether an active free-floating rental's passes, pass usage and limited pass have been read. */
 export const rentalPassReadinessProvider = rentalFamily("rentalPassReadinessProvider", (key: RentalKey) =>
-  provider(
-    "rentalPassReadinessProvider",
-    (ref): boolean =>
-      [
-        ref.watch(rebatePassesProvider),
-        ref.watch(rebatePassUsageProvider(key.rentalId)),
-        ref.watch(limitedRebatePassProvider(key.rentalId)),
-      ].every(wasRead),
+  provider("rentalPassReadinessProvider", (ref): boolean =>
+    [
+      ref.watch(rebatePassesProvider),
+      ref.watch(rebatePassUsageProvider(key.rentalId)),
+      ref.watch(limitedRebatePassProvider(key.rentalId)),
+    ].every(wasRead),
   ),
 );

@@ -8,10 +8,12 @@ import {
 import { ParkingsModel } from "../../models/map/parkings-model";
 import { dashboardProvider } from "../../providers/dashboard/dashboard";
 import { mapBranchSettingsProvider } from "../../providers/map/map-branch-settings-provider";
+import { mapWalkingPathDetailsProvider } from "../../providers/map/map-walking-path-details-provider";
 import { parkingsProvider } from "../../providers/map/parkings-provider";
 import { VehicleFreeFloatingParkingAvailabilityDTO } from "../../rest/vehicle/vehicle-free-floating-parking-availability-dto";
 import { VehicleFreeFloatingParkingAvailabilityListDTO } from "../../rest/vehicle/vehicle-free-floating-parking-availability-list-dto";
 import { VehicleLocationDTO } from "../../rest/vehicle/vehicle-location-dto";
+import { PathDetailsDTO } from "../../services/navigation/path-details-dto";
 import { ProviderScope } from "../../state";
 import { createAppTestContainer } from "../../test/app-test-container";
 import { awaitDeviceProfile } from "../../test/await-device-profile";
@@ -43,7 +45,11 @@ async function mount(drawer: "available" | "unavailable", lots: () => ParkingsMo
     overrides: [
       englishLabelsOverride,
       parkingsProvider.overrideWith(async () => lots()),
-      mapBranchSettingsProvider.overrideWith(async () => branchSettingsOf({ 54: "America/Chicago" })),
+      mapBranchSettingsProvider.overrideWith(async () =>
+        branchSettingsOf({ 54: "America/Chicago", 56: "km" }),
+      ),
+      // The walk to the lot is a straight line: its distance without a time.
+      mapWalkingPathDetailsProvider.overrideWith(async () => new PathDetailsDTO([], 850)),
     ],
   });
   await awaitDeviceProfile(container);
@@ -80,6 +86,7 @@ describe("the open parking's drawer", () => {
     const description = (await screen.findByText("P1")).closest("div") as HTMLElement;
     expect(description.querySelector("script, [onerror]")).toBeNull();
     expect(screen.getByRole("button", { name: "Wabash parking" })).toBeTruthy();
+    expect(await screen.findByText("850m")).toBeTruthy();
   });
 
   it.each<[string, LotFields, string[], string[]]>([

@@ -1,6 +1,8 @@
 import type { ReactNode } from "react";
 import type { LabelKey } from "../../models/localizations/label-key";
 import { localizationsProvider } from "../../providers/localizations/localizations";
+import { mapBranchSettingsProvider } from "../../providers/map/map-branch-settings-provider";
+import { mapWalkingPathDetailsProvider } from "../../providers/map/map-walking-path-details-provider";
 import { directionsProvider } from "../../providers/navigation/directions";
 import type { VehicleFreeFloatingParkingAvailabilityDTO } from "../../rest/vehicle/vehicle-free-floating-parking-availability-dto";
 import { useContainer, useWatch } from "../../state";
@@ -9,6 +11,7 @@ import { plainButtonStyle } from "../shared/button-styles";
 import { classNames } from "../shared/class-names";
 import { HtmlText } from "../shared/html-text";
 import { LocalizedText } from "../shared/localized-text";
+import { WalkingMetrics } from "../shared/map-panel/walking-metrics";
 import { SkeletonArea } from "../shared/skeletons/skeleton-area";
 import { SkeletonText } from "../shared/skeletons/skeleton-text";
 import styles from "./parking-parts.module.css";
@@ -59,9 +62,11 @@ export function ParkingTypeText({ typeId }: { typeId: number | undefined }) {
   return text.trim() === "" ? null : <p className={styles.typeText}>{text}</p>;
 }
 
-/** The lot's name, which hands its position to a maps app. */
+/** The lot's name, which hands its position to a maps app, and the walk to it. */
 export function ParkingLocation({ name, position }: { name: string; position: LatLng | undefined }) {
   const container = useContainer();
+  const walk = useWatch(mapWalkingPathDetailsProvider);
+  const branchSettings = useWatch(mapBranchSettingsProvider).valueOrNull ?? undefined;
   const content = (
     <>
       <DirectionsIcon />
@@ -81,6 +86,10 @@ export function ParkingLocation({ name, position }: { name: string; position: La
       ) : (
         <span className={styles.locationLink}>{content}</span>
       )}
+      <WalkingMetrics
+        pathDetails={walk.isLoading ? undefined : (walk.valueOrNull ?? undefined)}
+        branchSettings={branchSettings}
+      />
     </div>
   );
 }
