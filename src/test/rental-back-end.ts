@@ -12,8 +12,8 @@ import { RentalListDTO } from "../rest/rental/rental-list-dto";
 import { RentalNotificationListDTO } from "../rest/rental/rental-notification-list-dto";
 import { RentalParkingMeterUsageDetailDTO } from "../rest/rental/rental-parking-meter-usage-detail-dto";
 import type { RentalStationBasedDetailDTO } from "../rest/rental/rental-station-based-detail-dto";
-import type { UpdateRentalDTO } from "../rest/rental/update-rental-dto";
 import { RentalZoneListDTO } from "../rest/rental/rental-zone-list-dto";
+import type { UpdateRentalDTO } from "../rest/rental/update-rental-dto";
 import type { ApiCallException } from "../services/api/api-call-exception";
 import type { GeneralService } from "../services/gambrevile/domain/general-service";
 import type { RentalService } from "../services/gambrevile/domain/rental/rental-service";
@@ -149,7 +149,11 @@ export class RentalBackEnd {
         );
       },
       extendFreeFloatingRental: (rentalId) =>
-        this.#answer(`extendFreeFloatingRental(${rentalId}) ${kind}`, this.script.extendFreeFloating, () => undefined),
+        this.#answer(
+          `extendFreeFloatingRental(${rentalId}) ${kind}`,
+          this.script.extendFreeFloating,
+          () => undefined,
+        ),
       approveNotifications: (rentalId, types) =>
         this.#answer(
           `approveNotifications(${rentalId},${types.map((type) => type.name).join(",")}) ${kind}`,

@@ -6,8 +6,11 @@ import { rentalServiceProvider } from "../../providers/api/rental-service-provid
 import { apiExceptionProvider } from "../../providers/base/api-exception-provider";
 import { authStatusProvider } from "../../providers/base/auth-status";
 import { imperativeProvider } from "../../providers/base/imperative";
+import { RentalActions, rentalActionsProvider } from "../../providers/rental/actions/rental-actions-provider";
 import { gasCreditCardNotFoundErrorCode } from "../../providers/rental/gas-credit-card-activation";
+import { ERentalAction } from "../../rest/rental/e-rental-action";
 import { ERentalGasCreditCardStatus } from "../../rest/rental/e-rental-gas-credit-card-status";
+import { FFVehicleAction } from "../../rest/rental/ff-vehicle-action";
 import { RentalEServiceType } from "../../rest/rental/rental-e-service-type";
 import { RentalGasCreditCardDetailDTO } from "../../rest/rental/rental-gas-credit-card-detail-dto";
 import { type ApiCallException, ApiInputException } from "../../services/api/api-call-exception";
@@ -46,7 +49,20 @@ const card = new RentalGasCreditCardDetailDTO({
 const refusedWith = (code: number, reason: string) =>
   new ApiInputException("https://api.test/api/v2/Rental/12/GasCreditCard", "{}", code, reason);
 
-function mount(activate: () => Promise<RentalGasCreditCardDetailDTO>) {
+/** The rental's actions, recorded rather than run. */
+class RecordedActions extends RentalActions {
+  static handled: ERentalAction[] = [];
+  override async build() {}
+  override async handle(action: ERentalAction) {
+    RecordedActions.handled.push(action);
+  }
+}
+
+const offering = (...actions: { action: string; disabled: boolean }[]) =>
+  freeFloatingRental({ rentalId: 12, availableActions: FFVehicleAction.listFromJson(actions) });
+
+function mount(activate: () => Promise<RentalGasCreditCardDetailDTO>, details = offering()) {
+  RecordedActions.handled = [];
   const handled: ApiCallException[] = [];
   const requests: number[] = [];
   const service: Pick<RentalService, "activateCreditCard"> = {
@@ -61,7 +77,8 @@ function mount(activate: () => Promise<RentalGasCreditCardDetailDTO>) {
       authStatusProvider.overrideWith(() => new SignedInAuth()),
       apiExceptionProvider.overrideWithValue({ handle: (error) => void handled.push(error) }),
       selectedRentalOverride(() => trip),
-      rentalDetailsOverride(trip, () => freeFloatingRental({ rentalId: 12 })),
+      rentalDetailsOverride(trip, () => details),
+      rentalActionsProvider(trip).overrideWith(() => new RecordedActions(trip)),
       ...[true, false].map((cached) =>
         rentalServiceProvider(cached).overrideWith(async () => service as RentalService),
       ),
@@ -122,6 +139,27 @@ describe("the fuel card", () => {
     expect(await within(dialog).findByRole("heading", { name: "Card not found" })).toBeTruthy();
     expect(handled).toEqual([]);
   });
+
+  it.each<[string, ReturnType<typeof offering>, boolean]>([
+    ["offered", offering({ action: "UploadPurchaseReceipt", disabled: false }), true],
+    ["disabled", offering({ action: "UploadPurchaseReceipt", disabled: true }), false],
+    ["not offered", offering(), false],
+  ])(
+    "offers a receipt instead of a card not found when the upload is %s",
+    async (_case, details, offered) => {
+      const { open } = mount(async () => {
+        throw refusedWith(gasCreditCardNotFoundErrorCode, "This car's fuel card was not found.");
+      }, details);
+      const dialog = await open();
+      await within(dialog).findByRole("heading", { name: "Card not found" });
+      const button = within(dialog).queryByRole("button", { name: "Add a receipt" });
+      expect(button !== null).toBe(offered);
+      if (!button) return;
+      await userEvent.setup().click(button);
+      expect(RecordedActions.handled).toEqual([ERentalAction.uploadPurchaseReceipt]);
+      expect(within(dialog).getByRole("heading", { name: "Card not found" })).toBeTruthy();
+    },
+  );
 
   it("hands any other refusal, with its own reason, to the app's handling and closes", async () => {
     const other = refusedWith(4001, "The rental does not allow ActivateGasCreditCard.");

@@ -4,12 +4,16 @@ import { TooltipType } from "../../models/app/app-tooltip-model";
 import { AppDateFormat } from "../../models/localizations/app-date-format";
 import type { SelectedRentalModel } from "../../models/rental/selected-rental-model";
 import { localizationsProvider } from "../../providers/localizations/localizations";
+import { rentalActionsProvider } from "../../providers/rental/actions/rental-actions-provider";
 import { gasCreditCardActivationProvider } from "../../providers/rental/gas-credit-card-activation";
 import { rentalDetailsProvider } from "../../providers/rental/rental-details-provider";
 import { selectedActiveRentalProvider } from "../../providers/rental/selected-active-rental-provider";
+import { ERentalAction } from "../../rest/rental/e-rental-action";
 import type { RentalGasCreditCardDetailDTO } from "../../rest/rental/rental-gas-credit-card-detail-dto";
 import { useContainer, useWatch } from "../../state";
+import { plainButtonStyle } from "../shared/button-styles";
 import { FooterButton } from "../shared/buttons/footer-button";
+import { classNames } from "../shared/class-names";
 import { DateText } from "../shared/date-text";
 import type { DialogHost } from "../shared/dialog-host";
 import { useDialogRoute } from "../shared/dialogs/dialog-route";
@@ -127,7 +131,9 @@ function CardEndDate({ rental, endDate }: { rental: SelectedRentalModel; endDate
   ) : null;
 }
 
+/** The card was not found; where the rental allows it, the member may send a fuel receipt instead. */
 export function CreditCardNotFound() {
+  const selected = useWatch(selectedActiveRentalProvider).valueOrNull;
   return (
     <div className={styles.column}>
       <h2 className={styles.notFoundTitle}>
@@ -138,6 +144,30 @@ export function CreditCardNotFound() {
         textAlign="center"
         labelKey="Rental_gasCreditCardNotFound_text"
       />
+      {selected && <ReceiptOffer rental={selected} />}
+    </div>
+  );
+}
+
+function ReceiptOffer({ rental }: { rental: SelectedRentalModel }) {
+  const container = useContainer();
+  const labels = useWatch(localizationsProvider);
+  const details = useWatch(rentalDetailsProvider(rental)).valueOrNull;
+  if (details?.isActionDisabled(ERentalAction.uploadPurchaseReceipt) !== false) return null;
+  // The fuel card's dialog stays open under the receipt's.
+  const upload = () =>
+    void container
+      .read(rentalActionsProvider({ rentalId: details.rentalId, serviceType: details.serviceType }).notifier)
+      .handle(ERentalAction.uploadPurchaseReceipt);
+  return (
+    <div className={styles.receipt}>
+      <div className={styles.detail}>
+        <img className={styles.icon} src={infoCircle} alt="" />
+        <LocalizedHtmlText className={styles.receiptText} labelKey="Rental_gasCreditCardReceiptInfo_text" />
+      </div>
+      <button type="button" className={classNames(plainButtonStyle, styles.receiptButton)} onClick={upload}>
+        {labels.translate("Rental_gasCreditCardReceipt_button")}
+      </button>
     </div>
   );
 }
