@@ -1,5 +1,6 @@
 // @vitest-environment node
 // The stand-ins' parkings, passes and fuel cards as the app's parking, pass and fuel-card views need them.
+import { beforeEach, describe, expect, it } from "vitest";
 import { BadRequestDTO } from "../../../src/rest/generalapi";
 import { RebatePassListDTO } from "../../../src/rest/rebatepass";
 import { RebatePassUsageDTO, RentalListDTO } from "../../../src/rest/rental";
