@@ -23,6 +23,7 @@ import { isServiceName } from "../shared/service-urls";
 import type { RemoteConfig } from "../side-services/remote-config";
 import type { TelemetryEntry } from "../side-services/side-services-server";
 import { controlHeader } from "./control-client";
+import { registerReceiptControl } from "./receipt-control";
 import { type FailureInjector, parseFailureRule } from "./failure-injection";
 import type { RequestLog } from "./request-log";
 
@@ -164,8 +165,11 @@ export async function registerControlApi(app: FastifyInstance, context: ControlC
         cycle.parkingMeterSeconds =
           optionalInteger(input, "parkingMeterSeconds") ?? cycle.parkingMeterSeconds;
         cycle.failingPlaces = optionalStringList(input, "failingPlaces") ?? cycle.failingPlaces;
+        cycle.receiptPhotoSeconds =
+          optionalInteger(input, "receiptPhotoSeconds") ?? cycle.receiptPhotoSeconds;
         return cycle;
       });
+      registerReceiptControl(control, context.data);
 
       control.get("/remote-config", async () => context.remoteConfig.values());
       control.post("/remote-config", async (request) => {
