@@ -23,8 +23,8 @@ import { isServiceName } from "../shared/service-urls";
 import type { RemoteConfig } from "../side-services/remote-config";
 import type { TelemetryEntry } from "../side-services/side-services-server";
 import { controlHeader } from "./control-client";
-import { registerReceiptControl } from "./receipt-control";
 import { type FailureInjector, parseFailureRule } from "./failure-injection";
+import { registerReceiptControl } from "./receipt-control";
 import type { RequestLog } from "./request-log";
 
 export interface ControlContext {

@@ -78,9 +78,7 @@ export function registerPhotoLibrary(app: FastifyInstance): void {
   const albumOf = (id: string) => albums.find((album) => album.id === id);
   const photoOf = (id: string) => fixturePhotos.find((photo) => photo.id === id);
 
-  app.get("/photo-library/albums", async () =>
-    albums.map(({ id, name, isAll }) => ({ id, name, isAll })),
-  );
+  app.get("/photo-library/albums", async () => albums.map(({ id, name, isAll }) => ({ id, name, isAll })));
   app.get<{ Params: { id: string } }>("/photo-library/albums/:id/media", async (request, reply) => {
     const album = albumOf(request.params.id);
     if (!album) return reply.code(404).send();

@@ -34,8 +34,9 @@ export class StandInPhotoLibrary implements PhotoLibrary {
   }
 
   async media(album: PhotoAlbum): Promise<readonly PhotoMedium[]> {
-    const listed = (await (await this.#get(`/albums/${encodeURIComponent(album.id)}/media`)).json()) as
-      ListedMedium[];
+    const listed = (await (
+      await this.#get(`/albums/${encodeURIComponent(album.id)}/media`)
+    ).json()) as ListedMedium[];
     return listed.map(({ id, path }) => {
       this.#paths.set(id, path);
       return { id, type: "image" as const };
