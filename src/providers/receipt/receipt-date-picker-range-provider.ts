@@ -31,8 +31,8 @@ export const receiptDatePickerRangeProvider = futureProvider("receiptDatePickerR
     if (!model) return undefined;
     const start = stored ?? model.startDate;
     const dayBefore = new Date(model.startDate.getTime() - day);
-    const first = start < dayBefore ? start : dayBefore;
+    const first = new Date(Math.min(start.getTime(), dayBefore.getTime()));
     const last = model.endDate ? new Date(model.endDate.getTime() + day) : currentUtcDate();
-    return new DatePickerRangeModel(first, last, start > last ? last : start);
+    return new DatePickerRangeModel(first, last, new Date(Math.min(start.getTime(), last.getTime())));
   }),
 );

@@ -46,7 +46,7 @@ function sentFields(form: ReceiptFormFieldsModel): SentFields | undefined {
 }
 
 const sameFields = (a: SentFields | undefined, b: SentFields) =>
-  a !== undefined && a.every((value, index) => value === b[index]);
+  a?.every((value, index) => value === b[index]) === true;
 
 const toImage = (photo: ReceiptPhotoFile) =>
   photo instanceof ImageDTO ? photo : new ImageDTO(photo.bytes, photo.fileName);
