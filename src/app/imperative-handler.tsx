@@ -7,6 +7,7 @@ import { useNotifier, useWatch } from "../state";
 import { OnFirstUse } from "../utils/on-first-use";
 import { AppUpdateDialog } from "../widgets/app-version/app-update-dialog";
 import { openLandingSheet } from "../widgets/landing/open-landing-sheet";
+import { ReceiptPhotoDialog } from "../widgets/receipt/receipt-photo-dialog";
 import {
   type PickerDialogOperations,
   pickerDialogOperations,
@@ -54,7 +55,7 @@ function handlerOperations(host: DialogHost, pickers: PickerDialogOperations): I
     showExtendFreeFloatingRentalDialog: none, // ExtendFreeFloatingDialog.show
     showRentalAgreementsDialog: none, // RentalAgreementsDialog.show
     showRentalShareDialog: none, // RentalShareDialog.show
-    showReceiptPhotoDialog: none, // ReceiptPhotoDialog.show
+    showReceiptPhotoDialog: () => ReceiptPhotoDialog.show(host),
     showActivateGasCreditCardDialog: none, // ActivateGasCreditCardDialog.show
     showCancelRentalConfirmationDialog: (serviceType) =>
       confirmRental((dialogs) => dialogs.CancelRentalConfirmationDialog.show(host, serviceType)),

@@ -1,5 +1,8 @@
 import { localizationsProvider } from "../../providers/localizations/localizations";
-import { type ReceiptModifyKey, receiptModifyProvider } from "../../providers/receipt/receipt-modify-provider";
+import {
+  type ReceiptModifyKey,
+  receiptModifyProvider,
+} from "../../providers/receipt/receipt-modify-provider";
 import { useNotifier, useWatch } from "../../state";
 import { plainButtonStyle } from "../shared/button-styles";
 import { PrimaryButton } from "../shared/buttons/primary-button";

@@ -1,7 +1,7 @@
+import { ERentalReceiptState } from "../../rest/rental/e-rental-receipt-state";
 import type { RentalReceiptDetailDTO } from "../../rest/rental/rental-receipt-detail-dto";
 import type { RentalReceiptDTO } from "../../rest/rental/rental-receipt-dto";
-import { ERentalReceiptState } from "../../rest/rental/e-rental-receipt-state";
-import { CurrencyFormat, CurrencyPlaceholder, formatAmountWithCurrency } from "../../utils/currency";
+import { type CurrencyFormat, CurrencyPlaceholder, formatAmountWithCurrency } from "../../utils/currency";
 
 /**
  * The amount a receipt stands for: what was paid back once accepted, else what was asked; a missing

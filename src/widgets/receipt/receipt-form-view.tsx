@@ -7,8 +7,8 @@ import { receiptModeProvider } from "../../providers/receipt/receipt-mode-provid
 import { receiptPhotoProvider } from "../../providers/receipt/receipt-photo-provider";
 import { rentalBranchSettingsProvider } from "../../providers/rental/rental-branch-settings-provider";
 import { rentalDetailsProvider } from "../../providers/rental/rental-details-provider";
-import { EISOCurrencyType } from "../../rest/rental/eiso-currency-type";
 import { ERentalReceiptState } from "../../rest/rental/e-rental-receipt-state";
+import { EISOCurrencyType } from "../../rest/rental/eiso-currency-type";
 import { useNotifier, useWatch } from "../../state";
 import { NoteField } from "../shared/fields/note-field";
 import { AmountField } from "../shared/receipt/amount-field";

@@ -47,12 +47,19 @@ export function ReceiptPhotoDialog() {
       <div className={styles.dialog}>
         <h2 className={styles.title}>{labels.translate("Rental_receiptCreatePhoto_label")}</h2>
         <ReceiptPhotoUploadInfoText />
-        <PrimaryButton labelKey="Rental_receiptAddCamera_button" onPressed={() => void pick("pickCameraImage")} />
+        <PrimaryButton
+          labelKey="Rental_receiptAddCamera_button"
+          onPressed={() => void pick("pickCameraImage")}
+        />
         <PrimaryButton
           labelKey="Rental_receiptAddLibrary_button"
           onPressed={() => void pick("pickGalleryImage")}
         />
-        <button type="button" className={classNames(plainButtonStyle, styles.cancel)} onClick={() => route.pop()}>
+        <button
+          type="button"
+          className={classNames(plainButtonStyle, styles.cancel)}
+          onClick={() => route.pop()}
+        >
           {labels.translate("GeneralFO_cancel_button")}
         </button>
       </div>

@@ -24,7 +24,8 @@ export function ReceiptPhotoThumbnail({ maxWidth, bytes }: { maxWidth: string; b
   const open = () => {
     if (!selected) return;
     const { rental, receipt } = selected;
-    const photo = receipt.receiptId === undefined ? container.read(receiptPhotoProvider(receipt)).valueOrNull : null;
+    const photo =
+      receipt.receiptId === undefined ? container.read(receiptPhotoProvider(receipt)).valueOrNull : null;
     void appRoute.push(
       "/receipt-photo",
       new ReceiptPhotoArguments(rental.rentalId, rental.serviceType, receipt.receiptId, photo?.photo),
