@@ -6,7 +6,6 @@ import { fileServiceProvider } from "../api/file-service-provider";
 import { apiExceptionProvider } from "../base/api-exception-provider";
 import { holdUntilBuilt } from "../base/hold-until-built";
 import { imperativeProvider } from "../base/imperative";
-import { watchAsyncSelection } from "../map/watch-async-selection";
 import { receiptDetailsProvider } from "./receipt-details-provider";
 import { receiptInitialPhotoProvider } from "./receipt-initial-photo-provider";
 import { type ReceiptKey, receiptFamily } from "./receipt-key";
@@ -28,9 +27,10 @@ export class ReceiptPhoto extends AsyncNotifier<ReceiptPhotoModel> {
       if (current?.isEdited) return current;
       const initial = ref.watch(receiptInitialPhotoProvider);
       if (initial) return new ReceiptPhotoModel(initial, true);
-      const url = await watchAsyncSelection(ref, receiptDetailsProvider(this.key), (receipt) =>
-        receipt?.hasReceiptFile ? receipt.fileTemporaryUrl : undefined,
-      );
+      // The stored receipt's next reading, not a selection of its value: a selection's first value would
+      // build the photo twice, and download it twice.
+      const receipt = await ref.watch(receiptDetailsProvider(this.key).future);
+      const url = receipt?.hasReceiptFile ? receipt.fileTemporaryUrl : undefined;
       if (!url) return new ReceiptPhotoModel(undefined);
       const files = await ref.read(fileServiceProvider().future);
       try {
