@@ -1,21 +1,29 @@
 // A scripted receipt back end for holder and view tests: the receipt calls of the rental service and the
 // file service, each call recorded, each answer a record, a failure, or a wait the test releases; a router
 // that keeps its stack of locations.
+import { ReceiptDetailsArguments } from "../models/navigation/receipt-details-arguments";
 import { ReceiptListArguments } from "../models/navigation/receipt-list-arguments";
 import { parseLocation } from "../models/navigation/route-location";
+import type { RentalDetailsModel } from "../models/rental/rental-details-model";
 import { fileServiceProvider } from "../providers/api/file-service-provider";
 import { rentalServiceProvider } from "../providers/api/rental-service-provider";
 import { apiExceptionProvider } from "../providers/base/api-exception-provider";
-import type { AppNavigator, CurrentRoute } from "../providers/base/app-route";
+import { type AppNavigator, appRouteProvider, type CurrentRoute } from "../providers/base/app-route";
+import { rentalBranchSettingsProvider } from "../providers/rental/rental-branch-settings-provider";
 import { ERentalReceiptState } from "../rest/rental/e-rental-receipt-state";
 import { EISOCurrencyType } from "../rest/rental/eiso-currency-type";
+import { RentalEServiceType } from "../rest/rental/rental-e-service-type";
 import { RentalReceiptDetailDTO } from "../rest/rental/rental-receipt-detail-dto";
 import { RentalReceiptListDTO } from "../rest/rental/rental-receipt-list-dto";
 import type { ApiCallException } from "../services/api/api-call-exception";
 import { ApiFileDTO } from "../services/api/api-file-dto";
 import type { FileService } from "../services/gambrevile/domain/file-service";
+import { ImageDTO } from "../services/gambrevile/domain/rental/image-dto";
 import type { RentalService } from "../services/gambrevile/domain/rental/rental-service";
 import type { Override } from "../state";
+import { createAppTestContainer } from "./app-test-container";
+import { branchSettingsOf } from "./branch-settings-fixture";
+import { freeFloatingRental, rentalDetailsOverride } from "./rental-fixture";
 
 type Answer<T> = T | ApiCallException | (() => Promise<T>);
 
@@ -180,4 +188,50 @@ export class StackRouter implements AppNavigator {
   #notify(): void {
     for (const listener of this.#listeners) listener();
   }
+}
+
+/** Alice's free-floating rental of these tests, and its stored receipt. */
+export const receiptRentalId = 12;
+export const storedReceiptId = 31;
+export const pickedPhoto = new ImageDTO(new Uint8Array([1, 2, 3]), "IMG_20261227_081400.jpg");
+const FF = RentalEServiceType.freeFloating;
+
+export const listRoute = (): [string, unknown] => [
+  "/receipt-list",
+  new ReceiptListArguments(receiptRentalId, FF),
+];
+
+/** The details of the stored receipt, or of a new one ("new") with its picked photo. */
+export const detailsRoute = (id: number | "new" = storedReceiptId): [string, unknown] => [
+  "/receipt-details",
+  id === "new"
+    ? new ReceiptDetailsArguments(receiptRentalId, FF, undefined, pickedPhoto)
+    : new ReceiptDetailsArguments(receiptRentalId, FF, id),
+];
+
+export interface ReceiptTestOptions {
+  routes?: [string, unknown?][];
+  back?: ReceiptBackEnd;
+  rental?: RentalDetailsModel | undefined;
+}
+
+/** A container on that rental (in Chicago, paid in USD) and the back end, the router on those routes. */
+export function createReceiptTestContainer({
+  routes = [["/dashboard"], listRoute(), detailsRoute()],
+  back = new ReceiptBackEnd(),
+  rental = freeFloatingRental({ rentalId: receiptRentalId }),
+}: ReceiptTestOptions = {}) {
+  const key = { rentalId: receiptRentalId, serviceType: FF };
+  const { container } = createAppTestContainer({
+    overrides: [
+      ...back.overrides(),
+      rentalDetailsOverride(key, () => rental),
+      rentalBranchSettingsProvider(key).overrideWith(async () =>
+        branchSettingsOf({ 54: "America/Chicago", 55: "USD" }),
+      ),
+    ],
+  });
+  const router = new StackRouter(...routes);
+  container.read(appRouteProvider.notifier).setRouter(router);
+  return { container, router, back };
 }

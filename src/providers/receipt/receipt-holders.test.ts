@@ -1,19 +1,21 @@
-import { ReceiptDetailsArguments } from "../../models/navigation/receipt-details-arguments";
-import { ReceiptListArguments } from "../../models/navigation/receipt-list-arguments";
 import { ReceiptPhotoArguments } from "../../models/navigation/receipt-photo-arguments";
-import type { RentalDetailsModel } from "../../models/rental/rental-details-model";
 import { ERentalReceiptState } from "../../rest/rental/e-rental-receipt-state";
 import { EISOCurrencyType } from "../../rest/rental/eiso-currency-type";
 import { RentalEServiceType } from "../../rest/rental/rental-e-service-type";
 import { ApiResponseException } from "../../services/api/api-call-exception";
-import { ImageDTO } from "../../services/gambrevile/domain/rental/image-dto";
-import { createAppTestContainer } from "../../test/app-test-container";
-import { branchSettingsOf } from "../../test/branch-settings-fixture";
-import { ReceiptBackEnd, receiptRecord, StackRouter } from "../../test/receipt-back-end";
-import { freeFloatingRental, rentalDetailsOverride } from "../../test/rental-fixture";
-import { appRouteProvider } from "../base/app-route";
+import {
+  createReceiptTestContainer,
+  detailsRoute,
+  listRoute,
+  pickedPhoto,
+  ReceiptBackEnd,
+  type ReceiptTestOptions,
+  receiptRecord,
+  receiptRentalId,
+  storedReceiptId,
+} from "../../test/receipt-back-end";
+import { freeFloatingRental } from "../../test/rental-fixture";
 import { imperativeProvider } from "../base/imperative";
-import { rentalBranchSettingsProvider } from "../rental/rental-branch-settings-provider";
 import { receiptDatePickerRangeProvider } from "./receipt-date-picker-range-provider";
 import { receiptDetailsProvider } from "./receipt-details-provider";
 import { receiptFormFieldsProvider } from "./receipt-form-fields-provider";
@@ -24,43 +26,14 @@ import { receiptPhotoProvider } from "./receipt-photo-provider";
 import { receiptSkeletonProvider } from "./receipt-skeleton-provider";
 
 const FF = RentalEServiceType.freeFloating;
-const rentalId = 12;
-const receiptId = 31;
-const picked = new ImageDTO(new Uint8Array([1, 2, 3]), "IMG_20261227_081400.jpg");
+const rentalId = receiptRentalId;
+const receiptId = storedReceiptId;
+const picked = pickedPhoto;
 const failure = () => new ApiResponseException("https://api.example/receipt", 500, "");
 const day = 86_400_000;
 
-const listRoute = (): [string, unknown] => ["/receipt-list", new ReceiptListArguments(rentalId, FF)];
-/** The details of the stored receipt, or of a new one ("new") with its picked photo. */
-const detailsRoute = (id: number | "new" = receiptId): [string, unknown] => [
-  "/receipt-details",
-  id === "new"
-    ? new ReceiptDetailsArguments(rentalId, FF, undefined, picked)
-    : new ReceiptDetailsArguments(rentalId, FF, id),
-];
-
-interface SetUp {
-  routes?: [string, unknown?][];
-  back?: ReceiptBackEnd;
-  rental?: RentalDetailsModel | undefined;
-}
-
-function setUp({
-  routes = [["/dashboard"], listRoute(), detailsRoute()],
-  back = new ReceiptBackEnd(),
-  rental = freeFloatingRental({ rentalId }),
-}: SetUp = {}) {
-  const { container } = createAppTestContainer({
-    overrides: [
-      ...back.overrides(),
-      rentalDetailsOverride({ rentalId, serviceType: FF }, () => rental),
-      rentalBranchSettingsProvider({ rentalId, serviceType: FF }).overrideWith(async () =>
-        branchSettingsOf({ 54: "America/Chicago", 55: "USD" }),
-      ),
-    ],
-  });
-  const router = new StackRouter(...routes);
-  container.read(appRouteProvider.notifier).setRouter(router);
+function setUp(options: ReceiptTestOptions = {}) {
+  const { container, router, back } = createReceiptTestContainer(options);
   const top = router.current.extra as { receiptId?: number };
   const key = { rentalId, receiptId: top.receiptId };
   const modifyKey = { ...key, serviceType: FF };
@@ -93,19 +66,19 @@ function fill(form: ReturnType<ReturnType<typeof setUp>["form"]>) {
 }
 
 describe("the receipt form's validation", () => {
-  it.each<[string, { date?: Date; amount?: number; currency?: EISOCurrencyType }, string | undefined]>([
-    ["neither date nor amount", {}, "purchaseDateMissing"],
-    ["no date", { amount: 10, currency: EISOCurrencyType.USD }, "purchaseDateMissing"],
-    ["no amount", { date: new Date(), currency: EISOCurrencyType.USD }, "amountMissing"],
-    ["an amount of 0", { date: new Date(), amount: 0, currency: EISOCurrencyType.USD }, "amountZero"],
-    ["no currency", { date: new Date(), amount: 10 }, "currencyMissing"],
+  it.each<[string, string | undefined, { date?: Date; amount?: number; currency?: EISOCurrencyType }]>([
+    ["neither date nor amount", "purchaseDateMissing", {}],
+    ["no date", "purchaseDateMissing", { amount: 10, currency: EISOCurrencyType.USD }],
+    ["no amount", "amountMissing", { date: new Date(), currency: EISOCurrencyType.USD }],
+    ["an amount of 0", "amountZero", { date: new Date(), amount: 0, currency: EISOCurrencyType.USD }],
+    ["no currency", "currencyMissing", { date: new Date(), amount: 10 }],
     [
       "the unknown currency",
-      { date: new Date(), amount: 10, currency: EISOCurrencyType.unknown },
       "currencyMissing",
+      { date: new Date(), amount: 10, currency: EISOCurrencyType.unknown },
     ],
-    ["every field", { date: new Date(), amount: 10, currency: EISOCurrencyType.USD }, undefined],
-  ])("with %s finds %s, and sends nothing when it finds one", async (_case, values, error) => {
+    ["every field", undefined, { date: new Date(), amount: 10, currency: EISOCurrencyType.USD }],
+  ])("with %s finds %s, and sends nothing when it finds one", async (_case, error, values) => {
     const { container, key, form, modify, back, settle } = setUp({
       routes: [["/dashboard"], detailsRoute("new")],
     });
