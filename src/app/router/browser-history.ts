@@ -58,14 +58,19 @@ export function bindBrowserHistory<R extends RouteDefinition>(
     else history.replaceState(state, "", top);
   };
 
+  // A step back asked of the browser arrives later: routes pushed meanwhile wait for it, so that its
+  // arrival does not pop them (a save that pops its screen and pushes the next one at once).
+  let steppingBack = false;
+
   const onRouterChange = () => {
-    if (poppingFromHistory) return;
+    if (poppingFromHistory || steppingBack) return;
     const depth = routerDepth();
     if (depth > historyDepth) {
       for (const [d, entry] of router.stack.entries())
         if (d > historyDepth) history.pushState({ appDepth: d } satisfies HistoryState, "", url(entry));
     } else if (depth < historyDepth) {
       // The address is set once the browser arrives at that entry.
+      steppingBack = true;
       traverseBy(window, depth - historyDepth);
     } else {
       showTop();
@@ -74,6 +79,13 @@ export function bindBrowserHistory<R extends RouteDefinition>(
   };
 
   const onPopState = (event: PopStateEvent) => {
+    if (steppingBack) {
+      steppingBack = false;
+      historyDepth = depthOf(event.state);
+      if (routerDepth() === historyDepth) showTop();
+      else onRouterChange();
+      return;
+    }
     historyDepth = depthOf(event.state);
     if (routerDepth() < historyDepth) {
       // Forward to an entry whose route is gone: step back to the top route.

@@ -1,9 +1,8 @@
-import { useEffect, useRef } from "react";
 import infoCircle from "../../assets/images/info_circle.svg";
 import { imageProvider } from "../../providers/gallery/image-provider";
 import { localizationsProvider } from "../../providers/localizations/localizations";
 import type { ImageDTO } from "../../services/gambrevile/domain/rental/image-dto";
-import { useContainer, useWatch } from "../../state";
+import { type ProviderContainer, useWatch } from "../../state";
 import { plainButtonStyle } from "../shared/button-styles";
 import { PrimaryButton } from "../shared/buttons/primary-button";
 import { classNames } from "../shared/class-names";
@@ -23,38 +22,19 @@ export function ReceiptPhotoUploadInfoText() {
   );
 }
 
-/**
- * Where the receipt's photo comes from: the camera or the photo library. Nothing picked (a refused
- * permission, a camera or gallery left, a cancelled picker) leaves the dialog open.
- */
+export type ReceiptPhotoSource = "camera" | "library";
+
+/** Where the receipt's photo comes from: the camera or the photo library. */
 export function ReceiptPhotoDialog() {
-  const route = useDialogRoute<ImageDTO>();
+  const route = useDialogRoute<ReceiptPhotoSource>();
   const labels = useWatch(localizationsProvider);
-  const container = useContainer();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const pick = async (source: "pickCameraImage" | "pickGalleryImage") => {
-    const photo = await container.read(imageProvider)[source]();
-    if (photo && mounted.current) route.pop(photo);
-  };
   return (
     <GenericDialog>
       <div className={styles.dialog}>
         <h2 className={styles.title}>{labels.translate("Rental_receiptCreatePhoto_label")}</h2>
         <ReceiptPhotoUploadInfoText />
-        <PrimaryButton
-          labelKey="Rental_receiptAddCamera_button"
-          onPressed={() => void pick("pickCameraImage")}
-        />
-        <PrimaryButton
-          labelKey="Rental_receiptAddLibrary_button"
-          onPressed={() => void pick("pickGalleryImage")}
-        />
+        <PrimaryButton labelKey="Rental_receiptAddCamera_button" onPressed={() => route.pop("camera")} />
+        <PrimaryButton labelKey="Rental_receiptAddLibrary_button" onPressed={() => route.pop("library")} />
         <button
           type="button"
           className={classNames(plainButtonStyle, styles.cancel)}
@@ -67,5 +47,21 @@ export function ReceiptPhotoDialog() {
   );
 }
 
-ReceiptPhotoDialog.show = (host: DialogHost | undefined): Promise<ImageDTO | undefined> =>
-  GenericDialog.show<ImageDTO>(host, <ReceiptPhotoDialog />);
+/**
+ * The photo the member picks, or none once the dialog is closed without one. The dialog steps aside
+ * while the camera or the library is on screen (they are screens, and a dialog stands above every
+ * screen); when they yield nothing (a refused permission, a camera or gallery left, a cancelled picker)
+ * it shows again, for another choice or a cancel.
+ */
+ReceiptPhotoDialog.show = async (
+  host: DialogHost | undefined,
+  container: ProviderContainer,
+): Promise<ImageDTO | undefined> => {
+  for (;;) {
+    const source = await GenericDialog.show<ReceiptPhotoSource>(host, <ReceiptPhotoDialog />);
+    if (source === undefined) return undefined;
+    const image = container.read(imageProvider);
+    const photo = await (source === "camera" ? image.pickCameraImage() : image.pickGalleryImage());
+    if (photo) return photo;
+  }
+};
