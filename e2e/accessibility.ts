@@ -25,6 +25,11 @@ const designedPairs: readonly { fg: string; bg: string; where: string; on?: stri
     where: "the kit's grey of field labels, unselected tabs and a note's counter (2.92:1)",
     on: 'label, [role="tab"], [class*="_counter_"]',
   },
+  {
+    fg: "#f15429",
+    bg: "#ffffff",
+    where: "the free-floating service's orange of its rentals' titles (3.47:1)",
+  },
   // A receipt's state chip: its colour on a faint tint of it.
   { fg: "#4bb543", bg: "#e8f5e7", where: "the accepted receipt's chip (2.33:1)", on: '[class*="_chip_"]' },
   { fg: "#228be6", bg: "#e2f0fc", where: "the pending receipt's chip (3.0:1)", on: '[class*="_chip_"]' },

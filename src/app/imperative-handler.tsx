@@ -3,7 +3,7 @@ import { imageConfigurationPodProvider } from "../providers/base/image-configura
 import { type ImperativeHandlerHandle, imperativeProvider } from "../providers/base/imperative";
 import { platformProvider } from "../providers/base/platform-provider";
 import { localePodProvider } from "../providers/localizations/locale-pod-provider";
-import { type ProviderContainer, useContainer, useNotifier, useWatch } from "../state";
+import { useNotifier, useWatch } from "../state";
 import { OnFirstUse } from "../utils/on-first-use";
 import { AppUpdateDialog } from "../widgets/app-version/app-update-dialog";
 import { openLandingSheet } from "../widgets/landing/open-landing-sheet";
@@ -50,16 +50,12 @@ async function confirmRental(
  * The operations of the dispatcher on this host. A dialog that the app does not have yet completes at
  * once with none, as a dismissed one would; the name each one opens is given beside it.
  */
-function handlerOperations(
-  host: DialogHost,
-  pickers: PickerDialogOperations,
-  container: ProviderContainer,
-): ImperativeHandlerHandle {
+function handlerOperations(host: DialogHost, pickers: PickerDialogOperations): ImperativeHandlerHandle {
   return {
     showExtendFreeFloatingRentalDialog: none, // ExtendFreeFloatingDialog.show
     showRentalAgreementsDialog: none, // RentalAgreementsDialog.show
     showRentalShareDialog: none, // RentalShareDialog.show
-    showReceiptPhotoDialog: () => ReceiptPhotoDialog.show(host, container),
+    showReceiptPhotoDialog: () => ReceiptPhotoDialog.show(host),
     showActivateGasCreditCardDialog: none, // ActivateGasCreditCardDialog.show
     showCancelRentalConfirmationDialog: (serviceType) =>
       confirmRental((dialogs) => dialogs.CancelRentalConfirmationDialog.show(host, serviceType)),
@@ -107,7 +103,6 @@ function readImageConfiguration(locale: string) {
 /** Wraps every page: registers with the dispatcher, draws the dialogs above the pages, publishes the image configuration. */
 export function ImperativeHandler({ children }: { children: ReactNode }) {
   const imperative = useWatch(imperativeProvider);
-  const container = useContainer();
   const imageConfiguration = useNotifier(imageConfigurationPodProvider);
   const { locale } = useWatch(localePodProvider);
   const [dialogs, setDialogs] = useState<readonly OpenDialog[]>([]);
@@ -140,7 +135,7 @@ export function ImperativeHandler({ children }: { children: ReactNode }) {
   useEffect(() => {
     mounted.current = true;
     const pickers = pickerDialogOperations(host, timePicker, () => latestIs24HourClock.current);
-    imperative.setHandler(whileMounted(handlerOperations(host, pickers, container), () => mounted.current));
+    imperative.setHandler(whileMounted(handlerOperations(host, pickers), () => mounted.current));
     const removeSheets = showTimePickerSheetsOn(host, timePicker);
     const frame = requestAnimationFrame(() => imperative.setIsReady());
     return () => {
@@ -148,7 +143,7 @@ export function ImperativeHandler({ children }: { children: ReactNode }) {
       cancelAnimationFrame(frame);
       removeSheets();
     };
-  }, [imperative, host, timePicker, container]);
+  }, [imperative, host, timePicker]);
 
   useEffect(() => {
     imageConfiguration.update(readImageConfiguration(locale));

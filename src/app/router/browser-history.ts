@@ -1,3 +1,4 @@
+import { arrivedByOwnBack } from "../../widgets/shared/dialogs/use-system-back";
 import type { RouteDefinition } from "./app-redirect";
 import type { StackEntry, StackRouter } from "./stack-router";
 
@@ -59,7 +60,8 @@ export function bindBrowserHistory<R extends RouteDefinition>(
   };
 
   // A step back asked of the browser arrives later: routes pushed meanwhile wait for it, so that its
-  // arrival does not pop them (a save that pops its screen and pushes the next one at once).
+  // arrival does not pop them (a save that pops its screen and pushes the next one at once, a dialog
+  // that closes and a screen that opens after it).
   let steppingBack = false;
 
   const onRouterChange = () => {
@@ -79,7 +81,8 @@ export function bindBrowserHistory<R extends RouteDefinition>(
   };
 
   const onPopState = (event: PopStateEvent) => {
-    if (steppingBack) {
+    // The router's own step back, or a dialog's taking its entry away: routes pushed meanwhile stay.
+    if (steppingBack || arrivedByOwnBack()) {
       steppingBack = false;
       historyDepth = depthOf(event.state);
       if (routerDepth() === historyDepth) showTop();

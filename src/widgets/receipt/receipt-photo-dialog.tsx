@@ -2,7 +2,7 @@ import infoCircle from "../../assets/images/info_circle.svg";
 import { imageProvider } from "../../providers/gallery/image-provider";
 import { localizationsProvider } from "../../providers/localizations/localizations";
 import type { ImageDTO } from "../../services/gambrevile/domain/rental/image-dto";
-import { type ProviderContainer, useWatch } from "../../state";
+import { useContainer, useWatch } from "../../state";
 import { plainButtonStyle } from "../shared/button-styles";
 import { PrimaryButton } from "../shared/buttons/primary-button";
 import { classNames } from "../shared/class-names";
@@ -22,19 +22,38 @@ export function ReceiptPhotoUploadInfoText() {
   );
 }
 
-export type ReceiptPhotoSource = "camera" | "library";
-
-/** Where the receipt's photo comes from: the camera or the photo library. */
+/**
+ * Where the receipt's photo comes from: the camera or the photo library. While the camera or the
+ * gallery is on screen the dialog steps aside; when they yield nothing (a refused permission, a camera
+ * or gallery left, a cancelled picker) it shows again, for another choice or a cancel.
+ */
 export function ReceiptPhotoDialog() {
-  const route = useDialogRoute<ReceiptPhotoSource>();
+  const route = useDialogRoute<ImageDTO>();
   const labels = useWatch(localizationsProvider);
+  const container = useContainer();
+  // The route, not this view, answers: a dialog closed meanwhile takes no photo.
+  const pick = async (source: "pickCameraImage" | "pickGalleryImage") => {
+    route.setHidden(true);
+    try {
+      const photo = await container.read(imageProvider)[source]();
+      if (photo) route.pop(photo);
+    } finally {
+      route.setHidden(false);
+    }
+  };
   return (
     <GenericDialog>
       <div className={styles.dialog}>
         <h2 className={styles.title}>{labels.translate("Rental_receiptCreatePhoto_label")}</h2>
         <ReceiptPhotoUploadInfoText />
-        <PrimaryButton labelKey="Rental_receiptAddCamera_button" onPressed={() => route.pop("camera")} />
-        <PrimaryButton labelKey="Rental_receiptAddLibrary_button" onPressed={() => route.pop("library")} />
+        <PrimaryButton
+          labelKey="Rental_receiptAddCamera_button"
+          onPressed={() => void pick("pickCameraImage")}
+        />
+        <PrimaryButton
+          labelKey="Rental_receiptAddLibrary_button"
+          onPressed={() => void pick("pickGalleryImage")}
+        />
         <button
           type="button"
           className={classNames(plainButtonStyle, styles.cancel)}
@@ -47,21 +66,5 @@ export function ReceiptPhotoDialog() {
   );
 }
 
-/**
- * The photo the member picks, or none once the dialog is closed without one. The dialog steps aside
- * while the camera or the library is on screen (they are screens, and a dialog stands above every
- * screen); when they yield nothing (a refused permission, a camera or gallery left, a cancelled picker)
- * it shows again, for another choice or a cancel.
- */
-ReceiptPhotoDialog.show = async (
-  host: DialogHost | undefined,
-  container: ProviderContainer,
-): Promise<ImageDTO | undefined> => {
-  for (;;) {
-    const source = await GenericDialog.show<ReceiptPhotoSource>(host, <ReceiptPhotoDialog />);
-    if (source === undefined) return undefined;
-    const image = container.read(imageProvider);
-    const photo = await (source === "camera" ? image.pickCameraImage() : image.pickGalleryImage());
-    if (photo) return photo;
-  }
-};
+ReceiptPhotoDialog.show = (host: DialogHost | undefined): Promise<ImageDTO | undefined> =>
+  GenericDialog.show<ImageDTO>(host, <ReceiptPhotoDialog />);
