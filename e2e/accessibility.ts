@@ -20,15 +20,16 @@ const designedPairs: readonly { fg: string; bg: string; where: string; on?: stri
   { fg: "#ec535c", bg: "#ffffff", where: "error texts in the theme's error colour (3.52:1)" },
   { fg: "#2aab47", bg: "#ffffff", where: "the success notification's text (2.99:1)" },
   {
+    fg: "#f15429",
+    bg: "#ffffff",
+    where: "a free-floating rental's title in the secondary colour (3.47:1)",
+    on: "h2",
+  },
+  {
     fg: "#979797",
     bg: "#ffffff",
     where: "the kit's grey of field labels, unselected tabs and a note's counter (2.92:1)",
     on: 'label, [role="tab"], [class*="_counter_"]',
-  },
-  {
-    fg: "#f15429",
-    bg: "#ffffff",
-    where: "the free-floating service's orange of its rentals' titles (3.47:1)",
   },
   // A receipt's state chip: its colour on a faint tint of it.
   { fg: "#4bb543", bg: "#e8f5e7", where: "the accepted receipt's chip (2.33:1)", on: '[class*="_chip_"]' },

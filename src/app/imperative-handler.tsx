@@ -37,14 +37,20 @@ const rentalConfirmations = new OnFirstUse(
   () => import("../widgets/rental/rental-confirmation/rental-confirmations"),
 );
 type RentalConfirmations = Awaited<ReturnType<typeof rentalConfirmations.load>>;
+// So do the dialogs of a rental's context.
+const rentalContextDialogs = new OnFirstUse(() => import("../widgets/rental/rental-context-dialogs"));
 
-/** A rental confirmation whose code could not be loaded answers as a dismissed one. */
-async function confirmRental(
-  ask: (dialogs: RentalConfirmations) => Promise<boolean | undefined>,
-): Promise<boolean | undefined> {
-  const dialogs = await rentalConfirmations.load().catch(() => undefined);
-  return dialogs && ask(dialogs);
+/** A dialog whose code could not be loaded answers as a dismissed one. */
+async function showLoaded<D, R>(
+  dialogs: OnFirstUse<D>,
+  show: (loaded: D) => Promise<R | undefined>,
+): Promise<R | undefined> {
+  const loaded = await dialogs.load().catch(() => undefined);
+  return loaded && show(loaded);
 }
+
+const confirmRental = (ask: (dialogs: RentalConfirmations) => Promise<boolean | undefined>) =>
+  showLoaded(rentalConfirmations, ask);
 
 /**
  * The operations of the dispatcher on this host. A dialog that the app does not have yet completes at
@@ -52,9 +58,16 @@ async function confirmRental(
  */
 function handlerOperations(host: DialogHost, pickers: PickerDialogOperations): ImperativeHandlerHandle {
   return {
-    showExtendFreeFloatingRentalDialog: none, // ExtendFreeFloatingDialog.show
-    showRentalAgreementsDialog: none, // RentalAgreementsDialog.show
-    showRentalShareDialog: none, // RentalShareDialog.show
+    showExtendFreeFloatingRentalDialog: (rentalId) =>
+      showLoaded(rentalContextDialogs, (dialogs) => dialogs.ExtendFreeFloatingDialog.show(host, rentalId)),
+    showRentalAgreementsDialog: (isStationBased, isForStationGrid) =>
+      showLoaded(rentalContextDialogs, (dialogs) =>
+        dialogs.RentalAgreementsDialog.show(host, isStationBased, isForStationGrid),
+      ),
+    showRentalShareDialog: (rentalId, serviceType) =>
+      showLoaded(rentalContextDialogs, (dialogs) =>
+        dialogs.RentalShareDialog.show(host, { rentalId, serviceType }),
+      ),
     showReceiptPhotoDialog: () => ReceiptPhotoDialog.show(host),
     showActivateGasCreditCardDialog: none, // ActivateGasCreditCardDialog.show
     showCancelRentalConfirmationDialog: (serviceType) =>
@@ -69,12 +82,16 @@ function handlerOperations(host: DialogHost, pickers: PickerDialogOperations): I
     showIosPermissionDeniedDialog: (key) => IosPermissionDeniedDialog.show(host, key),
     showAndroidPermissionDeniedDialog: (key) => AndroidPermissionDeniedDialog.show(host, key),
     showMapOptionsDialog: none, // LaunchMapsOptionDialog.show
-    showRentalWarningsDialog: none, // RentalWarningsDialog.show
+    showRentalWarningsDialog: (rentalId, serviceType) =>
+      showLoaded(rentalContextDialogs, (dialogs) =>
+        dialogs.RentalWarningsDialog.show(host, { rentalId, serviceType }),
+      ),
     showGreyPinFeatureDialog: none, // GreyPinFeatureDialog.show
     showUnauthorizedDialog: () => openLandingSheet(host, "unauthorized"),
     showOptionalUpdateDialog: () => AppUpdateDialog.showOptionalDialog(host),
     showRebatePassRenewalDialog: none, // RebatePassRenewalDialog.show
-    showRentalShareNoticeDialog: none, // RentalShareNoticeDialog.show
+    showRentalShareNoticeDialog: (ownerId) =>
+      showLoaded(rentalContextDialogs, (dialogs) => dialogs.RentalShareNoticeDialog.show(host, ownerId)),
   };
 }
 

@@ -9,14 +9,23 @@ import type { ETaskStatus } from "../rest/generalapi/e-task-status";
 import { TaskProgressDetailDTO } from "../rest/generalapi/task-progress-detail-dto";
 import type { RentalFreeFloatingDetailDTO } from "../rest/rental/rental-free-floating-detail-dto";
 import { RentalListDTO } from "../rest/rental/rental-list-dto";
+import { RentalNotificationListDTO } from "../rest/rental/rental-notification-list-dto";
 import { RentalParkingMeterUsageDetailDTO } from "../rest/rental/rental-parking-meter-usage-detail-dto";
 import type { RentalStationBasedDetailDTO } from "../rest/rental/rental-station-based-detail-dto";
 import { RentalZoneListDTO } from "../rest/rental/rental-zone-list-dto";
+import type { UpdateRentalDTO } from "../rest/rental/update-rental-dto";
 import type { ApiCallException } from "../services/api/api-call-exception";
 import type { GeneralService } from "../services/gambrevile/domain/general-service";
 import type { RentalService } from "../services/gambrevile/domain/rental/rental-service";
 import type { Override } from "../state";
 import { SignedInAuth } from "./signed-in-auth";
+
+/** A rental change as its operations, "op path value". */
+const patchOf = (update: UpdateRentalDTO): string[] =>
+  update.buildJson().map((operation) => {
+    const { op, path, value } = operation.toJson() as { op: string; path: string; value: unknown };
+    return `${op} ${path} ${JSON.stringify(value)}`;
+  });
 
 type Answer<T> = T | ApiCallException | (() => Promise<T>);
 
@@ -28,6 +37,14 @@ export interface RentalScript {
   zones?: Answer<RentalZoneListDTO>;
   parkingMeter?: Answer<RentalParkingMeterUsageDetailDTO>;
   endRental?: Answer<void>;
+  /** The notifications a booking of a car over a period would bring. */
+  vehicleNotifications?: Answer<RentalNotificationListDTO>;
+  rentalNotifications?: (rentalId: number) => Answer<RentalNotificationListDTO>;
+  approveNotifications?: Answer<void>;
+  /** A PATCH of a station-based rental, given the operations as "op path value". */
+  updateStationBased?: (rentalId: number, operations: string[]) => Answer<RentalStationBasedDetailDTO>;
+  updateFreeFloating?: (rentalId: number, operations: string[]) => Answer<RentalFreeFloatingDetailDTO>;
+  extendFreeFloating?: Answer<void>;
   /** The task's status at each read, the last one for ever after. */
   task?: readonly (ETaskStatus | ApiCallException)[];
 }
@@ -68,6 +85,12 @@ export class RentalBackEnd {
       | "getRentalZones"
       | "beginParkingMeterUsage"
       | "endRental"
+      | "getNotificationsByVehicle"
+      | "getNotificationsByRental"
+      | "approveNotifications"
+      | "updateStationBasedRental"
+      | "updateFreeFloatingRental"
+      | "extendFreeFloatingRental"
     > = {
       getRentals: (states) =>
         this.#answer(
@@ -97,6 +120,46 @@ export class RentalBackEnd {
         ),
       endRental: (rentalId) =>
         this.#answer(`endRental(${rentalId}) ${kind}`, this.script.endRental, () => undefined),
+      getNotificationsByVehicle: (branchId, vehicleId, start, end) =>
+        this.#answer(
+          `getNotificationsByVehicle(${branchId},${vehicleId},${start.toISOString()},${end.toISOString()}) ${kind}`,
+          this.script.vehicleNotifications,
+          () => new RentalNotificationListDTO(),
+        ),
+      getNotificationsByRental: (rentalId) =>
+        this.#answer(
+          `getNotificationsByRental(${rentalId}) ${kind}`,
+          this.script.rentalNotifications?.(rentalId),
+          () => new RentalNotificationListDTO(),
+        ),
+      updateStationBasedRental: (rentalId, update) => {
+        const operations = patchOf(update);
+        return this.#answer(
+          `updateStationBasedRental(${rentalId},${operations.join("; ")}) ${kind}`,
+          this.script.updateStationBased?.(rentalId, operations),
+          missing("station-based update"),
+        );
+      },
+      updateFreeFloatingRental: (rentalId, update) => {
+        const operations = patchOf(update);
+        return this.#answer(
+          `updateFreeFloatingRental(${rentalId},${operations.join("; ")}) ${kind}`,
+          this.script.updateFreeFloating?.(rentalId, operations),
+          missing("free-floating update"),
+        );
+      },
+      extendFreeFloatingRental: (rentalId) =>
+        this.#answer(
+          `extendFreeFloatingRental(${rentalId}) ${kind}`,
+          this.script.extendFreeFloating,
+          () => undefined,
+        ),
+      approveNotifications: (rentalId, types) =>
+        this.#answer(
+          `approveNotifications(${rentalId},${types.map((type) => type.name).join(",")}) ${kind}`,
+          this.script.approveNotifications,
+          () => undefined,
+        ),
     };
     return service as RentalService;
   }

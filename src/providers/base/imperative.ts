@@ -13,8 +13,12 @@ export type { TimeOfDay } from "../../utils/wall-time";
  * its result, or with none when it was dismissed or no screen could open it.
  */
 export interface ImperativeOperations {
-  showExtendFreeFloatingRentalDialog(rentalId: number): Promise<void>;
-  showRentalAgreementsDialog(stationBased: boolean, fromStationGrid: boolean): Promise<boolean | undefined>;
+  /** True, once closed, when the offer was really shown. */
+  showExtendFreeFloatingRentalDialog(rentalId: number): Promise<boolean | undefined>;
+  showRentalAgreementsDialog(
+    isStationBased: boolean,
+    isForStationGrid: boolean,
+  ): Promise<boolean | undefined>;
   showRentalShareDialog(rentalId: number, serviceType: RentalEServiceType): Promise<void>;
   /** The photo picked for a receipt; none when the dialog was closed without one. */
   showReceiptPhotoDialog(): Promise<ImageDTO | undefined>;
@@ -34,12 +38,14 @@ export interface ImperativeOperations {
   showIosPermissionDeniedDialog(permissionNameKey: LabelKey): Promise<void>;
   showAndroidPermissionDeniedDialog(permissionNameKey: LabelKey): Promise<void>;
   showMapOptionsDialog(position: LatLng): Promise<boolean | undefined>;
-  showRentalWarningsDialog(rentalId: number, serviceType: RentalEServiceType): Promise<void>;
+  /** True, once closed, when the warnings were really shown. */
+  showRentalWarningsDialog(rentalId: number, serviceType: RentalEServiceType): Promise<boolean | undefined>;
   showGreyPinFeatureDialog(): Promise<void>;
   showUnauthorizedDialog(): Promise<void>;
   showOptionalUpdateDialog(): Promise<void>;
   showRebatePassRenewalDialog(): Promise<void>;
-  showRentalShareNoticeDialog(rentalOwnerCustomerId: number): Promise<void>;
+  /** True, once closed, when the notice was really shown. */
+  showRentalShareNoticeDialog(rentalOwnerCustomerId: number): Promise<boolean | undefined>;
 }
 
 export type ImperativeOperation = keyof ImperativeOperations;
@@ -78,8 +84,8 @@ export class Imperative implements ImperativeOperations {
   showExtendFreeFloatingRentalDialog(rentalId: number) {
     return this.#pass("showExtendFreeFloatingRentalDialog", rentalId);
   }
-  showRentalAgreementsDialog(stationBased: boolean, fromStationGrid: boolean) {
-    return this.#pass("showRentalAgreementsDialog", stationBased, fromStationGrid);
+  showRentalAgreementsDialog(isStationBased: boolean, isForStationGrid: boolean) {
+    return this.#pass("showRentalAgreementsDialog", isStationBased, isForStationGrid);
   }
   showRentalShareDialog(rentalId: number, serviceType: RentalEServiceType) {
     return this.#pass("showRentalShareDialog", rentalId, serviceType);

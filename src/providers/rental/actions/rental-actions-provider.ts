@@ -39,6 +39,8 @@ import { rentalDetailsProvider } from "../rental-details-provider";
 import { rentalFamily } from "../rental-family";
 import { rentalLocationProvider } from "../rental-location-provider";
 import { rentalNotificationProvider } from "../rental-notification-provider";
+import { modifyRentalProvider } from "./modify/modify-rental-provider";
+import { rentalListModifiedProvider } from "./modify/rental-list-modified-provider";
 
 /** How close the map comes to the car: on the dashboard, and when the app first goes there. */
 export const locateZoomOnDashboard = 17;
@@ -54,7 +56,21 @@ export class RentalActions extends AsyncNotifier<void> {
     super();
   }
 
-  async build(): Promise<void> {}
+  async build(): Promise<void> {
+    // Saving new dates is this rental's busy time too.
+    this.ref.listen(modifyRentalProvider(this.key), (previous, next) => {
+      if (!previous?.isSavingChanges && next.isSavingChanges) {
+        this.state = AsyncValue.loading<void>().copyWithPrevious(this.state);
+      } else if (previous?.isSavingChanges && !next.isSavingChanges) {
+        this.state = AsyncValue.data(undefined);
+      }
+    });
+  }
+
+  /** Whether an action of the rental is running: the rental's screens cover it meanwhile. */
+  static isBusy(state: AsyncValue<void>): boolean {
+    return state.isLoading && state.hasValue;
+  }
 
   /** Runs the action's handler; the holder stays alive until it ends, whoever listens. */
   async handle(action: ERentalAction): Promise<void> {
@@ -157,13 +173,14 @@ export class RentalActions extends AsyncNotifier<void> {
         return;
       }
       this.#notify(NotificationType.success, this.#translate("Rental_cancelSuccess_label"));
-      this.#rentalListChanged();
+      this.ref.invalidate(rentalListModifiedProvider);
       this.ref.read(appRouteProvider.notifier).pop();
     });
   }
 
   async #modifyRental(): Promise<void> {
     if (await this.#isDisabled(ERentalAction.modifyRental)) return;
+    this.ref.read(modifyRentalProvider(this.key).notifier).modify();
   }
 
   /** Leaves the loading state alone: the camera moves are no call the rental waits for. */
@@ -290,16 +307,15 @@ export class RentalActions extends AsyncNotifier<void> {
     }
   }
 
+  /** Loading over the done value, so that the first build alone is loading without one. */
   async #whileLoading(run: () => Promise<void>): Promise<void> {
-    this.state = AsyncValue.loading();
+    this.state = AsyncValue.loading<void>().copyWithPrevious(this.state);
     try {
       await run();
     } finally {
       this.state = AsyncValue.data(undefined);
     }
   }
-
-  #rentalListChanged(): void {}
 
   get #imperative() {
     return this.ref.read(imperativeProvider);

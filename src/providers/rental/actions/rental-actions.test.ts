@@ -31,8 +31,10 @@ import { MapController, mapControllerProvider } from "../../map/map-controller";
 import { MapLoadingStatePod, mapLoadingStatePodProvider } from "../../map/map-loading-state-pod";
 import { Region, regionProvider } from "../../map/region-provider";
 import { activeRentalAvoidAutoLocateProvider } from "../active-rental-avoid-auto-locate";
+import { rentalDetailsProvider } from "../rental-details-provider";
 import { rentalLocationProvider } from "../rental-location-provider";
 import { RentalNotification, rentalNotificationProvider } from "../rental-notification-provider";
+import { ModifyRental, modifyRentalProvider } from "./modify/modify-rental-provider";
 import { rentalActionsProvider } from "./rental-actions-provider";
 
 beforeEach(() => vi.useFakeTimers());
@@ -266,7 +268,7 @@ describe("every rental action goes through the back end's offer", () => {
       { serviceType: RentalEServiceType.freeFloating, state: ERentalState.upcoming },
       ["dialog cancel FreeFloating", "delete(12)", "end trigger 12 cancelRental", "silent refresh"],
     ],
-    ["ModifyRental", {}, []],
+    ["ModifyRental", {}, ["drawer to 2"]],
     ["LocateVehicle", { at: "/dashboard" }, ["drawer to 0", "moveTo 41.8819 17 canChangeCity=false"]],
     [
       "LocateVehicle",
@@ -415,5 +417,26 @@ describe("the car-state wait after a start or an end", () => {
     await handle();
     expect(log.at(-1)).toBe("silent refresh");
     expect(backEnd.handled).toHaveLength(handledCount);
+  });
+});
+
+describe("changing the dates", () => {
+  it("enters the rental's edit mode, and the rental is busy while new dates are saved", async () => {
+    const { handle, container, loading } = setUp(A.modifyRental, { state: ERentalState.future });
+    const key = selection(11, RentalEServiceType.stationBased);
+    container.listen(modifyRentalProvider(key), () => {});
+    await container.read(rentalDetailsProvider(key).future);
+    await handle();
+    expect(container.read(modifyRentalProvider(key)).readOnly).toBe(false);
+
+    class Saving extends ModifyRental {
+      flag(isSavingChanges: boolean) {
+        this.state = this.state.copyWith({ isSavingChanges });
+      }
+    }
+    const saving = container.read(modifyRentalProvider(key).notifier) as unknown as Saving;
+    Saving.prototype.flag.call(saving, true);
+    Saving.prototype.flag.call(saving, false);
+    expect(loading).toEqual([true, false]);
   });
 });

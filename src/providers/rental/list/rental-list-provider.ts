@@ -4,6 +4,7 @@ import { ApiCallException } from "../../../services/api/api-call-exception";
 import { Notifier, notifierProvider } from "../../../state";
 import { rentalServiceProvider } from "../../api/rental-service-provider";
 import { apiExceptionProvider } from "../../base/api-exception-provider";
+import { rentalListModifiedProvider } from "../actions/modify/rental-list-modified-provider";
 import { rentalsTabPodProvider } from "./rentals-tab-pod-provider";
 
 export const rentalPageSize = 20;
@@ -42,6 +43,7 @@ export class RentalList extends Notifier<RentalListState> {
       this.#load += 1;
     });
     this.ref.listen(rentalsTabPodProvider, () => this.#followTab());
+    this.ref.listen(rentalListModifiedProvider, () => void this.refresh());
     // After the first frame, as the tab is set when the page opens.
     queueMicrotask(() => this.#followTab());
     return empty;

@@ -6,6 +6,7 @@ import type { RentalService } from "../../../services/gambrevile/domain/rental/r
 import { createAppTestContainer } from "../../../test/app-test-container";
 import { RentalBackEnd } from "../../../test/rental-back-end";
 import { rentalServiceProvider } from "../../api/rental-service-provider";
+import { rentalListModifiedProvider } from "../actions/modify/rental-list-modified-provider";
 import { rentalListProvider } from "./rental-list-provider";
 import { rentalsTabPodProvider } from "./rentals-tab-pod-provider";
 
@@ -55,7 +56,7 @@ function setUp() {
     requests.at(-1)?.answer(count);
     await settle();
   };
-  return { requests, list, notifier, settle, ids, setTab, stop, backEnd, answer };
+  return { requests, list, notifier, settle, ids, setTab, stop, backEnd, answer, container };
 }
 
 describe("the rentals list", () => {
@@ -136,5 +137,19 @@ describe("the rentals list", () => {
     await retried;
     expect(ids()).toEqual([1, 2, 3]);
     expect(list().lastPageReached).toBe(true);
+  });
+});
+
+describe("the rentals list after a change", () => {
+  it("asks again for everything loaded when a rental changed", async () => {
+    const { requests, settle, answer, container } = setUp();
+    await answer(3);
+    container.invalidate(rentalListModifiedProvider);
+    await settle();
+    await answer(2);
+    expect(requests.map(({ page, items }) => [page, items])).toEqual([
+      [1, 20],
+      [1, 20],
+    ]);
   });
 });
