@@ -7,7 +7,6 @@ import { useNotifier, useWatch } from "../state";
 import { OnFirstUse } from "../utils/on-first-use";
 import { AppUpdateDialog } from "../widgets/app-version/app-update-dialog";
 import { openLandingSheet } from "../widgets/landing/open-landing-sheet";
-import { ReceiptPhotoDialog } from "../widgets/receipt/receipt-photo-dialog";
 import {
   type PickerDialogOperations,
   pickerDialogOperations,
@@ -37,7 +36,8 @@ const rentalConfirmations = new OnFirstUse(
   () => import("../widgets/rental/rental-confirmation/rental-confirmations"),
 );
 type RentalConfirmations = Awaited<ReturnType<typeof rentalConfirmations.load>>;
-// So do the dialogs of a rental's context.
+// So does the receipt photo dialog, and the dialogs of a rental's context.
+const receiptPhotoDialog = new OnFirstUse(() => import("../widgets/receipt/receipt-photo-dialog"));
 const rentalContextDialogs = new OnFirstUse(() => import("../widgets/rental/rental-context-dialogs"));
 
 /** A dialog whose code could not be loaded answers as a dismissed one. */
@@ -68,7 +68,8 @@ function handlerOperations(host: DialogHost, pickers: PickerDialogOperations): I
       showLoaded(rentalContextDialogs, (dialogs) =>
         dialogs.RentalShareDialog.show(host, { rentalId, serviceType }),
       ),
-    showReceiptPhotoDialog: () => ReceiptPhotoDialog.show(host),
+    showReceiptPhotoDialog: () =>
+      showLoaded(receiptPhotoDialog, (dialog) => dialog.ReceiptPhotoDialog.show(host)),
     showActivateGasCreditCardDialog: none, // ActivateGasCreditCardDialog.show
     showCancelRentalConfirmationDialog: (serviceType) =>
       confirmRental((dialogs) => dialogs.CancelRentalConfirmationDialog.show(host, serviceType)),
