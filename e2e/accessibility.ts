@@ -28,10 +28,15 @@ const designedPairs: readonly { fg: string; bg: string; where: string; on?: stri
   {
     fg: "#979797",
     bg: "#ffffff",
-    where: "the kit's grey of field labels and unselected tabs, and the station grid's times (2.92:1)",
-    on: 'label, [role="tab"], time',
+    where:
+      "the kit's grey of field labels, unselected tabs, a note's counter and the station grid's times (2.92:1)",
+    on: 'label, [role="tab"], [class*="_counter_"], time',
   },
   { fg: "#0984e3", bg: "#ffffff", where: "the station grid's searched start and end (3.87:1)", on: "time" },
+  // A receipt's state chip: its colour on a faint tint of it.
+  { fg: "#4bb543", bg: "#e8f5e7", where: "the accepted receipt's chip (2.33:1)", on: '[class*="_chip_"]' },
+  { fg: "#228be6", bg: "#e2f0fc", where: "the pending receipt's chip (3.0:1)", on: '[class*="_chip_"]' },
+  { fg: "#ec535c", bg: "#fde9ea", where: "the rejected receipt's chip (2.9:1)", on: '[class*="_chip_"]' },
 ];
 
 async function isDesigned(page: Page, node: NodeResult): Promise<boolean> {

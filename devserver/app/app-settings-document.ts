@@ -51,6 +51,7 @@ export function buildAppSettings(urls: ServiceUrls, secrets: StandInSecrets): Ap
     mapsSearchUrl: `${urls.side}/maps`,
     // City 103 spreads so wide that it is shown whole from farther out.
     cityZooms: { "103": 8.1 },
+    photoLibraryUrl: `${urls.side}/photo-library`,
   };
 }
 
@@ -78,6 +79,7 @@ export function settingsOrigins(settings: AppSettings): string[] {
     settings.connectivityTestUrl,
     settings.documentViewerUrl,
     settings.mapStyleUrl,
+    settings.photoLibraryUrl,
   ];
   const environments = Object.keys(settings.environments) as EnvironmentName[];
   const customerSpaces = environments.flatMap((environment) =>

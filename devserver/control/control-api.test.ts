@@ -58,11 +58,17 @@ describe("the control API", () => {
   it("sets the rentals' life cycle until the next reset, and refuses a bad value", async () => {
     const { control, standIns } = running();
     const cycle = () => fetch(`${standIns.urls.app}/__control/rental-life-cycle`).then((r) => r.json());
-    expect(await cycle()).toEqual({ intermediateReads: 2, parkingMeterSeconds: 4, failingPlaces: ["0000"] });
+    expect(await cycle()).toEqual({
+      intermediateReads: 2,
+      parkingMeterSeconds: 4,
+      failingPlaces: ["0000"],
+      receiptPhotoSeconds: 600,
+    });
     expect(await control.setRentalLifeCycle({ intermediateReads: 0, failingPlaces: [] })).toEqual({
       intermediateReads: 0,
       parkingMeterSeconds: 4,
       failingPlaces: [],
+      receiptPhotoSeconds: 600,
     });
     await expect(control.setRentalLifeCycle({ parkingMeterSeconds: -1 })).rejects.toThrow(/answered 400/);
     await control.reset();

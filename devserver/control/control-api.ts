@@ -24,6 +24,7 @@ import type { RemoteConfig } from "../side-services/remote-config";
 import type { TelemetryEntry } from "../side-services/side-services-server";
 import { controlHeader } from "./control-client";
 import { type FailureInjector, parseFailureRule } from "./failure-injection";
+import { registerReceiptControl } from "./receipt-control";
 import { registerRentalContextControl } from "./rental-context-control";
 import type { RequestLog } from "./request-log";
 
@@ -165,8 +166,11 @@ export async function registerControlApi(app: FastifyInstance, context: ControlC
         cycle.parkingMeterSeconds =
           optionalInteger(input, "parkingMeterSeconds") ?? cycle.parkingMeterSeconds;
         cycle.failingPlaces = optionalStringList(input, "failingPlaces") ?? cycle.failingPlaces;
+        cycle.receiptPhotoSeconds =
+          optionalInteger(input, "receiptPhotoSeconds") ?? cycle.receiptPhotoSeconds;
         return cycle;
       });
+      registerReceiptControl(control, context.data);
 
       registerRentalContextControl(control, context.data);
 

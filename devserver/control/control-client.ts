@@ -110,9 +110,20 @@ export class ControlClient {
     return this.#call("PATCH", "/tokens", policy);
   }
 
-  /** How many detail reads show a car accessing or securing, how long a meter payment runs, which places fail. */
+  /**
+   * How many detail reads show a car accessing or securing, how long a meter payment runs, which places
+   * fail, how long a receipt photo's address stays valid.
+   */
   setRentalLifeCycle(cycle: Partial<RentalLifeCycle>): Promise<RentalLifeCycle> {
     return this.#call("PATCH", "/rental-life-cycle", cycle);
+  }
+
+  /** The back office settles a receipt: accepted (with the amount paid back) or rejected (with comments). */
+  settleReceipt(
+    receiptId: number,
+    decision: { state: "Accepted" | "Rejected" | "Pending"; acceptedAmount?: number; comments?: string },
+  ): Promise<unknown> {
+    return this.#call("POST", `/receipts/${receiptId}`, decision);
   }
 
   /** Sets the keys, then tells the update stream's listeners which keys changed. */

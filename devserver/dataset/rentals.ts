@@ -64,12 +64,15 @@ export interface RentalLifeCycle {
   parkingMeterSeconds: number;
   /** The places whose payment fails. */
   failingPlaces: string[];
+  /** How long a receipt photo's temporary address stays valid, from the read that gave it. */
+  receiptPhotoSeconds: number;
 }
 
 export const defaultRentalLifeCycle = (): RentalLifeCycle => ({
   intermediateReads: 2,
   parkingMeterSeconds: 4,
   failingPlaces: ["0000"],
+  receiptPhotoSeconds: 600,
 });
 
 export interface RentalRecord {

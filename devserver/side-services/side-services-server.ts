@@ -11,6 +11,7 @@ import { registerGeocodingRoutes } from "./maps/geocoding-routes";
 import { registerMapsSearchPage } from "./maps/maps-search-page";
 import { gazetteerOf } from "./maps/place-gazetteer";
 import { registerPlacesRoutes } from "./maps/places-routes";
+import { registerPhotoLibrary } from "./photo-library";
 import type { RemoteConfig } from "./remote-config";
 import { registerStatusPages } from "./status-page-routes";
 import { statusSummary } from "./status-summary";
@@ -82,4 +83,5 @@ export async function registerSideServices(
   await registerPlacesRoutes(app, maps);
   await registerDirectionsRoutes(app, maps);
   registerMapsSearchPage(app, context.urls.app);
+  registerPhotoLibrary(app);
 }

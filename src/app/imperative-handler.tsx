@@ -36,7 +36,8 @@ const rentalConfirmations = new OnFirstUse(
   () => import("../widgets/rental/rental-confirmation/rental-confirmations"),
 );
 type RentalConfirmations = Awaited<ReturnType<typeof rentalConfirmations.load>>;
-// So do the dialogs of a rental's context.
+// So does the receipt photo dialog, and the dialogs of a rental's context.
+const receiptPhotoDialog = new OnFirstUse(() => import("../widgets/receipt/receipt-photo-dialog"));
 const rentalContextDialogs = new OnFirstUse(() => import("../widgets/rental/rental-context-dialogs"));
 
 /** A dialog whose code could not be loaded answers as a dismissed one. */
@@ -74,7 +75,8 @@ function handlerOperations(host: DialogHost, pickers: PickerDialogOperations): I
       showLoaded(rentalContextDialogs, (dialogs) =>
         dialogs.RentalShareDialog.show(host, { rentalId, serviceType }),
       ),
-    showReceiptPhotoDialog: none, // ReceiptPhotoDialog.show
+    showReceiptPhotoDialog: () =>
+      showLoaded(receiptPhotoDialog, (dialog) => dialog.ReceiptPhotoDialog.show(host)),
     showActivateGasCreditCardDialog: () =>
       showLoaded(parkingAndPassDialogs, (dialogs) => dialogs.ActivateGasCreditCardDialog.show(host)),
     showCancelRentalConfirmationDialog: (serviceType) =>

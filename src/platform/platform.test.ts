@@ -16,6 +16,7 @@ describe("createWebPlatform", () => {
       remoteConfigUrl: "http://config.test/values",
       remoteConfigStreamUrl: "http://config.test/stream",
       telemetryUrl: "http://sink.test/telemetry",
+      photoLibraryUrl: "",
     });
     await platform.remoteConfig.fetchAndActivate();
     await platform.telemetry.logEvent("login");

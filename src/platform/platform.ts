@@ -1,3 +1,6 @@
+import type { Camera } from "./camera/camera";
+import { FakeCamera } from "./camera/fake-camera";
+import { WebCamera } from "./camera/web-camera";
 import type { DeviceInfo } from "./device-info/device-info";
 import { FakeDeviceInfo } from "./device-info/fake-device-info";
 import { WebDeviceInfo } from "./device-info/web-device-info";
@@ -7,6 +10,9 @@ import { WebFileOpener } from "./file-opener/web-file-opener";
 import { FakeFileStore } from "./file-store/fake-file-store";
 import type { FileStore } from "./file-store/file-store";
 import { WebFileStore } from "./file-store/web-file-store";
+import { FakeImagePicker } from "./image-picker/fake-image-picker";
+import type { ImagePicker } from "./image-picker/image-picker";
+import { WebImagePicker } from "./image-picker/web-image-picker";
 import { FakeInstallationId } from "./installation-id/fake-installation-id";
 import type { InstallationId } from "./installation-id/installation-id";
 import { WebInstallationId } from "./installation-id/web-installation-id";
@@ -19,6 +25,9 @@ import { WebLocationService } from "./location/web-location-service";
 import { FakePermissionService } from "./permissions/fake-permission-service";
 import type { PermissionService } from "./permissions/permission-service";
 import { WebPermissionService } from "./permissions/web-permission-service";
+import { FakePhotoLibrary } from "./photo-library/fake-photo-library";
+import type { PhotoLibrary } from "./photo-library/photo-library";
+import { StandInPhotoLibrary } from "./photo-library/stand-in-photo-library";
 import { FakePreferences } from "./preferences/fake-preferences";
 import type { Preferences } from "./preferences/preferences";
 import { WebPreferences } from "./preferences/web-preferences";
@@ -54,6 +63,9 @@ export interface Platform {
   urlLauncher: UrlLauncher;
   permissions: PermissionService;
   fileOpener: FileOpener;
+  camera: Camera;
+  imagePicker: ImagePicker;
+  photoLibrary: PhotoLibrary;
 }
 
 /** The fakes, with their test helpers in reach. */
@@ -71,11 +83,14 @@ export interface FakePlatform extends Platform {
   urlLauncher: FakeUrlLauncher;
   permissions: FakePermissionService;
   fileOpener: FakeFileOpener;
+  camera: FakeCamera;
+  imagePicker: FakeImagePicker;
+  photoLibrary: FakePhotoLibrary;
 }
 
 export type PlatformSettings = Pick<
   AppSettings,
-  "remoteConfigUrl" | "remoteConfigStreamUrl" | "telemetryUrl"
+  "remoteConfigUrl" | "remoteConfigStreamUrl" | "telemetryUrl" | "photoLibraryUrl"
 >;
 
 export function createWebPlatform(settings: PlatformSettings): Platform {
@@ -98,6 +113,9 @@ export function createWebPlatform(settings: PlatformSettings): Platform {
     urlLauncher: new WebUrlLauncher(),
     permissions: new WebPermissionService(),
     fileOpener: new WebFileOpener(),
+    camera: new WebCamera(),
+    imagePicker: new WebImagePicker(),
+    photoLibrary: new StandInPhotoLibrary(settings.photoLibraryUrl),
   };
 }
 
@@ -120,6 +138,9 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     urlLauncher: new FakeUrlLauncher(),
     permissions: new FakePermissionService(),
     fileOpener: new FakeFileOpener(),
+    camera: new FakeCamera(),
+    imagePicker: new FakeImagePicker(),
+    photoLibrary: new FakePhotoLibrary(),
   };
   return { ...fakes, ...overrides } as Omit<FakePlatform, keyof O> & O;
 }

@@ -33,4 +33,5 @@ export const appSettingsFixture: AppSettings = {
   mapStyleUrl: "",
   mapsSearchUrl: "https://maps.example/search",
   cityZooms: { "103": 8.1 },
+  photoLibraryUrl: "https://photos.example/library",
 };

@@ -148,3 +148,50 @@ describe("receipts", () => {
     throw new Error("No settled receipt in the seeded data");
   });
 });
+
+describe("the back office's side of receipts", () => {
+  async function filedReceipt() {
+    const rental = await rentalId(alice, "Ongoing");
+    const created = await api.call(`/api/v2/Rental/${rental}/Receipt`, {
+      member: alice,
+      method: "POST",
+      body: receiptForm(fields),
+    });
+    const receipt = RentalReceiptDetailDTO.fromJson(created.body);
+    const read = async () =>
+      RentalReceiptDetailDTO.fromJson(
+        (await api.call(`/api/v2/Rental/${rental}/Receipt/${receipt.receiptId}`, { member: alice })).body,
+      );
+    return { receiptId: receipt.receiptId ?? 0, read };
+  }
+
+  it("accepts a receipt with the amount paid back, or rejects it with comments", async () => {
+    const { control } = running();
+    const { receiptId, read } = await filedReceipt();
+    await control.settleReceipt(receiptId, { state: "Accepted", acceptedAmount: 40 });
+    const accepted = await read();
+    expect([accepted.receiptState?.name, accepted.acceptedAmount, accepted.comments]).toEqual([
+      "Accepted",
+      40,
+      undefined,
+    ]);
+    await control.settleReceipt(receiptId, { state: "Rejected", comments: "<b>Blurred</b>" });
+    const rejected = await read();
+    expect([rejected.receiptState?.name, rejected.acceptedAmount, rejected.comments]).toEqual([
+      "Rejected",
+      undefined,
+      "<b>Blurred</b>",
+    ]);
+    await expect(control.settleReceipt(receiptId, { state: "Lost" as "Pending" })).rejects.toThrow(/400/);
+  });
+
+  it("serves a photo at its temporary address only until the address expires", async () => {
+    const { control } = running();
+    const { read } = await filedReceipt();
+    const valid = (await read()).fileTemporaryUrl ?? "";
+    await control.setRentalLifeCycle({ receiptPhotoSeconds: 0 });
+    const expiring = (await read()).fileTemporaryUrl ?? "";
+    expect((await fetch(valid)).status).toBe(200);
+    await expect.poll(async () => (await fetch(expiring)).status, { timeout: 3_000 }).toBe(404);
+  });
+});

@@ -1,6 +1,7 @@
 // The fuel receipts of a rental: listed, read, filed with a photo (a multipart form), corrected by
 // JSON Patch, given another photo, deleted while the back office has not settled them. Photos are
-// kept in memory and served at an address that names the file with a digest only the stand-ins can make.
+// kept in memory and served at a temporary address: the file, when the address expires, and a digest of
+// both that only the stand-ins can make.
 import { createHmac, randomBytes } from "node:crypto";
 import type { PhotoRecord, ReceiptRecord, RentalRecord } from "../../dataset/rentals";
 import {
@@ -23,12 +24,18 @@ const photoRoute = "/api/v2/Receipt/Photo/:fileKey";
 // derives a photo's address.
 const photoKey = randomBytes(32);
 
-function photoDigest(fileId: number): string {
-  return createHmac("sha256", photoKey).update(`receipt-photo:${fileId}`).digest("hex").slice(0, 32);
+function photoDigest(fileId: number, expires: number): string {
+  return createHmac("sha256", photoKey)
+    .update(`receipt-photo:${fileId}:${expires}`)
+    .digest("hex")
+    .slice(0, 32);
 }
 
+/** Valid for the life cycle's `receiptPhotoSeconds` from now (whole seconds of the stand-ins' clock). */
 function photoUrl(context: ApiContext, photo: PhotoRecord): string {
-  return `${context.urls.api}/api/v2/Receipt/Photo/${photo.fileId}-${photoDigest(photo.fileId)}`;
+  const seconds = context.data.current.rentalLifeCycle.receiptPhotoSeconds;
+  const expires = Math.floor(context.data.now() / 1000) + seconds;
+  return `${context.urls.api}/api/v2/Receipt/Photo/${photo.fileId}-${expires}-${photoDigest(photo.fileId, expires)}`;
 }
 
 function permissions(receipt: ReceiptRecord) {
@@ -244,14 +251,17 @@ export const receiptPhotoRoute: ApiRoute = {
   method: "GET",
   path: photoRoute,
   access: "anonymous",
-  // The address is the credential, as for a temporary link: a wrong digest is as absent as no file.
+  // The address is the credential, as for a temporary link: a wrong digest or an expired address is
+  // as absent as no file.
   handle: (request, context) => {
-    const match = /^(\d{1,15})-([0-9a-f]{32})$/.exec(request.params.fileKey ?? "");
+    const match = /^(\d{1,15})-(\d{1,12})-([0-9a-f]{32})$/.exec(request.params.fileKey ?? "");
     const fileId = Number(match?.[1]);
+    const expires = Number(match?.[2]);
     const photo = match
       ? context.data.current.rentals.flatMap((r) => r.receipts).find((r) => r.photo?.fileId === fileId)?.photo
       : undefined;
-    if (!photo || match?.[2] !== photoDigest(fileId)) throw notFound("No such file.");
+    if (!photo || match?.[3] !== photoDigest(fileId, expires) || expires * 1000 < context.data.now())
+      throw notFound("No such file.");
     return {
       headers: {
         "content-type": photo.contentType,

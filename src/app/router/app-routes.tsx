@@ -1,18 +1,11 @@
 import { lazy, type ReactNode, Suspense } from "react";
 import { type AppPath, appRouteMap, type RouteArguments } from "../../models/navigation/app-route-map";
 import { AboutScreen } from "../../screens/about/about-screen";
-import { AlbumScreen } from "../../screens/album/album-screen";
-import { CameraScreen } from "../../screens/camera/camera-screen";
 import { EnvConfigScreen } from "../../screens/env-config/env-config-screen";
 import { FreeFloatingReturnInfoScreen } from "../../screens/free-floating-return-info/free-floating-return-info-screen";
-import { GalleryScreen } from "../../screens/gallery/gallery-screen";
-import { ImagePreviewScreen } from "../../screens/image-preview/image-preview-screen";
 import { LandingScreen } from "../../screens/landing/landing-screen";
 import { LandingErrorScreen } from "../../screens/landing-error/landing-error-screen";
 import { LoginScreen } from "../../screens/login/login-screen";
-import { ReceiptDetailsScreen } from "../../screens/receipt-details/receipt-details-screen";
-import { ReceiptListScreen } from "../../screens/receipt-list/receipt-list-screen";
-import { ReceiptPhotoScreen } from "../../screens/receipt-photo/receipt-photo-screen";
 import { RentalDetailsScreen } from "../../screens/rental-details/rental-details-screen";
 import { SessionExpiredScreen } from "../../screens/session-expired/session-expired-screen";
 import { StationAvailableScreen } from "../../screens/station-available/station-available-screen";
@@ -27,6 +20,31 @@ import type { RouteDefinition, RouteGuard, RouteMatch } from "./app-redirect";
 const DashboardScreen = lazy(() =>
   import("../../screens/dashboard/dashboard-screen").then((module) => ({ default: module.DashboardScreen })),
 );
+
+type ReceiptScreens = typeof import("./receipt-screens");
+
+const receiptScreen = (name: keyof ReceiptScreens) =>
+  lazy(() => import("./receipt-screens").then((module) => ({ default: module[name] })));
+
+const receiptScreens = {
+  AlbumScreen: receiptScreen("AlbumScreen"),
+  CameraScreen: receiptScreen("CameraScreen"),
+  GalleryScreen: receiptScreen("GalleryScreen"),
+  ImagePreviewScreen: receiptScreen("ImagePreviewScreen"),
+  ReceiptDetailsScreen: receiptScreen("ReceiptDetailsScreen"),
+  ReceiptListScreen: receiptScreen("ReceiptListScreen"),
+  ReceiptPhotoScreen: receiptScreen("ReceiptPhotoScreen"),
+};
+
+/** A receipt or photo screen, drawn once its chunk has come. */
+function ReceiptScreen({ name }: { name: keyof ReceiptScreens }) {
+  const Screen = receiptScreens[name];
+  return (
+    <Suspense fallback={null}>
+      <Screen />
+    </Suspense>
+  );
+}
 
 export interface AppRouteDefinition extends RouteDefinition {
   readonly render: (match: RouteMatch) => ReactNode;
@@ -51,9 +69,9 @@ const screens: { readonly [P in AppPath]: AppScreen<P> } = {
   "/station-available": { render: () => <StationAvailableScreen /> },
   "/free-floating-return-info": { render: () => <FreeFloatingReturnInfoScreen /> },
   "/rental-details": { render: () => <RentalDetailsScreen /> },
-  "/receipt-list": { render: () => <ReceiptListScreen /> },
-  "/receipt-details": { render: () => <ReceiptDetailsScreen /> },
-  "/receipt-photo": { render: () => <ReceiptPhotoScreen /> },
+  "/receipt-list": { render: () => <ReceiptScreen name="ReceiptListScreen" /> },
+  "/receipt-details": { render: () => <ReceiptScreen name="ReceiptDetailsScreen" /> },
+  "/receipt-photo": { render: () => <ReceiptScreen name="ReceiptPhotoScreen" /> },
   "/web-view": { render: (args) => <WebViewScreen args={args} /> },
   "/about": { render: () => <AboutScreen /> },
   "/config": { guard: { kind: "config" }, render: () => <EnvConfigScreen /> },
@@ -64,10 +82,10 @@ const screens: { readonly [P in AppPath]: AppScreen<P> } = {
       </Suspense>
     ),
   },
-  "/camera": { render: () => <CameraScreen /> },
-  "/image-preview": { render: () => <ImagePreviewScreen /> },
-  "/gallery": { render: () => <GalleryScreen /> },
-  "/album": { render: () => <AlbumScreen /> },
+  "/camera": { render: () => <ReceiptScreen name="CameraScreen" /> },
+  "/image-preview": { render: () => <ReceiptScreen name="ImagePreviewScreen" /> },
+  "/gallery": { render: () => <ReceiptScreen name="GalleryScreen" /> },
+  "/album": { render: () => <ReceiptScreen name="AlbumScreen" /> },
 };
 
 function definition<P extends AppPath>(path: P, { guard, render }: AppScreen<P>): AppRouteDefinition {

@@ -52,6 +52,18 @@ describe("bindBrowserHistory", () => {
     window.history.replaceState(null, "");
   });
 
+  it("keeps a route pushed right after a pop, once the browser has stepped back", async () => {
+    const router = bind("/dashboard");
+    router.push("/receipt-details");
+    const arrived = popped();
+    router.pop();
+    router.push("/receipt-list");
+    await arrived;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(router.stack.map((entry) => entry.resolved.location)).toEqual(["/dashboard", "/receipt-list"]);
+    expect([address(), window.history.state]).toEqual(["/receipt-list", { appDepth: 1 }]);
+  });
+
   it("pops the top route when the browser goes back", async () => {
     const router = bind("/landing");
     const result = router.push("/dashboard");

@@ -1,3 +1,4 @@
+import { arrivedByOwnBack } from "../../widgets/shared/dialogs/use-system-back";
 import type { RouteDefinition } from "./app-redirect";
 import type { StackEntry, StackRouter } from "./stack-router";
 
@@ -58,14 +59,20 @@ export function bindBrowserHistory<R extends RouteDefinition>(
     else history.replaceState(state, "", top);
   };
 
+  // A step back asked of the browser arrives later: routes pushed meanwhile wait for it, so that its
+  // arrival does not pop them (a save that pops its screen and pushes the next one at once, a dialog
+  // that closes and a screen that opens after it).
+  let steppingBack = false;
+
   const onRouterChange = () => {
-    if (poppingFromHistory) return;
+    if (poppingFromHistory || steppingBack) return;
     const depth = routerDepth();
     if (depth > historyDepth) {
       for (const [d, entry] of router.stack.entries())
         if (d > historyDepth) history.pushState({ appDepth: d } satisfies HistoryState, "", url(entry));
     } else if (depth < historyDepth) {
       // The address is set once the browser arrives at that entry.
+      steppingBack = true;
       traverseBy(window, depth - historyDepth);
     } else {
       showTop();
@@ -74,6 +81,14 @@ export function bindBrowserHistory<R extends RouteDefinition>(
   };
 
   const onPopState = (event: PopStateEvent) => {
+    // The router's own step back, or a dialog's taking its entry away: routes pushed meanwhile stay.
+    if (steppingBack || arrivedByOwnBack()) {
+      steppingBack = false;
+      historyDepth = depthOf(event.state);
+      if (routerDepth() === historyDepth) showTop();
+      else onRouterChange();
+      return;
+    }
     historyDepth = depthOf(event.state);
     if (routerDepth() < historyDepth) {
       // Forward to an entry whose route is gone: step back to the top route.

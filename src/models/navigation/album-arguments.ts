@@ -1,2 +1,8 @@
-// Stands in for the argument object of "/album" until the album screen is built.
-export class AlbumArguments {}
+import type { PhotoAlbum } from "../../platform/photo-library/photo-library";
+
+/** What "/album" is pushed with: the album of the photo library to open. */
+export class AlbumArguments {
+  constructor(readonly album: PhotoAlbum) {
+    Object.freeze(this);
+  }
+}

@@ -1,2 +1,8 @@
-// Stands in for the argument object of "/image-preview" until the image preview screen is built.
-export class ImagePreviewArguments {}
+import type { ReceiptPhotoFile } from "./receipt-photo-file";
+
+/** What "/image-preview" is pushed with: the shot to confirm. */
+export class ImagePreviewArguments {
+  constructor(readonly photo: ReceiptPhotoFile) {
+    Object.freeze(this);
+  }
+}

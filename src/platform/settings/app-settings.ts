@@ -60,6 +60,8 @@ export interface AppSettings {
    * city spread wide is shown whole from farther out).
    */
   cityZooms: Record<string, number>;
+  /** The photo library a browser stands in for a device's with; empty for none. */
+  photoLibraryUrl: string;
 }
 
 /**
@@ -99,6 +101,7 @@ const appSettingsDeclaration: Declaration<AppSettings> = {
   mapStyleUrl: "text",
   mapsSearchUrl: "text",
   cityZooms: "numbers",
+  photoLibraryUrl: "text",
 };
 
 /** A settings document the app cannot start with; the message names the key. */

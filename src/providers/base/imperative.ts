@@ -1,5 +1,6 @@
 import type { LabelKey } from "../../models/localizations/label-key";
 import type { RentalEServiceType } from "../../rest/rental/rental-e-service-type";
+import type { ImageDTO } from "../../services/gambrevile/domain/rental/image-dto";
 import { provider } from "../../state";
 import { Completer } from "../../utils/completer";
 import type { LatLng } from "../../utils/lat-lng";
@@ -19,8 +20,8 @@ export interface ImperativeOperations {
     isForStationGrid: boolean,
   ): Promise<boolean | undefined>;
   showRentalShareDialog(rentalId: number, serviceType: RentalEServiceType): Promise<void>;
-  /** The picked photo; none until the receipt photo dialog exists. */
-  showReceiptPhotoDialog(): Promise<undefined>;
+  /** The photo picked for a receipt; none when the dialog was closed without one. */
+  showReceiptPhotoDialog(): Promise<ImageDTO | undefined>;
   showActivateGasCreditCardDialog(): Promise<void>;
   showCancelRentalConfirmationDialog(serviceType: RentalEServiceType): Promise<boolean | undefined>;
   showEndRentalConfirmationDialog(): Promise<boolean | undefined>;

@@ -117,6 +117,9 @@ export function sendHttpRequest(fetchFunction: FetchFunction, request: HttpReque
     // Past the browser's cache: the app keeps its own, and the cache would hold a request back while an
     // identical one is still on its way (up to 20 s behind one that hangs).
     cache: "no-store",
+    // The back end knows the member by the bearer token alone; no cookie goes with any request, nor
+    // with the anonymous read of a receipt photo's temporary address.
+    credentials: "omit",
   };
   return fetchWhileAnswering(fetchFunction, request.url, init, request.timeoutMs, request.signal);
 }

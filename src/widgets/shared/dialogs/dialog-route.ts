@@ -9,6 +9,11 @@ export interface DialogRoute<T = unknown> {
    * they pop the dialog with no result. Gives the removal.
    */
   onPopInvoked(handler: () => void): () => void;
+  /**
+   * Hides the whole dialog, its barrier too, and takes it out of reach while a screen it opened is on
+   * top (dialogs stand above every screen); it keeps its place and its back entry, under that screen's.
+   */
+  setHidden(hidden: boolean): void;
 }
 
 export const DialogRouteContext = createContext<DialogRoute | null>(null);

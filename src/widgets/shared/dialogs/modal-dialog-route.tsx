@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useRef } from "react";
+import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { type DialogRoute, DialogRouteContext } from "./dialog-route";
 import styles from "./modal-dialog-route.module.css";
 import { useSystemBack } from "./use-system-back";
@@ -24,6 +24,9 @@ export function ModalDialogRoute({ close, children }: ModalDialogRouteProps) {
   const interceptors = useRef<(() => void)[]>([]);
   const closed = useRef(false);
   const element = useRef<HTMLDivElement>(null);
+  const [hidden, setHidden] = useState(false);
+  const isHidden = useRef(false);
+  isHidden.current = hidden;
   const route = useMemo<DialogRoute>(
     () => ({
       pop(result) {
@@ -37,6 +40,7 @@ export function ModalDialogRoute({ close, children }: ModalDialogRouteProps) {
           interceptors.current = interceptors.current.filter((h) => h !== handler);
         };
       },
+      setHidden,
     }),
     [close],
   );
@@ -54,7 +58,7 @@ export function ModalDialogRoute({ close, children }: ModalDialogRouteProps) {
     openRoutes.push(me);
     // Capturing on the window: ahead of any host's own Escape, so the content slides out first.
     const onKeyDown = (event: KeyboardEvent) => {
-      if (openRoutes.at(-1) !== me) return;
+      if (openRoutes.at(-1) !== me || isHidden.current) return;
       if (event.key === "Escape") {
         event.preventDefault();
         event.stopImmediatePropagation();
@@ -72,7 +76,14 @@ export function ModalDialogRoute({ close, children }: ModalDialogRouteProps) {
 
   return (
     <DialogRouteContext.Provider value={route}>
-      <div ref={element} className={styles.route}>
+      {/* Hidden, it keeps its layout: a sheet measured at no height would take itself for closed. */}
+      <div
+        ref={element}
+        className={styles.route}
+        style={hidden ? { visibility: "hidden" } : undefined}
+        aria-hidden={hidden || undefined}
+        inert={hidden}
+      >
         <div className={styles.barrier} aria-hidden="true" onClick={requestPop} />
         {children}
       </div>

@@ -103,4 +103,21 @@ describe("useSystemBack", () => {
     expect(onBack).toHaveBeenCalledOnce();
     expect(history.state?.kitBackLayer).not.toBe(firstEntry);
   });
+
+  it("a back among the entries of screens opened over the layer leaves it open, the next one reaches it", async () => {
+    history.replaceState({ appDepth: 0 }, "");
+    const onBack = vi.fn();
+    render(<Layer onBack={onBack} />);
+    // The camera, then its preview, pushed over the layer.
+    history.pushState({ appDepth: 1 }, "");
+    history.pushState({ appDepth: 2 }, "");
+    let backed = arrival();
+    history.back();
+    await backed;
+    expect(onBack).not.toHaveBeenCalled();
+    backed = arrival();
+    history.go(-2);
+    await backed;
+    expect(onBack).toHaveBeenCalledOnce();
+  });
 });

@@ -2,6 +2,8 @@ import { useEffect, useRef } from "react";
 
 interface BackEntry {
   token: string;
+  /** The router's depth under the layer: entries of routes pushed over it lie deeper. */
+  depth: number;
   removal: ReturnType<typeof setTimeout> | undefined;
   done: boolean;
 }
@@ -44,7 +46,8 @@ function removeEntry(): void {
     .finally(() => ownBackTargets.delete(target.key));
 }
 
-const arrivedByOwnBack = (): boolean => {
+/** Whether the browser has just arrived where a leaving layer's own back was headed: no member's back. */
+export const arrivedByOwnBack = (): boolean => {
   const key = navigationApi()?.currentEntry?.key;
   return key !== undefined && ownBackTargets.has(key);
 };
@@ -53,6 +56,11 @@ const tokenOf = (state: unknown): unknown =>
   typeof state === "object" && state !== null
     ? (state as { kitBackLayer?: unknown }).kitBackLayer
     : undefined;
+
+const routeDepthOf = (state: unknown): number => {
+  const depth = typeof state === "object" && state !== null ? (state as { appDepth?: unknown }).appDepth : 0;
+  return typeof depth === "number" ? depth : 0;
+};
 
 const currentState = (): object =>
   typeof history.state === "object" && history.state !== null ? history.state : {};
@@ -75,7 +83,12 @@ export function useSystemBack(onBack: () => void): void {
       current.removal = undefined;
       leaving.delete(current);
     } else if (!current) {
-      current = { token: crypto.randomUUID(), removal: undefined, done: false };
+      current = {
+        token: crypto.randomUUID(),
+        depth: routeDepthOf(history.state),
+        removal: undefined,
+        done: false,
+      };
       entry.current = current;
       // A layer that has just left, its entry still on top, hands the entry over rather than going back.
       let handedOver = false;
@@ -98,6 +111,8 @@ export function useSystemBack(onBack: () => void): void {
         return;
       }
       if (tokenOf(history.state) === mine.token) return;
+      // A screen opened from the layer, and left again, moves among the entries above it.
+      if (routeDepthOf(history.state) > mine.depth) return;
       mine.done = true;
       latest.current();
     };
