@@ -182,11 +182,14 @@ test("a tapped pin opens its item under the camera, a second tap pushes nothing,
   const car = loneliest(await drawnPins(page), (pin) => pin.icon.startsWith("free_floating"));
   await page.touchscreen.tap(car.middle.x, car.middle.y);
   await expectCameraOn(page, car.id);
-  await expect(controls(page)).toHaveCount(0);
+  // The car's drawer opens, its map controls riding on it.
+  const reserve = page.getByRole("button", { name: "Reserve", exact: true });
+  await expect(reserve).toBeVisible();
   await expect.poll(() => circles(page)).toEqual([]);
   await page.screenshot({ path: "reports/map/car-selected.png" });
   await expectAccessible(page, "a car's drawer");
   await closeByMapTap(page);
+  await expect(reserve).toHaveCount(0);
 
   // On the plain map, a tap changes nothing.
   const spot = await emptySpot(page);

@@ -167,6 +167,17 @@ export async function registerControlApi(app: FastifyInstance, context: ControlC
         return cycle;
       });
 
+      // What the member approved of a rental's notifications: an approved one no longer must be.
+      control.get<{ Params: { rentalId: string } }>(
+        "/rentals/:rentalId/notifications",
+        async (request, reply) => {
+          const rental = context.data.current.rentals.find(
+            (r) => String(r.rentalId) === request.params.rentalId,
+          );
+          return rental ? rental.notifications : reply.code(404).send({ error: "No such rental" });
+        },
+      );
+
       control.get("/remote-config", async () => context.remoteConfig.values());
       control.post("/remote-config", async (request) => {
         const values = optionalStringMap(asObject(request.body), "values");

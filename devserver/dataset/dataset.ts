@@ -1,6 +1,7 @@
 // The stand-ins' data: built afresh and deterministically for each reset or scenario.
 import { type EndpointUpdateTimes, seedEndpointUpdateTimes } from "./endpoint-updates";
 import { chicagoFleet, denseChicagoFleet, type Fleet, type FleetSize, seedFleet } from "./fleet";
+import { freeFloatingScenarios } from "./free-floating-scenarios";
 import { type LabelRecord, seedLabels } from "./labels";
 import { type LegendEntryRecord, seedLegend } from "./map-legend";
 import { everyAccountWarning, type MemberAccountRecord, seedMemberAccounts } from "./member-accounts";
@@ -70,6 +71,7 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
   // About 2,000 stations and 5,000 cars in Chicago, for the map's benchmark.
   "dense-city": { defaultCityFleet: denseChicagoFleet },
   ...statusPageScenarios,
+  ...freeFloatingScenarios,
 };
 
 export class UnknownScenarioError extends Error {

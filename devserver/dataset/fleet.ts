@@ -11,6 +11,7 @@ import {
   type ColorRecord,
   carModels,
   colors,
+  relocationPromotionId,
   type ServiceType,
 } from "./vehicle-catalogue";
 import { defaultCityId, freeFloatingZoneType, isInZone, type ZoneRecord } from "./zones";
@@ -181,8 +182,8 @@ function buildVehicle(
   const electric = model.propulsionTypeId === 3;
   const accessoryChoices = service === "StationBased" ? [3, 4, 5, 6, 7, 8] : [4, 6, 7, 8];
   const promotions = [
-    ...(service === "FreeFloating" && random.chance(0.08) ? [1] : []),
-    ...(service === "StationBased" && random.chance(0.06) ? [2] : []),
+    ...(service === "FreeFloating" && random.chance(0.08) ? [relocationPromotionId] : []),
+    ...(service === "StationBased" && random.chance(0.06) ? [1] : []),
     ...(electric && random.chance(0.3) ? [3] : []),
   ];
   return {
@@ -210,7 +211,8 @@ function buildVehicle(
     promotions,
     energyLevelPercentage: random.int(electric ? 18 : 12, 100),
     lastUsed: new Date(referenceTime - random.int(10, 60 * 72) * 60_000).toISOString(),
-    relocationPromotionZoneId: promotions.includes(1) && city.cityId === defaultCityId ? 5907 : undefined,
+    relocationPromotionZoneId:
+      promotions.includes(relocationPromotionId) && city.cityId === defaultCityId ? 5907 : undefined,
     hasOnDemandFuelCreditCard: !electric && random.chance(0.7),
     displayZone: service === "FreeFloating",
     bluetoothDeviceName: `GMB-${vehicleId.toString(16).toUpperCase()}`,

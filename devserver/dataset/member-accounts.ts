@@ -38,6 +38,8 @@ const everyMemberFeatures: FeatureRecord[] = [
   { category: "Profile", type: "ViewAccountManagement" },
   { category: "Billing", type: "ViewTransactionList" },
   { category: "Settings", type: "ViewHelp" },
+  // The trip-cost estimate of a free-floating car asks the member's own plan.
+  { category: "MainNavigation", type: "ViewTripCostEstimate" },
 ];
 
 const creditCardExpiring: AccountWarningRecord = {

@@ -18,7 +18,8 @@ export type NotificationType =
   | "StationNotification"
   | "VehicleNotification"
   | "VehicleIsFullyElectric"
-  | "StationHasNoNetwork";
+  | "StationHasNoNetwork"
+  | "RentalNotAllowedInThatBranchWarning";
 
 export interface NotificationRecord {
   type: NotificationType;
@@ -126,6 +127,15 @@ export interface PassRecord {
 const minute = 60_000;
 
 export const notificationTexts: Readonly<Record<NotificationType, NotificationRecord>> = {
+  RentalNotAllowedInThatBranchWarning: {
+    type: "RentalNotAllowedInThatBranchWarning",
+    level: "Warning",
+    description: {
+      en: "Bookings in Paris are closed to members of other regions.",
+      fr: "Les réservations à Paris sont fermées aux membres des autres régions.",
+    },
+    mustBeApproved: false,
+  },
   CostAdjustmentWarning: {
     type: "CostAdjustmentWarning",
     level: "Warning",

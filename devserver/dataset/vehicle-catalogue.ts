@@ -89,19 +89,13 @@ export interface PromotionTypeRecord {
   endsInDays: number;
 }
 
+/** The app gives these two a meaning of their own: a relocation, and a snow operation until its end date. */
+export const relocationPromotionId = 2;
+export const snowOperationPromotionId = 3;
+
 export const promotionTypes: readonly PromotionTypeRecord[] = [
   {
     id: 1,
-    name: { en: "Bring me home: 30 free minutes", fr: "Ramenez-moi : 30 minutes offertes" },
-    creditedMinutes: 30,
-    category: "Relocation",
-    priorityOrder: 1,
-    availableFor: ["FreeFloating"],
-    usedAsFilterFor: ["FreeFloating"],
-    endsInDays: 14,
-  },
-  {
-    id: 2,
     name: { en: "First hour on us", fr: "Première heure offerte" },
     creditedMinutes: 60,
     category: "Other",
@@ -111,8 +105,18 @@ export const promotionTypes: readonly PromotionTypeRecord[] = [
     endsInDays: 30,
   },
   {
-    id: 3,
-    name: { en: "Try an electric car", fr: "Essayez l'électrique" },
+    id: relocationPromotionId,
+    name: { en: "Bring me home: 30 free minutes", fr: "Ramenez-moi : 30 minutes offertes" },
+    creditedMinutes: 30,
+    category: "Relocation",
+    priorityOrder: 1,
+    availableFor: ["FreeFloating"],
+    usedAsFilterFor: ["FreeFloating"],
+    endsInDays: 14,
+  },
+  {
+    id: snowOperationPromotionId,
+    name: { en: "Snow operation: 15 free minutes", fr: "Opération neige : 15 minutes offertes" },
     creditedMinutes: 15,
     category: "Other",
     priorityOrder: 3,

@@ -36,14 +36,20 @@ const rentalConfirmations = new OnFirstUse(
   () => import("../widgets/rental/rental-confirmation/rental-confirmations"),
 );
 type RentalConfirmations = Awaited<ReturnType<typeof rentalConfirmations.load>>;
+// So do the dialogs of a rental's context.
+const rentalContextDialogs = new OnFirstUse(() => import("../widgets/rental/rental-context-dialogs"));
 
-/** A rental confirmation whose code could not be loaded answers as a dismissed one. */
-async function confirmRental(
-  ask: (dialogs: RentalConfirmations) => Promise<boolean | undefined>,
-): Promise<boolean | undefined> {
-  const dialogs = await rentalConfirmations.load().catch(() => undefined);
-  return dialogs && ask(dialogs);
+/** A dialog whose code could not be loaded answers as a dismissed one. */
+async function showLoaded<D, R>(
+  dialogs: OnFirstUse<D>,
+  show: (loaded: D) => Promise<R | undefined>,
+): Promise<R | undefined> {
+  const loaded = await dialogs.load().catch(() => undefined);
+  return loaded && show(loaded);
 }
+
+const confirmRental = (ask: (dialogs: RentalConfirmations) => Promise<boolean | undefined>) =>
+  showLoaded(rentalConfirmations, ask);
 
 /**
  * The operations of the dispatcher on this host. A dialog that the app does not have yet completes at
@@ -52,7 +58,10 @@ async function confirmRental(
 function handlerOperations(host: DialogHost, pickers: PickerDialogOperations): ImperativeHandlerHandle {
   return {
     showExtendFreeFloatingRentalDialog: none, // ExtendFreeFloatingDialog.show
-    showRentalAgreementsDialog: none, // RentalAgreementsDialog.show
+    showRentalAgreementsDialog: (isStationBased, isForStationGrid) =>
+      showLoaded(rentalContextDialogs, (dialogs) =>
+        dialogs.RentalAgreementsDialog.show(host, isStationBased, isForStationGrid),
+      ),
     showRentalShareDialog: none, // RentalShareDialog.show
     showReceiptPhotoDialog: none, // ReceiptPhotoDialog.show
     showActivateGasCreditCardDialog: none, // ActivateGasCreditCardDialog.show

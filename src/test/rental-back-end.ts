@@ -9,6 +9,7 @@ import type { ETaskStatus } from "../rest/generalapi/e-task-status";
 import { TaskProgressDetailDTO } from "../rest/generalapi/task-progress-detail-dto";
 import type { RentalFreeFloatingDetailDTO } from "../rest/rental/rental-free-floating-detail-dto";
 import { RentalListDTO } from "../rest/rental/rental-list-dto";
+import { RentalNotificationListDTO } from "../rest/rental/rental-notification-list-dto";
 import { RentalParkingMeterUsageDetailDTO } from "../rest/rental/rental-parking-meter-usage-detail-dto";
 import type { RentalStationBasedDetailDTO } from "../rest/rental/rental-station-based-detail-dto";
 import { RentalZoneListDTO } from "../rest/rental/rental-zone-list-dto";
@@ -28,6 +29,10 @@ export interface RentalScript {
   zones?: Answer<RentalZoneListDTO>;
   parkingMeter?: Answer<RentalParkingMeterUsageDetailDTO>;
   endRental?: Answer<void>;
+  /** The notifications a booking of a car over a period would bring. */
+  vehicleNotifications?: Answer<RentalNotificationListDTO>;
+  rentalNotifications?: (rentalId: number) => Answer<RentalNotificationListDTO>;
+  approveNotifications?: Answer<void>;
   /** The task's status at each read, the last one for ever after. */
   task?: readonly (ETaskStatus | ApiCallException)[];
 }
@@ -68,6 +73,9 @@ export class RentalBackEnd {
       | "getRentalZones"
       | "beginParkingMeterUsage"
       | "endRental"
+      | "getNotificationsByVehicle"
+      | "getNotificationsByRental"
+      | "approveNotifications"
     > = {
       getRentals: (states) =>
         this.#answer(
@@ -97,6 +105,24 @@ export class RentalBackEnd {
         ),
       endRental: (rentalId) =>
         this.#answer(`endRental(${rentalId}) ${kind}`, this.script.endRental, () => undefined),
+      getNotificationsByVehicle: (branchId, vehicleId, start, end) =>
+        this.#answer(
+          `getNotificationsByVehicle(${branchId},${vehicleId},${start.toISOString()},${end.toISOString()}) ${kind}`,
+          this.script.vehicleNotifications,
+          () => new RentalNotificationListDTO(),
+        ),
+      getNotificationsByRental: (rentalId) =>
+        this.#answer(
+          `getNotificationsByRental(${rentalId}) ${kind}`,
+          this.script.rentalNotifications?.(rentalId),
+          () => new RentalNotificationListDTO(),
+        ),
+      approveNotifications: (rentalId, types) =>
+        this.#answer(
+          `approveNotifications(${rentalId},${types.map((type) => type.name).join(",")}) ${kind}`,
+          this.script.approveNotifications,
+          () => undefined,
+        ),
     };
     return service as RentalService;
   }

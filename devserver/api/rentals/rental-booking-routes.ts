@@ -40,6 +40,9 @@ function newRental(
   period: Period,
   note: string,
 ): RentalRecord {
+  const notifications = notificationsFor(context, vehicle, period, member);
+  const ban = notifications.find((n) => n.type === "RentalNotAllowedInThatBranchWarning");
+  if (ban) throw refused(4022, ban.description.en);
   const data = context.data.current;
   const rentalId = data.nextIds.rental++;
   const rental: RentalRecord = {
@@ -59,7 +62,7 @@ function newRental(
     extended: false,
     gasCardActivated: false,
     distanceMiles: 0,
-    notifications: notificationsFor(context, vehicle, period, member),
+    notifications,
     receipts: [],
     passApplied: false,
   };

@@ -20,6 +20,8 @@ import { findBranch } from "../general/region-routes";
 import { bodyObject, noContent, visibleRental } from "./rental-request";
 
 const minute = 60_000;
+/** The branch that takes no booking from members of other branches. */
+export const closedBranchId = 3;
 
 export function notificationsFor(
   context: ApiContext,
@@ -29,6 +31,9 @@ export function notificationsFor(
 ) {
   const station = context.data.current.stations.find((s) => s.stationId === vehicle.stationId);
   const list: NotificationRecord[] = [
+    ...(vehicle.branchId === closedBranchId && member.branchId !== closedBranchId
+      ? [notificationTexts.RentalNotAllowedInThatBranchWarning]
+      : []),
     ...(vehicle.branchId !== member.branchId ? [notificationTexts.RentalInAnotherBranchWarning] : []),
     ...(vehicle.model.propulsionTypeId === 3 ? [notificationTexts.VehicleIsFullyElectric] : []),
     ...(station && station.messages.length > 0 ? [notificationTexts.StationNotification] : []),

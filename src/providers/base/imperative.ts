@@ -13,7 +13,10 @@ export type { TimeOfDay } from "../../utils/wall-time";
  */
 export interface ImperativeOperations {
   showExtendFreeFloatingRentalDialog(rentalId: number): Promise<void>;
-  showRentalAgreementsDialog(stationBased: boolean, fromStationGrid: boolean): Promise<boolean | undefined>;
+  showRentalAgreementsDialog(
+    isStationBased: boolean,
+    isForStationGrid: boolean,
+  ): Promise<boolean | undefined>;
   showRentalShareDialog(rentalId: number, serviceType: RentalEServiceType): Promise<void>;
   /** The picked photo; none until the receipt photo dialog exists. */
   showReceiptPhotoDialog(): Promise<undefined>;
@@ -77,8 +80,8 @@ export class Imperative implements ImperativeOperations {
   showExtendFreeFloatingRentalDialog(rentalId: number) {
     return this.#pass("showExtendFreeFloatingRentalDialog", rentalId);
   }
-  showRentalAgreementsDialog(stationBased: boolean, fromStationGrid: boolean) {
-    return this.#pass("showRentalAgreementsDialog", stationBased, fromStationGrid);
+  showRentalAgreementsDialog(isStationBased: boolean, isForStationGrid: boolean) {
+    return this.#pass("showRentalAgreementsDialog", isStationBased, isForStationGrid);
   }
   showRentalShareDialog(rentalId: number, serviceType: RentalEServiceType) {
     return this.#pass("showRentalShareDialog", rentalId, serviceType);

@@ -328,6 +328,10 @@ describe("Dashboard route stack", () => {
     dashboard.changeCurrentRouteInitialAnchorIndex(2);
     expect(current()).toMatchObject({ zoomToPin: true, initialAnchorIndex: 2 });
     expect(current()).toBeInstanceOf(FreeFloatingInfoRoute);
+    // Every step of a drawer's move reports its resting height: the same one changes nothing.
+    const resting = current();
+    dashboard.changeCurrentRouteInitialAnchorIndex(2);
+    expect(current()).toBe(resting);
     dashboard.changeCurrentRouteZoomToPin();
     expect(current()).toMatchObject({
       lastMapMode: MapMode.freeFloating,

@@ -108,8 +108,11 @@ export class Dashboard extends Notifier<DashboardModel> {
     );
   }
 
+  /** A drawer reports its resting height at every step of a move; only a new one changes the route. */
   changeCurrentRouteInitialAnchorIndex(index: number): void {
-    this.#changeCurrentRoute((route) => route.copyWithInitialAnchorIndex(index));
+    this.#changeCurrentRoute((route) =>
+      route.initialAnchorIndex === index ? route : route.copyWithInitialAnchorIndex(index),
+    );
   }
 
   changeCurrentRouteLastMapMode(mapMode: MapMode | undefined): void {

@@ -14,7 +14,7 @@ import type { LatLng } from "../../utils/lat-lng";
 import { holdUntilBuilt } from "../base/hold-until-built";
 import { freeFloatingsProvider } from "./free-floatings-provider";
 import { parkingsProvider } from "./parkings-provider";
-import { watchRoute } from "./pin-layer-inputs";
+import { watchRouteByValue } from "./pin-layer-inputs";
 import { watchSelectedRentalDetails } from "./selected-rental-details";
 import { stationsProvider } from "./stations-provider";
 import { equalToLast, watchAsyncSelection } from "./watch-async-selection";
@@ -29,7 +29,7 @@ const sameLatLng = (a: LatLng | undefined, b: LatLng | undefined) =>
  */
 export const mapWalkingPathTargetProvider = futureProvider("mapWalkingPathTargetProvider", (ref) =>
   holdUntilBuilt(ref, async (): Promise<WalkingPathTargetModel | undefined> => {
-    const route = watchRoute(ref, (current) => current);
+    const route = watchRouteByValue(ref);
     const straightLineOnly = !(route instanceof FreeFloatingInfoRoute || route instanceof MapRouteKind);
     const target = await watchTarget(ref, route);
     return target && new WalkingPathTargetModel(target, straightLineOnly);

@@ -3,8 +3,7 @@ import type { MapPolyline } from "../../platform/map/map-view-controller";
 import { futureProvider } from "../../state";
 import { cssColorOfArgb } from "../../utils/argb-color";
 import { holdUntilBuilt } from "../base/hold-until-built";
-import { walkingPathDetailsProvider } from "../navigation/walking-path-details-provider";
-import { mapWalkingPathTargetProvider } from "./map-walking-path-target-provider";
+import { mapWalkingPathDetailsProvider } from "./map-walking-path-details-provider";
 
 const walkingPathWidth = 4;
 
@@ -14,11 +13,7 @@ const walkingPathWidth = 4;
  */
 export const pathProvider = futureProvider("pathProvider", (ref) =>
   holdUntilBuilt(ref, async (): Promise<MapPolyline | undefined> => {
-    const target = await ref.watch(mapWalkingPathTargetProvider.future);
-    if (!target) return undefined;
-    const details = await ref.watch(
-      walkingPathDetailsProvider({ target: target.target, straightLineOnly: target.straightLineOnly }).future,
-    );
+    const details = await ref.watch(mapWalkingPathDetailsProvider.future);
     if (!details || details.points.length === 0) return undefined;
     return {
       id: "W",

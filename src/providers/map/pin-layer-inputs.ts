@@ -5,7 +5,7 @@ import type { Ref } from "../../state";
 import { dashboardProvider } from "../dashboard/dashboard";
 import { mapModePodProvider } from "./map-mode-pod";
 import { pinIconsProvider } from "./pin-icons";
-import { watchAsyncSelection } from "./watch-async-selection";
+import { equalToLast, watchAsyncSelection } from "./watch-async-selection";
 
 /** Whether the map mode is one of these, watched as that yes or no alone. */
 export function watchModeIn(ref: Ref, modes: readonly MapMode[]): Promise<boolean> {
@@ -15,6 +15,17 @@ export function watchModeIn(ref: Ref, modes: readonly MapMode[]): Promise<boolea
 /** Whether the pin pictures are there; every layer is empty without them. */
 export function watchIconsReady(ref: Ref): Promise<boolean> {
   return watchAsyncSelection(ref, pinIconsProvider, (icons) => icons !== undefined);
+}
+
+const sameRoute = (a: DashboardRoute | undefined, b: DashboardRoute | undefined) =>
+  a === b || (a !== undefined && b !== undefined && a.equals(b));
+
+/**
+ * The dashboard's current route, watched by kind, path and params: a copy that only remembers where its
+ * drawer rests, or the map mode to come back to, wakes nothing.
+ */
+export function watchRouteByValue(ref: Ref): DashboardRoute | undefined {
+  return watchRoute(ref, equalToLast(sameRoute));
 }
 
 /** Something of the dashboard's current route, watched alone. */

@@ -10,7 +10,7 @@ import type { VehicleDetailsModel } from "../../models/vehicle/vehicle-details-m
 import { VehicleEServiceType } from "../../rest/vehicle/vehicle-e-service-type";
 import { futureProvider, type Ref } from "../../state";
 import { holdUntilBuilt } from "../base/hold-until-built";
-import { dashboardProvider } from "../dashboard/dashboard";
+import { watchRouteByValue } from "../map/pin-layer-inputs";
 import { regionProvider } from "../map/region-provider";
 import { watchAsyncSelection } from "../map/watch-async-selection";
 import { selectedActiveRentalProvider } from "../rental/selected-active-rental-provider";
@@ -38,7 +38,7 @@ export async function watchSearchStart(ref: Ref, usage: SearchDatePeriodUsage): 
  */
 export const dashboardVehicleDetailsProvider = futureProvider("dashboardVehicleDetailsProvider", (ref) =>
   holdUntilBuilt(ref, async (): Promise<VehicleDetailsModel | undefined> => {
-    const route = ref.watch(dashboardProvider.select((dashboard) => dashboard.currentRoute));
+    const route = watchRouteByValue(ref);
     if (route instanceof MapRouteKind) {
       const rental = await ref.watch(selectedActiveRentalProvider.future);
       return rental && ref.watch(rentalVehicleDetailsProvider(rental).future);

@@ -32,7 +32,7 @@ import { geocoderProvider } from "../map/geocoder-provider";
 import { mapBranchSettingsProvider } from "../map/map-branch-settings-provider";
 import { mapCitySettingsProvider } from "../map/map-city-settings-provider";
 import { MapModePod, mapModePodProvider } from "../map/map-mode-pod";
-import { freeFloatingPreRentalNotificationsProvider } from "../rental/free-floating-pre-rental-notifications-provider";
+import { freeFloatingPreRentalNotificationsProvider } from "../rental/notifications/agreements/free-floating-pre-rental-notifications-provider";
 import { filteredFreeFloatingsProvider } from "../search/filtered-free-floatings-provider";
 import { dashboardVehicleDetailsProvider } from "./dashboard-vehicle-details-provider";
 import { freeFloatingAddressProvider } from "./free-floating-address-provider";

@@ -2,7 +2,7 @@ import { type AsyncValue, provider, type Readable } from "../../state";
 import { availableFeaturesProvider } from "../customer/available-features-provider";
 import { mapBranchSettingsProvider } from "../map/map-branch-settings-provider";
 import { mapCitySettingsProvider } from "../map/map-city-settings-provider";
-import { freeFloatingPreRentalNotificationsProvider } from "../rental/free-floating-pre-rental-notifications-provider";
+import { freeFloatingPreRentalNotificationsProvider } from "../rental/notifications/agreements/free-floating-pre-rental-notifications-provider";
 import { freeFloatingFiltersProvider } from "../search/free-floating-filters-provider";
 import { dashboardVehicleDetailsProvider } from "./dashboard-vehicle-details-provider";
 import { freeFloatingAddressProvider } from "./free-floating-address-provider";

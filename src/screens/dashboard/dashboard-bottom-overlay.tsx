@@ -3,6 +3,9 @@ import { MapRouteKind } from "../../models/dashboard/dashboard-route";
 import { dashboardProvider } from "../../providers/dashboard/dashboard";
 import { selectedActiveRentalProvider } from "../../providers/rental/selected-active-rental-provider";
 import { useWatch } from "../../state";
+import { FreeFloatingEstimate } from "../../widgets/free-floating/free-floating-estimate";
+import { FreeFloatingInfo } from "../../widgets/free-floating/free-floating-info";
+import { RelocationInfo } from "../../widgets/free-floating/relocation-info";
 import { Legend } from "../../widgets/legend/legend";
 import { MapControls } from "../../widgets/map/map-controls";
 import { MapSettings } from "../../widgets/map-settings/map-settings";
@@ -24,6 +27,9 @@ export function DashboardBottomOverlay() {
   });
   if (drawer === "mapSettings") return <MapSettings />;
   if (drawer === "legend") return <Legend />;
+  if (drawer === "freeFloatingInfo") return <FreeFloatingInfo />;
+  if (drawer === "freeFloatingEstimate") return <FreeFloatingEstimate />;
+  if (drawer === "relocationInfo") return <RelocationInfo />;
   if (drawer !== undefined || !(route instanceof MapRouteKind)) return null;
   // The map's controls ride on the bar.
   return (

@@ -21,3 +21,12 @@ export function applyEdit(
   );
   return maxLength !== undefined && formatted.text.length > maxLength ? oldValue : formatted;
 }
+
+/** Keeps the digits of an edit alone; the caret stays after the digits typed before it. */
+export const digitsOnlyFormatter: TextInputFormatter = {
+  formatEditUpdate(_oldValue, newValue) {
+    const text = newValue.text.replace(/\D/g, "");
+    const caret = newValue.text.slice(0, newValue.caret).replace(/\D/g, "").length;
+    return { text, caret };
+  },
+};
