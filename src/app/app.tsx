@@ -11,7 +11,7 @@ import { AppLocalizationsDelegate } from "../providers/localizations/app-localiz
 import { localePodProvider } from "../providers/localizations/locale-pod-provider";
 import { localizationsProvider } from "../providers/localizations/localizations";
 import { regionProvider } from "../providers/map/region-provider";
-import { extendFreeFloatingRentalProvider } from "../providers/rental/extend-free-floating-rental-provider";
+import { extendFreeFloatingRentalProvider } from "../providers/rental/actions/extend/extend-free-floating-rental-provider";
 import { EEndpointLastUpdateInfoType } from "../rest/generalapi/e-endpoint-last-update-info-type";
 import { NotFoundScreen } from "../screens/not-found/not-found-screen";
 import {

@@ -57,12 +57,16 @@ const confirmRental = (ask: (dialogs: RentalConfirmations) => Promise<boolean | 
  */
 function handlerOperations(host: DialogHost, pickers: PickerDialogOperations): ImperativeHandlerHandle {
   return {
-    showExtendFreeFloatingRentalDialog: none, // ExtendFreeFloatingDialog.show
+    showExtendFreeFloatingRentalDialog: (rentalId) =>
+      showLoaded(rentalContextDialogs, (dialogs) => dialogs.ExtendFreeFloatingDialog.show(host, rentalId)),
     showRentalAgreementsDialog: (isStationBased, isForStationGrid) =>
       showLoaded(rentalContextDialogs, (dialogs) =>
         dialogs.RentalAgreementsDialog.show(host, isStationBased, isForStationGrid),
       ),
-    showRentalShareDialog: none, // RentalShareDialog.show
+    showRentalShareDialog: (rentalId, serviceType) =>
+      showLoaded(rentalContextDialogs, (dialogs) =>
+        dialogs.RentalShareDialog.show(host, { rentalId, serviceType }),
+      ),
     showReceiptPhotoDialog: none, // ReceiptPhotoDialog.show
     showActivateGasCreditCardDialog: none, // ActivateGasCreditCardDialog.show
     showCancelRentalConfirmationDialog: (serviceType) =>
@@ -77,12 +81,16 @@ function handlerOperations(host: DialogHost, pickers: PickerDialogOperations): I
     showIosPermissionDeniedDialog: (key) => IosPermissionDeniedDialog.show(host, key),
     showAndroidPermissionDeniedDialog: (key) => AndroidPermissionDeniedDialog.show(host, key),
     showMapOptionsDialog: none, // LaunchMapsOptionDialog.show
-    showRentalWarningsDialog: none, // RentalWarningsDialog.show
+    showRentalWarningsDialog: (rentalId, serviceType) =>
+      showLoaded(rentalContextDialogs, (dialogs) =>
+        dialogs.RentalWarningsDialog.show(host, { rentalId, serviceType }),
+      ),
     showGreyPinFeatureDialog: none, // GreyPinFeatureDialog.show
     showUnauthorizedDialog: () => openLandingSheet(host, "unauthorized"),
     showOptionalUpdateDialog: () => AppUpdateDialog.showOptionalDialog(host),
     showRebatePassRenewalDialog: none, // RebatePassRenewalDialog.show
-    showRentalShareNoticeDialog: none, // RentalShareNoticeDialog.show
+    showRentalShareNoticeDialog: (ownerId) =>
+      showLoaded(rentalContextDialogs, (dialogs) => dialogs.RentalShareNoticeDialog.show(host, ownerId)),
   };
 }
 

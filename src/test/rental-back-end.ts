@@ -13,11 +13,19 @@ import { RentalNotificationListDTO } from "../rest/rental/rental-notification-li
 import { RentalParkingMeterUsageDetailDTO } from "../rest/rental/rental-parking-meter-usage-detail-dto";
 import type { RentalStationBasedDetailDTO } from "../rest/rental/rental-station-based-detail-dto";
 import { RentalZoneListDTO } from "../rest/rental/rental-zone-list-dto";
+import type { UpdateRentalDTO } from "../rest/rental/update-rental-dto";
 import type { ApiCallException } from "../services/api/api-call-exception";
 import type { GeneralService } from "../services/gambrevile/domain/general-service";
 import type { RentalService } from "../services/gambrevile/domain/rental/rental-service";
 import type { Override } from "../state";
 import { SignedInAuth } from "./signed-in-auth";
+
+/** A rental change as its operations, "op path value". */
+const patchOf = (update: UpdateRentalDTO): string[] =>
+  update.buildJson().map((operation) => {
+    const { op, path, value } = operation.toJson() as { op: string; path: string; value: unknown };
+    return `${op} ${path} ${JSON.stringify(value)}`;
+  });
 
 type Answer<T> = T | ApiCallException | (() => Promise<T>);
 
@@ -33,6 +41,10 @@ export interface RentalScript {
   vehicleNotifications?: Answer<RentalNotificationListDTO>;
   rentalNotifications?: (rentalId: number) => Answer<RentalNotificationListDTO>;
   approveNotifications?: Answer<void>;
+  /** A PATCH of a station-based rental, given the operations as "op path value". */
+  updateStationBased?: (rentalId: number, operations: string[]) => Answer<RentalStationBasedDetailDTO>;
+  updateFreeFloating?: (rentalId: number, operations: string[]) => Answer<RentalFreeFloatingDetailDTO>;
+  extendFreeFloating?: Answer<void>;
   /** The task's status at each read, the last one for ever after. */
   task?: readonly (ETaskStatus | ApiCallException)[];
 }
@@ -76,6 +88,9 @@ export class RentalBackEnd {
       | "getNotificationsByVehicle"
       | "getNotificationsByRental"
       | "approveNotifications"
+      | "updateStationBasedRental"
+      | "updateFreeFloatingRental"
+      | "extendFreeFloatingRental"
     > = {
       getRentals: (states) =>
         this.#answer(
@@ -116,6 +131,28 @@ export class RentalBackEnd {
           `getNotificationsByRental(${rentalId}) ${kind}`,
           this.script.rentalNotifications?.(rentalId),
           () => new RentalNotificationListDTO(),
+        ),
+      updateStationBasedRental: (rentalId, update) => {
+        const operations = patchOf(update);
+        return this.#answer(
+          `updateStationBasedRental(${rentalId},${operations.join("; ")}) ${kind}`,
+          this.script.updateStationBased?.(rentalId, operations),
+          missing("station-based update"),
+        );
+      },
+      updateFreeFloatingRental: (rentalId, update) => {
+        const operations = patchOf(update);
+        return this.#answer(
+          `updateFreeFloatingRental(${rentalId},${operations.join("; ")}) ${kind}`,
+          this.script.updateFreeFloating?.(rentalId, operations),
+          missing("free-floating update"),
+        );
+      },
+      extendFreeFloatingRental: (rentalId) =>
+        this.#answer(
+          `extendFreeFloatingRental(${rentalId}) ${kind}`,
+          this.script.extendFreeFloating,
+          () => undefined,
         ),
       approveNotifications: (rentalId, types) =>
         this.#answer(

@@ -12,7 +12,8 @@ export type { TimeOfDay } from "../../utils/wall-time";
  * its result, or with none when it was dismissed or no screen could open it.
  */
 export interface ImperativeOperations {
-  showExtendFreeFloatingRentalDialog(rentalId: number): Promise<void>;
+  /** True, once closed, when the offer was really shown. */
+  showExtendFreeFloatingRentalDialog(rentalId: number): Promise<boolean | undefined>;
   showRentalAgreementsDialog(
     isStationBased: boolean,
     isForStationGrid: boolean,
@@ -36,12 +37,14 @@ export interface ImperativeOperations {
   showIosPermissionDeniedDialog(permissionNameKey: LabelKey): Promise<void>;
   showAndroidPermissionDeniedDialog(permissionNameKey: LabelKey): Promise<void>;
   showMapOptionsDialog(position: LatLng): Promise<boolean | undefined>;
-  showRentalWarningsDialog(rentalId: number, serviceType: RentalEServiceType): Promise<void>;
+  /** True, once closed, when the warnings were really shown. */
+  showRentalWarningsDialog(rentalId: number, serviceType: RentalEServiceType): Promise<boolean | undefined>;
   showGreyPinFeatureDialog(): Promise<void>;
   showUnauthorizedDialog(): Promise<void>;
   showOptionalUpdateDialog(): Promise<void>;
   showRebatePassRenewalDialog(): Promise<void>;
-  showRentalShareNoticeDialog(rentalOwnerCustomerId: number): Promise<void>;
+  /** True, once closed, when the notice was really shown. */
+  showRentalShareNoticeDialog(rentalOwnerCustomerId: number): Promise<boolean | undefined>;
 }
 
 export type ImperativeOperation = keyof ImperativeOperations;

@@ -4,6 +4,12 @@ import type { BranchSettingsModel } from "../../models/settings/branch-settings-
 import type { RentalEServiceType } from "../../rest/rental/rental-e-service-type";
 import { provider } from "../../state";
 import { mapBranchSettingsProvider } from "../map/map-branch-settings-provider";
+import { modifyRentalDatePeriodProvider } from "../rental/actions/modify/modify-rental-date-period-provider";
+import {
+  rentalEndDatePickerRangeProvider,
+  rentalStartDatePickerRangeProvider,
+} from "../rental/actions/modify/rental-date-picker-range-providers";
+import { rentalBranchSettingsProvider } from "../rental/rental-branch-settings-provider";
 import { searchDatePeriodProvider } from "../search/search-date-period";
 import {
   searchEndDatePickerRangeProvider,
@@ -24,12 +30,10 @@ export interface DatePeriodPickerSources {
   rental(rentalId: number, serviceType: RentalEServiceType, isEnd: boolean): Promise<PeriodPickerSource>;
 }
 
-const unknownPeriod: PeriodPickerSource = { range: undefined, branchSettings: undefined, setDate: () => {} };
-
 /**
  * A search period's side: its range (a failed one, already reported by its holder, offers nothing), the
- * map's branch for the time zone, and the period's setter. Until rental periods are held, no rental period
- * is known, so its pickers open nothing.
+ * map's branch for the time zone, and the period's setter. A rental change's side: the same over the
+ * edited period, in the rental's own branch.
  */
 export const datePeriodPickerSourcesProvider = provider(
   "datePeriodPickerSourcesProvider",
@@ -50,6 +54,22 @@ export const datePeriodPickerSourcesProvider = provider(
         },
       };
     },
-    rental: async () => unknownPeriod,
+    rental: async (rentalId, serviceType, isEnd) => {
+      const key = { rentalId, serviceType };
+      const rangeOf = isEnd ? rentalEndDatePickerRangeProvider : rentalStartDatePickerRangeProvider;
+      const [range, branchSettings] = await Promise.all([
+        ref.read(rangeOf(key).future).catch(() => undefined),
+        ref.read(rentalBranchSettingsProvider(key).future),
+      ]);
+      return {
+        range,
+        branchSettings,
+        setDate: (date) => {
+          const period = ref.read(modifyRentalDatePeriodProvider(key).notifier);
+          if (isEnd) period.setEndDate(date);
+          else period.setStartDate(date);
+        },
+      };
+    },
   }),
 );

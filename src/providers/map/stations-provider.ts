@@ -5,6 +5,7 @@ import { stationServiceProvider } from "../api/station-service-provider";
 import { authStatusProvider } from "../base/auth-status";
 import { keptOnApiFailure } from "../base/none-on-api-failure";
 import { watchCityId, watchCityOffers } from "./city-offers";
+import { mapStationsReference } from "./map-stations-reference";
 
 /**
  * The stations of the city in view; none while zoomed out, empty where the city has none. A failed
@@ -28,3 +29,5 @@ export const stationsProvider = futureProvider(
   },
   { keepAlive: true },
 );
+
+mapStationsReference.holder = stationsProvider;

@@ -1,0 +1,11 @@
+import { Notifier, notifierProvider } from "../../../../state";
+
+/** A signal without a value: invalidated after a rental changed in a way the rentals list shows. */
+export class RentalListModified extends Notifier<void> {
+  build(): void {}
+}
+
+export const rentalListModifiedProvider = notifierProvider(
+  "rentalListModifiedProvider",
+  () => new RentalListModified(),
+);
