@@ -2,6 +2,7 @@
 // warnings on their account and their long back-end tasks.
 import { accountPageFeatures, menuFeatures } from "./feature-sets";
 import type { LocalizedName } from "./regions";
+import { rentalScreenFeatures } from "./rental-features";
 
 export interface FeatureRecord {
   category: string;
@@ -128,6 +129,7 @@ export function seedMemberAccounts(): MemberAccountRecord[] {
         { category: "Plan", type: "ViewPlan" },
         ...accountPageFeatures,
         ...menuFeatures,
+        ...rentalScreenFeatures,
       ],
       warnings: [],
       tasks: [

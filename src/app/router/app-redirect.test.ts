@@ -78,7 +78,13 @@ const cases: Case[] = [
   ["any", signedOut, "/landing/", undefined, { notFound: "/landing/" }],
   ["any", signedOut, "/rental-details", undefined, { notFound: "/rental-details" }],
   ["any", signedOut, "/rental-details?id=3", new StationInfoArguments(), { notFound: "/rental-details" }],
-  ["any", signedOut, "/rental-details", new RentalDetailsArguments(), { path: "/rental-details" }],
+  [
+    "any",
+    signedOut,
+    "/rental-details",
+    new RentalDetailsArguments(7, RentalEServiceType.stationBased),
+    { path: "/rental-details" },
+  ],
   ["any", signedOut, "/station-info", new StationInfoArguments(), { path: "/station-info" }],
   ["any", signedOut, "/station-grid", undefined, { path: "/station-grid" }],
   ["any", signedOut, "/receipt-list", receiptsOf12, { path: "/receipt-list" }],
@@ -103,7 +109,7 @@ describe("resolveAppLocation", () => {
   });
 
   it("keeps the query and the argument object of the location it lands on", () => {
-    const extra = new RentalDetailsArguments();
+    const extra = new RentalDetailsArguments(7, RentalEServiceType.stationBased);
     const resolved = resolveAppLocation(appRoutes, "/rental-details?from=map", extra, signedOut);
     expect(resolved).toMatchObject({
       location: "/rental-details?from=map",

@@ -1,2 +1,11 @@
-// Stands in for the argument object of "/rental-details" until the rental details screen is built.
-export class RentalDetailsArguments {}
+import type { RentalEServiceType } from "../../rest/rental/rental-e-service-type";
+
+/** What "/rental-details" is pushed with: the rental shown, which is not an active one. */
+export class RentalDetailsArguments {
+  constructor(
+    readonly rentalId: number,
+    readonly serviceType: RentalEServiceType,
+  ) {
+    Object.freeze(this);
+  }
+}

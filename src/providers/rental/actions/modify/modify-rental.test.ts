@@ -133,7 +133,7 @@ describe("changing a rental's dates", () => {
       "silent refresh asked",
       "silent refresh done",
       "stored",
-      "notification Your new dates are saved.",
+      "notification Your changes are saved.",
     ]);
     expect(scene.state()).toMatchObject({ readOnly: true, isSavingChanges: false });
   });

@@ -1,0 +1,106 @@
+import type { RentalDetailsModel } from "../../../models/rental/rental-details-model";
+import type { RentalKey } from "../../../models/rental/selected-rental-model";
+import { StationBasedRentalDetailsModel } from "../../../models/rental/station-based-rental-details-model";
+import type { VehicleDetailsModel } from "../../../models/vehicle/vehicle-details-model";
+import { rentalDetailsProvider } from "../../../providers/rental/rental-details-provider";
+import { rentalVehicleDetailsProvider } from "../../../providers/vehicle/rental-vehicle-details-provider";
+import { ERentalState } from "../../../rest/rental/e-rental-state";
+import { RentalEServiceType } from "../../../rest/rental/rental-e-service-type";
+import { useWatch } from "../../../state";
+import { SkeletonText } from "../../shared/skeletons/skeleton-text";
+import { VehicleDetails, VehicleDetailsSkeleton } from "../../vehicle/vehicle-details";
+import { RentalModifyMask } from "../rental-modify/rental-modify-mask";
+import styles from "./rental-header.module.css";
+import { RentalLockBoxCode } from "./rental-lock-box-code";
+import { RentalTypeHeader } from "./rental-type-header";
+
+/** A past or cancelled rental. */
+export const isFinished = (rental: RentalDetailsModel): boolean =>
+  rental.state === ERentalState.past || rental.state === ERentalState.cancelled;
+
+/** Where a station-based rental's car stands: its station; nothing for a free-floating one yet. */
+function RentalLocation({ rental }: { rental: RentalDetailsModel }) {
+  const name = rental instanceof StationBasedRentalDetailsModel ? rental.station.dto.stationName : undefined;
+  return <div className={styles.location}>{name}</div>;
+}
+
+export interface RentalHeaderColumnProps {
+  showNumber: boolean;
+  rental: RentalDetailsModel;
+  vehicle: VehicleDetailsModel;
+  onVehicleTap?: () => void;
+}
+
+/** The rental's kind and number, its car, where it stands and its station's key-box code. */
+export function RentalHeaderColumn({ showNumber, rental, vehicle, onVehicleTap }: RentalHeaderColumnProps) {
+  const finished = isFinished(rental);
+  const showsTireType = rental.serviceType === RentalEServiceType.freeFloating && !finished;
+  const lockBoxCode =
+    rental instanceof StationBasedRentalDetailsModel ? rental.dto.parkingStationLockedBoxCode : undefined;
+  return (
+    <div className={styles.column}>
+      <RentalTypeHeader
+        serviceType={rental.serviceType}
+        state={rental.state}
+        isShared={rental.sharedToCustomerIds.length > 0}
+        rentalNb={showNumber ? rental.dto.rentalNb : undefined}
+      />
+      <VehicleDetails
+        vehicleNb={vehicle.vehicleNb ?? 0}
+        make={vehicle.make ?? ""}
+        model={vehicle.model ?? ""}
+        propulsionTypeId={vehicle.vehiclePropulsionTypeId}
+        vehicleTypeId={vehicle.vehicleTypeId}
+        tireTypeId={showsTireType ? vehicle.vehicleTireTypeId : undefined}
+        energyLevelPercentage={vehicle.energyLevelPercentage}
+        onTap={onVehicleTap}
+      />
+      {rental.isLocationAvailable() ? (
+        <RentalLocation rental={rental} />
+      ) : (
+        <div className={styles.location} />
+      )}
+      {rental instanceof StationBasedRentalDetailsModel && lockBoxCode !== undefined && (
+        <RentalLockBoxCode code={lockBoxCode} isUrl={rental.lockBoxCodeIsUrl} />
+      )}
+    </div>
+  );
+}
+
+/** The header of a loaded rental, from its details and its car's. */
+export function RentalHeader({
+  rental: key,
+  showNumber,
+  onVehicleTap,
+}: {
+  rental: RentalKey;
+  showNumber: boolean;
+  onVehicleTap?: () => void;
+}) {
+  const rental = useWatch(rentalDetailsProvider(key)).valueOrNull;
+  const vehicle = useWatch(rentalVehicleDetailsProvider(key)).valueOrNull;
+  if (!rental || !vehicle) return null;
+  return (
+    <RentalModifyMask rental={key}>
+      <RentalHeaderColumn
+        showNumber={showNumber}
+        rental={rental}
+        vehicle={vehicle}
+        onVehicleTap={onVehicleTap}
+      />
+    </RentalModifyMask>
+  );
+}
+
+/** The header's placeholders. */
+export function RentalHeaderSkeleton() {
+  return (
+    <div className={styles.column} aria-hidden="true">
+      <div style={{ width: "25%" }}>
+        <SkeletonText font="var(--text-display-medium)" />
+      </div>
+      <VehicleDetailsSkeleton />
+      <SkeletonText width={160} font="var(--text-title-small)" />
+    </div>
+  );
+}
