@@ -15,6 +15,7 @@ import {
   seedRentals,
 } from "./rentals";
 import { type IncidentRecord, type StatusComponentRecord, seedStatusComponents } from "./service-status";
+import { addStationNotices } from "./station-notices";
 import { statusPageScenarios } from "./status-scenarios";
 import { defaultCityId, parkingZoneType, seedZones, type ZoneRecord, zoneAround } from "./zones";
 
@@ -104,6 +105,7 @@ export function createDataset(scenario = "default", options: SeedOptions = {}): 
       settings: [],
     });
   }
+  addStationNotices(fleet.stations);
   const rentalData = seedRentals(fleet, referenceTime, zones, now);
   const dataset: Dataset = {
     scenario,

@@ -33,7 +33,7 @@ const calls: { [K in keyof ImperativeOperations]: (i: ImperativeOperations) => P
   showAndroidPermissionDeniedDialog: (i) => i.showAndroidPermissionDeniedDialog(permissionFiles),
   showMapOptionsDialog: (i) => i.showMapOptionsDialog({ latitude: 43.65, longitude: -79.38 }),
   showRentalWarningsDialog: (i) => i.showRentalWarningsDialog(12, serviceType),
-  showGreyPinFeatureDialog: (i) => i.showGreyPinFeatureDialog(),
+  showGreyPinFeatureDialog: (i) => i.showGreyPinFeatureDialog(() => {}),
   showUnauthorizedDialog: (i) => i.showUnauthorizedDialog(),
   showOptionalUpdateDialog: (i) => i.showOptionalUpdateDialog(),
   showRebatePassRenewalDialog: (i) => i.showRebatePassRenewalDialog(),

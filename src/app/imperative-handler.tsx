@@ -50,6 +50,11 @@ async function showLoaded<D, R>(
 
 const confirmRental = (ask: (dialogs: RentalConfirmations) => Promise<boolean | undefined>) =>
   showLoaded(rentalConfirmations, ask);
+/** The grey-pin explanation loads with its first showing; one whose code cannot load is not shown. */
+async function showGreyPinFeatureDialog(host: DialogHost, onShown: () => void): Promise<void> {
+  const dialog = await import("../widgets/search/grey-pin-feature-dialog").catch(() => undefined);
+  return dialog?.GreyPinFeatureDialog.show(host, onShown);
+}
 
 /**
  * The operations of the dispatcher on this host. A dialog that the app does not have yet completes at
@@ -85,7 +90,7 @@ function handlerOperations(host: DialogHost, pickers: PickerDialogOperations): I
       showLoaded(rentalContextDialogs, (dialogs) =>
         dialogs.RentalWarningsDialog.show(host, { rentalId, serviceType }),
       ),
-    showGreyPinFeatureDialog: none, // GreyPinFeatureDialog.show
+    showGreyPinFeatureDialog: (onShown) => showGreyPinFeatureDialog(host, onShown),
     showUnauthorizedDialog: () => openLandingSheet(host, "unauthorized"),
     showOptionalUpdateDialog: () => AppUpdateDialog.showOptionalDialog(host),
     showRebatePassRenewalDialog: none, // RebatePassRenewalDialog.show

@@ -7,6 +7,7 @@ import { type ApiContext, type ApiRoute, invalidField, memberOf, readInstant, re
 import type { Period } from "../fleet/search-filters";
 import { findVehicle, isFreeFloatingCarAvailable } from "../fleet/vehicle-routes";
 import { checkBookingPeriod } from "./booking-period";
+import { refuseOverlappingOwnBooking } from "./own-booking-overlap";
 import { notificationsFor } from "./rental-notification-routes";
 import { bodyObject, detailOf } from "./rental-request";
 import { rentalState } from "./rental-rules";
@@ -88,6 +89,7 @@ export const rentalBookingRoutes: ApiRoute[] = [
         end: readInstant(body.endDate, "endDate"),
       };
       checkBookingPeriod(context, vehicle, period, { now: context.data.now(), startChanged: true });
+      refuseOverlappingOwnBooking(context, member, period);
       const rental = newRental(context, member, vehicle, period, body.customerNote as string);
       return { body: detailOf(context, rental, request) };
     },

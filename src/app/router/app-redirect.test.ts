@@ -3,6 +3,8 @@ import { ReceiptListArguments } from "../../models/navigation/receipt-list-argum
 import { ReceiptPhotoArguments } from "../../models/navigation/receipt-photo-arguments";
 import { RentalDetailsArguments } from "../../models/navigation/rental-details-arguments";
 import { getNotFoundRoute } from "../../models/navigation/route-location";
+import { StationAvailableArguments } from "../../models/navigation/station-available-arguments";
+import { StationGridArguments } from "../../models/navigation/station-grid-arguments";
 import { StationInfoArguments } from "../../models/navigation/station-info-arguments";
 import { AppVersionModel } from "../../models/startup/app-version-model";
 import { StartupErrorModel, StartupErrorType } from "../../models/startup/startup-error-model";
@@ -77,7 +79,7 @@ const cases: Case[] = [
   ["any", signedOut, "/404", undefined, { notFound: "/404" }],
   ["any", signedOut, "/landing/", undefined, { notFound: "/landing/" }],
   ["any", signedOut, "/rental-details", undefined, { notFound: "/rental-details" }],
-  ["any", signedOut, "/rental-details?id=3", new StationInfoArguments(), { notFound: "/rental-details" }],
+  ["any", signedOut, "/rental-details?id=3", new StationInfoArguments(7), { notFound: "/rental-details" }],
   [
     "any",
     signedOut,
@@ -85,8 +87,12 @@ const cases: Case[] = [
     new RentalDetailsArguments(7, RentalEServiceType.stationBased),
     { path: "/rental-details" },
   ],
-  ["any", signedOut, "/station-info", new StationInfoArguments(), { path: "/station-info" }],
-  ["any", signedOut, "/station-grid", undefined, { path: "/station-grid" }],
+  ["any", signedOut, "/station-info", new StationInfoArguments(7), { path: "/station-info" }],
+  ["any", signedOut, "/station-info", undefined, { notFound: "/station-info" }],
+  ["any", signedOut, "/station-available", new StationAvailableArguments(7), { path: "/station-available" }],
+  ["any", signedOut, "/station-available", new StationInfoArguments(7), { notFound: "/station-available" }],
+  ["any", signedOut, "/station-grid", undefined, { notFound: "/station-grid" }],
+  ["any", signedOut, "/station-grid", new StationGridArguments(7), { path: "/station-grid" }],
   ["any", signedOut, "/receipt-list", receiptsOf12, { path: "/receipt-list" }],
   ["any", signedOut, "/receipt-list", newReceiptOf12, { notFound: "/receipt-list" }],
   ["any", signedOut, "/receipt-details", newReceiptOf12, { path: "/receipt-details" }],

@@ -6,6 +6,7 @@ import { ReceiptListArguments } from "./receipt-list-arguments";
 import { ReceiptPhotoArguments } from "./receipt-photo-arguments";
 import { RentalDetailsArguments } from "./rental-details-arguments";
 import { StationAvailableArguments } from "./station-available-arguments";
+import { StationGridArguments } from "./station-grid-arguments";
 import { StationInfoArguments } from "./station-info-arguments";
 import { WebViewArguments } from "./web-view-arguments";
 
@@ -22,7 +23,7 @@ export const appRouteMap = {
   "/session-expired": undefined,
   "/login": LoginArguments,
   "/station-info": StationInfoArguments,
-  "/station-grid": undefined,
+  "/station-grid": StationGridArguments,
   "/station-available": StationAvailableArguments,
   "/free-floating-return-info": undefined,
   "/rental-details": RentalDetailsArguments,

@@ -1,2 +1,6 @@
-// Stands in for the argument object of "/station-available" until the booking screen is built.
-export class StationAvailableArguments {}
+/** What "/station-available" is pushed with: the car chosen for booking. */
+export class StationAvailableArguments {
+  constructor(readonly vehicleId: number) {
+    Object.freeze(this);
+  }
+}

@@ -1,2 +1,6 @@
-// Stands in for the argument object of "/station-grid" until the station grid screen is built.
-export class StationGridArguments {}
+/** What "/station-grid" is pushed with: the station the grid is opened for. */
+export class StationGridArguments {
+  constructor(readonly stationId: number) {
+    Object.freeze(this);
+  }
+}

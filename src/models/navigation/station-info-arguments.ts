@@ -1,2 +1,4 @@
-// Stands in for the argument object of "/station-info" until the station information screen is built.
-export class StationInfoArguments {}
+/** What "/station-info" is pushed with: the station whose details it shows. */
+export class StationInfoArguments {
+  constructor(readonly stationId: number) {}
+}

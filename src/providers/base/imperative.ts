@@ -39,7 +39,8 @@ export interface ImperativeOperations {
   showMapOptionsDialog(position: LatLng): Promise<boolean | undefined>;
   /** True, once closed, when the warnings were really shown. */
   showRentalWarningsDialog(rentalId: number, serviceType: RentalEServiceType): Promise<boolean | undefined>;
-  showGreyPinFeatureDialog(): Promise<void>;
+  /** `onShown` runs once the dialog is on the screen; never when no screen could show it. */
+  showGreyPinFeatureDialog(onShown: () => void): Promise<void>;
   showUnauthorizedDialog(): Promise<void>;
   showOptionalUpdateDialog(): Promise<void>;
   showRebatePassRenewalDialog(): Promise<void>;
@@ -128,8 +129,8 @@ export class Imperative implements ImperativeOperations {
   showRentalWarningsDialog(rentalId: number, serviceType: RentalEServiceType) {
     return this.#pass("showRentalWarningsDialog", rentalId, serviceType);
   }
-  showGreyPinFeatureDialog() {
-    return this.#pass("showGreyPinFeatureDialog");
+  showGreyPinFeatureDialog(onShown: () => void) {
+    return this.#pass("showGreyPinFeatureDialog", onShown);
   }
   showUnauthorizedDialog() {
     return this.#pass("showUnauthorizedDialog");

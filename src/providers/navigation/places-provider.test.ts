@@ -50,4 +50,21 @@ describe("placesProvider", () => {
     expect(await container.read(placesProvider("Gare centrale").future)).toBeUndefined();
     expect(requests).toHaveLength(0);
   });
+
+  it("sends what was typed only as the input's value, however it is written", async () => {
+    const { container, requests } = start("US", camera);
+    const typed = "Damen & North/?radius=1#top";
+    await container.read(placesProvider(typed).future);
+    const [url] = requests;
+    expect([...(url?.searchParams.keys() ?? [])]).toEqual([
+      "key",
+      "input",
+      "location",
+      "radius",
+      "components",
+    ]);
+    expect(url?.searchParams.get("input")).toBe(typed);
+    expect(url?.searchParams.get("radius")).toBe("50000");
+    expect(url?.pathname).toBe("/maps/api/place/autocomplete/json");
+  });
 });

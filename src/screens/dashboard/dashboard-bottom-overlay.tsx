@@ -9,6 +9,10 @@ import { RelocationInfo } from "../../widgets/free-floating/relocation-info";
 import { Legend } from "../../widgets/legend/legend";
 import { MapControls } from "../../widgets/map/map-controls";
 import { MapSettings } from "../../widgets/map-settings/map-settings";
+import { Search } from "../../widgets/search/search-drawer";
+import { StationAvailability } from "../../widgets/station/station-availability-drawer";
+import { StationInfo } from "../../widgets/station/station-info-drawer";
+import { StationReturn } from "../../widgets/station/station-return-drawer";
 import styles from "./dashboard-screen.module.css";
 
 /**
@@ -30,6 +34,10 @@ export function DashboardBottomOverlay() {
   if (drawer === "freeFloatingInfo") return <FreeFloatingInfo />;
   if (drawer === "freeFloatingEstimate") return <FreeFloatingEstimate />;
   if (drawer === "relocationInfo") return <RelocationInfo />;
+  if (drawer === "stationInfo") return <StationInfo />;
+  if (drawer === "stationReturn") return <StationReturn />;
+  if (drawer === "stationAvailability") return <StationAvailability />;
+  if (drawer === "search") return <Search />;
   if (drawer !== undefined || !(route instanceof MapRouteKind)) return null;
   // The map's controls ride on the bar.
   return (

@@ -6,13 +6,14 @@ import { useWatch } from "../../state";
 import { assertNever } from "../../utils/assert-never";
 import { AccountScreen } from "./account-screen";
 import styles from "./dashboard-screen.module.css";
+import { LocationScreen } from "./location-screen";
 import { MenuScreen } from "./menu-screen";
 import { RentalsScreen } from "./rentals-screen";
 
 /** The page of a route's first segment; none on the map, which then takes the taps. */
 export function dashboardPageOf(
   route: DashboardRoute | undefined,
-): "rentals" | "account" | "menu" | undefined {
+): "rentals" | "account" | "menu" | "location" | undefined {
   switch (route?.getSubPath(1)) {
     case "/rentals":
       return "rentals";
@@ -20,8 +21,9 @@ export function dashboardPageOf(
       return "account";
     case "/menu":
       return "menu";
+    case "/location":
+      return "location";
     default:
-      // The address page of "/location" comes with the search; until then it shows the map.
       return undefined;
   }
 }
@@ -41,10 +43,12 @@ export function DashboardContent() {
     lastRoute.current = route;
   });
 
-  const page = pageView(dashboardPageOf(route));
+  const kind = dashboardPageOf(route);
+  const page = pageView(kind);
   if (!page) return null;
+  // The address page hides the bar and covers the screen to its bottom edge.
   return (
-    <div className={styles.page} style={{ bottom: navBarHeight }}>
+    <div className={styles.page} style={{ bottom: kind === "location" ? 0 : navBarHeight }}>
       {page}
     </div>
   );
@@ -58,6 +62,8 @@ function pageView(page: ReturnType<typeof dashboardPageOf>) {
       return <AccountScreen />;
     case "menu":
       return <MenuScreen />;
+    case "location":
+      return <LocationScreen />;
     case undefined:
       return undefined;
     default:

@@ -3,6 +3,7 @@ import { customerProvider } from "../../providers/customer/customer-provider";
 import { dashboardProvider } from "../../providers/dashboard/dashboard";
 import { useListen, useWatch } from "../../state";
 import { DashboardBannerSection } from "../../widgets/dashboard/dashboard-banner-section";
+import { DashboardChipsSection } from "../../widgets/dashboard/dashboard-chips-section";
 import { DashboardNavigationBar } from "../../widgets/dashboard/dashboard-navigation-bar";
 import { DashboardNotificationOverlay } from "../../widgets/dashboard/dashboard-notification-overlay";
 import { DashboardTopSafeArea } from "../../widgets/dashboard/dashboard-top-safe-area";
@@ -44,6 +45,7 @@ export function DashboardScreen() {
           <div className={styles.column} inert={coveredByPage}>
             <DashboardTopSafeArea />
             <DashboardBannerSection hasShadow />
+            <DashboardChipsSection />
             <div className={styles.overlay}>
               <DashboardBottomOverlay />
             </div>

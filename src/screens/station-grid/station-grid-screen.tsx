@@ -1,6 +1,132 @@
-// Stands in for the station grid screen until it is built.
-import { RoutePlaceholder } from "../../widgets/shared/route-placeholder";
+import { useEffect, useRef } from "react";
+import { TooltipType } from "../../models/app/app-tooltip-model";
+import { SearchDatePeriodUsage } from "../../models/date-picker/search-date-period-usage";
+import { sharedPreferencesServiceProvider } from "../../providers/base/shared-preferences-service-provider";
+import { androidDatePickerProvider } from "../../providers/date-picker/android-date-picker";
+import { localizationsProvider } from "../../providers/localizations/localizations";
+import { searchDatePeriodProvider } from "../../providers/search/search-date-period";
+import { stationBasedFiltersProvider } from "../../providers/search/station-based-filters-provider";
+import { stationGridVehicleAvailabilitiesProvider } from "../../providers/station/station-grid-vehicle-availabilities-provider";
+import { SharedPreferenceKey } from "../../services/preferences/shared-preference-key";
+import { useContainer, useListen, useWatch } from "../../state";
+import { DateTilePair } from "../../widgets/shared/date-tiles/date-tile-pair";
+import { DateTilePairType } from "../../widgets/shared/date-tiles/date-tile-pair-type";
+import { useDialogHost } from "../../widgets/shared/dialog-host";
+import { NavigationScaffold } from "../../widgets/shared/navigation-scaffold";
+import { AppTooltip } from "../../widgets/shared/tooltip/app-tooltip";
+import { StationGrid } from "../../widgets/station/station-grid/station-grid";
+import {
+  StationGridLegendDialog,
+  StationGridMenuDialog,
+} from "../../widgets/station/station-grid/station-grid-dialogs";
+import { StationGridSelector } from "../../widgets/station/station-grid/station-grid-selector";
+import { useGridTimeZone } from "../../widgets/station/station-grid/use-grid-time-zone";
+import styles from "./station-grid-screen.module.css";
 
+const ignore = () => {};
+
+/** The grid's own searched dates; a tap on either picks it again for the grid alone. */
+function StationGridDates() {
+  const container = useContainer();
+  const period = useWatch(searchDatePeriodProvider(SearchDatePeriodUsage.stationGrid)).valueOrNull;
+  const zone = useGridTimeZone();
+  if (!period || !zone) return <div className={styles.dates} />;
+  return (
+    <div className={styles.dates}>
+      <DateTilePair
+        startDate={period.startDate}
+        endDate={period.endDate}
+        timeZone={zone}
+        type={DateTilePairType.button}
+        onTap={(isEnd) =>
+          void container
+            .read(androidDatePickerProvider)
+            .showSearchDatePicker(isEnd, SearchDatePeriodUsage.stationGrid)
+        }
+      />
+    </div>
+  );
+}
+
+/**
+ * "/station-grid": the grid's dates, the station selector and the grid of the station it was opened for
+ * (the anchor, taken from the route's argument), with a menu of the vehicle options and the legend. The
+ * legend opens by itself until the member has closed it with its button once.
+ */
 export function StationGridScreen() {
-  return <RoutePlaceholder path="/station-grid" />;
+  const container = useContainer();
+  const host = useDialogHost();
+  const labels = useWatch(localizationsProvider);
+  const isShown = useRef(true);
+  // The grid's own options live exactly as long as the screen.
+  useListen(stationBasedFiltersProvider(true), ignore);
+
+  const preferences = () => container.read(sharedPreferencesServiceProvider);
+  const openLegend = async () => {
+    if (await StationGridLegendDialog.show(host)) {
+      await preferences().setBool(SharedPreferenceKey.displayedStationGridLegend, true);
+    }
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, after the first frame
+  useEffect(() => {
+    isShown.current = true;
+    const frame = requestAnimationFrame(() => {
+      void preferences()
+        .getBool(SharedPreferenceKey.displayedStationGridLegend)
+        .catch(() => undefined)
+        .then((displayed) => {
+          if (isShown.current && displayed !== true) void openLegend();
+        });
+    });
+    return () => {
+      isShown.current = false;
+      cancelAnimationFrame(frame);
+    };
+  }, []);
+
+  const openMenu = () =>
+    void StationGridMenuDialog.show(
+      host,
+      () => {
+        if (isShown.current) container.invalidate(stationGridVehicleAvailabilitiesProvider);
+      },
+      () => {
+        void preferences().setBool(SharedPreferenceKey.displayedStationGridLegend, true);
+        void StationGridLegendDialog.show(host);
+      },
+    );
+
+  return (
+    <NavigationScaffold
+      titleKey="StationGrid_stationGrid_title"
+      actions={
+        <AppTooltip
+          type={TooltipType.stationGridMoreOptions}
+          titleKey="StationGrid_availabilityGridMoreActionsTooltip_title"
+          textKey="StationGrid_availabilityGridMoreActionsTooltip_text"
+        >
+          <button
+            type="button"
+            className={styles.menuButton}
+            aria-label={labels.translate("StationGrid_menu_button")}
+            onClick={openMenu}
+          >
+            <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+              <path
+                d="M12 8a2 2 0 1 0 0-4 2 2 0 0 0 0 4zm0 2a2 2 0 1 0 0 4 2 2 0 0 0 0-4zm0 6a2 2 0 1 0 0 4 2 2 0 0 0 0-4z"
+                fill="currentColor"
+              />
+            </svg>
+          </button>
+        </AppTooltip>
+      }
+    >
+      <div className={styles.body}>
+        <StationGridDates />
+        <StationGridSelector />
+        <StationGrid />
+      </div>
+    </NavigationScaffold>
+  );
 }

@@ -107,12 +107,13 @@ export class ApiClient {
     url: string,
     headers: RequestHeaders,
     body?: Uint8Array,
-    { upload = false }: { upload?: boolean } = {},
+    { upload = false, signal }: { upload?: boolean; signal?: AbortSignal } = {},
   ): HttpRequest {
     const sent = new Map(headers);
     if (!(this.options.sendsUserAgent ?? isOutsideBrowser())) sent.delete("User-Agent");
     const timeouts = this.options.timeouts ?? defaultTimeouts;
-    return { method, url, headers: sent, body, timeoutMs: upload ? timeouts.uploadMs : timeouts.requestMs };
+    const timeoutMs = upload ? timeouts.uploadMs : timeouts.requestMs;
+    return { method, url, headers: sent, body, timeoutMs, signal };
   }
 
   protected transport(request: HttpRequest): Promise<HttpAnswer> {

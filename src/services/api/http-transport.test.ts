@@ -56,3 +56,22 @@ describe("sendHttpRequest's request", () => {
     expect(seen[0]?.cache).toBe("no-store");
   });
 });
+
+describe("sendHttpRequest's abort", () => {
+  it.each([
+    ["while it waits for the answer", never],
+    ["while the answer is still coming", drippingFetch([5, undefined])],
+  ])("ends the request when its caller aborts %s, with the caller's reason", async (_case, fetchFunction) => {
+    const caller = new AbortController();
+    const reason = new DOMException("Not wanted any more", "AbortError");
+    const answer = sendHttpRequest(fetchFunction, {
+      method: "GET",
+      url: "http://api.test/x",
+      headers: new Map(),
+      timeoutMs: 10_000,
+      signal: caller.signal,
+    });
+    setTimeout(() => caller.abort(reason), 20);
+    await expect(answer).rejects.toBe(reason);
+  });
+});

@@ -20,6 +20,8 @@ export interface HttpRequest {
   readonly headers: ReadonlyMap<string, string>;
   readonly body?: Uint8Array;
   readonly timeoutMs: number;
+  /** Aborts the request: its caller no longer wants the answer. */
+  readonly signal?: AbortSignal;
 }
 
 export interface HttpAnswer {
@@ -58,9 +60,13 @@ async function fetchWhileAnswering(
   url: string,
   init: RequestInit,
   timeoutMs: number,
+  callerSignal: AbortSignal | undefined,
 ): Promise<HttpAnswer> {
   const controller = new AbortController();
   const expire = () => controller.abort(new DOMException(`No answer for ${timeoutMs} ms`, "TimeoutError"));
+  const abandon = () => controller.abort(callerSignal?.reason);
+  if (callerSignal?.aborted) abandon();
+  callerSignal?.addEventListener("abort", abandon, { once: true });
   let timer = setTimeout(expire, timeoutMs);
   const progress = () => {
     clearTimeout(timer);
@@ -75,6 +81,7 @@ async function fetchWhileAnswering(
     throw mapFetchFailure(error, controller.signal);
   } finally {
     clearTimeout(timer);
+    callerSignal?.removeEventListener("abort", abandon);
   }
 }
 
@@ -111,7 +118,7 @@ export function sendHttpRequest(fetchFunction: FetchFunction, request: HttpReque
     // identical one is still on its way (up to 20 s behind one that hangs).
     cache: "no-store",
   };
-  return fetchWhileAnswering(fetchFunction, request.url, init, request.timeoutMs);
+  return fetchWhileAnswering(fetchFunction, request.url, init, request.timeoutMs, request.signal);
 }
 
 /**

@@ -6,7 +6,16 @@ export type DrawerParts = Map<string, HTMLElement>;
 export const DrawerPartsContext = createContext<DrawerParts | undefined>(undefined);
 
 /** A part of a drawer's content whose height counts towards the resting heights that name its key. */
-export function DrawerPart({ partKey, children }: { partKey: string; children: ReactNode }) {
+export function DrawerPart({
+  partKey,
+  children,
+  className,
+}: {
+  partKey: string;
+  children: ReactNode;
+  /** The box's layout within the content (a part that may shrink to the room left and scroll). */
+  className?: string;
+}) {
   const parts = useContext(DrawerPartsContext);
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
@@ -17,5 +26,9 @@ export function DrawerPart({ partKey, children }: { partKey: string; children: R
       if (parts.get(partKey) === element) parts.delete(partKey);
     };
   }, [parts, partKey]);
-  return <div ref={box}>{children}</div>;
+  return (
+    <div ref={box} className={className}>
+      {children}
+    </div>
+  );
 }

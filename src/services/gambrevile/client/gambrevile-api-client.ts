@@ -71,6 +71,7 @@ interface Send {
   readonly headers: RequestHeaders;
   readonly body?: Uint8Array;
   readonly upload?: boolean;
+  readonly signal?: AbortSignal;
 }
 
 const utf8 = new TextEncoder();
@@ -97,15 +98,23 @@ export class GambrevileApiClient extends ApiClient {
     return new GambrevileApiClient({ ...this.#init, cache });
   }
 
-  /** GET read through its record; with `auth`, the member's token goes along. */
-  override async getJson<T>(url: string, record: JsonReader<T>, { auth = false } = {}): Promise<T> {
-    return record.fromJson(await this.get(url, auth));
+  /**
+   * GET read through its record; with `auth`, the member's token goes along. An aborted `signal` ends
+   * the request, and the call fails.
+   */
+  override async getJson<T>(
+    url: string,
+    record: JsonReader<T>,
+    { auth = false, signal }: { auth?: boolean; signal?: AbortSignal } = {},
+  ): Promise<T> {
+    return record.fromJson(await this.get(url, auth, signal));
   }
 
   /** An anonymous read may be answered by the endpoint cache; one with `useAuth` never is. */
-  protected override async get(url: string, useAuth = false): Promise<ApiAnswer> {
+  protected override async get(url: string, useAuth = false, signal?: AbortSignal): Promise<ApiAnswer> {
     const headers = await this.getHeaders();
-    const read = async () => this.#answer(url, await this.#call(url, { method: "GET", useAuth, headers }));
+    const read = async () =>
+      this.#answer(url, await this.#call(url, { method: "GET", useAuth, headers, signal }));
     if (useAuth || this.#cache === undefined) return read();
     const stored = await this.#readCache(url, headers);
     if (stored !== undefined) return stored;
@@ -253,7 +262,10 @@ export class GambrevileApiClient extends ApiClient {
   /** Sends the request; an answer that is no success fails the call, whatever the caller reads of it. */
   async #call(url: string, send: Send): Promise<HttpAnswer> {
     const answer = await this.sendGuarded(url, async () => {
-      const request = this.request(send.method, url, send.headers, send.body, { upload: send.upload });
+      const request = this.request(send.method, url, send.headers, send.body, {
+        upload: send.upload,
+        signal: send.signal,
+      });
       // The token goes only to the front-office API itself, never to another origin.
       const authClient =
         send.useAuth && new URL(url).origin === this.#apiOrigin

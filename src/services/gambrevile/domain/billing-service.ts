@@ -7,13 +7,17 @@ import type { GambrevileApiClient } from "../client/gambrevile-api-client";
 export class BillingService {
   constructor(readonly client: GambrevileApiClient) {}
 
-  /** With the token; the period's ends are sent in UTC, promotions always counted. */
+  /**
+   * With the token; the period's ends are sent in UTC, promotions always counted. An aborted `signal`
+   * ends the request.
+   */
   async getRentalCostEstimate(
     cityId: number,
     startDate: Date,
     endDate: Date,
     distance: number,
     vehicleId: number,
+    { signal }: { signal?: AbortSignal } = {},
   ): Promise<TripCostEstimateDTO> {
     const url = formatUri(`${this.client.baseUrl}/api/v2/Billing/TripCostEstimate`, {
       CityId: cityId,
@@ -23,6 +27,6 @@ export class BillingService {
       ExcludePromotion: false,
       VehicleId: vehicleId,
     });
-    return this.client.getJson(url, TripCostEstimateDTO, { auth: true });
+    return this.client.getJson(url, TripCostEstimateDTO, { auth: true, signal });
   }
 }

@@ -64,21 +64,23 @@ export class RentalAgreements extends Notifier<RentalAgreementsModel> {
 
   /**
    * Approves, for the new rental, the agreements the back end wants approved. The booking stands either
-   * way: a failure is only logged.
+   * way: a failure is logged, and answered false for the booking to tell the member.
    */
-  async approveAgreementsIfPossible(rentalId: number): Promise<void> {
+  async approveAgreementsIfPossible(rentalId: number): Promise<boolean> {
     const types = this.preRentalNotifications.rentalAgreements.flatMap(
       ({ notificationType, mustBeApproved }) =>
         mustBeApproved === true && notificationType !== undefined ? [notificationType] : [],
     );
-    if (types.length === 0) return;
+    if (types.length === 0) return true;
     const link = this.ref.keepAlive();
     try {
       const service = await this.ref.read(rentalServiceProvider().future);
       await service.approveNotifications(rentalId, types);
+      return true;
     } catch (error) {
       if (!(error instanceof ApiCallException)) throw error;
       void AppLogger.error(error, error.stack);
+      return false;
     } finally {
       link.close();
     }

@@ -1,0 +1,4 @@
+/** The member's note for the car about to be booked. */
+export class StationNoteModel {
+  constructor(readonly note = "") {}
+}
