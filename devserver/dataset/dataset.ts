@@ -6,6 +6,7 @@ import { type LabelRecord, seedLabels } from "./labels";
 import { type LegendEntryRecord, seedLegend } from "./map-legend";
 import { everyAccountWarning, type MemberAccountRecord, seedMemberAccounts } from "./member-accounts";
 import { alice, type MemberRecord, seedMemberRecords } from "./members";
+import { nameParkingStates } from "./parkings";
 import { type BranchRecord, type CityRecord, seedBranches, seedCities } from "./regions";
 import {
   type CreditRecord,
@@ -95,6 +96,7 @@ export function createDataset(scenario = "default", options: SeedOptions = {}): 
     seed: options.seed ?? defaultSeed,
     defaultCitySize: chosen.defaultCityFleet ?? chicagoFleet,
   });
+  nameParkingStates(fleet.parkings, referenceTime);
   for (const parking of fleet.parkings.filter((p) => p.cityId === defaultCityId)) {
     zones.push({
       zoneId: 590000 + parking.parkingId,

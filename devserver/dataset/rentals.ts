@@ -90,6 +90,8 @@ export interface RentalRecord {
   note: string;
   extended: boolean;
   gasCardActivated: boolean;
+  /** The car's fuel card cannot be found: activating it is refused as not found. */
+  gasCardMissing?: boolean;
   distanceMiles: number;
   notifications: NotificationRecord[];
   receipts: ReceiptRecord[];
@@ -211,6 +213,7 @@ interface RentalPlan {
   note?: string;
   receipts?: number;
   cityId?: number;
+  gasCardMissing?: boolean;
 }
 
 const alice = 100001;
@@ -259,6 +262,7 @@ const namedPlans: readonly RentalPlan[] = [
     start: -5 * hour,
     end: -hour,
     usedStart: -5 * hour,
+    gasCardMissing: true,
   },
   { ownerId: carol, service: "FreeFloating", progress: "booked", start: -5, end: 15 },
   {
@@ -401,6 +405,7 @@ function newRental(
     notifications: [],
     receipts: [],
     passApplied: false,
+    ...(plan.gasCardMissing ? { gasCardMissing: true } : {}),
   };
 }
 
@@ -553,6 +558,56 @@ export function seedRentals(
         remainingNumberOfUses: 7,
         startDate: days(-30),
         endDate: days(60),
+        applyAutomatically: false,
+        askForRenewal: true,
+      },
+      // Alice's other passes, one in each state the back end gives: used up, ended and not yet begun.
+      {
+        customerId: alice,
+        passId: 7003,
+        passTypeId: 12,
+        passTypeName: "10 trips pass",
+        appliedNumberOfUses: 10,
+        remainingNumberOfUses: 0,
+        startDate: days(-60),
+        endDate: days(30),
+        applyAutomatically: false,
+        askForRenewal: false,
+      },
+      {
+        customerId: alice,
+        passId: 7004,
+        passTypeId: 13,
+        passTypeName: "Weekend pass",
+        appliedNumberOfUses: 2,
+        remainingNumberOfUses: 2,
+        startDate: days(-40),
+        endDate: days(-10),
+        applyAutomatically: true,
+        askForRenewal: false,
+      },
+      {
+        customerId: alice,
+        passId: 7005,
+        passTypeId: 13,
+        passTypeName: "Weekend pass",
+        appliedNumberOfUses: 0,
+        remainingNumberOfUses: 4,
+        startDate: days(5),
+        endDate: days(35),
+        applyAutomatically: true,
+        askForRenewal: false,
+      },
+      // Felix's pass, which asks to be renewed, for his trips in the browser.
+      {
+        customerId: felix.customerId,
+        passId: 7010,
+        passTypeId: 12,
+        passTypeName: "10 trips pass",
+        appliedNumberOfUses: 8,
+        remainingNumberOfUses: 2,
+        startDate: days(-20),
+        endDate: days(10),
         applyAutomatically: false,
         askForRenewal: true,
       },

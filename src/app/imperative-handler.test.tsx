@@ -36,7 +36,7 @@ const calls: { [K in keyof ImperativeOperations]: (i: ImperativeOperations) => P
   showGreyPinFeatureDialog: (i) => i.showGreyPinFeatureDialog(() => {}),
   showUnauthorizedDialog: (i) => i.showUnauthorizedDialog(),
   showOptionalUpdateDialog: (i) => i.showOptionalUpdateDialog(),
-  showRebatePassRenewalDialog: (i) => i.showRebatePassRenewalDialog(),
+  showRebatePassRenewalDialog: (i) => i.showRebatePassRenewalDialog(() => {}),
   showRentalShareNoticeDialog: (i) => i.showRentalShareNoticeDialog(7),
 };
 

@@ -55,6 +55,8 @@ async function showGreyPinFeatureDialog(host: DialogHost, onShown: () => void): 
   const dialog = await import("../widgets/search/grey-pin-feature-dialog").catch(() => undefined);
   return dialog?.GreyPinFeatureDialog.show(host, onShown);
 }
+// So do the parking-meter, fuel-card and pass-renewal dialogs.
+const parkingAndPassDialogs = new OnFirstUse(() => import("../widgets/parking/parking-and-pass-dialogs"));
 
 /**
  * The operations of the dispatcher on this host. A dialog that the app does not have yet completes at
@@ -73,13 +75,16 @@ function handlerOperations(host: DialogHost, pickers: PickerDialogOperations): I
         dialogs.RentalShareDialog.show(host, { rentalId, serviceType }),
       ),
     showReceiptPhotoDialog: none, // ReceiptPhotoDialog.show
-    showActivateGasCreditCardDialog: none, // ActivateGasCreditCardDialog.show
+    showActivateGasCreditCardDialog: () =>
+      showLoaded(parkingAndPassDialogs, (dialogs) => dialogs.ActivateGasCreditCardDialog.show(host)),
     showCancelRentalConfirmationDialog: (serviceType) =>
       confirmRental((dialogs) => dialogs.CancelRentalConfirmationDialog.show(host, serviceType)),
     showEndRentalConfirmationDialog: () =>
       confirmRental((dialogs) => dialogs.EndRentalConfirmationDialog.show(host)),
-    showParkingMeterUsageDialog: none, // ParkingMeterUsageDialog.show
-    showParkingMeterConfirmationDialog: none, // ParkingMeterConfirmationDialog.show
+    showParkingMeterUsageDialog: () =>
+      showLoaded(parkingAndPassDialogs, (dialogs) => dialogs.ParkingMeterUsageDialog.show(host)),
+    showParkingMeterConfirmationDialog: () =>
+      showLoaded(parkingAndPassDialogs, (dialogs) => dialogs.ParkingMeterConfirmationDialog.show(host)),
     showAccessVehicleConfirmationDialog: () =>
       confirmRental((dialogs) => dialogs.AccessVehicleConfirmationDialog.show(host)),
     ...pickers,
@@ -93,7 +98,8 @@ function handlerOperations(host: DialogHost, pickers: PickerDialogOperations): I
     showGreyPinFeatureDialog: (onShown) => showGreyPinFeatureDialog(host, onShown),
     showUnauthorizedDialog: () => openLandingSheet(host, "unauthorized"),
     showOptionalUpdateDialog: () => AppUpdateDialog.showOptionalDialog(host),
-    showRebatePassRenewalDialog: none, // RebatePassRenewalDialog.show
+    showRebatePassRenewalDialog: (onShown) =>
+      showLoaded(parkingAndPassDialogs, (dialogs) => dialogs.RebatePassRenewalDialog.show(host, onShown)),
     showRentalShareNoticeDialog: (ownerId) =>
       showLoaded(rentalContextDialogs, (dialogs) => dialogs.RentalShareNoticeDialog.show(host, ownerId)),
   };

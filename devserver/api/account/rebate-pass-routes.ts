@@ -18,6 +18,7 @@ function passesOf(context: ApiContext, customerId: number): PassRecord[] {
 function statusOf(pass: PassRecord, now: number): string {
   if (now < Date.parse(pass.startDate)) return "Future";
   if (now > Date.parse(pass.endDate)) return "Expired";
+  if (pass.remainingNumberOfUses <= 0) return "Completed";
   return "Active";
 }
 

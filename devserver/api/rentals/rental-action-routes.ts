@@ -86,8 +86,11 @@ export const rentalActionRoutes: ApiRoute[] = [
         throw invalidField("/status", 'The card is activated with one "replace" of "/status" by "Activated"');
       }
       requireOffered(rental, "ActivateGasCreditCard", context.data.now());
+      if (rental.gasCardMissing) throw refused(4070, "This car's fuel card was not found.");
       rental.gasCardActivated = true;
       return {
+        // The PIN and the card number are kept by no cache on the way.
+        headers: { "cache-control": "no-store" },
         body: {
           maxPreAuthorizedValue: 100,
           canBeUsedAtPumpOnly: true,

@@ -43,7 +43,8 @@ export interface ImperativeOperations {
   showGreyPinFeatureDialog(onShown: () => void): Promise<void>;
   showUnauthorizedDialog(): Promise<void>;
   showOptionalUpdateDialog(): Promise<void>;
-  showRebatePassRenewalDialog(): Promise<void>;
+  /** `onShown` runs once the dialog is on screen; not at all when no screen could show it. */
+  showRebatePassRenewalDialog(onShown: () => void): Promise<void>;
   /** True, once closed, when the notice was really shown. */
   showRentalShareNoticeDialog(rentalOwnerCustomerId: number): Promise<boolean | undefined>;
 }
@@ -138,8 +139,8 @@ export class Imperative implements ImperativeOperations {
   showOptionalUpdateDialog() {
     return this.#pass("showOptionalUpdateDialog");
   }
-  showRebatePassRenewalDialog() {
-    return this.#pass("showRebatePassRenewalDialog");
+  showRebatePassRenewalDialog(onShown: () => void) {
+    return this.#pass("showRebatePassRenewalDialog", onShown);
   }
   showRentalShareNoticeDialog(rentalOwnerCustomerId: number) {
     return this.#pass("showRentalShareNoticeDialog", rentalOwnerCustomerId);

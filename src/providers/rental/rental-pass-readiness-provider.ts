@@ -1,9 +1,20 @@
-// Stands in for the readiness of an active free-floating rental's passes (the member's passes, the
-// rental's pass usage and its limited pass) until the passes are built: always ready.
 import type { RentalKey } from "../../models/rental/selected-rental-model";
-import { provider } from "../../state";
+import { type AsyncValue, provider } from "../../state";
+import { limitedRebatePassProvider } from "../rebate-pass/limited-rebate-pass-provider";
+import { rebatePassUsageProvider } from "../rebate-pass/rebate-pass-usage-provider";
+import { rebatePassesProvider } from "../rebate-pass/rebate-passes-provider";
 import { rentalFamily } from "./rental-family";
 
-export const rentalPassReadinessProvider = rentalFamily("rentalPassReadinessProvider", (_key: RentalKey) =>
-  provider("rentalPassReadinessProvider", (): boolean => true),
+/** Read once, with a value, none or a failure; a switch of the pass reloading it keeps it read. */
+const wasRead = (state: AsyncValue<unknown>): boolean => state.hasValue || state.hasError;
+
+/** Whether an active free-floating rental's passes, pass usage and limited pass have been read. */
+export const rentalPassReadinessProvider = rentalFamily("rentalPassReadinessProvider", (key: RentalKey) =>
+  provider("rentalPassReadinessProvider", (ref): boolean =>
+    [
+      ref.watch(rebatePassesProvider),
+      ref.watch(rebatePassUsageProvider(key.rentalId)),
+      ref.watch(limitedRebatePassProvider(key.rentalId)),
+    ].every(wasRead),
+  ),
 );

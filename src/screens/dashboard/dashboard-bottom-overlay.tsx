@@ -9,6 +9,12 @@ import { RelocationInfo } from "../../widgets/free-floating/relocation-info";
 import { Legend } from "../../widgets/legend/legend";
 import { MapControls } from "../../widgets/map/map-controls";
 import { MapSettings } from "../../widgets/map-settings/map-settings";
+import {
+  ParkingAvailable,
+  ParkingMeter,
+  ParkingUnavailable,
+  ParkingZoneInfo,
+} from "../../widgets/parking/parking-drawers";
 import { Search } from "../../widgets/search/search-drawer";
 import { StationAvailability } from "../../widgets/station/station-availability-drawer";
 import { StationInfo } from "../../widgets/station/station-info-drawer";
@@ -31,6 +37,10 @@ export function DashboardBottomOverlay() {
   });
   if (drawer === "mapSettings") return <MapSettings />;
   if (drawer === "legend") return <Legend />;
+  if (drawer === "parkingUnavailable") return <ParkingUnavailable />;
+  if (drawer === "parkingAvailable") return <ParkingAvailable />;
+  if (drawer === "parkingZoneInfo") return <ParkingZoneInfo />;
+  if (drawer === "parkingMeter") return <ParkingMeter />;
   if (drawer === "freeFloatingInfo") return <FreeFloatingInfo />;
   if (drawer === "freeFloatingEstimate") return <FreeFloatingEstimate />;
   if (drawer === "relocationInfo") return <RelocationInfo />;

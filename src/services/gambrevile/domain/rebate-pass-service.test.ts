@@ -29,7 +29,7 @@ describe("RebatePassService", () => {
     expect(request.body).toEqual([{ value: false, path: "/askForRenewal", op: "replace" }]);
     expect(Object.keys((request.body as object[])[0] ?? {})).toEqual(["value", "path", "op"]);
     const passes = await service.getCustomerRebatePasses();
-    expect(passes.passes.map((pass) => [pass.passId, pass.askForRenewal])).toEqual([[7001, false]]);
+    expect(passes.passes.find((pass) => pass.passId === 7001)?.askForRenewal).toBe(false);
   });
 
   it("cannot change another member's pass", async () => {
