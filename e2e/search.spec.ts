@@ -6,7 +6,7 @@ import type { Locator, Page } from "@playwright/test";
 import type { ControlClient } from "../devserver/control/control-client";
 import { expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
-import { openMap } from "./journeys";
+import { dismissSearchHint, openMap } from "./journeys";
 import { camera, drawnPins, Finger, isSettled } from "./map/app-map";
 
 test.use({ permissions: [], timezoneId: "Asia/Tokyo" });
@@ -194,4 +194,21 @@ test("an address found on the address page moves the map there; the free-floatin
     .toBe(true);
   await expect.poll(() => pinKinds(page), { timeout: 15_000 }).toContain("FA");
   await shot(page, "free-floating-results");
+});
+
+test("the swipe-up hint shows over the search drawer, stays through the drawer's own move, and goes once the member drags it", async ({
+  page,
+}) => {
+  await openMap(page, { hintsSeen: false });
+  await dismissSearchHint(page);
+  await searchTab(page).click();
+  const hint = page.getByRole("dialog", { name: "More results" });
+  await expect(hint).toBeVisible();
+  await shot(page, "swipe-up-hint");
+  // Search again while open sends the drawer back to its middle anchor, by itself.
+  await searchTab(page).click();
+  await expect(hint).toBeVisible();
+  const finger = await Finger.on(page);
+  await finger.drag(await centre(searchDrawer(page).getByRole("tablist")), 0, -200);
+  await expect(hint).toHaveCount(0);
 });

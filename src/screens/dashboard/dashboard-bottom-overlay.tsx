@@ -9,6 +9,7 @@ import { RelocationInfo } from "../../widgets/free-floating/relocation-info";
 import { Legend } from "../../widgets/legend/legend";
 import { MapControls } from "../../widgets/map/map-controls";
 import { MapSettings } from "../../widgets/map-settings/map-settings";
+import { IosSearchDatePicker } from "../../widgets/search/ios-search-date-picker";
 import {
   ParkingAvailable,
   ParkingMeter,
@@ -48,6 +49,7 @@ export function DashboardBottomOverlay() {
   if (drawer === "stationReturn") return <StationReturn />;
   if (drawer === "stationAvailability") return <StationAvailability />;
   if (drawer === "search") return <Search />;
+  if (drawer === "iosDate") return <IosSearchDatePicker />;
   if (drawer !== undefined || !(route instanceof MapRouteKind)) return null;
   // The map's controls ride on the bar.
   return (

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useState } from "react";
 import { TooltipType } from "../../models/app/app-tooltip-model";
 import { SearchDatePeriodUsage } from "../../models/date-picker/search-date-period-usage";
 import { ServiceType } from "../../models/search-filters/service-type";
@@ -98,9 +98,14 @@ export function Search() {
   const container = useContainer();
   const labels = useWatch(localizationsProvider);
   const values = useSearchValues();
+  // The hint points at the drawer's top edge, so it waits for the drawer's first rest.
+  const [hasRested, setHasRested] = useState(false);
   const onMoved = (_: readonly number[], __: number, isDragging: boolean) => {
-    if (isDragging)
+    if (isDragging) {
       container.read(appTooltipProvider.notifier).dismissTypeIfActive(TooltipType.swipeUpSearch);
+    } else {
+      setHasRested(true);
+    }
   };
 
   let config: Omit<DashboardDrawerProps, "onMoved" | "preventClose" | "hideHandleBand">;
@@ -126,7 +131,7 @@ export function Search() {
       initialAnchorIndex: 1,
       moveFooterAtAnchorIndex: 1,
       moveNavBarAtAnchorIndex: 1,
-      content: withServiceType(<SearchStation datesKey={keys.dates} formKey={keys.stationForm} />),
+      content: withServiceType(hasRested, <SearchStation datesKey={keys.dates} formKey={keys.stationForm} />),
       footer: <SearchStationFooter />,
     };
   } else {
@@ -137,6 +142,7 @@ export function Search() {
       initialAnchorIndex: !placemarkName && !unavailable ? 0 : 1,
       moveFooterAtAnchorIndex: 1,
       content: withServiceType(
+        hasRested,
         unavailable ? (
           <SearchFreeFloatingUnavailable formKey={keys.freeFloatingForm} />
         ) : (
@@ -161,10 +167,10 @@ export function Search() {
   );
 }
 
-function withServiceType(form: ReactNode) {
+function withServiceType(showsHint: boolean, form: ReactNode) {
   return (
     <>
-      <SwipeUpSearchTooltip />
+      {showsHint && <SwipeUpSearchTooltip />}
       <DrawerPart partKey={keys.serviceType}>
         <SearchServiceType />
       </DrawerPart>
