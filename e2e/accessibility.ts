@@ -20,6 +20,12 @@ const designedPairs: readonly { fg: string; bg: string; where: string; on?: stri
   { fg: "#ec535c", bg: "#ffffff", where: "error texts in the theme's error colour (3.52:1)" },
   { fg: "#2aab47", bg: "#ffffff", where: "the success notification's text (2.99:1)" },
   {
+    fg: "#f15429",
+    bg: "#ffffff",
+    where: "a free-floating rental's title in the secondary colour (3.47:1)",
+    on: "h2",
+  },
+  {
     fg: "#979797",
     bg: "#ffffff",
     where: "the kit's grey of field labels and unselected tabs (2.92:1)",

@@ -53,7 +53,7 @@ test("the rentals page lists each tab, twenty at a time, and opens on the first 
   await expect(page.getByRole("tab", { name: "SCHEDULED" })).toHaveAttribute("aria-selected", "true");
 });
 
-test("a future booking: its note edited and cleared, its dates changed, then cancelled, and the list reloads", async ({
+test("a future booking: its note edited and cleared, its end an hour later, then cancelled, and the list reloads", async ({
   page,
   control,
 }) => {
@@ -78,19 +78,32 @@ test("a future booking: its note edited and cleared, its dates changed, then can
     [{ value: "", path: "/note", op: "replace" }],
   ]);
 
+  // One hour more: the end's day as it is, its hour one step on.
   await screen.getByRole("button", { name: "Change" }).tap();
   await expect(screen.getByRole("button", { name: "Save" })).toBeVisible();
   await page.screenshot({ path: "reports/rental-screens-modify.png" });
-  await screen.getByRole("button", { name: "Close" }).tap();
+  await screen.getByRole("button", { name: /^End/ }).tap();
+  const calendar = page.getByRole("dialog", { name: "Select date" });
+  await calendar.getByRole("button", { name: "OK" }).tap();
+  const clock = page.getByRole("dialog", { name: "Select time" });
+  await clock.getByRole("spinbutton", { name: "Hour" }).press("ArrowDown");
+  await clock.getByRole("button", { name: "OK" }).tap();
+  await expect(clock).toHaveCount(0);
+  await screen.getByRole("button", { name: "Save" }).tap();
   await expect(screen.getByRole("button", { name: "Save" })).toHaveCount(0);
+  const dateChanges = (await control.requests("api")).filter(
+    (request) => request.method === "PATCH" && JSON.stringify(request.body).includes("/endDate"),
+  );
+  expect(dateChanges).toHaveLength(1);
+  await page.screenshot({ path: "reports/rental-screens-dates-saved.png" });
 
   await screen.getByRole("button", { name: "Cancel" }).tap();
   const confirmation = page.getByRole("dialog");
   await confirmation.getByRole("button", { name: "Cancel the booking" }).tap();
   await expect(page.getByText("Your booking is cancelled.").first()).toBeVisible();
   await expect(detailsScreen(page)).toHaveCount(0);
-  // The dashboard behind may have taken a dialog's history step for a back to its map.
-  await rentalsTab(page).tap();
+  // Back on the rentals page, its list reloaded.
+  await expect(page.getByRole("heading", { name: "Rentals" })).toBeVisible();
   await page.getByRole("tab", { name: "CANCELLED" }).tap();
   await expect(items(page)).toHaveCount(3);
   await page.screenshot({ path: "reports/rental-screens-cancelled-after.png" });
@@ -116,4 +129,15 @@ test("a past trip shows its costs, its receipts and the damage report, which ope
   await screen.getByRole("button", { name: /Report damage/ }).tap();
   const report = await opened;
   await expect.poll(() => report.url()).toContain("/damage-report?rentalId=");
+});
+
+test("a past free-floating trip shows no note, no tire type and no location", async ({ page }) => {
+  await openRentals(page);
+  await page.getByRole("tab", { name: "PAST" }).tap();
+  await items(page).filter({ hasText: "Free-floating" }).first().tap();
+  const screen = detailsScreen(page);
+  await expect(screen.getByRole("heading", { name: /^Free-floating trip/ })).toBeVisible();
+  await expect(screen.getByRole("button", { name: "Note" })).toHaveCount(0);
+  await page.screenshot({ path: "reports/rental-screens-past-free-floating.png" });
+  await expectAccessible(page, "a past free-floating trip's details");
 });

@@ -59,3 +59,24 @@ describe("useDashboardBack", () => {
     view.unmount();
   });
 });
+
+describe("useDashboardBack under a screen pushed over the dashboard", () => {
+  it("takes no back from an arrival at that screen's entries, such as a dialog leaving it", async () => {
+    history.replaceState({ appDepth: 0 }, "");
+    const onBack = vi.fn(async () => {});
+    const view = render(<Back onBack={onBack} />);
+    // The screen over the dashboard, and a dialog over that screen.
+    history.pushState({ appDepth: 1 }, "");
+    history.pushState({ appDepth: 1, kitBackLayer: "dialog" }, "");
+    await act(
+      () =>
+        new Promise<void>((resolve) => {
+          window.addEventListener("popstate", () => resolve(), { once: true });
+          history.back();
+        }),
+    );
+    expect(history.state).toEqual({ appDepth: 1 });
+    expect(onBack).not.toHaveBeenCalled();
+    view.unmount();
+  });
+});

@@ -5,6 +5,12 @@ const tokenOf = (state: unknown): unknown =>
     ? (state as { kitBackLayer?: unknown }).kitBackLayer
     : undefined;
 
+/** The router's depth an entry belongs to; 0 for entries it never marked. */
+const appDepthOf = (state: unknown): number => {
+  const depth = typeof state === "object" && state !== null ? (state as { appDepth?: unknown }).appDepth : 0;
+  return typeof depth === "number" ? depth : 0;
+};
+
 /**
  * While `active`, keeps one history entry of the same address so that the browser's back button calls
  * `onBack` instead of leaving the screen. Each back puts the next entry at once, not when `onBack` has
@@ -23,10 +29,12 @@ export function useDashboardBack(active: boolean, onBack: () => Promise<void>): 
     const token = crypto.randomUUID();
     const state: object = typeof history.state === "object" && history.state !== null ? history.state : {};
     history.pushState({ ...state, kitBackLayer: token }, "");
+    const ownDepth = appDepthOf(state);
     let done = false;
     // The state the browser arrived at, as it was: the router may replace it while handling the same event.
+    // An arrival above the dashboard's own entries (a dialog leaving a screen pushed over it) is not its back.
     const onPopState = (event: PopStateEvent) => {
-      if (done || tokenOf(event.state) === token) return;
+      if (done || tokenOf(event.state) === token || appDepthOf(event.state) > ownDepth) return;
       done = true;
       void latest.current();
       setGeneration((value) => value + 1);

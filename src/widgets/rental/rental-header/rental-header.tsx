@@ -2,6 +2,7 @@ import type { RentalDetailsModel } from "../../../models/rental/rental-details-m
 import type { RentalKey } from "../../../models/rental/selected-rental-model";
 import { StationBasedRentalDetailsModel } from "../../../models/rental/station-based-rental-details-model";
 import type { VehicleDetailsModel } from "../../../models/vehicle/vehicle-details-model";
+import { rentalWarningsProvider } from "../../../providers/rental/notifications/warnings/rental-warnings-provider";
 import { rentalDetailsProvider } from "../../../providers/rental/rental-details-provider";
 import { rentalVehicleDetailsProvider } from "../../../providers/vehicle/rental-vehicle-details-provider";
 import { ERentalState } from "../../../rest/rental/e-rental-state";
@@ -9,6 +10,7 @@ import { RentalEServiceType } from "../../../rest/rental/rental-e-service-type";
 import { useWatch } from "../../../state";
 import { SkeletonText } from "../../shared/skeletons/skeleton-text";
 import { VehicleDetails, VehicleDetailsSkeleton } from "../../vehicle/vehicle-details";
+import { RentalWarningsRow } from "../notifications/rental-warnings/rental-warnings-row/rental-warnings-row";
 import { RentalModifyMask } from "../rental-modify/rental-modify-mask";
 import styles from "./rental-header.module.css";
 import { RentalLockBoxCode } from "./rental-lock-box-code";
@@ -31,8 +33,10 @@ export interface RentalHeaderColumnProps {
   onVehicleTap?: () => void;
 }
 
-/** The rental's kind and number, its car, where it stands and its station's key-box code. */
+/** The rental's kind and number, its car, its warnings, where it stands and its station's key-box code. */
 export function RentalHeaderColumn({ showNumber, rental, vehicle, onVehicleTap }: RentalHeaderColumnProps) {
+  const key = { rentalId: rental.rentalId, serviceType: rental.serviceType };
+  const hasWarnings = useWatch(rentalWarningsProvider(key)).valueOrNull?.isEmpty === false;
   const finished = isFinished(rental);
   const showsTireType = rental.serviceType === RentalEServiceType.freeFloating && !finished;
   const lockBoxCode =
@@ -55,6 +59,7 @@ export function RentalHeaderColumn({ showNumber, rental, vehicle, onVehicleTap }
         energyLevelPercentage={vehicle.energyLevelPercentage}
         onTap={onVehicleTap}
       />
+      {hasWarnings && <RentalWarningsRow rental={key} />}
       {rental.isLocationAvailable() ? (
         <RentalLocation rental={rental} />
       ) : (

@@ -6,7 +6,7 @@ import styles from "./rental-costs.module.css";
 export function RentalExpandableTile({ title, children }: { title: ReactNode; children: ReactNode }) {
   return (
     <div className={styles.tile}>
-      <ConfigurableExpansionTile header={title} iconPadding="0 20px 0 0">
+      <ConfigurableExpansionTile header={title}>
         <div className={styles.body}>{children}</div>
       </ConfigurableExpansionTile>
     </div>
