@@ -153,8 +153,9 @@ test("a tapped pin opens its item under the camera, a second tap pushes nothing,
   const station = loneliest(pins, (pin) => pin.icon === "station");
 
   await page.touchscreen.tap(station.middle.x, station.middle.y);
-  // The station's drawer route hides the map's controls.
-  await expect(controls(page)).toHaveCount(0);
+  // The station's drawer opens, its map controls riding on it.
+  const search = page.getByRole("button", { name: "Search at this station" });
+  await expect(search).toBeVisible();
   await expectCameraOn(page, station.id);
   const circled = await pinAtRest(page, station.id);
   await expect
@@ -170,8 +171,9 @@ test("a tapped pin opens its item under the camera, a second tap pushes nothing,
   const moved = await pinAtRest(page, station.id);
   await page.touchscreen.tap(moved.middle.x, moved.middle.y);
   await expectCameraOn(page, station.id);
-  await expect(controls(page)).toHaveCount(0);
+  await expect(search).toBeVisible();
   await closeByMapTap(page);
+  await expect(search).toHaveCount(0);
   await page.screenshot({ path: "reports/map/selection-closed.png" });
 
   // A car tapped while the station is open takes its place: the circle goes with it, and again one tap

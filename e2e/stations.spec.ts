@@ -76,6 +76,8 @@ test("a member taps a station, reads its details, searches there and books the c
   control,
   standIns,
 }) => {
+  // A sign-in, a search and a booking, each waiting on a map full of pins.
+  test.slow();
   const station = await stationOf(standIns, stationName);
   await signInToDashboard(page, erin);
   await tapStationPin(page, station.stationId);
@@ -162,8 +164,17 @@ test("a visitor sees a station's header only, and is asked to sign in when pulli
   const header = drawerTitle(page, station.stationNb);
   await expect(header).toBeVisible();
   await expect(page.getByRole("button", { name: "Directions" })).toHaveCount(0);
-  await page.getByRole("button", { name: "Search at this station" }).click();
+  // Pulled up past its header, the drawer asks to sign in, once however long the pull.
+  const finger = await Finger.on(page);
+  const box = await header.boundingBox();
+  if (!box) throw new Error("no header");
+  await finger.drag({ x: box.x + box.width / 2, y: box.y + 10 }, 0, -300);
   const dialog = page.getByRole("dialog");
+  await expect(dialog).toHaveCount(1);
+  await shot(page, "visitor-pulled-up");
+  await page.keyboard.press("Escape");
+  await expect(dialog).toHaveCount(0);
+  await page.getByRole("button", { name: "Search at this station" }).click();
   await expect(dialog).toBeVisible();
   await shot(page, "visitor-asked-to-sign-in");
 });
