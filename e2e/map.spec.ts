@@ -274,8 +274,8 @@ test("the free-floating zone is drawn with its holes, and a tap on a parking zon
   );
   await page.screenshot({ path: "reports/map/zones-parking.png" });
   await page.touchscreen.tap(spot.x, spot.y);
-  // Its drawer's route hides the controls; the camera comes close, and the polygon is filled.
-  await expect(controls(page)).toHaveCount(0);
+  // Its drawer tells what a parking zone is; the camera comes close, and the polygon is filled.
+  await expect(page.getByRole("heading", { name: "Parking zone" })).toBeVisible();
   await expect.poll(async () => (await camera(page)).zoom, { timeout: 10_000 }).toBeGreaterThanOrEqual(17);
   await settled(page);
   await expect

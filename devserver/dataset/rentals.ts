@@ -453,10 +453,12 @@ function lifeCycleRentals(
     true,
   );
   add({ ...base, service: "FreeFloating", progress: "booked", start: -2, end: 18 });
-  add(
+  const meterCar = add(
     { ...base, service: "FreeFloating", progress: "started", start: -30, end: -10, usedStart: -25 },
     inMeterZone,
   );
+  // Its return zone is not drawn, so the parking guides offer the parking meters' own.
+  meterCar.displayZone = false;
   return rentals;
 }
 

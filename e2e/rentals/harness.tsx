@@ -1,11 +1,15 @@
 // The real app, started as main.tsx starts it, with a panel that drives the rental holders and dialogs
 // the way the active rental's drawer and actions will: for the browser tests only, never part of dist/.
 import { type CSSProperties, useState } from "react";
+import { ParkingMeterRoute } from "../../src/models/dashboard/dashboard-route";
 import { RentalEndTrigger } from "../../src/models/rental/rental-end-trigger";
 import type { RentalKey } from "../../src/models/rental/selected-rental-model";
 import { rentalServiceProvider } from "../../src/providers/api/rental-service-provider";
 import { imperativeProvider } from "../../src/providers/base/imperative";
+import { dashboardProvider } from "../../src/providers/dashboard/dashboard";
 import { mapLoadingStatePodProvider } from "../../src/providers/map/map-loading-state-pod";
+import { rebatePassRenewalProvider } from "../../src/providers/rebate-pass/rebate-pass-renewal-provider";
+import { rentalActionsProvider } from "../../src/providers/rental/actions/rental-actions-provider";
 import { activeRentalsProvider } from "../../src/providers/rental/active-rentals-provider";
 import { ensureNoIntermediateVehicleState } from "../../src/providers/rental/ensure-no-intermediate-vehicle-state";
 import { parkingMeterUsageProvider } from "../../src/providers/rental/parking-meter-usage-provider";
@@ -13,8 +17,10 @@ import { rentalDetailsProvider } from "../../src/providers/rental/rental-details
 import { rentalNotificationProvider } from "../../src/providers/rental/rental-notification-provider";
 import { rentalTimerProvider } from "../../src/providers/rental/rental-timer-provider";
 import { selectedActiveRentalProvider } from "../../src/providers/rental/selected-active-rental-provider";
+import { ERentalAction } from "../../src/rest/rental/e-rental-action";
 import { RentalEServiceType } from "../../src/rest/rental/rental-e-service-type";
 import { futureProvider, type ProviderContainer, type Ref, useWatch } from "../../src/state";
+import { FreeFloatingPassRow } from "../../src/widgets/rebate-pass/free-floating-pass-row";
 import { startHarnessApp } from "../start-harness-app";
 
 const panel: CSSProperties = {
@@ -102,6 +108,7 @@ function Rentals({ container }: { container: ProviderContainer }) {
           {selected.serviceType === RentalEServiceType.freeFloating && (
             <PayAndPark container={container} rental={selected} onPaid={() => void silentRefresh()} />
           )}
+          <PassesAndFuelCard container={container} rental={selected} />
         </>
       )}
       <output aria-label="Harness status">{status}</output>
@@ -146,6 +153,49 @@ function PayAndPark({
       </button>
       {usage.inputError && <p role="alert">{usage.inputError}</p>}
     </fieldset>
+  );
+}
+
+/**
+ * The pass row and the renewal offer (shown when asked, so that the other tests meet neither), the fuel
+ * card as the rental's action opens it, and the end of a trip at the parking meter through its dialogs.
+ */
+function PassesAndFuelCard({ container, rental }: { container: ProviderContainer; rental: RentalKey }) {
+  const [showsPassRow, setShowsPassRow] = useState(false);
+  const renewal = useWatch(rebatePassRenewalProvider).valueOrNull;
+  const actions = () => container.read(rentalActionsProvider(rental).notifier);
+  const freeFloating = rental.serviceType === RentalEServiceType.freeFloating;
+  return (
+    <div>
+      {freeFloating && showsPassRow && <FreeFloatingPassRow />}
+      {freeFloating && (
+        <button type="button" onClick={() => setShowsPassRow(true)}>
+          Harness: pass row
+        </button>
+      )}
+      {renewal === true && (
+        <button type="button" onClick={() => container.read(rebatePassRenewalProvider.notifier).showDialog()}>
+          Harness: offer renewal
+        </button>
+      )}
+      <button type="button" onClick={() => void actions().handle(ERentalAction.activateGasCreditCard)}>
+        Harness: fuel card
+      </button>
+      <button
+        type="button"
+        onClick={() => container.read(dashboardProvider.notifier).pushRoute(ParkingMeterRoute)}
+      >
+        Harness: parking-meter drawer
+      </button>
+      {freeFloating && (
+        <button
+          type="button"
+          onClick={() => void container.read(parkingMeterUsageProvider(rental).notifier).handle()}
+        >
+          Harness: end at the meter
+        </button>
+      )}
+    </div>
   );
 }
 

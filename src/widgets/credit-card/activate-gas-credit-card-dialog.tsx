@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useId, useState } from "react";
 import infoCircle from "../../assets/images/info_circle.svg";
 import { TooltipType } from "../../models/app/app-tooltip-model";
 import { AppDateFormat } from "../../models/localizations/app-date-format";
@@ -39,6 +39,8 @@ export function ActivateGasCreditCardDialog() {
   const route = useDialogRoute<void>();
   const labels = useWatch(localizationsProvider);
   const [state, setState] = useState<ActivationState>({ loading: true, notFound: false });
+  // Either view's title names the sheet: one id, so the name follows the view shown.
+  const titleId = useId();
 
   useEffect(() => {
     let shown = true;
@@ -72,7 +74,11 @@ export function ActivateGasCreditCardDialog() {
           <div className={styles.anchor} />
         </AppTooltip>
         <div className={styles.body}>
-          {state.notFound ? <CreditCardNotFound /> : <CreditCardActivated card={state.card} />}
+          {state.notFound ? (
+            <CreditCardNotFound titleId={titleId} />
+          ) : (
+            <CreditCardActivated card={state.card} titleId={titleId} />
+          )}
         </div>
         <FooterButton
           label={labels.translate("Rental_gasCreditCardClose_button")}
@@ -94,11 +100,17 @@ export function maskedCardNumber(cardNumber: string | undefined): string {
   return cardNumber !== undefined && cardNumber.length >= 4 ? `${bullets}${cardNumber.slice(-4)}` : bullets;
 }
 
-export function CreditCardActivated({ card }: { card?: RentalGasCreditCardDetailDTO }) {
+export function CreditCardActivated({
+  card,
+  titleId,
+}: {
+  card?: RentalGasCreditCardDetailDTO;
+  titleId?: string;
+}) {
   const selected = useWatch(selectedActiveRentalProvider).valueOrNull;
   return (
     <div className={styles.column}>
-      <h2 className={styles.cardTitle}>
+      <h2 id={titleId} className={styles.cardTitle}>
         <LocalizedText labelKey="Rental_gasCreditCard_title" />
       </h2>
       <p className={styles.pin}>{card?.pin === undefined ? "\u00a0" : String(card.pin)}</p>
@@ -132,11 +144,11 @@ function CardEndDate({ rental, endDate }: { rental: SelectedRentalModel; endDate
 }
 
 /** The card was not found; where the rental allows it, the member may send a fuel receipt instead. */
-export function CreditCardNotFound() {
+export function CreditCardNotFound({ titleId }: { titleId?: string }) {
   const selected = useWatch(selectedActiveRentalProvider).valueOrNull;
   return (
     <div className={styles.column}>
-      <h2 className={styles.notFoundTitle}>
+      <h2 id={titleId} className={styles.notFoundTitle}>
         <LocalizedText labelKey="Rental_gasCreditCardNotFound_title" />
       </h2>
       <LocalizedText

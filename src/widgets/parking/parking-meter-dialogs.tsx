@@ -26,7 +26,10 @@ export function ParkingMeterConfirmationDialog() {
   return (
     <GenericDialog>
       <div className={styles.confirmation}>
-        <LocalizedHtmlText className={styles.question} labelKey="Map_parkingMeterUseConfirm_text" />
+        {/* No title shows: the question itself names the dialog. */}
+        <h2 className={styles.question}>
+          <LocalizedHtmlText labelKey="Map_parkingMeterUseConfirm_text" />
+        </h2>
         <PrimaryButton labelKey="RentalFF_parkingMeterYes_button" onPressed={() => route.pop(true)} />
         <PrimaryButton labelKey="RentalFF_parkingMeterNo_button" onPressed={() => route.pop(false)} />
       </div>
