@@ -28,6 +28,12 @@ const rental = (json: object) =>
     ...json,
   });
 
+/** The item with the list's own tap. */
+function Item({ item, showsCost }: { item: RentalDTO; showsCost: boolean }) {
+  const open = useOpenRental();
+  return <RentalListItem rental={item} showsCost={showsCost} onTap={() => open(item)} />;
+}
+
 function show(item: RentalDTO, showsCost: boolean) {
   const went: string[] = [];
   class Routes extends Dashboard {
@@ -53,13 +59,9 @@ function show(item: RentalDTO, showsCost: boolean) {
   container
     .read(appRouteProvider.notifier)
     .setRouter(fixedRouter("/dashboard", [], { push: async (to) => void went.push(`push ${to}`) }));
-  function Item() {
-    const open = useOpenRental();
-    return <RentalListItem rental={item} showsCost={showsCost} onTap={() => open(item)} />;
-  }
   render(
     <ProviderScope container={container}>
-      <Item />
+      <Item item={item} showsCost={showsCost} />
     </ProviderScope>,
   );
   return { went, selected: () => container.read(selectedActiveRentalProvider).valueOrNull };
