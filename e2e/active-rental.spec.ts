@@ -9,7 +9,8 @@ import { expect, test } from "./fixtures";
 import { signInToDashboard } from "./journeys";
 import { camera, isSettled } from "./map/app-map";
 
-const chip = (page: Page, vehicle: string) => page.getByRole("button", { name: new RegExp(`Vehicle ${vehicle}$`) });
+const chip = (page: Page, vehicle: string) =>
+  page.getByRole("button", { name: new RegExp(`Vehicle ${vehicle}$`) });
 const timer = (page: Page) => page.getByRole("timer");
 const ffReturnBanner = (page: Page) =>
   page.getByRole("region", { name: "Remember to end your trip inside the car's return zone." });
@@ -70,7 +71,10 @@ test.describe("Alice's active rentals", () => {
 
 test.describe("a map over nothing", () => {
   // Over the lake, east of Chicago's stations: the map opens on the member's position.
-  test.use({ permissions: ["geolocation"], geolocation: { latitude: 41.88, longitude: -87.45, accuracy: 10 } });
+  test.use({
+    permissions: ["geolocation"],
+    geolocation: { latitude: 41.88, longitude: -87.45, accuracy: 10 },
+  });
 
   test("offers the member's city or all cities, and goes to the city", async ({ page }) => {
     await signInToDashboard(page, erin, { pins: false });

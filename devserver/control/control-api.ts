@@ -24,6 +24,7 @@ import type { RemoteConfig } from "../side-services/remote-config";
 import type { TelemetryEntry } from "../side-services/side-services-server";
 import { controlHeader } from "./control-client";
 import { type FailureInjector, parseFailureRule } from "./failure-injection";
+import { registerRentalContextControl } from "./rental-context-control";
 import type { RequestLog } from "./request-log";
 
 export interface ControlContext {
@@ -167,16 +168,7 @@ export async function registerControlApi(app: FastifyInstance, context: ControlC
         return cycle;
       });
 
-      // What the member approved of a rental's notifications: an approved one no longer must be.
-      control.get<{ Params: { rentalId: string } }>(
-        "/rentals/:rentalId/notifications",
-        async (request, reply) => {
-          const rental = context.data.current.rentals.find(
-            (r) => String(r.rentalId) === request.params.rentalId,
-          );
-          return rental ? rental.notifications : reply.code(404).send({ error: "No such rental" });
-        },
-      );
+      registerRentalContextControl(control, context.data);
 
       control.get("/remote-config", async () => context.remoteConfig.values());
       control.post("/remote-config", async (request) => {

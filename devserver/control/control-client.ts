@@ -3,7 +3,7 @@
 import type { SeedOptions } from "../dataset/dataset";
 import type { EndpointInfoType, EndpointUpdateTimes } from "../dataset/endpoint-updates";
 import type { LabelModule, LabelRecord } from "../dataset/labels";
-import type { RentalLifeCycle } from "../dataset/rentals";
+import type { NotificationRecord, NotificationType, RentalLifeCycle } from "../dataset/rentals";
 import type { ServiceName } from "../shared/service-urls";
 import type { RemoteConfigValues } from "../side-services/remote-config";
 import type { TelemetryEntry } from "../side-services/side-services-server";
@@ -63,6 +63,26 @@ export class ControlClient {
     updatedOnServer?: string;
   }): Promise<LabelRecord> {
     return this.#call("POST", "/labels", change);
+  }
+
+  /**
+   * Sets on a rental its notifications (each described unless `described` is false), whom it is shared
+   * with, or for a free-floating reservation its end, so many seconds from now.
+   */
+  changeRental(
+    rentalId: number,
+    change: {
+      notifications?: { type: NotificationType; described?: boolean }[];
+      sharedTo?: number[];
+      endsInSeconds?: number;
+    },
+  ): Promise<{ rentalId: number; endDate: string; sharedTo: number[] }> {
+    return this.#call("PATCH", `/rentals/${rentalId}`, change);
+  }
+
+  /** A rental's notifications as stored: an approved one no longer must be. */
+  rentalNotifications(rentalId: number): Promise<NotificationRecord[]> {
+    return this.#call("GET", `/rentals/${rentalId}/notifications`);
   }
 
   injectFailure(failure: FailureRequest): Promise<ArmedFailure> {

@@ -24,7 +24,8 @@ export type NotificationType =
 export interface NotificationRecord {
   type: NotificationType;
   level: "Information" | "Warning";
-  description: Readonly<Record<"en" | "fr", string>>;
+  /** None for a notification the back end does not describe. */
+  description?: Readonly<Record<"en" | "fr", string>>;
   mustBeApproved: boolean;
 }
 

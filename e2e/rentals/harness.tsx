@@ -9,18 +9,23 @@ import { imperativeProvider } from "../../src/providers/base/imperative";
 import { dashboardProvider } from "../../src/providers/dashboard/dashboard";
 import { mapLoadingStatePodProvider } from "../../src/providers/map/map-loading-state-pod";
 import { rebatePassRenewalProvider } from "../../src/providers/rebate-pass/rebate-pass-renewal-provider";
+import { modifyRentalDatePeriodProvider } from "../../src/providers/rental/actions/modify/modify-rental-date-period-provider";
+import { modifyRentalProvider } from "../../src/providers/rental/actions/modify/modify-rental-provider";
 import { rentalActionsProvider } from "../../src/providers/rental/actions/rental-actions-provider";
+import { activeRentalAutoActionsProvider } from "../../src/providers/rental/active/active-rental-auto-actions-provider";
 import { activeRentalsProvider } from "../../src/providers/rental/active-rentals-provider";
 import { ensureNoIntermediateVehicleState } from "../../src/providers/rental/ensure-no-intermediate-vehicle-state";
 import { parkingMeterUsageProvider } from "../../src/providers/rental/parking-meter-usage-provider";
+import { rentalCitySettingsProvider } from "../../src/providers/rental/rental-city-settings-provider";
 import { rentalDetailsProvider } from "../../src/providers/rental/rental-details-provider";
 import { rentalNotificationProvider } from "../../src/providers/rental/rental-notification-provider";
 import { rentalTimerProvider } from "../../src/providers/rental/rental-timer-provider";
 import { selectedActiveRentalProvider } from "../../src/providers/rental/selected-active-rental-provider";
 import { ERentalAction } from "../../src/rest/rental/e-rental-action";
 import { RentalEServiceType } from "../../src/rest/rental/rental-e-service-type";
-import { futureProvider, type ProviderContainer, type Ref, useWatch } from "../../src/state";
+import { futureProvider, type ProviderContainer, type Ref, useListen, useWatch } from "../../src/state";
 import { FreeFloatingPassRow } from "../../src/widgets/rebate-pass/free-floating-pass-row";
+import { RentalWarningsRow } from "../../src/widgets/rental/notifications/rental-warnings/rental-warnings-row/rental-warnings-row";
 import { startHarnessApp } from "../start-harness-app";
 
 const panel: CSSProperties = {
@@ -105,6 +110,7 @@ function Rentals({ container }: { container: ProviderContainer }) {
               </button>
             )}
           </div>
+          <RentalContext container={container} rental={selected} />
           {selected.serviceType === RentalEServiceType.freeFloating && (
             <PayAndPark container={container} rental={selected} onPaid={() => void silentRefresh()} />
           )}
@@ -125,6 +131,47 @@ function Selected({ rental }: { rental: RentalKey }) {
       <output aria-label="Timer">{timer ?? "none"}</output>, car{" "}
       <output aria-label="Car state">{details?.dto.vehicle?.vehicleState?.name ?? "unknown"}</output>
     </p>
+  );
+}
+
+/**
+ * Stands for the rental's own views (the header's warnings row, the share action, the date tiles) and
+ * for the active rental's drawer, which runs the automatic actions while it shows.
+ */
+function RentalContext({ container, rental }: { container: ProviderContainer; rental: RentalKey }) {
+  useListen(activeRentalAutoActionsProvider, () => {});
+  const modify = () => container.read(modifyRentalProvider(rental).notifier);
+  const saveEndOneHourLater = async () => {
+    const period = modifyRentalDatePeriodProvider(rental);
+    // The rental's views wait for its city's rules before they offer its dates.
+    await container.read(rentalCitySettingsProvider(rental).future);
+    const edited = await container.read(period.future);
+    if (!edited?.endDate) return;
+    modify().modify();
+    container.read(period.notifier).setEndDate(new Date(edited.endDate.getTime() + 3_600_000));
+    await modify().saveChanges();
+  };
+  const editing = !useWatch(modifyRentalProvider(rental)).readOnly;
+  useWatch(modifyRentalDatePeriodProvider(rental));
+  useWatch(rentalCitySettingsProvider(rental));
+  return (
+    <div>
+      {rental.serviceType === RentalEServiceType.stationBased && <RentalWarningsRow rental={rental} />}
+      <button
+        type="button"
+        onClick={() =>
+          void container.read(imperativeProvider).showRentalShareDialog(rental.rentalId, rental.serviceType)
+        }
+      >
+        Harness: share
+      </button>
+      {rental.serviceType === RentalEServiceType.stationBased && (
+        <button type="button" onClick={() => void saveEndOneHourLater()}>
+          Harness: end one hour later
+        </button>
+      )}
+      <output aria-label="Editing">{editing ? "editing" : "read only"}</output>
+    </div>
   );
 }
 

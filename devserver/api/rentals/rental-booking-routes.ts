@@ -43,7 +43,7 @@ function newRental(
 ): RentalRecord {
   const notifications = notificationsFor(context, vehicle, period, member);
   const ban = notifications.find((n) => n.type === "RentalNotAllowedInThatBranchWarning");
-  if (ban) throw refused(4022, ban.description.en);
+  if (ban) throw refused(4022, ban.description?.en ?? "Bookings are closed in this branch.");
   const data = context.data.current;
   const rentalId = data.nextIds.rental++;
   const rental: RentalRecord = {

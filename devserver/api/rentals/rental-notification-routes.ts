@@ -48,7 +48,7 @@ function notificationsJson(list: readonly NotificationRecord[], request: ApiRequ
   return {
     notifications: list.map((n) => ({
       notificationType: n.type,
-      localizedDescription: n.description[request.language],
+      localizedDescription: n.description?.[request.language],
       notificationLevel: n.level,
       mustBeApproved: n.mustBeApproved,
     })),

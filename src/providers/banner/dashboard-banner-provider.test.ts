@@ -34,7 +34,8 @@ const kinds = Object.keys(bannerSlotOrder) as Kind[];
 /** Every holder fixed: a model for the kinds given, loading for `loading`, none for the rest. */
 function slotWith(shown: readonly Kind[], loading: readonly Kind[] = []) {
   const overrides: Override[] = kinds.map((kind) =>
-    bannerSlotOrder[kind].overrideWithValue(
+    // Each kind's model goes to its own holder.
+    (bannerSlotOrder[kind] as { overrideWithValue(value: AsyncValue<unknown>): Override }).overrideWithValue(
       loading.includes(kind)
         ? AsyncValue.loading()
         : AsyncValue.data(shown.includes(kind) ? models[kind] : undefined),

@@ -5,7 +5,7 @@ import type { RentalFreeFloatingReturnBannerModel } from "../../models/dashboard
 import type { RentalStationReturnBannerModel } from "../../models/dashboard/rental-station-return-banner-model";
 import type { ServiceStatusBannerModel } from "../../models/dashboard/service-status-banner-model";
 import type { StationReturnBannerModel } from "../../models/dashboard/station-return-banner-model";
-import { type AsyncValue, provider, type Readable } from "../../state";
+import { type AsyncValue, type Override, provider, type Readable } from "../../state";
 import { accountCriticalBannerPodProvider } from "./account-critical-banner-pod";
 import { accountWarningBannerPodProvider } from "./account-warning-banner-pod";
 import { freeFloatingReturnBannerPodProvider } from "./free-floating-return-banner-pod";
@@ -26,7 +26,12 @@ export type DashboardBanner =
   | { readonly kind: "rentalFreeFloatingReturn"; readonly model: RentalFreeFloatingReturnBannerModel }
   | { readonly kind: "freeFloatingReturn"; readonly model: FreeFloatingReturnBannerModel };
 
-type Slot = { [B in DashboardBanner as B["kind"]]: Readable<AsyncValue<B["model"] | undefined>> };
+/** An asynchronous holder of one banner's model, which a test may fix. */
+type BannerHolder<M> = Readable<AsyncValue<M | undefined>> & {
+  overrideWithValue(value: AsyncValue<M | undefined>): Override;
+};
+
+type Slot = { [B in DashboardBanner as B["kind"]]: BannerHolder<B["model"]> };
 
 /** The slot's holders in its order: a later one with a value wins over every earlier one. */
 export const bannerSlotOrder: Slot = {

@@ -13,7 +13,7 @@ import { freeFloatingUnavailableBannerPodProvider } from "./free-floating-unavai
 /** The city in view and the map's mode, as the test moves them. */
 class View extends Notifier<{ cityId: number | undefined; mode: MapMode }> {
   build() {
-    return { cityId: 59 as number | undefined, mode: MapMode.standard };
+    return { cityId: 59 as number | undefined, mode: MapMode.unfiltered };
   }
   set(view: Partial<{ cityId: number | undefined; mode: MapMode }>): void {
     this.state = { ...this.state, ...view };
@@ -44,8 +44,12 @@ function setUp() {
   });
   container.listen(dashboardProvider, () => {});
   container.listen(freeFloatingUnavailableBannerPodProvider, () => {});
-  const shows = async () =>
-    (await container.read(freeFloatingUnavailableBannerPodProvider.future)) !== undefined;
+  // The region and the mode settle first; the banner follows them.
+  const shows = (shown: boolean) =>
+    vi.waitFor(() => {
+      const state = container.read(freeFloatingUnavailableBannerPodProvider);
+      expect(state.isLoading ? "loading" : state.valueOrNull != null).toBe(shown);
+    });
   const view = (change: Partial<{ cityId: number | undefined; mode: MapMode }>) =>
     container.read(viewProvider.notifier).set(change);
   const dismiss = () => container.read(dismissedFreeFloatingUnavailableProvider.notifier).dismiss();
@@ -58,7 +62,7 @@ describe("the free-floating-unavailable banner", () => {
     await shows(true);
     view({ mode: MapMode.cities });
     await shows(false);
-    view({ mode: MapMode.standard });
+    view({ mode: MapMode.unfiltered });
     container.read(dashboardProvider.notifier).pushRoute(RentalsRoute);
     await shows(false);
   });

@@ -13,7 +13,7 @@ import { ProviderScope } from "../../state";
 import { createAppTestContainer } from "../../test/app-test-container";
 import { englishLabelsOverride } from "../../test/english-labels";
 import { stubResizeObserver } from "../../test/stub-resize-observer";
-import type { LatLng } from "../../utils/map-geometry";
+import type { LatLng } from "../../utils/lat-lng";
 import { EmptyMapContent } from "./empty-map-content";
 
 stubResizeObserver();

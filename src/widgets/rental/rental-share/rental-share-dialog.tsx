@@ -1,3 +1,4 @@
+import type { RelatedCustomersModel } from "../../../models/customer/related-customers-model";
 import type { RentalKey } from "../../../models/rental/selected-rental-model";
 import { relatedCustomersProvider } from "../../../providers/customer/related-customers-provider";
 import { localizationsProvider } from "../../../providers/localizations/localizations";
@@ -23,17 +24,13 @@ interface ShareRow {
  * The co-members a rental may be shared with, in the back end's order. When they could not be read,
  * those it is shared with already are still listed, by number, so that the dialog does not wait for good.
  */
-function rowsOf(related: ReturnType<typeof useRelated>, sharedTo: readonly number[]): ShareRow[] {
+function rowsOf(related: RelatedCustomersModel | null, sharedTo: readonly number[]): ShareRow[] {
   if (related) {
     return related.relatedCustomers.relatedCustomers.flatMap(({ customerId, displayName }) =>
       customerId === undefined ? [] : [{ customerId, name: displayName ?? "" }],
     );
   }
   return sharedTo.map((customerId) => ({ customerId, name: `#${customerId}` }));
-}
-
-function useRelated() {
-  return useWatch(relatedCustomersProvider).valueOrNull;
 }
 
 /** Ticks co-members and shares the rental with them. */
@@ -46,7 +43,7 @@ export function RentalShareDialog({ rental }: { rental: RentalKey }) {
   const details = useWatch(rentalDetailsProvider(rental));
   const selection = useWatch(selectedRelatedCustomerIdsProvider(rental));
   const selector = useNotifier(selectedRelatedCustomerIdsProvider(rental));
-  const related = useRelated();
+  const related = relatedState.valueOrNull ?? null;
   const loading = !relatedState.hasValue || relatedState.isReloading || !details.value || details.isReloading;
   const sharedTo = details.value?.sharedToCustomerIds ?? [];
   const onShare = async () => {
@@ -56,11 +53,12 @@ export function RentalShareDialog({ rental }: { rental: RentalKey }) {
     <GenericDialog hideHandleBand>
       <LoadingOverlayManager alpha={255} isLoading={busy}>
         <div className={styles.content}>
+          {/* Drawn at once: the sheet takes its name from it as it opens. */}
+          <h2 className={styles.title}>{labels.translate("Rental_relatedCustomerSelection_title")}</h2>
           {loading ? (
             <RentalShareSkeleton />
           ) : (
             <>
-              <h2 className={styles.title}>{labels.translate("Rental_relatedCustomerSelection_title")}</h2>
               <p className={styles.text}>{labels.translate("Rental_relatedCustomerSelection_text")}</p>
               <div className={styles.list}>
                 {rowsOf(related, sharedTo).map(({ customerId, name }) => {

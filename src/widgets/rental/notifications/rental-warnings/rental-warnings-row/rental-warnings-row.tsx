@@ -7,11 +7,11 @@ import styles from "./rental-warnings-row.module.css";
 import { RentalWarningsRowCounter } from "./rental-warnings-row-counter";
 import { RentalWarningsRowText } from "./rental-warnings-row-text";
 
-/** The rental header's strip that tells of the rental's warnings and opens them. */
+/** The rental header's strip that tells of the rental's warnings and opens them; nothing without warnings. */
 export function RentalWarningsRow({ rental }: { rental: RentalKey }) {
   const container = useContainer();
   const warnings = useWatch(rentalWarningsProvider(rental)).valueOrNull;
-  if (!warnings) return null;
+  if (!warnings || warnings.isEmpty) return null;
   const open = () =>
     void container.read(imperativeProvider).showRentalWarningsDialog(rental.rentalId, rental.serviceType);
   return (
