@@ -306,7 +306,7 @@ describe("FreeFloatingInfo", () => {
     const button = await screen.findByRole("button", { name: unavailable ? "OK" : "Reserve" });
     expect(button.getAttribute("aria-disabled") === "true").toBe(bookDisabled);
     // A car that lacks what the search asks says so on the drawer's top.
-    expect(screen.queryByText("This car does not have every option you searched for.") !== null).toBe(
+    expect(screen.queryByText("Not every vehicle option you searched for is offered.") !== null).toBe(
       car !== undefined,
     );
   });
