@@ -19,6 +19,8 @@ test.describe("Alice's active rentals", () => {
   test("the booking's drawer, the other rentals as chips, a switch to the trip and its return banner", async ({
     page,
   }) => {
+    // A sign-in, a reload and a dozen drawers and banners.
+    test.slow();
     await signInToDashboard(page, alice);
 
     // The first active rental, her upcoming booking shared with Carol, counts down to its start.
@@ -41,6 +43,8 @@ test.describe("Alice's active rentals", () => {
     await start.tap({ force: true });
     await expect(page.getByText(/The car is not available yet/)).toBeVisible();
     await page.screenshot({ path: "reports/active-rental-start-refused.png" });
+    // The notice stands over the chips while it shows.
+    await expect(page.getByRole("alert")).toHaveCount(0, { timeout: 15_000 });
 
     // The free-floating trip: its time in use, its end button, its return reminder.
     await chip(page, "1220").tap();
