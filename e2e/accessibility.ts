@@ -22,7 +22,8 @@ const designedPairs: readonly { fg: string; bg: string; where: string; on?: stri
   {
     fg: "#f15429",
     bg: "#ffffff",
-    where: "a free-floating rental's or a parking drawer's title in the theme's secondary colour (3.47:1)",
+    where:
+      "the secondary colour of a free-floating rental's title and of the parking drawers' titles (3.47:1)",
     on: "h2",
   },
   {

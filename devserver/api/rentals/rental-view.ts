@@ -157,11 +157,19 @@ const position = ({ latitude, longitude }: { latitude: number; longitude: number
   longitude,
 });
 
-function actionsJson(rental: RentalRecord, now: number) {
+/** What the member reads when pressing an action that is not open yet. */
+const disabledReasonTexts: Readonly<Record<ApiLanguage, string>> = {
+  en: "The car is not available yet: you can start your trip 15 minutes before it begins.",
+  fr: "La voiture n'est pas encore disponible : vous pourrez commencer votre trajet 15 minutes avant le début.",
+};
+
+function actionsJson(rental: RentalRecord, now: number, language: ApiLanguage) {
   return offeredActions(rental, now).map((offered) => ({
     action: offered.action,
     disabled: offered.disabledReason !== undefined,
-    ...(offered.disabledReason ? { disabledReason: offered.disabledReason } : {}),
+    ...(offered.disabledReason
+      ? { disabledReason: offered.disabledReason, localizedDisabledReason: disabledReasonTexts[language] }
+      : {}),
   }));
 }
 
@@ -221,7 +229,7 @@ export function stationBasedDetail(context: ApiContext, rental: RentalRecord, la
     sharedToCustomerIds: rental.sharedTo,
     nbOfReceipts: rental.receipts.length,
     availableToExtendUntil: new Date(Date.parse(rental.endDate) + 3 * 60 * minute).toISOString(),
-    availableActions: actionsJson(rental, now),
+    availableActions: actionsJson(rental, now, language),
     hasRentalNotifications: rental.notifications.length > 0,
     rentalId: rental.rentalId,
     rentalNb: rental.rentalNb,
@@ -247,7 +255,7 @@ export function freeFloatingDetail(context: ApiContext, rental: RentalRecord, la
     },
     rentalCost: rentalCost(context, rental, language).total,
     currency: currencyOf(context, rental.branchId),
-    availableActions: actionsJson(rental, now),
+    availableActions: actionsJson(rental, now, language),
     nbOfReceipts: rental.receipts.length,
     rentalOwnerCustomerId: rental.ownerId,
     sharedToCustomerIds: rental.sharedTo,

@@ -7,8 +7,11 @@ import {
   StationReturnRoute,
 } from "../../models/dashboard/dashboard-route";
 import type { MapMode } from "../../models/map/map-mode";
+import type { RentalDetailsModel } from "../../models/rental/rental-details-model";
+import { StationBasedRentalDetailsModel } from "../../models/rental/station-based-rental-details-model";
 import { Notifier, notifierProvider } from "../../state";
 import { regionProvider } from "../map/region-provider";
+import { activeRentalDetailsListProvider } from "../rental/active-rental-details-list-provider";
 import { dashboardDrawerProvider } from "./dashboard-drawer";
 
 /** Same path and params on top of the stack, whatever the kind. */
@@ -28,6 +31,14 @@ interface Place {
 
 const routesOf = (places: readonly Place[]) => places.map((place) => place.route);
 
+/** The stations the active station-based rentals return to. */
+const returnStationIdsOf = (rentals: readonly RentalDetailsModel[]): ReadonlySet<number> =>
+  new Set(
+    rentals.flatMap((rental) =>
+      rental instanceof StationBasedRentalDetailsModel ? (rental.station.dto.stationId ?? []) : [],
+    ),
+  );
+
 /** The dashboard's navigation: a stack of routes, the last one deciding what shows. */
 export class Dashboard extends Notifier<DashboardModel> {
   #places: readonly Place[] = [];
@@ -45,6 +56,12 @@ export class Dashboard extends Notifier<DashboardModel> {
       known = true;
       cityId = region.cityId;
       if (changed) this.#clearCityRoutes();
+    });
+    // A station-return drawer goes once no active rental returns to its station.
+    this.ref.listen(activeRentalDetailsListProvider, (previous, next) => {
+      const rentals = next.valueOrNull;
+      if (!rentals || rentals === previous?.valueOrNull) return;
+      this.clearInvalidStationReturnRoutes(returnStationIdsOf(rentals));
     });
     const model = new DashboardModel();
     this.#places = model.routeStack.map((route) => this.#place(route));

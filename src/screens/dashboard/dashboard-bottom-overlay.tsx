@@ -1,8 +1,12 @@
-import { dashboardDrawerKind } from "../../models/dashboard/dashboard-drawer-kind";
+import type { ReactNode } from "react";
+import type { DashboardDrawerKind } from "../../models/dashboard/dashboard-drawer-kind";
 import { MapRouteKind } from "../../models/dashboard/dashboard-route";
 import { dashboardProvider } from "../../providers/dashboard/dashboard";
-import { selectedActiveRentalProvider } from "../../providers/rental/selected-active-rental-provider";
+import { dashboardDrawerKindProvider } from "../../providers/dashboard/dashboard-drawer-kind-provider";
 import { useWatch } from "../../state";
+import { assertNever } from "../../utils/assert-never";
+import { ActiveRental } from "../../widgets/dashboard/active-rental-drawer";
+import { EmptyMapContent } from "../../widgets/dashboard/empty-map-content";
 import { FreeFloatingEstimate } from "../../widgets/free-floating/free-floating-estimate";
 import { FreeFloatingInfo } from "../../widgets/free-floating/free-floating-info";
 import { RelocationInfo } from "../../widgets/free-floating/relocation-info";
@@ -22,35 +26,52 @@ import { StationInfo } from "../../widgets/station/station-info-drawer";
 import { StationReturn } from "../../widgets/station/station-return-drawer";
 import styles from "./dashboard-screen.module.css";
 
-/**
- * The drawer over the map for the current route, or on the map the controls riding on the navigation
- * bar. The drawers of map items, the search, the parkings, the active rental and the empty map come with
- * their features; until each exists its row shows nothing.
- */
+/** The drawer of each kind. */
+function drawerView(kind: DashboardDrawerKind): ReactNode {
+  switch (kind) {
+    case "mapSettings":
+      return <MapSettings />;
+    case "legend":
+      return <Legend />;
+    case "parkingUnavailable":
+      return <ParkingUnavailable />;
+    case "parkingAvailable":
+      return <ParkingAvailable />;
+    case "parkingZoneInfo":
+      return <ParkingZoneInfo />;
+    case "parkingMeter":
+      return <ParkingMeter />;
+    case "freeFloatingInfo":
+      return <FreeFloatingInfo />;
+    case "freeFloatingEstimate":
+      return <FreeFloatingEstimate />;
+    case "relocationInfo":
+      return <RelocationInfo />;
+    case "stationInfo":
+      return <StationInfo />;
+    case "stationReturn":
+      return <StationReturn />;
+    case "stationAvailability":
+      return <StationAvailability />;
+    case "search":
+      return <Search />;
+    case "iosDate":
+      return <IosSearchDatePicker />;
+    case "activeRental":
+      return <ActiveRental />;
+    case "emptyMapContent":
+      return <EmptyMapContent />;
+    default:
+      return assertNever(kind, "drawer kind");
+  }
+}
+
+/** The drawer over the map for the current route, or on the map the controls riding on the navigation bar. */
 export function DashboardBottomOverlay() {
   const model = useWatch(dashboardProvider);
-  const rentalId = useWatch(selectedActiveRentalProvider.select((value) => value.valueOrNull?.rentalId));
-  const route = model.currentRoute;
-  const drawer = dashboardDrawerKind(route, {
-    hasSelectedActiveRental: rentalId !== undefined,
-    hasContent: true,
-    wasPopupDisplayed: false,
-  });
-  if (drawer === "mapSettings") return <MapSettings />;
-  if (drawer === "legend") return <Legend />;
-  if (drawer === "parkingUnavailable") return <ParkingUnavailable />;
-  if (drawer === "parkingAvailable") return <ParkingAvailable />;
-  if (drawer === "parkingZoneInfo") return <ParkingZoneInfo />;
-  if (drawer === "parkingMeter") return <ParkingMeter />;
-  if (drawer === "freeFloatingInfo") return <FreeFloatingInfo />;
-  if (drawer === "freeFloatingEstimate") return <FreeFloatingEstimate />;
-  if (drawer === "relocationInfo") return <RelocationInfo />;
-  if (drawer === "stationInfo") return <StationInfo />;
-  if (drawer === "stationReturn") return <StationReturn />;
-  if (drawer === "stationAvailability") return <StationAvailability />;
-  if (drawer === "search") return <Search />;
-  if (drawer === "iosDate") return <IosSearchDatePicker />;
-  if (drawer !== undefined || !(route instanceof MapRouteKind)) return null;
+  const drawer = useWatch(dashboardDrawerKindProvider);
+  if (drawer !== undefined) return drawerView(drawer);
+  if (!(model.currentRoute instanceof MapRouteKind)) return null;
   // The map's controls ride on the bar.
   return (
     <div

@@ -2,7 +2,12 @@ import { dashboardBannerProvider } from "../../providers/banner/dashboard-banner
 import { useWatch } from "../../state";
 import { assertNever } from "../../utils/assert-never";
 import { AccountWarningBanner } from "../account/account-warning-banner";
+import { FreeFloatingReturnBanner } from "../free-floating/free-floating-return-banner";
+import { FreeFloatingUnavailableBanner } from "../free-floating/free-floating-unavailable-banner";
+import { RentalFreeFloatingReturnBanner } from "../rental/rental-free-floating-return-banner";
+import { RentalStationReturnBanner } from "../rental/rental-station-return-banner";
 import { classNames } from "../shared/class-names";
+import { StationReturnBanner } from "../station/station-return-banner";
 import styles from "./dashboard-layers.module.css";
 import { ServiceStatusBanner } from "./service-status-banner";
 
@@ -17,8 +22,18 @@ export function DashboardBannerSection({ hasShadow }: { hasShadow: boolean }) {
           case "accountWarning":
           case "accountCritical":
             return <AccountWarningBanner model={banner.model} />;
+          case "freeFloatingUnavailable":
+            return <FreeFloatingUnavailableBanner />;
           case "serviceStatus":
             return <ServiceStatusBanner model={banner.model} />;
+          case "rentalStationReturn":
+            return <RentalStationReturnBanner />;
+          case "stationReturn":
+            return <StationReturnBanner />;
+          case "rentalFreeFloatingReturn":
+            return <RentalFreeFloatingReturnBanner />;
+          case "freeFloatingReturn":
+            return <FreeFloatingReturnBanner />;
           default:
             return assertNever(banner, "banner");
         }

@@ -6,11 +6,11 @@ import { searchAreaUpdateProvider } from "../../providers/search/search-area-upd
 import { useWatch } from "../../state";
 import { SearchAreaChip } from "../search/search-area-chip";
 import styles from "./dashboard-chips-section.module.css";
+import { DashboardRentalChips } from "./dashboard-rental-chips";
 
 /**
  * The row of chips under the banner: while the map shows a search, the search of the area in view once
- * the map has moved away from the searched one. The active rentals' chips come with their feature; until
- * then the row is empty elsewhere.
+ * the map has moved away from the searched one; elsewhere the chips of the other active rentals.
  */
 export function DashboardChipsSection() {
   const onSearch = useWatch(
@@ -20,5 +20,14 @@ export function DashboardChipsSection() {
   const offered = useWatch(searchAreaUpdateProvider).valueOrNull === true;
   const showsSearch =
     onSearch || mode === MapMode.stationAvailabilities || mode === MapMode.filteredFreeFloatings;
-  return <div className={styles.row}>{showsSearch && offered && <SearchAreaChip />}</div>;
+  if (!showsSearch) {
+    return (
+      <div className={styles.row}>
+        <div className={styles.wide}>
+          <DashboardRentalChips />
+        </div>
+      </div>
+    );
+  }
+  return <div className={styles.row}>{offered && <SearchAreaChip />}</div>;
 }
