@@ -2,6 +2,7 @@
 // map, a sign-in from the landing, a member's dashboard. Each ends on a condition that cannot hold too
 // early, and the map is checked by the accessibility engine once open.
 import { expect, type Locator, type Page } from "@playwright/test";
+import { createDataset } from "../devserver/dataset/dataset";
 import { TooltipType } from "../src/models/app/app-tooltip-model";
 import { SharedPreferenceKey } from "../src/services/preferences/shared-preference-key";
 import { expectAccessible } from "./accessibility";
@@ -13,10 +14,21 @@ export interface Installation {
   tutorialDone?: boolean;
   /** Every one-time hint was shown before, so none stands over the controls. On unless asked. */
   hintsSeen?: boolean;
+  /**
+   * Every seeded free-floating reservation was offered its extension before, so no offer covers the
+   * screen in the minutes before one ends (when that is depends on the clock). On unless asked.
+   */
+  extensionsOffered?: boolean;
 }
 
 /** A hint records itself under this preference once it has shown. */
 const hintKey = (type: TooltipType) => `didDisplayTooltip${type}`;
+
+/** The seeded free-floating reservations, each of which is offered an extension shortly before its end. */
+const seededReservationIds = () =>
+  createDataset()
+    .rentals.filter((rental) => rental.service === "FreeFloating" && rental.progress === "booked")
+    .map((rental) => String(rental.rentalId));
 
 /**
  * Seeds the preferences before any page of the app loads (the app keeps them in localStorage as
@@ -24,16 +36,27 @@ const hintKey = (type: TooltipType) => `didDisplayTooltip${type}`;
  */
 export async function prepareInstallation(
   page: Page,
-  { tutorialDone = false, hintsSeen = true }: Installation = {},
+  { tutorialDone = false, hintsSeen = true, extensionsOffered = true }: Installation = {},
 ): Promise<void> {
   const keys = [
     ...(tutorialDone ? [SharedPreferenceKey.tutorialCompleted] : []),
     ...(hintsSeen ? Object.values(TooltipType).map(hintKey) : []),
   ];
-  await page.addInitScript((trueKeys) => {
-    for (const key of trueKeys)
-      localStorage.setItem(`preferences/${key}`, JSON.stringify({ kind: "bool", value: true }));
-  }, keys);
+  const offered = extensionsOffered
+    ? { key: SharedPreferenceKey.dismissedRentalExtendRentalIds, ids: seededReservationIds() }
+    : undefined;
+  await page.addInitScript(
+    ({ trueKeys, offered }) => {
+      for (const key of trueKeys)
+        localStorage.setItem(`preferences/${key}`, JSON.stringify({ kind: "bool", value: true }));
+      if (offered)
+        localStorage.setItem(
+          `preferences/${offered.key}`,
+          JSON.stringify({ kind: "stringList", value: offered.ids }),
+        );
+    },
+    { trueKeys: keys, offered },
+  );
   await offerAppMap(page);
 }
 

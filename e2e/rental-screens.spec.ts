@@ -136,7 +136,7 @@ test("a past free-floating trip shows no note, no tire type and no location", as
   await page.getByRole("tab", { name: "PAST" }).tap();
   await items(page).filter({ hasText: "Free-floating" }).first().tap();
   const screen = detailsScreen(page);
-  await expect(screen.getByRole("heading", { name: /^Free-floating trip/ })).toBeVisible();
+  await expect(screen.getByRole("heading", { name: /^Free-floating car/ })).toBeVisible();
   await expect(screen.getByRole("button", { name: "Note" })).toHaveCount(0);
   await page.screenshot({ path: "reports/rental-screens-past-free-floating.png" });
   await expectAccessible(page, "a past free-floating trip's details");

@@ -119,7 +119,7 @@ test("a booking's new end is saved, and a refused one keeps the editing open", a
   await signInAsFelix(page);
   await select(page, felix.nearBooking.rentalId);
   await press(page, "end one hour later");
-  await expect(page.getByText("Your new dates are saved.")).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText("Your changes are saved.")).toBeVisible({ timeout: 15_000 });
   await expect(harnessPanel(page).getByRole("status", { name: "Editing" })).toHaveText("read only");
   await shot("dates-saved");
 

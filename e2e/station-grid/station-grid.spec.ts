@@ -160,7 +160,7 @@ test("a tap on the searched part books that car, elsewhere on a free block says 
   await shot("busy-toast");
 
   await finger.tap(centre(book));
-  await expect(page.getByRole("heading", { name: "/station-available" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Book a car", level: 1 })).toBeVisible();
   await shot("booking");
 });
 
