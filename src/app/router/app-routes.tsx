@@ -1,4 +1,4 @@
-import { lazy, type ReactNode, Suspense } from "react";
+import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
 import { type AppPath, appRouteMap, type RouteArguments } from "../../models/navigation/app-route-map";
 import { AboutScreen } from "../../screens/about/about-screen";
 import { EnvConfigScreen } from "../../screens/env-config/env-config-screen";
@@ -6,45 +6,52 @@ import { FreeFloatingReturnInfoScreen } from "../../screens/free-floating-return
 import { LandingScreen } from "../../screens/landing/landing-screen";
 import { LandingErrorScreen } from "../../screens/landing-error/landing-error-screen";
 import { LoginScreen } from "../../screens/login/login-screen";
-import { RentalDetailsScreen } from "../../screens/rental-details/rental-details-screen";
 import { SessionExpiredScreen } from "../../screens/session-expired/session-expired-screen";
-import { StationAvailableScreen } from "../../screens/station-available/station-available-screen";
-import { StationGridScreen } from "../../screens/station-grid/station-grid-screen";
-import { StationInfoScreen } from "../../screens/station-info/station-info-screen";
 import { TutorialScreen } from "../../screens/tutorial/tutorial-screen";
 import { UpdateRequiredScreen } from "../../screens/update-required/update-required-screen";
 import { WebViewScreen } from "../../screens/web-view/web-view-screen";
 import type { RouteDefinition, RouteGuard, RouteMatch } from "./app-redirect";
 
-// The dashboard, and the map with it, load after the first screen.
-const DashboardScreen = lazy(() =>
-  import("../../screens/dashboard/dashboard-screen").then((module) => ({ default: module.DashboardScreen })),
-);
+/** A screen loaded with the first showing of a screen of its chunk, not with the first screen of the app. */
+function onFirstShow<M>(load: () => Promise<M>, name: keyof M) {
+  return lazy(() => load().then((module) => ({ default: module[name] as ComponentType })));
+}
 
-type ReceiptScreens = typeof import("./receipt-screens");
-
-const receiptScreen = (name: keyof ReceiptScreens) =>
-  lazy(() => import("./receipt-screens").then((module) => ({ default: module[name] })));
-
-const receiptScreens = {
-  AlbumScreen: receiptScreen("AlbumScreen"),
-  CameraScreen: receiptScreen("CameraScreen"),
-  GalleryScreen: receiptScreen("GalleryScreen"),
-  ImagePreviewScreen: receiptScreen("ImagePreviewScreen"),
-  ReceiptDetailsScreen: receiptScreen("ReceiptDetailsScreen"),
-  ReceiptListScreen: receiptScreen("ReceiptListScreen"),
-  ReceiptPhotoScreen: receiptScreen("ReceiptPhotoScreen"),
-};
-
-/** A receipt or photo screen, drawn once its chunk has come. */
-function ReceiptScreen({ name }: { name: keyof ReceiptScreens }) {
-  const Screen = receiptScreens[name];
+/**
+ * Nothing shows until the screen's chunk comes; a chunk that cannot come throws to the app's boundary,
+ * which shows the failure and a restart.
+ */
+function LoadedScreen({ screen: Screen }: { screen: ComponentType }) {
   return (
     <Suspense fallback={null}>
       <Screen />
     </Suspense>
   );
 }
+
+// The dashboard, and the map with it, load after the first screen.
+const DashboardScreen = onFirstShow(
+  () => import("../../screens/dashboard/dashboard-screen"),
+  "DashboardScreen",
+);
+const RentalDetailsScreen = onFirstShow(
+  () => import("../../screens/rental-details/rental-details-screen"),
+  "RentalDetailsScreen",
+);
+
+const stationScreens = () => import("./station-screens");
+const StationAvailableScreen = onFirstShow(stationScreens, "StationAvailableScreen");
+const StationGridScreen = onFirstShow(stationScreens, "StationGridScreen");
+const StationInfoScreen = onFirstShow(stationScreens, "StationInfoScreen");
+
+const receiptScreens = () => import("./receipt-screens");
+const AlbumScreen = onFirstShow(receiptScreens, "AlbumScreen");
+const CameraScreen = onFirstShow(receiptScreens, "CameraScreen");
+const GalleryScreen = onFirstShow(receiptScreens, "GalleryScreen");
+const ImagePreviewScreen = onFirstShow(receiptScreens, "ImagePreviewScreen");
+const ReceiptDetailsScreen = onFirstShow(receiptScreens, "ReceiptDetailsScreen");
+const ReceiptListScreen = onFirstShow(receiptScreens, "ReceiptListScreen");
+const ReceiptPhotoScreen = onFirstShow(receiptScreens, "ReceiptPhotoScreen");
 
 export interface AppRouteDefinition extends RouteDefinition {
   readonly render: (match: RouteMatch) => ReactNode;
@@ -64,28 +71,22 @@ const screens: { readonly [P in AppPath]: AppScreen<P> } = {
   "/update-required": { render: () => <UpdateRequiredScreen /> },
   "/session-expired": { render: () => <SessionExpiredScreen /> },
   "/login": { render: (args) => <LoginScreen args={args} /> },
-  "/station-info": { render: () => <StationInfoScreen /> },
-  "/station-grid": { render: () => <StationGridScreen /> },
-  "/station-available": { render: () => <StationAvailableScreen /> },
+  "/station-info": { render: () => <LoadedScreen screen={StationInfoScreen} /> },
+  "/station-grid": { render: () => <LoadedScreen screen={StationGridScreen} /> },
+  "/station-available": { render: () => <LoadedScreen screen={StationAvailableScreen} /> },
   "/free-floating-return-info": { render: () => <FreeFloatingReturnInfoScreen /> },
-  "/rental-details": { render: () => <RentalDetailsScreen /> },
-  "/receipt-list": { render: () => <ReceiptScreen name="ReceiptListScreen" /> },
-  "/receipt-details": { render: () => <ReceiptScreen name="ReceiptDetailsScreen" /> },
-  "/receipt-photo": { render: () => <ReceiptScreen name="ReceiptPhotoScreen" /> },
+  "/rental-details": { render: () => <LoadedScreen screen={RentalDetailsScreen} /> },
+  "/receipt-list": { render: () => <LoadedScreen screen={ReceiptListScreen} /> },
+  "/receipt-details": { render: () => <LoadedScreen screen={ReceiptDetailsScreen} /> },
+  "/receipt-photo": { render: () => <LoadedScreen screen={ReceiptPhotoScreen} /> },
   "/web-view": { render: (args) => <WebViewScreen args={args} /> },
   "/about": { render: () => <AboutScreen /> },
   "/config": { guard: { kind: "config" }, render: () => <EnvConfigScreen /> },
-  "/dashboard": {
-    render: () => (
-      <Suspense fallback={null}>
-        <DashboardScreen />
-      </Suspense>
-    ),
-  },
-  "/camera": { render: () => <ReceiptScreen name="CameraScreen" /> },
-  "/image-preview": { render: () => <ReceiptScreen name="ImagePreviewScreen" /> },
-  "/gallery": { render: () => <ReceiptScreen name="GalleryScreen" /> },
-  "/album": { render: () => <ReceiptScreen name="AlbumScreen" /> },
+  "/dashboard": { render: () => <LoadedScreen screen={DashboardScreen} /> },
+  "/camera": { render: () => <LoadedScreen screen={CameraScreen} /> },
+  "/image-preview": { render: () => <LoadedScreen screen={ImagePreviewScreen} /> },
+  "/gallery": { render: () => <LoadedScreen screen={GalleryScreen} /> },
+  "/album": { render: () => <LoadedScreen screen={AlbumScreen} /> },
 };
 
 function definition<P extends AppPath>(path: P, { guard, render }: AppScreen<P>): AppRouteDefinition {
