@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
+import { type ComponentType, type ReactNode, Suspense } from "react";
 import { type AppPath, appRouteMap, type RouteArguments } from "../../models/navigation/app-route-map";
 import { AboutScreen } from "../../screens/about/about-screen";
 import { EnvConfigScreen } from "../../screens/env-config/env-config-screen";
@@ -10,12 +10,8 @@ import { SessionExpiredScreen } from "../../screens/session-expired/session-expi
 import { TutorialScreen } from "../../screens/tutorial/tutorial-screen";
 import { UpdateRequiredScreen } from "../../screens/update-required/update-required-screen";
 import { WebViewScreen } from "../../screens/web-view/web-view-screen";
+import { onFirstShow } from "../../widgets/shared/on-first-show";
 import type { RouteDefinition, RouteGuard, RouteMatch } from "./app-redirect";
-
-/** A screen loaded with the first showing of a screen of its chunk, not with the first screen of the app. */
-function onFirstShow<M>(load: () => Promise<M>, name: keyof M) {
-  return lazy(() => load().then((module) => ({ default: module[name] as ComponentType })));
-}
 
 /**
  * Nothing shows until the screen's chunk comes; a chunk that cannot come throws to the app's boundary,

@@ -1,26 +1,47 @@
-import { dashboardDrawerKind } from "../../models/dashboard/dashboard-drawer-kind";
+import { Suspense } from "react";
+import { type DashboardDrawerKind, dashboardDrawerKind } from "../../models/dashboard/dashboard-drawer-kind";
 import { MapRouteKind } from "../../models/dashboard/dashboard-route";
 import { dashboardProvider } from "../../providers/dashboard/dashboard";
 import { selectedActiveRentalProvider } from "../../providers/rental/selected-active-rental-provider";
 import { useWatch } from "../../state";
-import { FreeFloatingEstimate } from "../../widgets/free-floating/free-floating-estimate";
-import { FreeFloatingInfo } from "../../widgets/free-floating/free-floating-info";
-import { RelocationInfo } from "../../widgets/free-floating/relocation-info";
-import { Legend } from "../../widgets/legend/legend";
 import { MapControls } from "../../widgets/map/map-controls";
-import { MapSettings } from "../../widgets/map-settings/map-settings";
-import {
-  ParkingAvailable,
-  ParkingMeter,
-  ParkingUnavailable,
-  ParkingZoneInfo,
-} from "../../widgets/parking/parking-drawers";
-import { IosSearchDatePicker } from "../../widgets/search/ios-search-date-picker";
-import { Search } from "../../widgets/search/search-drawer";
-import { StationAvailability } from "../../widgets/station/station-availability-drawer";
-import { StationInfo } from "../../widgets/station/station-info-drawer";
-import { StationReturn } from "../../widgets/station/station-return-drawer";
+import { onFirstShow } from "../../widgets/shared/on-first-show";
 import styles from "./dashboard-screen.module.css";
+
+// Each drawer loads with its first showing, not with the dashboard; nothing shows over the map until it comes.
+const FreeFloatingEstimate = onFirstShow(
+  () => import("../../widgets/free-floating/free-floating-estimate"),
+  "FreeFloatingEstimate",
+);
+const FreeFloatingInfo = onFirstShow(
+  () => import("../../widgets/free-floating/free-floating-info"),
+  "FreeFloatingInfo",
+);
+const RelocationInfo = onFirstShow(
+  () => import("../../widgets/free-floating/relocation-info"),
+  "RelocationInfo",
+);
+const Legend = onFirstShow(() => import("../../widgets/legend/legend"), "Legend");
+const MapSettings = onFirstShow(() => import("../../widgets/map-settings/map-settings"), "MapSettings");
+const parkingDrawers = () => import("../../widgets/parking/parking-drawers");
+const ParkingAvailable = onFirstShow(parkingDrawers, "ParkingAvailable");
+const ParkingMeter = onFirstShow(parkingDrawers, "ParkingMeter");
+const ParkingUnavailable = onFirstShow(parkingDrawers, "ParkingUnavailable");
+const ParkingZoneInfo = onFirstShow(parkingDrawers, "ParkingZoneInfo");
+const IosSearchDatePicker = onFirstShow(
+  () => import("../../widgets/search/ios-search-date-picker"),
+  "IosSearchDatePicker",
+);
+const Search = onFirstShow(() => import("../../widgets/search/search-drawer"), "Search");
+const StationAvailability = onFirstShow(
+  () => import("../../widgets/station/station-availability-drawer"),
+  "StationAvailability",
+);
+const StationInfo = onFirstShow(() => import("../../widgets/station/station-info-drawer"), "StationInfo");
+const StationReturn = onFirstShow(
+  () => import("../../widgets/station/station-return-drawer"),
+  "StationReturn",
+);
 
 /**
  * The drawer over the map for the current route, or on the map the controls riding on the navigation
@@ -36,6 +57,25 @@ export function DashboardBottomOverlay() {
     hasContent: true,
     wasPopupDisplayed: false,
   });
+  const view = drawer && drawerView(drawer);
+  if (view) return <Suspense fallback={null}>{view}</Suspense>;
+  if (drawer !== undefined || !(route instanceof MapRouteKind)) return null;
+  // The map's controls ride on the bar.
+  return (
+    <div
+      className={styles.mapControls}
+      style={{
+        paddingBottom: model.navBarHeight + model.navBarOffset,
+        transitionDuration: `${model.animationDuration}ms`,
+      }}
+    >
+      <MapControls />
+    </div>
+  );
+}
+
+/** The drawer of that kind; none for a kind whose drawer the app does not have yet. */
+function drawerView(drawer: DashboardDrawerKind) {
   if (drawer === "mapSettings") return <MapSettings />;
   if (drawer === "legend") return <Legend />;
   if (drawer === "parkingUnavailable") return <ParkingUnavailable />;
@@ -50,17 +90,5 @@ export function DashboardBottomOverlay() {
   if (drawer === "stationAvailability") return <StationAvailability />;
   if (drawer === "search") return <Search />;
   if (drawer === "iosDate") return <IosSearchDatePicker />;
-  if (drawer !== undefined || !(route instanceof MapRouteKind)) return null;
-  // The map's controls ride on the bar.
-  return (
-    <div
-      className={styles.mapControls}
-      style={{
-        paddingBottom: model.navBarHeight + model.navBarOffset,
-        transitionDuration: `${model.animationDuration}ms`,
-      }}
-    >
-      <MapControls />
-    </div>
-  );
+  return undefined;
 }
