@@ -1,4 +1,4 @@
-import { type ComponentType, type ReactNode, Suspense } from "react";
+import type { ReactNode } from "react";
 import { type AppPath, appRouteMap, type RouteArguments } from "../../models/navigation/app-route-map";
 import { AboutScreen } from "../../screens/about/about-screen";
 import { EnvConfigScreen } from "../../screens/env-config/env-config-screen";
@@ -10,20 +10,8 @@ import { SessionExpiredScreen } from "../../screens/session-expired/session-expi
 import { TutorialScreen } from "../../screens/tutorial/tutorial-screen";
 import { UpdateRequiredScreen } from "../../screens/update-required/update-required-screen";
 import { WebViewScreen } from "../../screens/web-view/web-view-screen";
-import { onFirstShow } from "../../widgets/shared/on-first-show";
+import { LoadedOnFirstShow, onFirstShow } from "../../widgets/shared/loaded-on-first-show";
 import type { RouteDefinition, RouteGuard, RouteMatch } from "./app-redirect";
-
-/**
- * Nothing shows until the screen's chunk comes; a chunk that cannot come throws to the app's boundary,
- * which shows the failure and a restart.
- */
-function LoadedScreen({ screen: Screen }: { screen: ComponentType }) {
-  return (
-    <Suspense fallback={null}>
-      <Screen />
-    </Suspense>
-  );
-}
 
 // The dashboard, and the map with it, load after the first screen.
 const DashboardScreen = onFirstShow(
@@ -67,22 +55,22 @@ const screens: { readonly [P in AppPath]: AppScreen<P> } = {
   "/update-required": { render: () => <UpdateRequiredScreen /> },
   "/session-expired": { render: () => <SessionExpiredScreen /> },
   "/login": { render: (args) => <LoginScreen args={args} /> },
-  "/station-info": { render: () => <LoadedScreen screen={StationInfoScreen} /> },
-  "/station-grid": { render: () => <LoadedScreen screen={StationGridScreen} /> },
-  "/station-available": { render: () => <LoadedScreen screen={StationAvailableScreen} /> },
+  "/station-info": { render: () => <LoadedOnFirstShow component={StationInfoScreen} /> },
+  "/station-grid": { render: () => <LoadedOnFirstShow component={StationGridScreen} /> },
+  "/station-available": { render: () => <LoadedOnFirstShow component={StationAvailableScreen} /> },
   "/free-floating-return-info": { render: () => <FreeFloatingReturnInfoScreen /> },
-  "/rental-details": { render: () => <LoadedScreen screen={RentalDetailsScreen} /> },
-  "/receipt-list": { render: () => <LoadedScreen screen={ReceiptListScreen} /> },
-  "/receipt-details": { render: () => <LoadedScreen screen={ReceiptDetailsScreen} /> },
-  "/receipt-photo": { render: () => <LoadedScreen screen={ReceiptPhotoScreen} /> },
+  "/rental-details": { render: () => <LoadedOnFirstShow component={RentalDetailsScreen} /> },
+  "/receipt-list": { render: () => <LoadedOnFirstShow component={ReceiptListScreen} /> },
+  "/receipt-details": { render: () => <LoadedOnFirstShow component={ReceiptDetailsScreen} /> },
+  "/receipt-photo": { render: () => <LoadedOnFirstShow component={ReceiptPhotoScreen} /> },
   "/web-view": { render: (args) => <WebViewScreen args={args} /> },
   "/about": { render: () => <AboutScreen /> },
   "/config": { guard: { kind: "config" }, render: () => <EnvConfigScreen /> },
-  "/dashboard": { render: () => <LoadedScreen screen={DashboardScreen} /> },
-  "/camera": { render: () => <LoadedScreen screen={CameraScreen} /> },
-  "/image-preview": { render: () => <LoadedScreen screen={ImagePreviewScreen} /> },
-  "/gallery": { render: () => <LoadedScreen screen={GalleryScreen} /> },
-  "/album": { render: () => <LoadedScreen screen={AlbumScreen} /> },
+  "/dashboard": { render: () => <LoadedOnFirstShow component={DashboardScreen} /> },
+  "/camera": { render: () => <LoadedOnFirstShow component={CameraScreen} /> },
+  "/image-preview": { render: () => <LoadedOnFirstShow component={ImagePreviewScreen} /> },
+  "/gallery": { render: () => <LoadedOnFirstShow component={GalleryScreen} /> },
+  "/album": { render: () => <LoadedOnFirstShow component={AlbumScreen} /> },
 };
 
 function definition<P extends AppPath>(path: P, { guard, render }: AppScreen<P>): AppRouteDefinition {

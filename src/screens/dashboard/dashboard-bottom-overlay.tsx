@@ -1,11 +1,10 @@
-import { Suspense } from "react";
 import { type DashboardDrawerKind, dashboardDrawerKind } from "../../models/dashboard/dashboard-drawer-kind";
 import { MapRouteKind } from "../../models/dashboard/dashboard-route";
 import { dashboardProvider } from "../../providers/dashboard/dashboard";
 import { selectedActiveRentalProvider } from "../../providers/rental/selected-active-rental-provider";
 import { useWatch } from "../../state";
 import { MapControls } from "../../widgets/map/map-controls";
-import { onFirstShow } from "../../widgets/shared/on-first-show";
+import { LoadedOnFirstShow, onFirstShow } from "../../widgets/shared/loaded-on-first-show";
 import styles from "./dashboard-screen.module.css";
 
 // Each drawer loads with its first showing, not with the dashboard; nothing shows over the map until it comes.
@@ -57,8 +56,8 @@ export function DashboardBottomOverlay() {
     hasContent: true,
     wasPopupDisplayed: false,
   });
-  const view = drawer && drawerView(drawer);
-  if (view) return <Suspense fallback={null}>{view}</Suspense>;
+  const loaded = drawer && drawerOf(drawer);
+  if (loaded) return <LoadedOnFirstShow component={loaded} />;
   if (drawer !== undefined || !(route instanceof MapRouteKind)) return null;
   // The map's controls ride on the bar.
   return (
@@ -75,20 +74,20 @@ export function DashboardBottomOverlay() {
 }
 
 /** The drawer of that kind; none for a kind whose drawer the app does not have yet. */
-function drawerView(drawer: DashboardDrawerKind) {
-  if (drawer === "mapSettings") return <MapSettings />;
-  if (drawer === "legend") return <Legend />;
-  if (drawer === "parkingUnavailable") return <ParkingUnavailable />;
-  if (drawer === "parkingAvailable") return <ParkingAvailable />;
-  if (drawer === "parkingZoneInfo") return <ParkingZoneInfo />;
-  if (drawer === "parkingMeter") return <ParkingMeter />;
-  if (drawer === "freeFloatingInfo") return <FreeFloatingInfo />;
-  if (drawer === "freeFloatingEstimate") return <FreeFloatingEstimate />;
-  if (drawer === "relocationInfo") return <RelocationInfo />;
-  if (drawer === "stationInfo") return <StationInfo />;
-  if (drawer === "stationReturn") return <StationReturn />;
-  if (drawer === "stationAvailability") return <StationAvailability />;
-  if (drawer === "search") return <Search />;
-  if (drawer === "iosDate") return <IosSearchDatePicker />;
+function drawerOf(drawer: DashboardDrawerKind) {
+  if (drawer === "mapSettings") return MapSettings;
+  if (drawer === "legend") return Legend;
+  if (drawer === "parkingUnavailable") return ParkingUnavailable;
+  if (drawer === "parkingAvailable") return ParkingAvailable;
+  if (drawer === "parkingZoneInfo") return ParkingZoneInfo;
+  if (drawer === "parkingMeter") return ParkingMeter;
+  if (drawer === "freeFloatingInfo") return FreeFloatingInfo;
+  if (drawer === "freeFloatingEstimate") return FreeFloatingEstimate;
+  if (drawer === "relocationInfo") return RelocationInfo;
+  if (drawer === "stationInfo") return StationInfo;
+  if (drawer === "stationReturn") return StationReturn;
+  if (drawer === "stationAvailability") return StationAvailability;
+  if (drawer === "search") return Search;
+  if (drawer === "iosDate") return IosSearchDatePicker;
   return undefined;
 }

@@ -1,10 +1,10 @@
-import { Suspense, useEffect, useRef } from "react";
+import { useEffect, useRef } from "react";
 import type { DashboardRoute } from "../../models/dashboard/dashboard-route";
 import { platformProvider } from "../../providers/base/platform-provider";
 import { dashboardProvider } from "../../providers/dashboard/dashboard";
 import { useWatch } from "../../state";
 import { assertNever } from "../../utils/assert-never";
-import { onFirstShow } from "../../widgets/shared/on-first-show";
+import { LoadedOnFirstShow, onFirstShow } from "../../widgets/shared/loaded-on-first-show";
 import styles from "./dashboard-screen.module.css";
 
 // Each page loads with its first showing, not with the dashboard; the map shows until it comes.
@@ -52,7 +52,7 @@ export function DashboardContent() {
   // The address page hides the bar and covers the screen to its bottom edge.
   return (
     <div className={styles.page} style={{ bottom: kind === "location" ? 0 : navBarHeight }}>
-      <Suspense fallback={null}>{page}</Suspense>
+      <LoadedOnFirstShow component={page} />
     </div>
   );
 }
@@ -60,13 +60,13 @@ export function DashboardContent() {
 function pageView(page: ReturnType<typeof dashboardPageOf>) {
   switch (page) {
     case "rentals":
-      return <RentalsScreen />;
+      return RentalsScreen;
     case "account":
-      return <AccountScreen />;
+      return AccountScreen;
     case "menu":
-      return <MenuScreen />;
+      return MenuScreen;
     case "location":
-      return <LocationScreen />;
+      return LocationScreen;
     case undefined:
       return undefined;
     default:
