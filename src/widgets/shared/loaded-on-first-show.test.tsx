@@ -1,6 +1,13 @@
 import { render, screen } from "@testing-library/react";
 import { Component, type ReactNode, useEffect } from "react";
-import { Notifier, notifierProvider, ProviderContainer, ProviderScope, useNotifier, useWatch } from "../../state";
+import {
+  Notifier,
+  notifierProvider,
+  ProviderContainer,
+  ProviderScope,
+  useNotifier,
+  useWatch,
+} from "../../state";
 import { LoadedOnFirstShow, onFirstShow } from "./loaded-on-first-show";
 
 class Tab extends Notifier<number> {
