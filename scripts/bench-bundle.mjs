@@ -34,7 +34,7 @@ const firstScreen = staticClosure(entryKey);
 report("first screen (gzipped JS)", gzippedSize(firstScreen), budgets.firstScreen);
 
 const dashboardKey = Object.keys(manifest).find(
-  (key) => /screens\/dashboard\//.test(key) && manifest[key].isDynamicEntry,
+  (key) => /screens\/dashboard\/dashboard-screen\./.test(key) && manifest[key].isDynamicEntry,
 );
 if (dashboardKey) {
   // The map view is loaded by the dashboard as soon as it shows, so it counts with it.

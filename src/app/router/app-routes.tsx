@@ -1,4 +1,4 @@
-import { lazy, type ReactNode, Suspense } from "react";
+import type { ReactNode } from "react";
 import { type AppPath, appRouteMap, type RouteArguments } from "../../models/navigation/app-route-map";
 import { AboutScreen } from "../../screens/about/about-screen";
 import { EnvConfigScreen } from "../../screens/env-config/env-config-screen";
@@ -6,45 +6,36 @@ import { FreeFloatingReturnInfoScreen } from "../../screens/free-floating-return
 import { LandingScreen } from "../../screens/landing/landing-screen";
 import { LandingErrorScreen } from "../../screens/landing-error/landing-error-screen";
 import { LoginScreen } from "../../screens/login/login-screen";
-import { RentalDetailsScreen } from "../../screens/rental-details/rental-details-screen";
 import { SessionExpiredScreen } from "../../screens/session-expired/session-expired-screen";
-import { StationAvailableScreen } from "../../screens/station-available/station-available-screen";
-import { StationGridScreen } from "../../screens/station-grid/station-grid-screen";
-import { StationInfoScreen } from "../../screens/station-info/station-info-screen";
 import { TutorialScreen } from "../../screens/tutorial/tutorial-screen";
 import { UpdateRequiredScreen } from "../../screens/update-required/update-required-screen";
 import { WebViewScreen } from "../../screens/web-view/web-view-screen";
+import { LoadedOnFirstShow, onFirstShow } from "../../widgets/shared/loaded-on-first-show";
 import type { RouteDefinition, RouteGuard, RouteMatch } from "./app-redirect";
 
 // The dashboard, and the map with it, load after the first screen.
-const DashboardScreen = lazy(() =>
-  import("../../screens/dashboard/dashboard-screen").then((module) => ({ default: module.DashboardScreen })),
+const DashboardScreen = onFirstShow(
+  () => import("../../screens/dashboard/dashboard-screen"),
+  "DashboardScreen",
+);
+const RentalDetailsScreen = onFirstShow(
+  () => import("../../screens/rental-details/rental-details-screen"),
+  "RentalDetailsScreen",
 );
 
-type ReceiptScreens = typeof import("./receipt-screens");
+const stationScreens = () => import("./station-screens");
+const StationAvailableScreen = onFirstShow(stationScreens, "StationAvailableScreen");
+const StationGridScreen = onFirstShow(stationScreens, "StationGridScreen");
+const StationInfoScreen = onFirstShow(stationScreens, "StationInfoScreen");
 
-const receiptScreen = (name: keyof ReceiptScreens) =>
-  lazy(() => import("./receipt-screens").then((module) => ({ default: module[name] })));
-
-const receiptScreens = {
-  AlbumScreen: receiptScreen("AlbumScreen"),
-  CameraScreen: receiptScreen("CameraScreen"),
-  GalleryScreen: receiptScreen("GalleryScreen"),
-  ImagePreviewScreen: receiptScreen("ImagePreviewScreen"),
-  ReceiptDetailsScreen: receiptScreen("ReceiptDetailsScreen"),
-  ReceiptListScreen: receiptScreen("ReceiptListScreen"),
-  ReceiptPhotoScreen: receiptScreen("ReceiptPhotoScreen"),
-};
-
-/** A receipt or photo screen, drawn once its chunk has come. */
-function ReceiptScreen({ name }: { name: keyof ReceiptScreens }) {
-  const Screen = receiptScreens[name];
-  return (
-    <Suspense fallback={null}>
-      <Screen />
-    </Suspense>
-  );
-}
+const receiptScreens = () => import("./receipt-screens");
+const AlbumScreen = onFirstShow(receiptScreens, "AlbumScreen");
+const CameraScreen = onFirstShow(receiptScreens, "CameraScreen");
+const GalleryScreen = onFirstShow(receiptScreens, "GalleryScreen");
+const ImagePreviewScreen = onFirstShow(receiptScreens, "ImagePreviewScreen");
+const ReceiptDetailsScreen = onFirstShow(receiptScreens, "ReceiptDetailsScreen");
+const ReceiptListScreen = onFirstShow(receiptScreens, "ReceiptListScreen");
+const ReceiptPhotoScreen = onFirstShow(receiptScreens, "ReceiptPhotoScreen");
 
 export interface AppRouteDefinition extends RouteDefinition {
   readonly render: (match: RouteMatch) => ReactNode;
@@ -64,28 +55,22 @@ const screens: { readonly [P in AppPath]: AppScreen<P> } = {
   "/update-required": { render: () => <UpdateRequiredScreen /> },
   "/session-expired": { render: () => <SessionExpiredScreen /> },
   "/login": { render: (args) => <LoginScreen args={args} /> },
-  "/station-info": { render: () => <StationInfoScreen /> },
-  "/station-grid": { render: () => <StationGridScreen /> },
-  "/station-available": { render: () => <StationAvailableScreen /> },
+  "/station-info": { render: () => <LoadedOnFirstShow component={StationInfoScreen} /> },
+  "/station-grid": { render: () => <LoadedOnFirstShow component={StationGridScreen} /> },
+  "/station-available": { render: () => <LoadedOnFirstShow component={StationAvailableScreen} /> },
   "/free-floating-return-info": { render: () => <FreeFloatingReturnInfoScreen /> },
-  "/rental-details": { render: () => <RentalDetailsScreen /> },
-  "/receipt-list": { render: () => <ReceiptScreen name="ReceiptListScreen" /> },
-  "/receipt-details": { render: () => <ReceiptScreen name="ReceiptDetailsScreen" /> },
-  "/receipt-photo": { render: () => <ReceiptScreen name="ReceiptPhotoScreen" /> },
+  "/rental-details": { render: () => <LoadedOnFirstShow component={RentalDetailsScreen} /> },
+  "/receipt-list": { render: () => <LoadedOnFirstShow component={ReceiptListScreen} /> },
+  "/receipt-details": { render: () => <LoadedOnFirstShow component={ReceiptDetailsScreen} /> },
+  "/receipt-photo": { render: () => <LoadedOnFirstShow component={ReceiptPhotoScreen} /> },
   "/web-view": { render: (args) => <WebViewScreen args={args} /> },
   "/about": { render: () => <AboutScreen /> },
   "/config": { guard: { kind: "config" }, render: () => <EnvConfigScreen /> },
-  "/dashboard": {
-    render: () => (
-      <Suspense fallback={null}>
-        <DashboardScreen />
-      </Suspense>
-    ),
-  },
-  "/camera": { render: () => <ReceiptScreen name="CameraScreen" /> },
-  "/image-preview": { render: () => <ReceiptScreen name="ImagePreviewScreen" /> },
-  "/gallery": { render: () => <ReceiptScreen name="GalleryScreen" /> },
-  "/album": { render: () => <ReceiptScreen name="AlbumScreen" /> },
+  "/dashboard": { render: () => <LoadedOnFirstShow component={DashboardScreen} /> },
+  "/camera": { render: () => <LoadedOnFirstShow component={CameraScreen} /> },
+  "/image-preview": { render: () => <LoadedOnFirstShow component={ImagePreviewScreen} /> },
+  "/gallery": { render: () => <LoadedOnFirstShow component={GalleryScreen} /> },
+  "/album": { render: () => <LoadedOnFirstShow component={AlbumScreen} /> },
 };
 
 function definition<P extends AppPath>(path: P, { guard, render }: AppScreen<P>): AppRouteDefinition {

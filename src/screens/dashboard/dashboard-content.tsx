@@ -4,11 +4,14 @@ import { platformProvider } from "../../providers/base/platform-provider";
 import { dashboardProvider } from "../../providers/dashboard/dashboard";
 import { useWatch } from "../../state";
 import { assertNever } from "../../utils/assert-never";
-import { AccountScreen } from "./account-screen";
+import { LoadedOnFirstShow, onFirstShow } from "../../widgets/shared/loaded-on-first-show";
 import styles from "./dashboard-screen.module.css";
-import { LocationScreen } from "./location-screen";
-import { MenuScreen } from "./menu-screen";
-import { RentalsScreen } from "./rentals-screen";
+
+// Each page loads with its first showing, not with the dashboard; the map shows until it comes.
+const AccountScreen = onFirstShow(() => import("./account-screen"), "AccountScreen");
+const LocationScreen = onFirstShow(() => import("./location-screen"), "LocationScreen");
+const MenuScreen = onFirstShow(() => import("./menu-screen"), "MenuScreen");
+const RentalsScreen = onFirstShow(() => import("./rentals-screen"), "RentalsScreen");
 
 /** The page of a route's first segment; none on the map, which then takes the taps. */
 export function dashboardPageOf(
@@ -49,7 +52,7 @@ export function DashboardContent() {
   // The address page hides the bar and covers the screen to its bottom edge.
   return (
     <div className={styles.page} style={{ bottom: kind === "location" ? 0 : navBarHeight }}>
-      {page}
+      <LoadedOnFirstShow component={page} />
     </div>
   );
 }
@@ -57,13 +60,13 @@ export function DashboardContent() {
 function pageView(page: ReturnType<typeof dashboardPageOf>) {
   switch (page) {
     case "rentals":
-      return <RentalsScreen />;
+      return RentalsScreen;
     case "account":
-      return <AccountScreen />;
+      return AccountScreen;
     case "menu":
-      return <MenuScreen />;
+      return MenuScreen;
     case "location":
-      return <LocationScreen />;
+      return LocationScreen;
     case undefined:
       return undefined;
     default:
