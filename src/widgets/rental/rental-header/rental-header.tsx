@@ -14,7 +14,10 @@ import { rentalVehicleDetailsProvider } from "../../../providers/vehicle/rental-
 import { ERentalState } from "../../../rest/rental/e-rental-state";
 import { RentalEServiceType } from "../../../rest/rental/rental-e-service-type";
 import { useWatch } from "../../../state";
-import { FreeFloatingLocation, FreeFloatingLocationSkeleton } from "../../free-floating/free-floating-location";
+import {
+  FreeFloatingLocation,
+  FreeFloatingLocationSkeleton,
+} from "../../free-floating/free-floating-location";
 import { FreeFloatingPromotions } from "../../free-floating/free-floating-promotions";
 import { SkeletonText } from "../../shared/skeletons/skeleton-text";
 import { StationLocation, StationLocationSkeleton } from "../../station/station-location";
@@ -43,7 +46,8 @@ function FreeFloatingRentalLocation({ rental }: { rental: RentalDetailsModel }) 
 
 /** Where the rental's car stands: its station, or the street of a reserved free-floating car. */
 function RentalLocation({ rental }: { rental: RentalDetailsModel }) {
-  if (!(rental instanceof StationBasedRentalDetailsModel)) return <FreeFloatingRentalLocation rental={rental} />;
+  if (!(rental instanceof StationBasedRentalDetailsModel))
+    return <FreeFloatingRentalLocation rental={rental} />;
   const { stationId, stationName } = rental.station.dto;
   return <StationLocation stationId={stationId} stationName={stationName ?? ""} showLabel />;
 }

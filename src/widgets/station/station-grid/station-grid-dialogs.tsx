@@ -77,9 +77,7 @@ export function StationGridOptionsDialog() {
   const filters = useWatch(stationBasedFiltersProvider(true)).valueOrNull;
   return (
     <GenericDialog>
-      <div className={styles.options}>
-        {filters && <SearchOptions filters={filters} isForStationGrid />}
-      </div>
+      <div className={styles.options}>{filters && <SearchOptions filters={filters} isForStationGrid />}</div>
       <FooterButton
         label={labels.translate("StationGrid_VehicleOptions_button")}
         onPressed={() => route.pop(undefined)}

@@ -105,7 +105,11 @@ export function StationGridSelector() {
         <span className={styles.near}>
           {labels.translate("StationGrid_AvailabilityNear_Text", { StationName: anchor.stationName ?? "" })}
         </span>
-        <StationLocation stationId={shown.stationId} stationName={shown.stationName ?? ""} showLabel={false} />
+        <StationLocation
+          stationId={shown.stationId}
+          stationName={shown.stationName ?? ""}
+          showLabel={false}
+        />
         {shown.stationId !== anchor.stationId && (
           <StationSelectorWalkingMetrics from={stationPosition(anchor)} to={stationPosition(shown)} />
         )}

@@ -15,7 +15,9 @@ export function RentalCostCalculator({ rental: key }: { rental: RentalKey }) {
   // A rental with no end yet has no period to estimate over.
   if (!rental || !endDate) return null;
   return (
-    <RentalExpandableTile title={<LocalizedText labelKey="RentalSB_tripCost_label" className={styles.title} />}>
+    <RentalExpandableTile
+      title={<LocalizedText labelKey="RentalSB_tripCost_label" className={styles.title} />}
+    >
       <StationBasedCostEstimateField
         vehicleId={rental.vehicleId}
         cityId={rental.cityId}
