@@ -34,6 +34,12 @@ const designedPairs: readonly { fg: string; bg: string; where: string; on?: stri
     on: 'label, [role="tab"], [class*="_counter_"], time',
   },
   { fg: "#0984e3", bg: "#ffffff", where: "the station grid's searched start and end (3.87:1)", on: "time" },
+  {
+    fg: "#84bd00",
+    bg: "#f8f9f9",
+    where: "the station link on the station grid selector's grey band (2.15:1)",
+    on: '[class*="_link_"]',
+  },
   // A receipt's state chip: its colour on a faint tint of it.
   { fg: "#4bb543", bg: "#e8f5e7", where: "the accepted receipt's chip (2.33:1)", on: '[class*="_chip_"]' },
   { fg: "#228be6", bg: "#e2f0fc", where: "the pending receipt's chip (3.0:1)", on: '[class*="_chip_"]' },

@@ -109,6 +109,33 @@ test("a future booking: its note edited and cleared, its end an hour later, then
   await page.screenshot({ path: "reports/rental-screens-cancelled-after.png" });
 });
 
+test("a future booking estimates a trip for its car and period, and its station opens the station's page", async ({
+  page,
+  control,
+}) => {
+  await openFutureBooking(page);
+  const screen = detailsScreen(page);
+  await control.clearRequests();
+  await screen.getByRole("button", { name: "Trip cost" }).tap();
+  await screen.getByRole("textbox", { name: "Distance (km)" }).fill("40");
+  const estimates = async () =>
+    (await control.requests("api"))
+      .filter((request) => request.method === "GET")
+      .map((request) => new URL(request.url))
+      .filter((url) => url.pathname === "/api/v2/Billing/TripCostEstimate");
+  await expect.poll(async () => (await estimates()).length).toBe(1);
+  const [asked] = await estimates();
+  expect(asked?.searchParams.get("Distance")).toBe("40");
+  expect(asked?.searchParams.get("VehicleId")).toMatch(/^\d+$/);
+  await expect(screen.getByText(/\d\.\d\d/).first()).toBeVisible();
+  await page.screenshot({ path: "reports/rental-screens-trip-cost.png" });
+  await expectAccessible(page, "a future booking's trip cost");
+
+  const station = screen.getByRole("button", { name: "Ashland & Armitage" });
+  await station.tap();
+  await expect(page.getByRole("main", { name: "Ashland & Armitage" })).toBeVisible();
+});
+
 test("a past trip shows its costs, its receipts and the damage report, which opens the stand-in's page", async ({
   page,
   context,

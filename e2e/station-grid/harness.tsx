@@ -1,6 +1,6 @@
 // The real app, started as main.tsx starts it, with a button that opens the station grid the way the
-// station drawer will once it is built: for the browser tests and the grid's benchmark only, never
-// part of dist/. The test names the station and the search in `window.harnessGrid` before the page
+// station drawer's footer does, without the search before it: for the browser tests and the grid's
+// benchmark only, never part of dist/. The test names the station and the search in `window.harnessGrid` before the page
 // loads; the map's search gets that start and an end first, since the grid shows a period with one.
 import { SearchDatePeriodUsage } from "../../src/models/date-picker/search-date-period-usage";
 import { StationGridArguments } from "../../src/models/navigation/station-grid-arguments";

@@ -9,7 +9,9 @@ import { Finger, type Point } from "../kit/kit-test";
 import type { HarnessGrid } from "./harness-grid";
 import { expect, test } from "./harness-test";
 
-const stationId = busyStationId(createDataset("busy-station"));
+const dataset = createDataset("busy-station");
+const stationId = busyStationId(dataset);
+const stationName = dataset.stations.find((s) => s.stationId === stationId)?.name ?? "";
 
 test.beforeEach(({ control }) => control.seed("busy-station"));
 
@@ -203,6 +205,45 @@ test("the legend opens by itself once, and the selector steps to the nearest sta
   await back.click();
   await expect(back).toBeDisabled();
   await expect(bookButton(page)).toBeVisible();
+
+  // The shown station's name leads to its page; back from there is the grid again.
+  await page.getByRole("button", { name: stationName, exact: true }).click();
+  await expect(page.getByRole("main", { name: stationName })).toBeVisible();
+  await shot("station-info");
+  await page.goBack();
+  await expect(bookButton(page)).toBeVisible();
+});
+
+test("the menu's vehicle options are the search's, and a ticked one loads the cars again with it", async ({
+  page,
+  control,
+  shot,
+}) => {
+  await openGrid(page);
+  await expect(bookButton(page)).toBeVisible();
+  await control.clearRequests();
+  await page.getByRole("button", { name: "More options" }).click();
+  await page.getByRole("button", { name: "Vehicle options" }).click();
+  const options = page.getByRole("dialog", { name: "Options" });
+  const first = options.getByRole("checkbox").first();
+  await expect(first).toBeVisible();
+  await first.check();
+  await shot("vehicle-options");
+  await expectAccessible(page, "the vehicle options");
+  await options.getByRole("button", { name: "Done" }).click();
+  await expect(options).toHaveCount(0);
+  // Each load since the tick asks for the option (the tick reloads, and so does the closing).
+  const carsPath = `/api/v2/Station/${stationId}/VehicleAvailability`;
+  const withOption = async () =>
+    (await control.requests("api"))
+      .map((request) => new URL(request.url))
+      .filter((url) => url.pathname === carsPath)
+      .map((url) => [...url.searchParams.keys()].some((name) => /Types$|Accessories$/.test(name)));
+  await expect.poll(async () => (await withOption()).length).toBeGreaterThan(0);
+  expect(await withOption()).not.toContain(false);
+  // The grid shows the cars that have the option.
+  await expect(page.getByRole("button", { name: /, (free|not available) from / }).first()).toBeVisible();
+  await shot("with-option");
 });
 
 test("a failed load of the cars offers a retry that shows the grid", async ({ page, control, shot }) => {

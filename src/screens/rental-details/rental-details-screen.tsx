@@ -23,7 +23,7 @@ const overlayAlpha = 200;
 function RentalDetailsSkeleton({ serviceType }: { serviceType: RentalEServiceType }) {
   return (
     <div aria-busy="true">
-      <RentalHeaderSkeleton />
+      <RentalHeaderSkeleton serviceType={serviceType} />
       <RentalContentSkeleton />
       <RentalTilesSkeleton serviceType={serviceType} />
     </div>

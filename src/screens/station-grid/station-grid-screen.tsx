@@ -4,14 +4,12 @@ import { SearchDatePeriodUsage } from "../../models/date-picker/search-date-peri
 import { sharedPreferencesServiceProvider } from "../../providers/base/shared-preferences-service-provider";
 import { androidDatePickerProvider } from "../../providers/date-picker/android-date-picker";
 import { localizationsProvider } from "../../providers/localizations/localizations";
-import { searchDatePeriodProvider } from "../../providers/search/search-date-period";
 import { stationBasedFiltersProvider } from "../../providers/search/station-based-filters-provider";
 import { stationGridScreenUnmountedProvider } from "../../providers/station/screen-presence";
 import { stationGridVehicleAvailabilitiesProvider } from "../../providers/station/station-grid-vehicle-availabilities-provider";
 import { SharedPreferenceKey } from "../../services/preferences/shared-preference-key";
 import { useContainer, useListen, useWatch } from "../../state";
-import { DateTilePair } from "../../widgets/shared/date-tiles/date-tile-pair";
-import { DateTilePairType } from "../../widgets/shared/date-tiles/date-tile-pair-type";
+import { SearchDates } from "../../widgets/search/search-dates";
 import { useDialogHost } from "../../widgets/shared/dialog-host";
 import { NavigationScaffold } from "../../widgets/shared/navigation-scaffold";
 import { AppTooltip } from "../../widgets/shared/tooltip/app-tooltip";
@@ -21,7 +19,6 @@ import {
   StationGridMenuDialog,
 } from "../../widgets/station/station-grid/station-grid-dialogs";
 import { StationGridSelector } from "../../widgets/station/station-grid/station-grid-selector";
-import { useGridTimeZone } from "../../widgets/station/station-grid/use-grid-time-zone";
 import { useScreenPresence } from "../../widgets/station/use-screen-presence";
 import styles from "./station-grid-screen.module.css";
 
@@ -37,29 +34,6 @@ function StationGridTooltip({ children }: { children: ReactNode }) {
     >
       {children}
     </AppTooltip>
-  );
-}
-
-/** The grid's own searched dates; a tap on either picks it again for the grid alone. */
-function StationGridDates() {
-  const container = useContainer();
-  const period = useWatch(searchDatePeriodProvider(SearchDatePeriodUsage.stationGrid)).valueOrNull;
-  const zone = useGridTimeZone();
-  if (!period || !zone) return <div className={styles.dates} />;
-  return (
-    <div className={styles.dates}>
-      <DateTilePair
-        startDate={period.startDate}
-        endDate={period.endDate}
-        timeZone={zone}
-        type={DateTilePairType.button}
-        onTap={(isEnd) =>
-          void container
-            .read(androidDatePickerProvider)
-            .showSearchDatePicker(isEnd, SearchDatePeriodUsage.stationGrid)
-        }
-      />
-    </div>
   );
 }
 
@@ -136,7 +110,16 @@ export function StationGridScreen() {
       }
     >
       <div className={styles.body}>
-        <StationGridDates />
+        <div className={styles.dates}>
+          <SearchDates
+            isForStationGrid
+            onTap={(isEnd) =>
+              void container
+                .read(androidDatePickerProvider)
+                .showSearchDatePicker(isEnd, SearchDatePeriodUsage.stationGrid)
+            }
+          />
+        </div>
         <StationGridSelector />
         <StationGrid />
       </div>

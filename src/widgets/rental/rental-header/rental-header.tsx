@@ -1,14 +1,26 @@
+import { pointOf } from "../../../models/map/map-area";
 import type { RentalDetailsModel } from "../../../models/rental/rental-details-model";
 import type { RentalKey } from "../../../models/rental/selected-rental-model";
 import { StationBasedRentalDetailsModel } from "../../../models/rental/station-based-rental-details-model";
-import type { VehicleDetailsModel } from "../../../models/vehicle/vehicle-details-model";
+import {
+  FreeFloatingVehicleDetailsModel,
+  type VehicleDetailsModel,
+} from "../../../models/vehicle/vehicle-details-model";
 import { rentalWarningsProvider } from "../../../providers/rental/notifications/warnings/rental-warnings-provider";
+import { rentalAddressProvider } from "../../../providers/rental/rental-address-provider";
+import { rentalBranchSettingsProvider } from "../../../providers/rental/rental-branch-settings-provider";
 import { rentalDetailsProvider } from "../../../providers/rental/rental-details-provider";
 import { rentalVehicleDetailsProvider } from "../../../providers/vehicle/rental-vehicle-details-provider";
 import { ERentalState } from "../../../rest/rental/e-rental-state";
 import { RentalEServiceType } from "../../../rest/rental/rental-e-service-type";
 import { useWatch } from "../../../state";
+import {
+  FreeFloatingLocation,
+  FreeFloatingLocationSkeleton,
+} from "../../free-floating/free-floating-location";
+import { FreeFloatingPromotions } from "../../free-floating/free-floating-promotions";
 import { SkeletonText } from "../../shared/skeletons/skeleton-text";
+import { StationLocation, StationLocationSkeleton } from "../../station/station-location";
 import { VehicleDetails, VehicleDetailsSkeleton } from "../../vehicle/vehicle-details";
 import { RentalWarningsRow } from "../notifications/rental-warnings/rental-warnings-row/rental-warnings-row";
 import { RentalModifyMask } from "../rental-modify/rental-modify-mask";
@@ -20,10 +32,33 @@ import { RentalTypeHeader } from "./rental-type-header";
 export const isFinished = (rental: RentalDetailsModel): boolean =>
   rental.state === ERentalState.past || rental.state === ERentalState.cancelled;
 
-/** Where a station-based rental's car stands: its station; nothing for a free-floating one yet. */
+/** Where a reserved free-floating car waits: its street, with the walk to it and directions. */
+function FreeFloatingRentalLocation({ rental }: { rental: RentalDetailsModel }) {
+  const key = { rentalId: rental.rentalId, serviceType: rental.serviceType };
+  const address = useWatch(rentalAddressProvider(key)).valueOrNull?.address ?? "";
+  const branchSettings = useWatch(rentalBranchSettingsProvider(key)).valueOrNull ?? undefined;
+  const position = pointOf(rental.vehicleLocation);
+  if (address === "" || !position) {
+    return rental.state === ERentalState.upcoming ? <div className={styles.smallGap} /> : null;
+  }
+  return <FreeFloatingLocation position={position} address={address} branchSettings={branchSettings} />;
+}
+
+/** Where the rental's car stands: its station, or the street of a reserved free-floating car. */
 function RentalLocation({ rental }: { rental: RentalDetailsModel }) {
-  const name = rental instanceof StationBasedRentalDetailsModel ? rental.station.dto.stationName : undefined;
-  return <div className={styles.location}>{name}</div>;
+  if (!(rental instanceof StationBasedRentalDetailsModel))
+    return <FreeFloatingRentalLocation rental={rental} />;
+  const { stationId, stationName } = rental.station.dto;
+  return <StationLocation stationId={stationId} stationName={stationName ?? ""} showLabel />;
+}
+
+/** The location's placeholder for the rental's service. */
+function RentalLocationSkeleton({ serviceType }: { serviceType: RentalEServiceType }) {
+  return serviceType === RentalEServiceType.stationBased ? (
+    <StationLocationSkeleton />
+  ) : (
+    <FreeFloatingLocationSkeleton />
+  );
 }
 
 export interface RentalHeaderColumnProps {
@@ -60,6 +95,15 @@ export function RentalHeaderColumn({ showNumber, rental, vehicle, onVehicleTap }
         onTap={onVehicleTap}
       />
       {hasWarnings && <RentalWarningsRow rental={key} />}
+      {vehicle instanceof FreeFloatingVehicleDetailsModel && !finished && (
+        <FreeFloatingPromotions
+          vehicleId={vehicle.vehicleId ?? 0}
+          vehiclePromotions={vehicle.vehiclePromotions}
+          relocationZoneId={vehicle.relocationPromotionZoneId}
+          forActiveRental
+          showTopBorder={!hasWarnings}
+        />
+      )}
       {rental.isLocationAvailable() ? (
         <RentalLocation rental={rental} />
       ) : (
@@ -97,15 +141,15 @@ export function RentalHeader({
   );
 }
 
-/** The header's placeholders. */
-export function RentalHeaderSkeleton() {
+/** The header's placeholders, for the rental's service. */
+export function RentalHeaderSkeleton({ serviceType }: { serviceType: RentalEServiceType }) {
   return (
     <div className={styles.column} aria-hidden="true">
       <div style={{ width: "25%" }}>
         <SkeletonText font="var(--text-display-medium)" />
       </div>
       <VehicleDetailsSkeleton />
-      <SkeletonText width={160} font="var(--text-title-small)" />
+      <RentalLocationSkeleton serviceType={serviceType} />
     </div>
   );
 }

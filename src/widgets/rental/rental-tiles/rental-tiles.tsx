@@ -9,6 +9,7 @@ import { RentalEServiceType } from "../../../rest/rental/rental-e-service-type";
 import { useWatch } from "../../../state";
 import { SkeletonText } from "../../shared/skeletons/skeleton-text";
 import { RentalModifyMask } from "../rental-modify/rental-modify-mask";
+import { RentalCostCalculator } from "./costs/rental-cost-calculator";
 import { RentalCosts } from "./costs/rental-costs";
 import { RentalNote } from "./rental-note";
 import { RentalReceipts } from "./rental-receipts";
@@ -28,8 +29,7 @@ export function RentalTiles({ rental: key }: { rental: RentalKey }) {
       case "costs":
         return <RentalCosts key={kind} rental={key} />;
       case "costCalculator":
-        // The trip-cost estimate field comes with the stations' booking; its tile waits for it.
-        return null;
+        return <RentalCostCalculator key={kind} rental={key} />;
       case "note":
         return (
           <RentalNote

@@ -4,7 +4,9 @@ import type { LabelKey } from "../../../models/localizations/label-key";
 import type { VehicleTimeBlock } from "../../../models/station/station-vehicle-availabilities-model";
 import { localePodProvider } from "../../../providers/localizations/locale-pod-provider";
 import { localizationsProvider } from "../../../providers/localizations/localizations";
+import { stationBasedFiltersProvider } from "../../../providers/search/station-based-filters-provider";
 import { useWatch } from "../../../state";
+import { SearchOptions } from "../../search/search-options";
 import { FooterButton } from "../../shared/buttons/footer-button";
 import { PrimaryButton } from "../../shared/buttons/primary-button";
 import { useIs24HourClock } from "../../shared/device/use-is-24-hour-clock";
@@ -68,19 +70,14 @@ export function StationGridDatesWarningDialog({ block }: { block: VehicleTimeBlo
 StationGridDatesWarningDialog.show = (host: DialogHost | undefined, block: VehicleTimeBlock): Promise<void> =>
   GenericDialog.show<void>(host, <StationGridDatesWarningDialog block={block} />).then(() => undefined);
 
-/**
- * The vehicle options of the grid's own search.
- * Stands in for the search's options view, which the search drawer's views bring: until then it holds
- * only its button.
- */
+/** The vehicle options of the grid's own search; a change reloads the grid's cars once it closes. */
 export function StationGridOptionsDialog() {
   const route = useDialogRoute();
   const labels = useWatch(localizationsProvider);
+  const filters = useWatch(stationBasedFiltersProvider(true)).valueOrNull;
   return (
     <GenericDialog>
-      <div className={styles.options}>
-        <h2 className={styles.title}>{labels.translate("StationGrid_MenuOptions_Text")}</h2>
-      </div>
+      <div className={styles.options}>{filters && <SearchOptions filters={filters} isForStationGrid />}</div>
       <FooterButton
         label={labels.translate("StationGrid_VehicleOptions_button")}
         onPressed={() => route.pop(undefined)}

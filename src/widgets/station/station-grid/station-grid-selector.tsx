@@ -13,6 +13,7 @@ import {
 import { useNotifier, useWatch } from "../../../state";
 import { formatDistance } from "../../../utils/distance";
 import type { LatLng } from "../../../utils/lat-lng";
+import { StationLocation } from "../station-location";
 import styles from "./station-grid-selector.module.css";
 
 /** A round arrow to the previous (back) or next station; greyed and inert when there is none. */
@@ -104,10 +105,11 @@ export function StationGridSelector() {
         <span className={styles.near}>
           {labels.translate("StationGrid_AvailabilityNear_Text", { StationName: anchor.stationName ?? "" })}
         </span>
-        <span className={styles.name}>
-          {shown.stationNb !== undefined ? `${shown.stationNb} - ` : ""}
-          {shown.stationName}
-        </span>
+        <StationLocation
+          stationId={shown.stationId}
+          stationName={shown.stationName ?? ""}
+          showLabel={false}
+        />
         {shown.stationId !== anchor.stationId && (
           <StationSelectorWalkingMetrics from={stationPosition(anchor)} to={stationPosition(shown)} />
         )}
