@@ -89,7 +89,11 @@ function ActiveRentalOf({ rental }: { rental: RentalKey }) {
             <DrawerPart partKey={listPart}>
               <div ref={list}>
                 <DrawerPart partKey={headerPart}>
-                  {isLoading ? <ActiveRentalSkeleton /> : <ActiveRentalHeader rental={rental} />}
+                  {isLoading ? (
+                    <ActiveRentalSkeleton serviceType={rental.serviceType} />
+                  ) : (
+                    <ActiveRentalHeader rental={rental} />
+                  )}
                 </DrawerPart>
                 {isStationBased && (
                   <DrawerPart partKey={contentPart} className={styles.content}>
