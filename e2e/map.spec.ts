@@ -701,7 +701,10 @@ test.describe("with the position allowed", () => {
   });
 });
 
-test("a member who signs in on the landing starts the map at their own city", async ({ page, control }) => {
+test("a member who signs in on the landing starts the map on their rental's car, in their own city", async ({
+  page,
+  control,
+}) => {
   // Past the tutorial, the sign-in leads to the dashboard.
   await prepareInstallation(page, { tutorialDone: true });
   await page.goto("/");
@@ -709,8 +712,17 @@ test("a member who signs in on the landing starts the map at their own city", as
   await expect.poll(() => regionChanges(control)).toEqual([[1, 59]]);
   await logInFromLanding(page, bob);
   await waitForMap(page);
-  // Bob lives in Montreal: its centre, at a city's zoom, with its own cars and stations.
-  expect(await camera(page)).toEqual({ latitude: 45.5019, longitude: -73.5674, zoom: 13.5 });
+  // Bob's rentals are in Montreal: the map starts on the selected one's car, at a car's zoom, with the
+  // city's own cars and stations around it.
+  const start = await camera(page);
+  expect(start.zoom).toBeCloseTo(16.1, 5);
+  const rentalCars = (await drawnPins(page)).filter((pin) => /^R\d+$/.test(pin.id));
+  expect(
+    rentalCars.some(
+      (pin) =>
+        Math.abs(pin.latitude - start.latitude) < 1e-5 && Math.abs(pin.longitude - start.longitude) < 1e-5,
+    ),
+  ).toBe(true);
   await expect.poll(() => hasCityItems(page, 12), { timeout: 15_000 }).toBe(true);
   expect((await regionChanges(control)).at(-1)).toEqual([2, 12]);
   await page.screenshot({ path: "reports/map/signed-in-in-montreal.png" });

@@ -205,8 +205,9 @@ test("the swipe-up hint shows over the search drawer, stays through the drawer's
   const hint = page.getByRole("dialog", { name: "More results" });
   await expect(hint).toBeVisible();
   await shot(page, "swipe-up-hint");
-  // Search again while open sends the drawer back to its middle anchor, by itself.
-  await searchTab(page).click();
+  // Search pressed again while open sends the drawer back to its middle anchor, by itself: from the
+  // keyboard, as any touch on the screen would take the hint away.
+  await searchTab(page).press("Enter");
   await expect(hint).toBeVisible();
   const finger = await Finger.on(page);
   await finger.drag(await centre(searchDrawer(page).getByRole("tablist")), 0, -200);

@@ -99,11 +99,15 @@ test("tabs opened at once while refresh tokens rotate renew once and all keep th
   context,
   control,
 }) => {
-  // Signed in with tokens due for renewal at once; the renewed ones last.
-  await control.setTokenPolicy({ accessTokenTtl: 5, rotateRefreshTokens: true });
+  // Signed in with rotating refresh tokens; once the signed-in tab is closed, the device's clock passes
+  // the access token's end, so every tab opened then finds it due for renewal at once. (Tokens issued
+  // already due would have the signed-in tab renew them as it loads the member's data, and a renewal still
+  // under way when the tab closed would spend the stored refresh token.)
+  await context.clock.install();
+  await control.setTokenPolicy({ rotateRefreshTokens: true });
   await signInFirstTime(page, alice);
-  await control.setTokenPolicy({ accessTokenTtl: 3600 });
   await page.close();
+  await context.clock.fastForward("02:00:00");
   await control.clearRequests();
   // A slow token endpoint: every tab starts while the first renewal is still under way.
   await control.injectFailure({

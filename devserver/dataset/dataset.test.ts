@@ -49,6 +49,21 @@ describe("the seeded data", () => {
     expect(warningsOfAlice("default")).toEqual([]);
   });
 
+  it("leaves Alice no rental booked or under way, her own or shared with her, in the scenario without her car", () => {
+    const heldByAlice = (scenario: string) =>
+      createDataset(scenario, { now })
+        .rentals.filter((r) => r.ownerId === alice.customerId || r.sharedTo.includes(alice.customerId))
+        .filter((r) => r.progress === "booked" || r.progress === "started")
+        .map((r) => `${r.service} ${r.progress}`);
+    expect(heldByAlice("default").sort()).toEqual([
+      "FreeFloating started",
+      "StationBased booked",
+      "StationBased booked",
+      "StationBased started",
+    ]);
+    expect(heldByAlice("alice-without-car")).toEqual([]);
+  });
+
   it("sizes the dense city for the map's benchmark", () => {
     const data = createDataset("dense-city", { now, seed: 7 });
     expect(inChicago(data.stations).length).toBe(2000);
