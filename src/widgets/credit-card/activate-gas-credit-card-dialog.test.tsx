@@ -167,7 +167,8 @@ describe("the fuel card", () => {
       throw other;
     });
     await show();
-    await vi.waitFor(() => expect(closed()).toBe(true));
+    // The sheet closes by itself: its leaving renders inside act, as everything the test waits for.
+    await act(() => vi.waitFor(() => expect(closed()).toBe(true)));
     expect(handled).toEqual([other]);
     expect(screen.queryByRole("heading", { name: "Card not found" })).toBeNull();
   });
