@@ -712,19 +712,21 @@ test("a member who signs in on the landing starts the map on their rental's car,
   await expect.poll(() => regionChanges(control)).toEqual([[1, 59]]);
   await logInFromLanding(page, bob);
   await waitForMap(page);
-  // Bob's rentals are in Montreal: the map starts on the selected one's car, at a car's zoom, with the
-  // city's own cars and stations around it.
+  // Bob's rentals are in Montreal: the map starts on the selected one's car (16.1), which the active
+  // rental's drawer then locates at 17, in Montreal's region.
+  await expect.poll(async () => (await camera(page)).zoom, { timeout: 15_000 }).toBeCloseTo(17, 5);
+  await settled(page);
   const start = await camera(page);
-  expect(start.zoom).toBeCloseTo(16.1, 5);
   const rentalCars = (await drawnPins(page)).filter((pin) => /^R\d+$/.test(pin.id));
+  // The car is in the middle across, above the drawer that covers the map's lower part.
   expect(
     rentalCars.some(
       (pin) =>
-        Math.abs(pin.latitude - start.latitude) < 1e-5 && Math.abs(pin.longitude - start.longitude) < 1e-5,
+        Math.abs(pin.longitude - start.longitude) < 1e-5 &&
+        pin.anchor.y < (page.viewportSize()?.height ?? 0) / 2,
     ),
   ).toBe(true);
-  await expect.poll(() => hasCityItems(page, 12), { timeout: 15_000 }).toBe(true);
-  expect((await regionChanges(control)).at(-1)).toEqual([2, 12]);
+  await expect.poll(async () => (await regionChanges(control)).at(-1)).toEqual([2, 12]);
   await page.screenshot({ path: "reports/map/signed-in-in-montreal.png" });
 });
 

@@ -41,7 +41,8 @@ test("the parking-meter drawer shows the city's meter zones and the parking guid
   await expectAccessible(page, "the parking-meter drawer");
   const tab = page.waitForEvent("popup");
   await guide.tap();
-  expect(new URL((await tab).url()).pathname).toBe("/parking-guide");
+  // The new tab opens blank, then goes to the guide.
+  await (await tab).waitForURL((url) => url.pathname === "/parking-guide");
 });
 
 test("the pass row is switched on and off, and the renewal is offered once", async ({ page, shot }) => {
