@@ -18,6 +18,7 @@ test("a visitor explores Chicago, searches tomorrow's cars, signs in when bookin
       locale: "en-CA",
       form: { frame: "Log in", user: "E-mail or username", password: "Password", submit: "Sign in" },
       explore: "Explore the map",
+      mapRegion: "Map",
       mapTab: "Map",
       searchTab: "Search",
       searchRegion: "Search",

@@ -5,7 +5,7 @@
 import type { Page } from "@playwright/test";
 import type { ControlClient } from "../../devserver/control/control-client";
 import { expect } from "../fixtures";
-import { openMap, waitForMap } from "../journeys";
+import { prepareInstallation } from "../journeys";
 import { isSettled } from "../map/app-map";
 import {
   drawnPin,
@@ -15,12 +15,16 @@ import {
   screen,
   swipeUp,
   tomorrowInChicago,
+  waitForMapNamed,
 } from "./steps";
 
 export interface FirstBookingTexts extends PickerTexts {
   locale: string;
   /** The identity provider's form. */
   form: { frame: string; user: string; password: string; submit: string };
+  explore: string;
+  /** The map's region. */
+  mapRegion: string;
   mapTab: string;
   searchTab: string;
   searchRegion: string;
@@ -81,7 +85,7 @@ async function searchTomorrowMorning(page: Page, texts: FirstBookingTexts, journ
   if (!(await trait.isChecked())) await trait.tap();
   await expect(trait).toBeChecked();
   await screen(page, journey, first ? "02-search-form" : "05b-search-form-kept", "the search form");
-  await page.getByRole("button", { name: texts.find }).tap();
+  await page.getByRole("button", { name: texts.find, exact: true }).tap();
   // The first search explains the grey pins, once on this installation.
   const greyPins = page.getByRole("dialog", { name: texts.greyPins });
   if (first) {
@@ -107,7 +111,14 @@ export async function firstBooking(
   texts: FirstBookingTexts,
   journey: string,
 ): Promise<void> {
-  await openMap(page, { tutorialDone: true });
+  await prepareInstallation(page, { tutorialDone: true });
+  await page.goto("/");
+  await page.getByRole("button", { name: texts.explore }).tap();
+  await expect(navigation(page).getByRole("button", { name: texts.mapTab })).toHaveAttribute(
+    "aria-current",
+    "page",
+  );
+  await waitForMapNamed(page, texts.mapRegion);
   await screen(page, journey, "01-visitor-map", "the visitor's map");
 
   await searchTomorrowMorning(page, texts, journey, true);
@@ -127,7 +138,7 @@ export async function firstBooking(
     "page",
     { timeout: 30_000 },
   );
-  await waitForMap(page);
+  await waitForMapNamed(page, texts.mapRegion);
   await screen(page, journey, "05-signed-in", "the member's map");
 
   await searchTomorrowMorning(page, texts, journey, false);

@@ -117,3 +117,16 @@ export async function swipeUp(page: Page, handle: Locator, dy: number): Promise<
   const finger = await Finger.on(page);
   await finger.drag(await centre(handle), 0, -dy);
 }
+
+/**
+ * Waits until the map, in a region named in the app's language, has drawn its first pins and rests;
+ * then checks it with the accessibility engine.
+ */
+export async function waitForMapNamed(page: Page, name: string): Promise<void> {
+  await expect(page.getByRole("region", { name }).locator("canvas")).toBeVisible({ timeout: 30_000 });
+  await expect
+    .poll(async () => (await drawnPins(page).catch(() => [])).length, { timeout: 30_000 })
+    .toBeGreaterThan(0);
+  await expect.poll(() => isSettled(page), { timeout: 15_000 }).toBe(true);
+  await expectAccessible(page, "the map");
+}
