@@ -1,8 +1,8 @@
 // Journey 4: a member changes a future booking's end on its details screen, once refused by the back
-// end with its reason and once saved; shares it with a co-member; and cancels it. The active rental's drawer, where the same change is made on the map, is
-// not in this tree yet: the details screen is the way the app offers today.
-import type { Page } from "@playwright/test";
-import { alice } from "../../devserver/dataset/members";
+// end with its reason and once saved; shares it with a co-member, who finds it among her rentals and is
+// told, on the dashboard, of the booking shared with her; and cancels it.
+import type { Browser, Page } from "@playwright/test";
+import { alice, carol } from "../../devserver/dataset/members";
 import { expect, test } from "../fixtures";
 import { signInToDashboard } from "../journeys";
 import { navigation, screen } from "./steps";
@@ -15,6 +15,37 @@ async function openRentals(page: Page) {
   await navigation(page).getByRole("button", { name: "Rentals" }).tap();
   await expect(page.getByRole("heading", { name: "Rentals" })).toBeVisible();
   await expect(items(page).first()).toBeVisible();
+}
+
+/**
+ * Carol, in a browser of her own: the shared booking in her Rentals, with its owner's name, and the notice
+ * of Alice's booking shared with her when its drawer shows on her dashboard.
+ */
+async function coMemberSees(browser: Browser, baseURL: string, start: string) {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 3,
+  });
+  try {
+    const page = await context.newPage();
+    await signInToDashboard(page, carol);
+    const chip = page.getByRole("button", { name: /Vehicle 639$/ });
+    if (await chip.isVisible()) await chip.tap();
+    const notice = page.getByRole("dialog").filter({ hasText: "A shared rental" });
+    await expect(notice).toContainText("Carol, Alice");
+    await expect(notice).toContainText("shared this rental with you.");
+    await screen(page, journey, "05b-share-notice", "the co-member's share notice");
+    await notice.getByRole("button", { name: "OK" }).tap();
+    await expect(notice).toHaveCount(0);
+    await openRentals(page);
+    await expect(items(page).filter({ hasText: start })).toContainText("shared by Alice");
+    await screen(page, journey, "05c-shared-in-rentals", "the shared booking in the co-member's rentals");
+  } finally {
+    await context.close();
+  }
 }
 
 /** One hour more on the booking's end, through the calendar and the time sheet, saved. */
@@ -33,6 +64,8 @@ async function oneHourMore(page: Page, { enter = true } = {}) {
 test("a future booking's end is refused once with its reason, then changed; it is shared with a co-member, then cancelled", async ({
   page,
   control,
+  browser,
+  baseURL,
 }) => {
   test.slow();
   await signInToDashboard(page, alice);
@@ -76,6 +109,7 @@ test("a future booking's end is refused once with its reason, then changed; it i
   await share.getByRole("button", { name: "Share" }).tap();
   await expect(share).toHaveCount(0);
   await screen(page, journey, "05-shared", "the shared booking");
+  await coMemberSees(browser, baseURL ?? "", start);
 
   await details.getByRole("button", { name: "Cancel" }).tap();
   await page.getByRole("dialog").getByRole("button", { name: "Cancel the booking" }).tap();
