@@ -1,6 +1,6 @@
 // Journey 2, its second half: after the trip, the member opens the past rental with its cost, adds a
-// fuel receipt with a photo from the camera and sees it pending. Starting and ending the trip, and the
-// countdown before it, live in the active rental's drawer on the dashboard, which this tree lacks.
+// fuel receipt with a photo from the camera and sees it pending. The countdown, the start and the end
+// before it are in 2-day-of-the-trip.spec.ts.
 import type { Page } from "@playwright/test";
 import { alice } from "../../devserver/dataset/members";
 import { fakeCamera } from "../fake-camera";
