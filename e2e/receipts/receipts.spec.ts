@@ -7,6 +7,7 @@ import { createDataset } from "../../devserver/dataset/dataset";
 import { alice } from "../../devserver/dataset/members";
 import { fixturePhotos } from "../../devserver/side-services/photo-library";
 import { expectAccessible } from "../accessibility";
+import { fakeCamera } from "../fake-camera";
 import { harnessTest } from "../harness-page";
 import { logInFromLanding } from "../journeys";
 import { settled } from "../kit/kit-test";
@@ -14,19 +15,7 @@ import config from "./vite.config";
 
 const test = harnessTest(config, "reports/receipts");
 
-test.use({
-  permissions: ["camera"],
-  launchOptions: async ({ launchOptions }, use) =>
-    use({
-      ...launchOptions,
-      // A moving test pattern for a camera, allowed without asking.
-      args: [
-        ...(launchOptions.args ?? []),
-        "--use-fake-device-for-media-stream",
-        "--use-fake-ui-for-media-stream",
-      ],
-    }),
-});
+test.use(fakeCamera);
 
 /** Alice's free-floating trip under way, and the pending receipt it is seeded with. */
 function aliceTrip() {
