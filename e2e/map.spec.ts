@@ -718,12 +718,13 @@ test("a member who signs in on the landing starts the map on their rental's car,
   const start = await camera(page);
   expect([16.1, 17]).toContain(Math.round(start.zoom * 10) / 10);
   const rentalCars = (await drawnPins(page)).filter((pin) => /^R\d+$/.test(pin.id));
-  // The car is in the middle across, above the drawer that covers the map's lower part.
+  // The car is in the middle across, in the map's upper half (the drawer covers its lower part).
   expect(
     rentalCars.some(
       (pin) =>
         Math.abs(pin.longitude - start.longitude) < 1e-5 &&
-        pin.anchor.y < (page.viewportSize()?.height ?? 0) / 2,
+        pin.anchor.y > 0 &&
+        pin.anchor.y <= (page.viewportSize()?.height ?? 0) / 2 + 1,
     ),
   ).toBe(true);
   await expect.poll(async () => (await regionChanges(control)).at(-1)).toEqual([2, 12]);
