@@ -22,7 +22,6 @@ import {
   useNotifier,
   useWatch,
 } from "../state";
-import { PageOnTopContext } from "../widgets/shared/page-on-top";
 import { ToastView } from "../widgets/shared/toast-view";
 import styles from "./app.module.css";
 import { ImperativeHandler } from "./imperative-handler";
@@ -132,9 +131,7 @@ function RootScreen() {
       <ImperativeHandler>
         {stack.map((entry, index) => (
           <div key={entry.key} className={styles.page} hidden={index !== stack.length - 1}>
-            <PageOnTopContext.Provider value={index === stack.length - 1}>
-              <RoutePage current={entry.resolved} />
-            </PageOnTopContext.Provider>
+            <RoutePage current={entry.resolved} />
           </div>
         ))}
         <ToastView />

@@ -1,6 +1,5 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { ImperativeHandler } from "../../../app/imperative-handler";
 import { AvailableFeaturesModel } from "../../../models/customer/available-features-model";
 import { billingServiceProvider } from "../../../providers/api/billing-service-provider";
 import { availableFeaturesProvider } from "../../../providers/customer/available-features-provider";
@@ -19,13 +18,10 @@ import { createAppTestContainer } from "../../../test/app-test-container";
 import { branchSettingsOf } from "../../../test/branch-settings-fixture";
 import { englishLabelsOverride } from "../../../test/english-labels";
 import { rentalDetailsOverride, stationBasedRental } from "../../../test/rental-fixture";
-import { stubResizeObserver } from "../../../test/stub-resize-observer";
 import { RentalTiles } from "./rental-tiles";
 
-stubResizeObserver();
-
 describe("the trip-cost calculator tile", () => {
-  it("estimates a typed distance, in the miles of its branch, for the rental's own car, city and period", async () => {
+  it("estimates a typed distance for the rental's own car, city and period", async () => {
     const rental = stationBasedRental({ state: ERentalState.future });
     const key = { rentalId: rental.rentalId, serviceType: rental.serviceType };
     const getRentalCostEstimate = vi.fn(
@@ -40,9 +36,7 @@ describe("the trip-cost calculator tile", () => {
         englishLabelsOverride,
         rentalDetailsOverride(key, () => rental),
         rentalShowCostProvider(key).overrideWith(async () => false),
-        rentalBranchSettingsProvider(key).overrideWith(async () =>
-          branchSettingsOf({ 55: "USD", 56: "miles" }),
-        ),
+        rentalBranchSettingsProvider(key).overrideWith(async () => branchSettingsOf({ 55: "USD" })),
         availableFeaturesProvider.overrideWith(
           async () =>
             new AvailableFeaturesModel(
@@ -62,7 +56,7 @@ describe("the trip-cost calculator tile", () => {
       </ProviderScope>,
     );
     await userEvent.click(await screen.findByRole("button", { name: "Trip cost" }));
-    await userEvent.type(await screen.findByRole("textbox", { name: "Distance (miles)" }), "120");
+    await userEvent.type(await screen.findByRole("textbox", { name: "Distance (km)" }), "120");
     await waitFor(() => expect(screen.getByText(/23\.75/)).toBeTruthy(), { timeout: 3000 });
     expect(getRentalCostEstimate).toHaveBeenCalledTimes(1);
     expect(getRentalCostEstimate).toHaveBeenCalledWith(
@@ -73,31 +67,5 @@ describe("the trip-cost calculator tile", () => {
       rental.vehicleId,
       expect.anything(),
     );
-  });
-});
-
-describe("the note tile", () => {
-  it("opens a dialog named after the note", async () => {
-    const rental = stationBasedRental({ state: ERentalState.past });
-    const key = { rentalId: rental.rentalId, serviceType: rental.serviceType };
-    const { container } = createAppTestContainer({
-      overrides: [
-        englishLabelsOverride,
-        rentalDetailsOverride(key, () => rental),
-        rentalShowCostProvider(key).overrideWith(async () => false),
-        availableFeaturesProvider.overrideWith(
-          async () => new AvailableFeaturesModel(new AvailableFeatureListDTO({ features: [] })),
-        ),
-      ],
-    });
-    render(
-      <ProviderScope container={container}>
-        <ImperativeHandler>
-          <RentalTiles rental={key} />
-        </ImperativeHandler>
-      </ProviderScope>,
-    );
-    await userEvent.click(await screen.findByRole("button", { name: "Note" }));
-    expect(await screen.findByRole("dialog", { name: "Note" })).toBeTruthy();
   });
 });

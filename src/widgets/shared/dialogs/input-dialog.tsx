@@ -4,10 +4,10 @@ import { GenericDialog } from "./generic-dialog";
 import styles from "./input-dialog.module.css";
 
 /** A bottom-sheet dialog with text fields, kept above the on-screen keyboard. */
-export function InputDialog({ children, label }: { children: ReactNode; label?: string }) {
+export function InputDialog({ children }: { children: ReactNode }) {
   return (
     <KeyboardSafeArea ignoreViewPadding className={styles.area}>
-      <GenericDialog label={label}>
+      <GenericDialog>
         <div className={styles.surface}>{children}</div>
       </GenericDialog>
     </KeyboardSafeArea>
