@@ -6,6 +6,7 @@ import { erin } from "../devserver/dataset/members";
 import { expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
 import { openMap, signInToDashboard } from "./journeys";
+import { settled } from "./kit/kit-test";
 import { drawnPins, Finger, isSettled } from "./map/app-map";
 
 test.use({ permissions: [] });
@@ -166,6 +167,8 @@ test("a visitor sees a station's header only, and is asked to sign in when pulli
   await expect(page.getByRole("button", { name: "Directions" })).toHaveCount(0);
   // Pulled up past its header, the drawer asks to sign in, once however long the pull.
   const finger = await Finger.on(page);
+  // The drawer rises as it opens: the pull starts on its header once it rests.
+  await settled(header);
   const box = await header.boundingBox();
   if (!box) throw new Error("no header");
   await finger.drag({ x: box.x + box.width / 2, y: box.y + 10 }, 0, -300);
