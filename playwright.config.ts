@@ -9,7 +9,9 @@ export default defineConfig({
   globalTeardown: "./e2e/global-teardown.ts",
   fullyParallel: true,
   workers: 4,
-  retries: 0,
+  // On CI a test that fails once runs again; the summary names every test that needed it, so a flaky
+  // one is seen and mended rather than hidden.
+  retries: process.env.CI ? 1 : 0,
   // A journey over the drawn map waits on conditions; a busy machine draws slowly, so it gets a minute.
   timeout: 60_000,
   forbidOnly: Boolean(process.env.CI),

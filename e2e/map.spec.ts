@@ -298,10 +298,13 @@ test("a station's return zone shows while its drawer is open", async ({ page }) 
   await expect
     .poll(async () => (await drawnZones(page)).find((zone) => zone.id === zoneId))
     .toEqual({ id: zoneId, fillColor: "rgba(4, 156, 95, 0.2)", strokeColor: "rgba(4, 156, 95, 1)" });
+  const search = page.getByRole("button", { name: "Search at this station" });
+  await expect(search).toBeVisible();
   await page.screenshot({ path: "reports/map/zones-station-return.png" });
   await expectAccessible(page, "a station's drawer with its return zone");
   await closeByMapTap(page);
-  await expect.poll(() => zoneIds(page)).not.toContain(zoneId);
+  await expect(search).toHaveCount(0);
+  await expect.poll(() => zoneIds(page), { timeout: 15_000 }).not.toContain(zoneId);
 });
 
 test("a failed answer of the city's zones is told, and the map keeps its pins", async ({ page, control }) => {

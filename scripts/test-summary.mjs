@@ -13,7 +13,21 @@ function addVitest(report) {
   failed += (report.numFailedTests ?? 0) + (report.numRuntimeErrorTestSuites ?? 0);
 }
 
+/** Every browser test that failed and then passed on its retry, as "file:line title". */
+function flakyTests(suite, found = []) {
+  for (const spec of suite.specs ?? []) {
+    for (const test of spec.tests ?? []) {
+      if (test.status === "flaky") found.push(`${spec.file}:${spec.line} ${spec.title}`);
+    }
+  }
+  for (const child of suite.suites ?? []) flakyTests(child, found);
+  return found;
+}
+
 function addPlaywright(report) {
+  for (const name of (report.suites ?? []).flatMap((suite) => flakyTests(suite))) {
+    console.log(`flaky, passed on its retry: ${name}`);
+  }
   passed += (report.stats?.expected ?? 0) + (report.stats?.flaky ?? 0);
   failed += report.stats?.unexpected ?? 0;
   failed += report.errors?.length ?? 0;
