@@ -3,7 +3,7 @@ import { SkeletonArea } from "../shared/skeletons/skeleton-area";
 import { SkeletonText } from "../shared/skeletons/skeleton-text";
 import styles from "./search.module.css";
 
-/** Stands in for the search form while its values load. */
+/** The search form's loading shape, while its values load. */
 export function SearchSkeleton() {
   return (
     <div className={styles.skeleton} aria-hidden="true">

@@ -2,7 +2,7 @@ import { DateTilePairSkeleton } from "../date-tiles/date-tile-skeletons";
 import { SkeletonText } from "../skeletons/skeleton-text";
 import styles from "./ios-date-period-picker.module.css";
 
-/** Stands in for the wheels: five lines. */
+/** The wheels' loading shape: five lines. */
 export function IosDatePickerSkeleton() {
   return (
     <div aria-hidden="true">
@@ -15,7 +15,7 @@ export function IosDatePickerSkeleton() {
   );
 }
 
-/** Stands in for the period picker. */
+/** The period picker's loading shape. */
 export function IosDatePeriodPickerSkeleton() {
   return (
     <div className={styles.picker}>

@@ -1,7 +1,7 @@
 import { SkeletonText } from "../skeletons/skeleton-text";
 import styles from "./date-tile-skeletons.module.css";
 
-/** Stands in for a date tile while its data loads. */
+/** A date tile's loading shape, while its data loads. */
 export function DateTileSkeleton({ isBordered }: { isBordered: boolean }) {
   return (
     <div className={styles.tile} aria-hidden="true">
@@ -17,7 +17,7 @@ export function DateTileSkeleton({ isBordered }: { isBordered: boolean }) {
   );
 }
 
-/** Stands in for a pair of date tiles. */
+/** A pair of date tiles' loading shape. */
 export function DateTilePairSkeleton({ isBordered }: { isBordered: boolean }) {
   return (
     <div className={styles.pair}>

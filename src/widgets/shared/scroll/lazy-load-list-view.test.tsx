@@ -5,7 +5,7 @@ import { createAppTestContainer } from "../../../test/app-test-container";
 import { LazyLoadListView } from "./lazy-load-list-view";
 import { SizeProvider } from "./size-provider";
 
-/** Stands in for the browser's observers: the test says when the observed element is in range or resized. */
+/** Fake browser observers: the test says when the observed element is in range or resized. */
 class FakeObserver {
   static all: FakeObserver[] = [];
   observed: Element[] = [];
