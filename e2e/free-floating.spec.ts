@@ -7,7 +7,7 @@ import { alice } from "../devserver/dataset/members";
 import { expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
 import { openMap, signInToDashboard } from "./journeys";
-import { camera, type DrawnPin, drawnPins, Finger, isSettled } from "./map/app-map";
+import { camera, clearance, type DrawnPin, drawnPins, Finger, isSettled } from "./map/app-map";
 
 /** Near State and Madison, a walk from the Loop's cars. */
 const member = { latitude: 41.8827, longitude: -87.6233 };
@@ -41,12 +41,7 @@ async function carPin(page: Page, cars: readonly ListedCar[], { walk = true } = 
   const ids = new Set(cars.map((car) => `FA${car.vehicleId}`));
   await expect.poll(() => isSettled(page), { timeout: 15_000 }).toBe(true);
   const pins = await drawnPins(page);
-  const room = (pin: DrawnPin) =>
-    Math.min(
-      ...pins
-        .filter((other) => other !== pin)
-        .map((other) => Math.hypot(other.middle.x - pin.middle.x, other.middle.y - pin.middle.y)),
-    );
+  const room = (pin: DrawnPin) => clearance(pin, pins);
   const [best] = pins
     .filter(
       (pin) =>

@@ -63,12 +63,14 @@ describe("the control API", () => {
       parkingMeterSeconds: 4,
       failingPlaces: ["0000"],
       receiptPhotoSeconds: 600,
+      reservationSeconds: 1200,
     });
     expect(await control.setRentalLifeCycle({ intermediateReads: 0, failingPlaces: [] })).toEqual({
       intermediateReads: 0,
       parkingMeterSeconds: 4,
       failingPlaces: [],
       receiptPhotoSeconds: 600,
+      reservationSeconds: 1200,
     });
     await expect(control.setRentalLifeCycle({ parkingMeterSeconds: -1 })).rejects.toThrow(/answered 400/);
     await control.reset();

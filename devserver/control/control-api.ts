@@ -168,6 +168,8 @@ export async function registerControlApi(app: FastifyInstance, context: ControlC
         cycle.failingPlaces = optionalStringList(input, "failingPlaces") ?? cycle.failingPlaces;
         cycle.receiptPhotoSeconds =
           optionalInteger(input, "receiptPhotoSeconds") ?? cycle.receiptPhotoSeconds;
+        cycle.reservationSeconds =
+          optionalInteger(input, "reservationSeconds", 1) ?? cycle.reservationSeconds;
         return cycle;
       });
       registerReceiptControl(control, context.data);

@@ -112,7 +112,7 @@ export class ControlClient {
 
   /**
    * How many detail reads show a car accessing or securing, how long a meter payment runs, which places
-   * fail, how long a receipt photo's address stays valid.
+   * fail, how long a receipt photo's address stays valid, how long a new reservation holds its car.
    */
   setRentalLifeCycle(cycle: Partial<RentalLifeCycle>): Promise<RentalLifeCycle> {
     return this.#call("PATCH", "/rental-life-cycle", cycle);

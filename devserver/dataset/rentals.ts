@@ -66,6 +66,8 @@ export interface RentalLifeCycle {
   failingPlaces: string[];
   /** How long a receipt photo's temporary address stays valid, from the read that gave it. */
   receiptPhotoSeconds: number;
+  /** How long a new free-floating reservation holds its car. */
+  reservationSeconds: number;
 }
 
 export const defaultRentalLifeCycle = (): RentalLifeCycle => ({
@@ -73,6 +75,7 @@ export const defaultRentalLifeCycle = (): RentalLifeCycle => ({
   parkingMeterSeconds: 4,
   failingPlaces: ["0000"],
   receiptPhotoSeconds: 600,
+  reservationSeconds: 1200,
 });
 
 export interface RentalRecord {

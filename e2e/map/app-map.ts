@@ -191,6 +191,15 @@ export function stopPinWatch(page: Page): Promise<{ fewest: number; frames: numb
   });
 }
 
+/** How far, in page pixels, a drawn pin's picture stands from the nearest other pin's. */
+export function clearance(pin: DrawnPin, pins: readonly DrawnPin[]): number {
+  return Math.min(
+    ...pins
+      .filter((other) => other !== pin)
+      .map((other) => Math.hypot(other.middle.x - pin.middle.x, other.middle.y - pin.middle.y)),
+  );
+}
+
 /** One finger, or two, on the page's touch screen. */
 export class Finger {
   readonly #cdp: CDPSession;

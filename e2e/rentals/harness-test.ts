@@ -50,10 +50,10 @@ export async function signInAsFelix(page: Page): Promise<void> {
   if (await hint.isVisible()) await hint.click();
 }
 
-/** The dialog on top, once its sheet has slid up and rests. */
-export async function openedDialog(page: Page, name?: string) {
+/** The dialog on top, once its sheet has slid up and rests; waited for `timeout` ms at most to show. */
+export async function openedDialog(page: Page, name?: string, timeout = 5_000) {
   const dialog = page.getByRole("dialog", name === undefined ? {} : { name });
-  await expect(dialog).toBeVisible();
+  await expect(dialog).toBeVisible({ timeout });
   await settled(dialog);
   return dialog;
 }

@@ -2,6 +2,7 @@
 // the Loop, through the harness's panel until the active rental's drawer places them.
 import type { Page } from "@playwright/test";
 import { expectAccessible } from "../accessibility";
+import { keptValues, numberToken } from "../kept-values";
 import { expect, felixRentals, harnessPanel, openedDialog, signInAsFelix, test } from "./harness-test";
 
 const { meterTrip } = felixRentals();
@@ -93,35 +94,10 @@ test("the fuel card is activated, its PIN kept out of every log and store; a car
   await expect(page.getByRole("dialog")).toHaveCount(0);
 
   // Every value the page keeps, files decoded as text, and everything the telemetry sink received.
-  const stored = await page.evaluate(async () => {
-    const decoder = new TextDecoder();
-    const asText = (_key: string, value: unknown) =>
-      value instanceof ArrayBuffer || ArrayBuffer.isView(value)
-        ? decoder.decode(value as ArrayBuffer)
-        : value;
-    const values = [JSON.stringify({ ...localStorage })];
-    for (const { name } of await indexedDB.databases()) {
-      if (!name) continue;
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const open = indexedDB.open(name);
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
-      });
-      for (const store of Array.from(db.objectStoreNames)) {
-        const all = await new Promise<unknown[]>((resolve, reject) => {
-          const request = db.transaction(store).objectStore(store).getAll();
-          request.onsuccess = () => resolve(request.result);
-          request.onerror = () => reject(request.error);
-        });
-        values.push(JSON.stringify(all, asText));
-      }
-      db.close();
-    }
-    return values.join("\n");
-  });
+  const stored = await keptValues(page);
   const sink = JSON.stringify(await control.telemetry());
   // The PIN as a number of its own, not as digits inside another; the card's number whole.
-  const pinToken = new RegExp(`(?<![\\d.])${pin}(?![\\d.])`);
+  const pinToken = numberToken(pin);
   const cardNumber = `7083 0500 ${String(meterTrip.rentalId).slice(-4)} 1187`;
   for (const kept of [stored, sink]) {
     expect(kept).not.toMatch(pinToken);

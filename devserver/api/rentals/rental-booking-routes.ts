@@ -12,9 +12,6 @@ import { notificationsFor } from "./rental-notification-routes";
 import { bodyObject, detailOf } from "./rental-request";
 import { rentalState } from "./rental-rules";
 
-const minute = 60_000;
-const reservationMinutes = 20;
-
 /** The search filters a booking carries: each, when sent, a list of ids. */
 const filterLists = [
   "vehicleAccessories",
@@ -114,7 +111,10 @@ export const rentalBookingRoutes: ApiRoute[] = [
           rentalState(r, now) !== "Cancelled",
       );
       if (holding) throw refused(4021, "A member holds one free-floating car at a time.");
-      const period = { start: now, end: now + reservationMinutes * minute };
+      const period = {
+        start: now,
+        end: now + context.data.current.rentalLifeCycle.reservationSeconds * 1000,
+      };
       const rental = newRental(context, member, vehicle, period, "");
       return { body: detailOf(context, rental, request) };
     },

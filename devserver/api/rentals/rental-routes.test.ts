@@ -405,6 +405,39 @@ describe("the rental life cycle", () => {
     expect([await carState(trip), await carState(trip)]).toEqual(["Ongoing Securing", "Past Secured"]);
   });
 
+  it("holds a new reservation's car for the seconds the life cycle gives, 20 minutes by default", async () => {
+    const { control } = running();
+    await control.seed("alice-without-car");
+    const free = await api.call(
+      "/api/v2/Vehicle/FreeFloatingAvailability?CityId=59&VehicleBodyTypes=&VehiclePropulsionTypes=&VehicleTypes=&VehicleTransmissionTypes=&VehicleTireTypes=&VehicleAccessories=&VehiclePromotions=",
+    );
+    const [first, second] = free.body.vehicles as { vehicleId: number }[];
+    const reserve = async (vehicleId = 0) => {
+      const before = Date.now();
+      const created = await api.call("/api/v2/Rental/FreeFloating", {
+        member: alice,
+        method: "POST",
+        body: { vehicleId },
+      });
+      expect(created.status, JSON.stringify(created.body)).toBe(200);
+      const rental = RentalFreeFloatingDetailDTO.fromJson(created.body);
+      return {
+        rental,
+        held: Math.round(((rental.reservedEndDate?.getTime() ?? 0) - before) / 1000),
+      };
+    };
+    const byDefault = await reserve(first?.vehicleId);
+    expect(byDefault.held).toBe(1200);
+    await api.call(`/api/v2/Rental/${byDefault.rental.rentalId}/FreeFloating`, {
+      member: alice,
+      method: "DELETE",
+    });
+    await control.setRentalLifeCycle({ reservationSeconds: 305 });
+    const short = await reserve(second?.vehicleId);
+    expect([short.held, short.rental.state?.name]).toEqual([305, "Upcoming"]);
+    await expect(control.setRentalLifeCycle({ reservationSeconds: 0 })).rejects.toThrow(/answered 400/);
+  });
+
   it("pays a meter by a task that runs a while, fails for a set place, and refuses a place that is not a number", async () => {
     const trip = await felixRental("Ongoing", "FreeFloating");
     const pay = (parkingPlace: string) =>

@@ -1,8 +1,9 @@
 import type { RentalKey } from "../../models/rental/selected-rental-model";
-import { ApiResponseException } from "../../services/api/api-call-exception";
+import { ApiCallException, ApiResponseException } from "../../services/api/api-call-exception";
 import type { Ref } from "../../state";
 import { pollUntilSettled } from "../../utils/poll";
 import { rentalServiceProvider } from "../api/rental-service-provider";
+import { apiExceptionProvider } from "../base/api-exception-provider";
 import { readRentalDetails } from "./read-rental-details";
 
 export const vehicleStatePollMs = 5000;
@@ -28,5 +29,18 @@ export async function ensureNoIntermediateVehicleState(
   } catch (error) {
     if (error instanceof ApiResponseException && error.statusCode === 404) return;
     throw error;
+  }
+}
+
+/**
+ * The same wait after a start or an end the back end accepted: a failed read other than the rental's end
+ * is shown and ends the wait, and the caller goes on as the action went through.
+ */
+export async function followVehicleState(ref: Ref, key: RentalKey): Promise<void> {
+  try {
+    await ensureNoIntermediateVehicleState(ref, key);
+  } catch (error) {
+    if (!(error instanceof ApiCallException)) throw error;
+    ref.read(apiExceptionProvider).handle(error, error.stack);
   }
 }

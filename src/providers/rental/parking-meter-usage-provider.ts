@@ -14,6 +14,7 @@ import { imperativeProvider } from "../base/imperative";
 import { notificationProvider } from "../base/notification";
 import { localizationsProvider } from "../localizations/localizations";
 import { mapLoadingStatePodProvider } from "../map/map-loading-state-pod";
+import { followVehicleState } from "./ensure-no-intermediate-vehicle-state";
 import { rentalDetailsProvider } from "./rental-details-provider";
 import { rentalFamily } from "./rental-family";
 import { rentalNotificationProvider } from "./rental-notification-provider";
@@ -32,10 +33,14 @@ export function parkingCostOf(zone: RentalZoneDTO | undefined): number | undefin
 
 /**
  * Ending a trip in a parking-meter zone by paying the meter: the member gives the place, the back end
- * starts the payment and the trip is ended, in that order; then the payment's task is followed. Only a
- * payment that succeeded is announced as paid.
+ * starts the payment and the trip is ended, in that order; then the payment's task and the car, until
+ * secured, are followed. Only a payment that succeeded is announced as paid; either way the ended trip
+ * leaves the map once the dialog has closed.
  */
 export class ParkingMeterUsage extends AsyncNotifier<ParkingMeterUsageModel> {
+  /** Whether a payment of the open dialog ended the trip, paid or not. */
+  #ended = false;
+
   constructor(readonly key: RentalKey) {
     super();
   }
@@ -63,7 +68,9 @@ export class ParkingMeterUsage extends AsyncNotifier<ParkingMeterUsageModel> {
       if (payAtMeter === undefined) return true;
       if (!payAtMeter) return false;
       await this.future;
-      if (await imperative.showParkingMeterUsageDialog()) {
+      this.#ended = false;
+      // Paid, or ended unpaid and then closed: the ended trip leaves the map.
+      if ((await imperative.showParkingMeterUsageDialog()) || this.#ended) {
         await this.ref.read(mapLoadingStatePodProvider.notifier).silentRefresh();
       }
       return true;
@@ -97,9 +104,13 @@ export class ParkingMeterUsage extends AsyncNotifier<ParkingMeterUsageModel> {
       this.#update({ isLoading: true, inputError: undefined });
       const taskProgressId = await this.#payAndEnd(placeNumber);
       if (taskProgressId === null) return false;
-      paid =
-        taskProgressId !== undefined &&
-        (await this.ref.read(taskProgressProvider(taskProgressId).future)) === true;
+      this.#ended = true;
+      // The trip has ended whatever the payment's outcome: its car is followed until secured meanwhile.
+      const [succeeded] = await Promise.all([
+        taskProgressId !== undefined && this.ref.read(taskProgressProvider(taskProgressId).future),
+        followVehicleState(this.ref, this.key),
+      ]);
+      paid = succeeded === true;
       if (paid) {
         this.ref
           .read(rentalNotificationProvider.notifier)

@@ -3,7 +3,9 @@ import { MapLoadingState } from "../../models/map/map-loading-state";
 import { NotificationModel, NotificationType } from "../../models/notification/notification-model";
 import type { FakePlatform } from "../../platform/platform";
 import { ETaskStatus } from "../../rest/generalapi/e-task-status";
+import { EVehicleState } from "../../rest/rental/e-vehicle-state";
 import { FFVehicleAction } from "../../rest/rental/ff-vehicle-action";
+import { FFVehicleInfo } from "../../rest/rental/ff-vehicle-info";
 import { RentalDTO } from "../../rest/rental/rental-dto";
 import { RentalEServiceType } from "../../rest/rental/rental-e-service-type";
 import { RentalListDTO } from "../../rest/rental/rental-list-dto";
@@ -198,6 +200,29 @@ describe("the end through the parking meter", () => {
     expect(dialogs.asked).toEqual(asked);
     expect(env.refreshes()).toBe(refreshes);
   });
+
+  it("reloads the map once the sheet of a trip ended unpaid is closed", async () => {
+    // The sheet stays open after the failed payment; the member then closes it.
+    class PayingImperative extends ScriptedImperative {
+      pay: () => Promise<boolean> = async () => false;
+      override async showParkingMeterUsageDialog() {
+        this.asked.push("usage");
+        await this.pay();
+        return false;
+      }
+    }
+    const dialogs = new PayingImperative(true, false);
+    const env = setUp({ task: [ETaskStatus.failure] }, dialogs);
+    dialogs.pay = env.pay;
+    await vi.advanceTimersByTimeAsync(0);
+    env.container.read(parkingMeterUsageProvider(trip).notifier).setPlaceNumber("1234");
+    const handled = env.container.read(parkingMeterUsageProvider(trip).notifier).handle();
+    await vi.advanceTimersByTimeAsync(10_000);
+    await expect(handled).resolves.toBe(true);
+    expect(env.backEnd.count("endRental")).toBe(1);
+    expect(env.shown).toEqual([new NotificationModel(NotificationType.error, notPaidText)]);
+    expect(env.refreshes()).toBe(1);
+  });
 });
 
 describe("paying the meter and ending the trip", () => {
@@ -239,6 +264,36 @@ describe("paying the meter and ending the trip", () => {
     expect(env.model().isLoading).toBe(true);
     await env.tripLeaves();
     expect(env.notices).toEqual([paidText]);
+  });
+
+  it("answers once the ended trip's car is secured, reading it every 5 s meanwhile", async () => {
+    let backEnd: RentalBackEnd | undefined;
+    let readsAfterEnd = 0;
+    const tripWith = (state: EVehicleState) =>
+      freeFloatingRecord({
+        rentalId: 12,
+        availableActions: meterOffered.availableActions,
+        vehicle: new FFVehicleInfo({ vehicleId: 1, vehicleState: state }),
+      });
+    const states = [EVehicleState.securing, EVehicleState.securing, EVehicleState.secured];
+    const env = setUp({
+      task: [ETaskStatus.success],
+      freeFloating: () => {
+        if (!backEnd?.count("endRental")) return tripWith(EVehicleState.inUse);
+        const state = states[Math.min(readsAfterEnd++, states.length - 1)] as EVehicleState;
+        return tripWith(state);
+      },
+    });
+    backEnd = env.backEnd;
+    await typed(env);
+    let answer: boolean | undefined;
+    void env.pay().then((paid) => {
+      answer = paid;
+    });
+    await vi.advanceTimersByTimeAsync(9999);
+    expect(answer).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect([answer, readsAfterEnd]).toEqual([true, 3]);
   });
 
   it.each<[string, RentalScript, number]>([

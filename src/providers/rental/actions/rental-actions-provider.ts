@@ -33,7 +33,7 @@ import { mapControllerProvider } from "../../map/map-controller";
 import { mapLoadingStatePodProvider } from "../../map/map-loading-state-pod";
 import { regionProvider } from "../../map/region-provider";
 import { activeRentalAvoidAutoLocateProvider } from "../active-rental-avoid-auto-locate";
-import { ensureNoIntermediateVehicleState } from "../ensure-no-intermediate-vehicle-state";
+import { followVehicleState } from "../ensure-no-intermediate-vehicle-state";
 import { parkingMeterUsageProvider } from "../parking-meter-usage-provider";
 import { rentalDetailsProvider } from "../rental-details-provider";
 import { rentalFamily } from "../rental-family";
@@ -124,7 +124,7 @@ export class RentalActions extends AsyncNotifier<void> {
     await this.#whileLoading(async () => {
       const service = await this.ref.read(rentalServiceProvider().future);
       if (!(await this.#call(() => service.accessVehicle(this.key.rentalId)))) return;
-      await this.#followVehicleState();
+      await followVehicleState(this.ref, this.key);
       await this.ref.read(mapLoadingStatePodProvider.notifier).silentRefresh();
     });
   }
@@ -141,7 +141,7 @@ export class RentalActions extends AsyncNotifier<void> {
       this.ref
         .read(rentalNotificationProvider.notifier)
         .setRentalEndTrigger(this.key.rentalId, RentalEndTrigger.endRental);
-      await this.#followVehicleState();
+      await followVehicleState(this.ref, this.key);
       await this.ref.read(mapLoadingStatePodProvider.notifier).silentRefresh();
     });
   }
@@ -281,19 +281,6 @@ export class RentalActions extends AsyncNotifier<void> {
 
   #details(): Promise<RentalDetailsModel | undefined> {
     return this.ref.read(rentalDetailsProvider(this.key).future);
-  }
-
-  /**
-   * Waits while the car is being opened or secured. A failed read other than the rental's end is shown
-   * and ends the wait: the back end had accepted the action, so the map is refreshed all the same.
-   */
-  async #followVehicleState(): Promise<void> {
-    try {
-      await ensureNoIntermediateVehicleState(this.ref, this.key);
-    } catch (error) {
-      if (!(error instanceof ApiCallException)) throw error;
-      this.ref.read(apiExceptionProvider).handle(error, error.stack);
-    }
   }
 
   /** The call's answer, or none after a failure, which is handed to the app's failure handling. */
