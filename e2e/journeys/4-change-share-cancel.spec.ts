@@ -7,7 +7,7 @@ import type { ControlClient } from "../../devserver/control/control-client";
 import { alice, carol } from "../../devserver/dataset/members";
 import { expect, test } from "../fixtures";
 import { signInToDashboard } from "../journeys";
-import { navigation, screen, swipeUp, turnWheel } from "./steps";
+import { navigation, pullUpUntilInView, screen, turnWheel } from "./steps";
 
 const journey = "4-change-share-cancel";
 const items = (page: Page) => page.getByRole("tabpanel").getByRole("listitem").getByRole("button");
@@ -85,11 +85,7 @@ test("an upcoming booking's end moves in its drawer; a future booking's end is r
   // Her first active rental, the booking in three hours, shows in the drawer; pulled up, its dates.
   await expect(page.getByText("Upcoming booking")).toBeVisible();
   const change = page.getByRole("button", { name: "Change", exact: true });
-  // A pull the drawer missed while it settled is made again.
-  await expect(async () => {
-    await swipeUp(page, page.getByText("Upcoming booking"), 300);
-    await expect(change).toBeInViewport({ timeout: 2_000 });
-  }).toPass({ timeout: 20_000 });
+  await pullUpUntilInView(page, page.getByText("Upcoming booking"), change);
   await screen(page, journey, "01-drawer-booking", "the upcoming booking's drawer");
   await change.tap();
   await expect(page.getByRole("heading", { name: "Change the dates" })).toBeVisible();
