@@ -1,18 +1,23 @@
-// Journey 4: a member moves the end of her upcoming booking in its drawer over the map; on the details
-// screen of a booking five days ahead, a change of its end is refused once by the back end with its
-// reason, then saved; she shares that booking with a co-member, who finds it among her rentals and is
-// told, on the dashboard, of the booking shared with her; and she cancels it.
+// Journey 4: a member moves the end of her upcoming booking in its drawer over the map and shares it,
+// from the drawer too, with a co-member, who finds it on her dashboard with the notice of the booking
+// shared with her, and among her rentals; on the details screen of a booking five days ahead, a change
+// of its end is refused once by the back end with its reason, then saved; and that booking is cancelled.
 import type { Browser, Locator, Page } from "@playwright/test";
 import type { ControlClient } from "../../devserver/control/control-client";
+import { createDataset } from "../../devserver/dataset/dataset";
 import { alice, carol } from "../../devserver/dataset/members";
 import { expect, test } from "../fixtures";
 import { signInToDashboard } from "../journeys";
 import { navigation, pullUpUntilInView, screen, turnWheel } from "./steps";
 
 const journey = "4-change-share-cancel";
+/** Alice's upcoming booking, which the seeded data shares with Carol already. */
+const upcoming = createDataset().rentals.find(
+  (rental) => rental.ownerId === alice.customerId && rental.sharedTo.includes(carol.customerId),
+);
 const items = (page: Page) => page.getByRole("tabpanel").getByRole("listitem").getByRole("button");
 const detailsScreen = (page: Page) => page.getByRole("main", { name: "Rental details" });
-/** The changes sent to the back end: nothing else in this journey is a PATCH before the share. */
+/** The changes sent to the back end since the log was last cleared: the dates, or a share. */
 const changesSent = async (control: ControlClient) =>
   (await control.requests("api")).filter((request) => request.method === "PATCH");
 
@@ -23,10 +28,10 @@ async function openRentals(page: Page) {
 }
 
 /**
- * Carol, in a browser of her own: the shared booking in her Rentals, with its owner's name, and the notice
- * of Alice's booking shared with her when its drawer shows on her dashboard.
+ * Carol, in a browser of her own: the booking Alice has just shared on her dashboard, with the notice of
+ * Alice's booking shared with her, and among her rentals with its owner's name.
  */
-async function coMemberSees(browser: Browser, baseURL: string, start: string) {
+async function coMemberSees(browser: Browser, baseURL: string) {
   const context = await browser.newContext({
     baseURL,
     viewport: { width: 390, height: 844 },
@@ -42,12 +47,13 @@ async function coMemberSees(browser: Browser, baseURL: string, start: string) {
     const notice = page.getByRole("dialog").filter({ hasText: "A shared rental" });
     await expect(notice).toContainText("Carol, Alice");
     await expect(notice).toContainText("shared this rental with you.");
-    await screen(page, journey, "08b-share-notice", "the co-member's share notice");
+    await screen(page, journey, "05-share-notice", "the co-member's share notice");
     await notice.getByRole("button", { name: "OK" }).tap();
     await expect(notice).toHaveCount(0);
+    await expect(page.getByText("Vehicle 639", { exact: true })).toBeVisible();
     await openRentals(page);
-    await expect(items(page).filter({ hasText: start })).toContainText("shared by Alice");
-    await screen(page, journey, "08c-shared-in-rentals", "the shared booking in the co-member's rentals");
+    await expect(items(page).filter({ hasText: "shared by Alice" })).toHaveCount(1);
+    await screen(page, journey, "06-shared-in-rentals", "the shared booking in the co-member's rentals");
   } finally {
     await context.close();
   }
@@ -74,13 +80,16 @@ async function moveEndOneHour(page: Page, dates: Locator) {
   await expect(end).toHaveAccessibleName(new RegExp(`\\b${after}:\\d\\d`));
 }
 
-test("an upcoming booking's end moves in its drawer; a future booking's end is refused once with its reason, then changed; it is shared with a co-member, then cancelled", async ({
+test("an upcoming booking's end moves in its drawer and it is shared with a co-member, who is told; a future booking's end is refused once with its reason, then changed, and the booking cancelled", async ({
   page,
   control,
   browser,
   baseURL,
 }) => {
   test.slow();
+  if (!upcoming) throw new Error("no upcoming booking shared with Carol");
+  // Shared with no one yet, so that the journey's own share is what Carol is told of.
+  await control.changeRental(upcoming.rentalId, { sharedTo: [] });
   await signInToDashboard(page, alice);
   // Her first active rental, the booking in three hours, shows in the drawer; pulled up, its dates.
   await expect(page.getByText("Upcoming booking")).toBeVisible();
@@ -99,6 +108,19 @@ test("an upcoming booking's end moves in its drawer; a future booking's end is r
   expect(await changesSent(control)).toHaveLength(1);
   await screen(page, journey, "03-drawer-change-saved", "the drawer's saved change");
 
+  await page.getByRole("button", { name: "Share", exact: true }).tap();
+  const share = page.getByRole("dialog", { name: "Share the rental" });
+  await expect(share).toBeVisible();
+  await share.getByRole("checkbox").first().tap();
+  await screen(page, journey, "04-share", "the share sheet");
+  await control.clearRequests();
+  await share.getByRole("button", { name: "Share" }).tap();
+  await expect(share).toHaveCount(0);
+  const shared = await changesSent(control);
+  expect(shared).toHaveLength(1);
+  expect(JSON.stringify(shared[0]?.body)).toContain(String(carol.customerId));
+  await coMemberSees(browser, baseURL ?? "");
+
   await openRentals(page);
   // The last scheduled rental: Alice's booking five days ahead, the only one not yet active.
   const future = items(page).last();
@@ -106,7 +128,7 @@ test("an upcoming booking's end moves in its drawer; a future booking's end is r
   await future.tap();
   const details = detailsScreen(page);
   await expect(details.getByRole("button", { name: "Cancel" })).toBeVisible();
-  await screen(page, journey, "04-future-booking", "a future booking's details");
+  await screen(page, journey, "07-future-booking", "a future booking's details");
 
   const reason = "The car is booked by another member at that time.";
   await control.injectFailure({
@@ -124,7 +146,7 @@ test("an upcoming booking's end moves in its drawer; a future booking's end is r
   await details.getByRole("button", { name: "Save" }).tap();
   await expect(page.getByRole("alert").filter({ hasText: reason })).toBeVisible();
   expect(await changesSent(control)).toHaveLength(1);
-  await screen(page, journey, "05-change-refused", "the refused change");
+  await screen(page, journey, "08-change-refused", "the refused change");
 
   // Refused, the form stays open with the booking's own dates again: the change is made once more.
   await expect(details.getByRole("button", { name: "Save" })).toBeVisible();
@@ -133,17 +155,7 @@ test("an upcoming booking's end moves in its drawer; a future booking's end is r
   await details.getByRole("button", { name: "Save" }).tap();
   await expect(details.getByRole("button", { name: "Save" })).toHaveCount(0);
   expect(await changesSent(control)).toHaveLength(1);
-  await screen(page, journey, "06-change-saved", "the saved change");
-
-  await details.getByRole("button", { name: "Share" }).tap();
-  const share = page.getByRole("dialog", { name: "Share the rental" });
-  await expect(share).toBeVisible();
-  await share.getByRole("checkbox").first().tap();
-  await screen(page, journey, "07-share", "the share sheet");
-  await share.getByRole("button", { name: "Share" }).tap();
-  await expect(share).toHaveCount(0);
-  await screen(page, journey, "08-shared", "the shared booking");
-  await coMemberSees(browser, baseURL ?? "", start);
+  await screen(page, journey, "09-change-saved", "the saved change");
 
   await details.getByRole("button", { name: "Cancel" }).tap();
   await page.getByRole("dialog").getByRole("button", { name: "Cancel the booking" }).tap();
@@ -151,5 +163,5 @@ test("an upcoming booking's end moves in its drawer; a future booking's end is r
   await expect(page.getByRole("heading", { name: "Rentals" })).toBeVisible();
   await page.getByRole("tab", { name: "CANCELLED" }).tap();
   await expect(items(page).filter({ hasText: start })).toHaveCount(1);
-  await screen(page, journey, "09-cancelled", "the cancelled booking");
+  await screen(page, journey, "10-cancelled", "the cancelled booking");
 });
