@@ -130,3 +130,11 @@ export async function waitForMapNamed(page: Page, name: string): Promise<void> {
   await expect.poll(() => isSettled(page), { timeout: 15_000 }).toBe(true);
   await expectAccessible(page, "the map");
 }
+
+/** Pulls the drawer up by its `handle` until `wanted` is in view; a pull the settling drawer missed is made again. */
+export async function pullUpUntilInView(page: Page, handle: Locator, wanted: Locator): Promise<void> {
+  await expect(async () => {
+    await swipeUp(page, handle, 300);
+    await expect(wanted).toBeInViewport({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
+}

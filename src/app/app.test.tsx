@@ -10,6 +10,7 @@ import { startupErrorProvider } from "../providers/app/startup-error";
 import { Tutorial, TutorialModel, tutorialProvider } from "../providers/app/tutorial";
 import { appRouteProvider } from "../providers/base/app-route";
 import { AuthStatus, authStatusProvider } from "../providers/base/auth-status";
+import { imperativeProvider } from "../providers/base/imperative";
 import { localePodProvider } from "../providers/localizations/locale-pod-provider";
 import { localizationsProvider } from "../providers/localizations/localizations";
 import { serviceStatusProvider } from "../providers/service-status/service-status-provider";
@@ -190,6 +191,20 @@ describe("App", () => {
     await act(() => appRoute.go("/about"));
     await act(() => auth.set(false));
     expect(await heading("/landing")).toBeTruthy();
+  });
+
+  it("closes the open dialogs, with none, when the pages under them are replaced, as by an ended session", async () => {
+    const { container, appRoute, act } = await startApp();
+    await heading("/landing");
+    let offered: Promise<unknown> = Promise.resolve("not shown");
+    await act(() => {
+      offered = container.read(imperativeProvider).showOptionalUpdateDialog();
+    });
+    expect(await screen.findByRole("dialog", { name: "Update available" })).toBeTruthy();
+    await act(() => appRoute.go("/session-expired"));
+    expect(await heading("/session-expired")).toBeTruthy();
+    expect(screen.queryByRole("dialog")).toBeNull();
+    await expect(offered).resolves.toBeUndefined();
   });
 
   it("takes the member to the update screen as soon as the minimum version rises", async () => {

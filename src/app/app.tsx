@@ -128,7 +128,7 @@ function RootScreen() {
   );
   return (
     <div className={styles.frame}>
-      <ImperativeHandler>
+      <ImperativeHandler pages={router}>
         {stack.map((entry, index) => (
           <div key={entry.key} className={styles.page} hidden={index !== stack.length - 1}>
             <RoutePage current={entry.resolved} />

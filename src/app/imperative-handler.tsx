@@ -129,12 +129,22 @@ function readImageConfiguration(locale: string) {
   };
 }
 
-/** Wraps every page: registers with the dispatcher, draws the dialogs above the pages, publishes the image configuration. */
-export function ImperativeHandler({ children }: { children: ReactNode }) {
+/** The pages under the dialogs: a dialog belongs to the pages it was opened over. */
+export interface DialogPages {
+  subscribeToReplacements(listener: () => void): () => void;
+}
+
+/**
+ * Wraps every page: registers with the dispatcher, draws the dialogs above the pages (closed, with none,
+ * when the pages are replaced), publishes the image configuration.
+ */
+export function ImperativeHandler({ children, pages }: { children: ReactNode; pages?: DialogPages }) {
   const imperative = useWatch(imperativeProvider);
   const imageConfiguration = useNotifier(imageConfigurationPodProvider);
   const { locale } = useWatch(localePodProvider);
   const [dialogs, setDialogs] = useState<readonly OpenDialog[]>([]);
+  // The open dialogs' closers, kept as they open and close, so a replacement closes those open at that moment.
+  const closers = useRef(new Map<number, () => void>());
   const mounted = useRef(false);
   const nextId = useRef(0);
   const { timePicker } = useWatch(platformProvider);
@@ -150,10 +160,12 @@ export function ImperativeHandler({ children }: { children: ReactNode }) {
         return new Promise<T | undefined>((resolve) => {
           const id = nextId.current++;
           const close = (result?: unknown) => {
+            closers.current.delete(id);
             setDialogs((open) => open.filter((dialog) => dialog.id !== id));
             opener?.focus();
             resolve(result as T | undefined);
           };
+          closers.current.set(id, close);
           setDialogs((open) => [...open, { id, build: build as DialogBuilder<unknown>, close, dismissible }]);
         });
       },
@@ -173,6 +185,15 @@ export function ImperativeHandler({ children }: { children: ReactNode }) {
       removeSheets();
     };
   }, [imperative, host, timePicker]);
+
+  // New pages, such as the ended session's screen, are never left under the last pages' dialogs.
+  useEffect(
+    () =>
+      pages?.subscribeToReplacements(() => {
+        for (const close of [...closers.current.values()]) close();
+      }),
+    [pages],
+  );
 
   useEffect(() => {
     imageConfiguration.update(readImageConfiguration(locale));

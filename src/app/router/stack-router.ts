@@ -22,6 +22,7 @@ type Entries<R extends RouteDefinition> = readonly [Entry<R>, ...Entry<R>[]];
 export class StackRouter<R extends RouteDefinition> {
   readonly #resolve: ResolveLocation<R>;
   readonly #listeners = new Set<() => void>();
+  readonly #replacementListeners = new Set<() => void>();
   #stack: Entries<R>;
   #nextKey = 0;
 
@@ -85,6 +86,12 @@ export class StackRouter<R extends RouteDefinition> {
     return () => this.#listeners.delete(listener);
   }
 
+  /** Calls the listener each time `go` or a redirect replaces the stack, before the change listeners. */
+  subscribeToReplacements(listener: () => void): () => void {
+    this.#replacementListeners.add(listener);
+    return () => this.#replacementListeners.delete(listener);
+  }
+
   #replaceWith(resolved: ResolvedRoute<R>): void {
     const [bottom, ...removed] = this.#stack;
     const keepsBottom =
@@ -92,6 +99,7 @@ export class StackRouter<R extends RouteDefinition> {
     if (keepsBottom && removed.length === 0) return;
     this.#stack = [keepsBottom ? bottom : this.#entry(resolved)];
     for (const entry of [...removed].reverse()) entry.complete(undefined);
+    for (const listener of [...this.#replacementListeners]) listener();
     this.#notify();
   }
 
