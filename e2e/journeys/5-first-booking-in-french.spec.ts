@@ -23,6 +23,7 @@ const french = {
   start: /^Début,/,
   end: /^Fin,/,
   selectDate: "Sélectionner une date",
+  nextMonth: "Mois suivant",
   selectTime: "Sélectionner l'heure",
   ok: "OK",
   hour: "Heure",

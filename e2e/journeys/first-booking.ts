@@ -70,7 +70,8 @@ async function searchTomorrowMorning(page: Page, texts: FirstBookingTexts, journ
   if (!(await drawer.getByRole("button", { name: texts.chosenEnd }).isVisible())) {
     const { dayLabel } = tomorrowInChicago(texts.locale);
     await drawer.getByRole("button", { name: texts.start }).tap();
-    await pickDayAndHour(page, texts, { dayLabel, hour: 10 });
+    const screens = first ? { journey, name: "02a-start" } : undefined;
+    await pickDayAndHour(page, texts, { dayLabel, hour: 10, screens });
     await drawer.getByRole("button", { name: texts.end }).tap();
     await pickDayAndHour(page, texts, { dayLabel, hour: 13 });
   }

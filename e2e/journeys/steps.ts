@@ -43,11 +43,14 @@ export interface DayAndHour {
   dayLabel: string;
   /** The hour on a 24-hour clock. */
   hour: number;
+  /** Saves the calendar and the time sheet as the journey's screens, named from `name`. */
+  screens?: { journey: string; name: string };
 }
 
 /** The calendar's and the time sheet's texts in the app's language. */
 export interface PickerTexts {
   selectDate: string;
+  nextMonth: string;
   selectTime: string;
   ok: string;
   hour: string;
@@ -57,22 +60,36 @@ export interface PickerTexts {
 }
 
 /** Picks a day on the calendar, then an hour on the hour's wheel, the minutes on the hour. */
-export async function pickDayAndHour(page: Page, texts: PickerTexts, { dayLabel, hour }: DayAndHour) {
+export async function pickDayAndHour(
+  page: Page,
+  texts: PickerTexts,
+  { dayLabel, hour, screens }: DayAndHour,
+) {
   const calendar = page.getByRole("dialog", { name: texts.selectDate });
-  await calendar.getByRole("button", { name: dayLabel }).tap();
+  const day = calendar.getByRole("button", { name: dayLabel });
+  // The calendar opens on the month of the side's first offer: on a month's last day, tomorrow is in the next.
+  await expect(calendar.getByRole("button", { name: texts.ok })).toBeVisible();
+  if ((await day.count()) === 0) await calendar.getByRole("button", { name: texts.nextMonth }).tap();
+  await day.tap();
+  await expect(day).toHaveAttribute("aria-pressed", "true");
+  if (screens) await screen(page, screens.journey, `${screens.name}-calendar`, "the calendar");
   await calendar.getByRole("button", { name: texts.ok }).tap();
   const sheet = page.getByRole("dialog", { name: texts.selectTime });
+  const hourWheel = sheet.getByRole("spinbutton", { name: texts.hour });
+  // The sheet shows all its wheels at once, each telling its row from the start.
+  await expect(hourWheel).toHaveAttribute("aria-valuenow", /^\d+$/);
   const period = sheet.getByRole("spinbutton", { name: texts.period });
   const twelveHour = (await period.count()) > 0;
+  const face = twelveHour ? ((hour + 11) % 12) + 1 : hour;
+  const now = Number(await hourWheel.getAttribute("aria-valuenow"));
+  await turnWheel(hourWheel, (text) => Number(text) === face, now < face);
+  // The period last: a 12-hour face turned between 11 and 12 moves it along.
   if (twelveHour) {
     const pm = hour >= 12;
     await turnWheel(period, (text) => (text === texts.pm) === pm, pm);
   }
-  const face = twelveHour ? ((hour + 11) % 12) + 1 : hour;
-  const hourWheel = sheet.getByRole("spinbutton", { name: texts.hour });
-  const now = Number(await hourWheel.getAttribute("aria-valuetext"));
-  await turnWheel(hourWheel, (text) => Number(text) === face, now < face);
   await turnWheel(sheet.getByRole("spinbutton", { name: texts.minute }), (text) => Number(text) === 0, false);
+  if (screens) await screen(page, screens.journey, `${screens.name}-time`, "the time sheet");
   await sheet.getByRole("button", { name: texts.ok }).tap();
   await expect(sheet).toBeHidden();
 }

@@ -1,8 +1,9 @@
 // The kit's browser test page: mounts the piece named by ?piece= from ./pieces/, with the app's theme,
-// a container on the fake platform and the shipped English labels.
+// a container on the fake platform (a 12-hour device with ?clock=12) and the shipped English labels.
 import "../../src/app/theme/app-theme.css";
 import type { ComponentType } from "react";
 import { createRoot } from "react-dom/client";
+import { FakeDeviceInfo } from "../../src/platform/device-info/fake-device-info";
 import { createFakePlatform } from "../../src/platform/platform";
 import { platformProvider } from "../../src/providers/base/platform-provider";
 import { localizationsProvider } from "../../src/providers/localizations/localizations";
@@ -22,8 +23,10 @@ async function mount(): Promise<void> {
     );
     return;
   }
+  const uses24HourFormat = new URLSearchParams(window.location.search).get("clock") !== "12";
+  const platform = createFakePlatform({ deviceInfo: new FakeDeviceInfo({ uses24HourFormat }) });
   const container = new ProviderContainer({
-    overrides: [platformProvider.overrideWithValue(createFakePlatform())],
+    overrides: [platformProvider.overrideWithValue(platform)],
   });
   await container.read(localizationsProvider.notifier).load("en", 1, undefined);
   const { default: Piece } = await load();

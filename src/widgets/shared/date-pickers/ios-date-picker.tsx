@@ -1,10 +1,11 @@
-import { useRef } from "react";
+import { useRef, useState } from "react";
 import { localePodProvider } from "../../../providers/localizations/locale-pod-provider";
 import { localizationsProvider } from "../../../providers/localizations/localizations";
 import { useWatch } from "../../../state";
 import { wallTimeAsUtcDate, wallTimeOf } from "../../../utils/wall-time";
 import { useIs24HourClock } from "../device/use-is-24-hour-clock";
 import { dayAsUtcDate } from "./calendar-month";
+import { hourRowOf, hourWheelRows, turnedHour, twoDigits, withPeriod } from "./hour-wheel";
 import styles from "./ios-date-picker.module.css";
 import { rowsOf, wheelColumns } from "./ios-date-picker-reading";
 import { Wheel } from "./wheel";
@@ -19,8 +20,6 @@ export interface IosDatePickerProps {
   timeZone: string;
   onChanged: (date: Date) => void;
 }
-
-const twoDigits = (value: number) => String(value).padStart(2, "0");
 
 /**
  * Day, hour and minute wheels reading the zone's clock; each reading is reported as its UTC instant,
@@ -40,6 +39,7 @@ export function IosDatePicker({
   const columns = wheelColumns(minimumDate, maximumDate, timeZone, minuteInterval);
   const initialRows = useRef(rowsOf(wallTimeOf(initialDate, timeZone), columns));
   const reading = useRef({ ...initialRows.current });
+  const [isPm, setIsPm] = useState(initialRows.current.hour >= 12);
   const latest = useRef({ columns, minimumDate, maximumDate, timeZone, onChanged });
   latest.current = { columns, minimumDate, maximumDate, timeZone, onChanged };
 
@@ -72,10 +72,7 @@ export function IosDatePicker({
     labels.translate("GeneralFO_timePickerAm_label"),
     labels.translate("GeneralFO_timePickerPm_label"),
   ];
-  const hourItems = Array.from({ length: use24h ? 24 : 12 }, (_, i) =>
-    use24h ? twoDigits(i) : String(i === 0 ? 12 : i),
-  );
-  const initialHour = initialRows.current.hour;
+  const hours = hourWheelRows(use24h);
 
   return (
     <div className={styles.picker}>
@@ -90,16 +87,21 @@ export function IosDatePicker({
         }}
       />
       <Wheel
-        items={hourItems}
-        initialIndex={use24h ? initialHour : initialHour % 12}
+        // The device's clock may be learnt after the first showing: the other face starts at the reading.
+        key={use24h ? "24h" : "12h"}
+        items={hours.items}
+        values={hours.values}
+        initialIndex={hourRowOf(reading.current.hour, use24h)}
         accessibleName={labels.translate("GeneralFO_timePickerHour_label")}
         onChanged={(index) => {
-          reading.current.hour = use24h ? index : index + (reading.current.hour >= 12 ? 12 : 0);
+          reading.current.hour = turnedHour(reading.current.hour, index, use24h);
+          setIsPm(reading.current.hour >= 12);
           report();
         }}
       />
       <Wheel
         items={columns.minutes.map(twoDigits)}
+        values={columns.minutes}
         initialIndex={initialRows.current.minute}
         accessibleName={labels.translate("GeneralFO_timePickerMinute_label")}
         onChanged={(index) => {
@@ -110,10 +112,12 @@ export function IosDatePicker({
       {!use24h && (
         <Wheel
           items={period}
-          initialIndex={initialHour >= 12 ? 1 : 0}
+          initialIndex={isPm ? 1 : 0}
+          turnedTo={isPm ? 1 : 0}
           accessibleName={labels.translate("GeneralFO_timePickerPeriod_label")}
           onChanged={(index) => {
-            reading.current.hour = (reading.current.hour % 12) + (index === 1 ? 12 : 0);
+            reading.current.hour = withPeriod(reading.current.hour, index === 1);
+            setIsPm(index === 1);
             report();
           }}
         />

@@ -1,4 +1,4 @@
-import { useRef } from "react";
+import { useRef, useState } from "react";
 import type {
   TimePickerAnswer,
   TimePickerArguments,
@@ -8,24 +8,20 @@ import { useWatch } from "../../../state";
 import { plainButtonStyle } from "../button-styles";
 import { useDialogRoute } from "../dialogs/dialog-route";
 import { GenericDialog } from "../dialogs/generic-dialog";
+import { hourRowOf, hourWheelRows, turnedHour, twoDigits, withPeriod } from "./hour-wheel";
 import styles from "./picker-dialog.module.css";
 import { Wheel } from "./wheel";
 
-const twoDigits = (value: number) => String(value).padStart(2, "0");
-const hours24 = Array.from({ length: 24 }, (_, hour) => twoDigits(hour));
-const hours12 = Array.from({ length: 12 }, (_, i) => String(i === 0 ? 12 : i));
-const minutes = Array.from({ length: 60 }, (_, minute) => twoDigits(minute));
-
-/** The hour of a 12-hour face's reading. */
-function hourOf12(hourIndex: number, isPm: boolean): number {
-  return hourIndex + (isPm ? 12 : 0);
-}
+const minuteValues = Array.from({ length: 60 }, (_, minute) => minute);
+const minutes = minuteValues.map(twoDigits);
 
 /** The time-picker sheet: hour and minute wheels (and a morning/afternoon wheel on a 12-hour face). */
 export function TimePickerSheet({ hour, minute, is24HourView }: TimePickerArguments) {
   const labels = useWatch(localizationsProvider);
   const route = useDialogRoute<TimePickerAnswer>();
-  const picked = useRef({ hourIndex: is24HourView ? hour : hour % 12, isPm: hour >= 12, minute });
+  const picked = useRef({ hour, minute });
+  const [isPm, setIsPm] = useState(hour >= 12);
+  const hours = hourWheelRows(is24HourView);
   const periods = [
     labels.translate("GeneralFO_timePickerAm_label"),
     labels.translate("GeneralFO_timePickerPm_label"),
@@ -36,11 +32,13 @@ export function TimePickerSheet({ hour, minute, is24HourView }: TimePickerArgume
         <h2 className={styles.help}>{labels.translate("GeneralFO_timePickerHelp_label")}</h2>
         <div className={styles.wheels}>
           <Wheel
-            items={is24HourView ? hours24 : hours12}
-            initialIndex={picked.current.hourIndex}
+            items={hours.items}
+            values={hours.values}
+            initialIndex={hourRowOf(hour, is24HourView)}
             accessibleName={labels.translate("GeneralFO_timePickerHour_label")}
             onChanged={(index) => {
-              picked.current.hourIndex = index;
+              picked.current.hour = turnedHour(picked.current.hour, index, is24HourView);
+              setIsPm(picked.current.hour >= 12);
             }}
           />
           <span className={styles.colon} aria-hidden="true">
@@ -48,6 +46,7 @@ export function TimePickerSheet({ hour, minute, is24HourView }: TimePickerArgume
           </span>
           <Wheel
             items={minutes}
+            values={minuteValues}
             initialIndex={minute}
             accessibleName={labels.translate("GeneralFO_timePickerMinute_label")}
             onChanged={(index) => {
@@ -57,10 +56,12 @@ export function TimePickerSheet({ hour, minute, is24HourView }: TimePickerArgume
           {!is24HourView && (
             <Wheel
               items={periods}
-              initialIndex={picked.current.isPm ? 1 : 0}
+              initialIndex={hour >= 12 ? 1 : 0}
+              turnedTo={isPm ? 1 : 0}
               accessibleName={labels.translate("GeneralFO_timePickerPeriod_label")}
               onChanged={(index) => {
-                picked.current.isPm = index === 1;
+                picked.current.hour = withPeriod(picked.current.hour, index === 1);
+                setIsPm(index === 1);
               }}
             />
           )}
@@ -73,11 +74,7 @@ export function TimePickerSheet({ hour, minute, is24HourView }: TimePickerArgume
             type="button"
             className={plainButtonStyle}
             onClick={() => {
-              const { hourIndex, isPm } = picked.current;
-              route.pop({
-                hour: is24HourView ? hourIndex : hourOf12(hourIndex, isPm),
-                minute: picked.current.minute,
-              });
+              route.pop({ hour: picked.current.hour, minute: picked.current.minute });
             }}
           >
             {labels.translate("GeneralFO_pickerOk_button")}

@@ -1,4 +1,5 @@
 import { type KeyboardEvent, useEffect, useLayoutEffect, useRef } from "react";
+import { flushSync } from "react-dom";
 import { classNames } from "../class-names";
 import styles from "./wheel.module.css";
 
@@ -10,8 +11,12 @@ const sideRows = 2;
 export interface WheelProps {
   /** The shown texts, one per row. */
   items: readonly string[];
+  /** The number each row stands for, told to assistive technology; the rows' positions from 1 when absent. */
+  values?: readonly number[];
   /** Row shown when the wheel first appears; later changes do not move it. */
   initialIndex: number;
+  /** A row the owner turns the wheel to, each time it changes (the owner follows `onChanged` too). */
+  turnedTo?: number;
   /** The row that came to rest in the middle. */
   onChanged: (index: number) => void;
   /** Already translated. */
@@ -25,7 +30,15 @@ const clamp = (index: number, count: number) => Math.max(0, Math.min(count - 1, 
  * A scroll wheel of rows that snaps to the row in the middle: the browser's own scrolling moves it, so
  * it runs at the display's frame rate. A spin button to assistive technology and the keyboard.
  */
-export function Wheel({ items, initialIndex, onChanged, accessibleName, className }: WheelProps) {
+export function Wheel({
+  items,
+  values,
+  initialIndex,
+  turnedTo,
+  onChanged,
+  accessibleName,
+  className,
+}: WheelProps) {
   const list = useRef<HTMLDivElement>(null);
   const current = useRef(clamp(initialIndex, items.length));
   const latest = useRef(onChanged);
@@ -38,27 +51,43 @@ export function Wheel({ items, initialIndex, onChanged, accessibleName, classNam
 
   const count = items.length;
   const itemsKey = items.join("\n");
+  const numberOf = (index: number) => values?.[index] ?? index + 1;
+  /** Tells assistive technology the row in the middle. */
+  const tell = (index: number) => {
+    const element = list.current;
+    element?.setAttribute("aria-valuenow", String(numberOf(index)));
+    element?.setAttribute("aria-valuetext", items[index] ?? "");
+  };
   // biome-ignore lint/correctness/useExhaustiveDependencies: settles again when the texts change, not at every redraw.
   useEffect(() => {
     const element = list.current;
     if (!element) return;
-    const settle = () => {
+    const settle = (report: (index: number) => void) => {
       const index = clamp(Math.round(element.scrollTop / wheelRowHeight), count);
-      element.setAttribute("aria-valuenow", String(index + 1));
-      element.setAttribute("aria-valuetext", element.children[index + 1]?.textContent ?? "");
+      tell(index);
       if (index === current.current) return;
       current.current = index;
-      latest.current(index);
+      report(index);
     };
     // After the items changed, the row in the middle may be another one.
-    settle();
-    element.addEventListener("scrollend", settle);
-    return () => element.removeEventListener("scrollend", settle);
+    settle(latest.current);
+    // A wheel the owner turns along with this one tells its new row together with this one's.
+    const onScrollEnd = () => settle((index) => flushSync(() => latest.current(index)));
+    element.addEventListener("scrollend", onScrollEnd);
+    return () => element.removeEventListener("scrollend", onScrollEnd);
   }, [count, itemsKey]);
 
   const moveTo = (index: number) => {
     list.current?.scrollTo({ top: clamp(index, count) * wheelRowHeight, behavior: "smooth" });
   };
+  // The owner's turn is the wheel's row at once; the wheel glides there after.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: turns only when the owner's row changes.
+  useLayoutEffect(() => {
+    if (turnedTo === undefined || turnedTo === current.current) return;
+    current.current = clamp(turnedTo, count);
+    tell(current.current);
+    moveTo(current.current);
+  }, [turnedTo]);
   const onKeyDown = (event: KeyboardEvent) => {
     const steps: Record<string, number> = { ArrowUp: -1, ArrowDown: 1, PageUp: -5, PageDown: 5 };
     const index = Math.round((list.current?.scrollTop ?? 0) / wheelRowHeight);
@@ -80,8 +109,11 @@ export function Wheel({ items, initialIndex, onChanged, accessibleName, classNam
         role="spinbutton"
         tabIndex={0}
         aria-label={accessibleName}
-        aria-valuemin={1}
-        aria-valuemax={count}
+        aria-valuemin={numberOf(0)}
+        aria-valuemax={numberOf(count - 1)}
+        // Told from the first drawing on, before the wheel has settled.
+        aria-valuenow={numberOf(current.current)}
+        aria-valuetext={items[current.current]}
         onKeyDown={onKeyDown}
       >
         <div style={{ height: sideRows * wheelRowHeight }} aria-hidden="true" />
