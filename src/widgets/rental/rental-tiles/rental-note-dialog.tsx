@@ -45,7 +45,7 @@ export function RentalNoteDialog({ rental, note }: { rental: RentalKey; note: st
     else setError(true);
   };
   return (
-    <InputDialog>
+    <InputDialog label={labels.translate("Rental_note_label")}>
       <LoadingOverlayManager alpha={overlayAlpha} isLoading={isSaving}>
         <div className={styles.noteDialog}>
           <NoteField

@@ -1,5 +1,6 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { ImperativeHandler } from "../../../app/imperative-handler";
 import { AvailableFeaturesModel } from "../../../models/customer/available-features-model";
 import { billingServiceProvider } from "../../../providers/api/billing-service-provider";
 import { availableFeaturesProvider } from "../../../providers/customer/available-features-provider";
@@ -18,7 +19,10 @@ import { createAppTestContainer } from "../../../test/app-test-container";
 import { branchSettingsOf } from "../../../test/branch-settings-fixture";
 import { englishLabelsOverride } from "../../../test/english-labels";
 import { rentalDetailsOverride, stationBasedRental } from "../../../test/rental-fixture";
+import { stubResizeObserver } from "../../../test/stub-resize-observer";
 import { RentalTiles } from "./rental-tiles";
+
+stubResizeObserver();
 
 describe("the trip-cost calculator tile", () => {
   it("estimates a typed distance for the rental's own car, city and period", async () => {
@@ -67,5 +71,31 @@ describe("the trip-cost calculator tile", () => {
       rental.vehicleId,
       expect.anything(),
     );
+  });
+});
+
+describe("the note tile", () => {
+  it("opens a dialog named after the note", async () => {
+    const rental = stationBasedRental({ state: ERentalState.past });
+    const key = { rentalId: rental.rentalId, serviceType: rental.serviceType };
+    const { container } = createAppTestContainer({
+      overrides: [
+        englishLabelsOverride,
+        rentalDetailsOverride(key, () => rental),
+        rentalShowCostProvider(key).overrideWith(async () => false),
+        availableFeaturesProvider.overrideWith(
+          async () => new AvailableFeaturesModel(new AvailableFeatureListDTO({ features: [] })),
+        ),
+      ],
+    });
+    render(
+      <ProviderScope container={container}>
+        <ImperativeHandler>
+          <RentalTiles rental={key} />
+        </ImperativeHandler>
+      </ProviderScope>,
+    );
+    await userEvent.click(await screen.findByRole("button", { name: "Note" }));
+    expect(await screen.findByRole("dialog", { name: "Note" })).toBeTruthy();
   });
 });

@@ -8,6 +8,8 @@ import { ModalDialogRoute } from "./modal-dialog-route";
 export interface GenericDialogProps {
   children: ReactNode;
   hideHandleBand?: boolean;
+  /** The dialog's name when its content has no heading to name it. */
+  label?: string;
 }
 
 /** The dialog's name: its content's first heading, when it has one. */
@@ -23,7 +25,7 @@ function nameByFirstHeading(sheet: HTMLElement): void {
  * its content's height, and closes by a drag down, the back action or a tap on the barrier (sliding
  * down first), or at once when its content pops the dialog with a value.
  */
-export function GenericDialog({ children, hideHandleBand = false }: GenericDialogProps) {
+export function GenericDialog({ children, hideHandleBand = false, label }: GenericDialogProps) {
   const route = useDialogRoute();
   const content = useRef<HTMLDivElement>(null);
   const sheet = useRef<HTMLDivElement>(null);
@@ -48,7 +50,7 @@ export function GenericDialog({ children, hideHandleBand = false }: GenericDialo
   useEffect(() => {
     const element = sheet.current;
     if (!element) return;
-    nameByFirstHeading(element);
+    if (!element.hasAttribute("aria-label")) nameByFirstHeading(element);
     element.focus({ preventScroll: true });
     return () => clearTimeout(closeTimer.current);
   }, []);
@@ -73,7 +75,14 @@ export function GenericDialog({ children, hideHandleBand = false }: GenericDialo
             movePanelTo.current = moveTo;
           }}
         >
-          <div ref={sheet} className={styles.sheet} role="dialog" aria-modal="true" tabIndex={-1}>
+          <div
+            ref={sheet}
+            className={styles.sheet}
+            role="dialog"
+            aria-modal="true"
+            aria-label={label}
+            tabIndex={-1}
+          >
             <div ref={content}>{children}</div>
           </div>
         </GenericPanel>
