@@ -40,7 +40,9 @@ describe("the trip-cost calculator tile", () => {
         englishLabelsOverride,
         rentalDetailsOverride(key, () => rental),
         rentalShowCostProvider(key).overrideWith(async () => false),
-        rentalBranchSettingsProvider(key).overrideWith(async () => branchSettingsOf({ 55: "USD", 56: "miles" })),
+        rentalBranchSettingsProvider(key).overrideWith(async () =>
+          branchSettingsOf({ 55: "USD", 56: "miles" }),
+        ),
         availableFeaturesProvider.overrideWith(
           async () =>
             new AvailableFeaturesModel(
