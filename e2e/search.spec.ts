@@ -200,7 +200,12 @@ test("an address found on the address page moves the map there; the free-floatin
   await expect(drawer.getByRole("button", { name: "Search an address" })).toBeVisible();
   await shot(page, "drawer-free-floating");
   await expectAccessible(page, "the free-floating search");
-  await page.getByRole("button", { name: "Find" }).click();
+  // Resting on its tabs, the drawer keeps Find below the screen: swiped up, the form and Find show.
+  const find = page.getByRole("button", { name: "Find" });
+  await expect(find).not.toBeInViewport();
+  await (await Finger.on(page)).drag(await centre(drawer.getByRole("tablist")), 0, -300);
+  await expect(find).toBeInViewport({ ratio: 1 });
+  await find.click();
   await expect
     .poll(async () =>
       (await control.requests("api")).some(
