@@ -4,10 +4,10 @@
 // its holes, a parking zone's tap, a station's return zone, a failed answer), the walking path to a car,
 // a map that stays usable when the position is refused and marks it when allowed, a map that loads
 // late, and a failed load of its code.
-import type { Page } from "@playwright/test";
+import type { Page, Route } from "@playwright/test";
 import type { ControlClient } from "../devserver/control/control-client";
 import { gridPosition } from "../devserver/dataset/chicago-grid";
-import { bob } from "../devserver/dataset/members";
+import { alice, bob } from "../devserver/dataset/members";
 import { expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
 import { exploreAsVisitor, logInFromLanding, openMap, prepareInstallation, waitForMap } from "./journeys";
@@ -732,6 +732,38 @@ test("a member who signs in on the landing starts the map on their rental's car,
   ).toBe(true);
   await expect.poll(async () => (await regionChanges(control)).at(-1)).toEqual([2, 12]);
   await page.screenshot({ path: "reports/map/signed-in-in-montreal.png" });
+});
+
+test("the active rental's car is located at 17 also when the map's code comes after the rental's drawer", async ({
+  page,
+}) => {
+  // Held back until the drawer of the selected rental and the start camera are there: the drawer's
+  // locate is asked for before any map exists.
+  const held: Route[] = [];
+  let holding = true;
+  await page.route(/\/maplibre-map-view-[^/]+\.js(\?.*)?$/, async (route) => {
+    if (holding) held.push(route);
+    else await route.continue();
+  });
+  await prepareInstallation(page, { tutorialDone: true });
+  await page.goto("/");
+  await logInFromLanding(page, alice);
+  await expect(page.getByText("Upcoming booking")).toBeVisible();
+  await expect(page.getByText("Loading the map…")).toHaveCount(0, { timeout: 30_000 });
+  await expect.poll(() => held.length).toBeGreaterThan(0);
+  holding = false;
+  for (const route of held) await route.continue();
+
+  await waitForMap(page);
+  // The start camera's 16.1 on the car, then the locate's 17.
+  await expect
+    .poll(async () => Math.round((await camera(page)).zoom * 10) / 10, { timeout: 15_000 })
+    .toBe(17);
+  await settled(page);
+  const start = await camera(page);
+  const rentalCars = (await drawnPins(page)).filter((pin) => /^R\d+$/.test(pin.id));
+  expect(rentalCars.some((pin) => Math.abs(pin.longitude - start.longitude) < 1e-5)).toBe(true);
+  await page.screenshot({ path: "reports/map/located-after-late-map-code.png" });
 });
 
 test("a map whose style comes after the readiness time-out still moves when a pin is tapped", async ({

@@ -117,7 +117,7 @@ test("a future booking estimates a trip for its car and period, and its station 
   const screen = detailsScreen(page);
   await control.clearRequests();
   await screen.getByRole("button", { name: "Trip cost" }).tap();
-  await screen.getByRole("textbox", { name: "Distance (km)" }).fill("40");
+  await screen.getByRole("textbox", { name: "Distance (miles)" }).fill("40");
   const estimates = async () =>
     (await control.requests("api"))
       .filter((request) => request.method === "GET")

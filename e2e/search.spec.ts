@@ -43,6 +43,12 @@ async function roomUnderTabs(page: Page): Promise<number> {
   return bar.y - (tabs.y + tabs.height);
 }
 
+/** The navigation bar's bottom edge on the screen. */
+async function barBottom(page: Page): Promise<number> {
+  const bar = await page.getByRole("navigation", { name: "Menu" }).boundingBox();
+  return bar ? bar.y + bar.height : Number.NaN;
+}
+
 const centre = async (element: Locator) => {
   const box = await element.boundingBox();
   if (!box) throw new Error("not laid out");
@@ -125,6 +131,12 @@ test("a station-based search for a period picked in Chicago's time shows its res
   expect(search?.get("MinLatitude")).not.toBeNull();
   // The drawer went down to the service tabs, just above the navigation bar.
   await expect.poll(() => roomUnderTabs(page), { timeout: 5_000 }).toBeLessThan(20);
+  // The dialog gave the focus back to Find, parked below the screen's edge with the lowered drawer:
+  // nothing scrolled up for it, the bar stays at the bottom and Find out of sight behind it.
+  await expect(find).toBeFocused();
+  expect(await barBottom(page)).toBe(page.viewportSize()?.height);
+  const bar = await page.getByRole("navigation", { name: "Menu" }).boundingBox();
+  expect((await find.boundingBox())?.y).toBeGreaterThanOrEqual(bar?.y ?? Number.POSITIVE_INFINITY);
   await shot(page, "results");
   await expectAccessible(page, "the search's results");
 
@@ -146,6 +158,12 @@ test("a station-based search for a period picked in Chicago's time shows its res
   await shot(page, "search-in-area-results");
   // Searched again, the grey pins are not explained again.
   await expect(greyPins).toHaveCount(0);
+
+  // Opened again, the drawer shows Find whole at the foot of the form.
+  await finger.drag(await centre(drawer.getByRole("tablist")), 0, -500);
+  await expect(drawer.getByRole("checkbox", { name: "Sedan" })).toBeInViewport();
+  await expect(find).toBeInViewport({ ratio: 1 });
+  await shot(page, "drawer-opened-again");
 });
 
 test("an address found on the address page moves the map there; the free-floating tab searches cars", async ({
@@ -182,7 +200,12 @@ test("an address found on the address page moves the map there; the free-floatin
   await expect(drawer.getByRole("button", { name: "Search an address" })).toBeVisible();
   await shot(page, "drawer-free-floating");
   await expectAccessible(page, "the free-floating search");
-  await page.getByRole("button", { name: "Find" }).click();
+  // Resting on its tabs, the drawer keeps Find below the screen: swiped up, the form and Find show.
+  const find = page.getByRole("button", { name: "Find" });
+  await expect(find).not.toBeInViewport();
+  await (await Finger.on(page)).drag(await centre(drawer.getByRole("tablist")), 0, -300);
+  await expect(find).toBeInViewport({ ratio: 1 });
+  await find.click();
   await expect
     .poll(async () =>
       (await control.requests("api")).some(

@@ -37,6 +37,24 @@ test.describe("bottom-sheet dialog", () => {
     });
   }
 
+  test("closes by a back given as it opens, before it has risen", async ({ page, snap }) => {
+    // Escape, the platform's back, the moment the dialog is named and its back is armed: a frame before
+    // the panel starts to rise.
+    await page.evaluate(() => {
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('[role="dialog"][aria-labelledby]')) return;
+        observer.disconnect();
+        document.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape", bubbles: true }));
+      });
+      observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+    });
+    await page.getByRole("button", { name: "Open dialog" }).click();
+    await expect(page.getByRole("status", { name: "Result" })).toHaveText("closed");
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => history.state?.kitBackLayer)).toBeUndefined();
+    await snap("closed-as-it-opened");
+  });
+
   test("closes at once with the value its content pops with", async ({ page, finger }) => {
     const dialog = await open(page);
     const keep = dialog.getByRole("button", { name: "Keep it" });

@@ -22,6 +22,7 @@ import {
   useNotifier,
   useWatch,
 } from "../state";
+import { PageOnTopContext } from "../widgets/shared/page-on-top";
 import { ToastView } from "../widgets/shared/toast-view";
 import styles from "./app.module.css";
 import { ImperativeHandler } from "./imperative-handler";
@@ -131,7 +132,9 @@ function RootScreen() {
       <ImperativeHandler pages={router}>
         {stack.map((entry, index) => (
           <div key={entry.key} className={styles.page} hidden={index !== stack.length - 1}>
-            <RoutePage current={entry.resolved} />
+            <PageOnTopContext.Provider value={index === stack.length - 1}>
+              <RoutePage current={entry.resolved} />
+            </PageOnTopContext.Provider>
           </div>
         ))}
         <ToastView />

@@ -214,6 +214,32 @@ describe("moving the map", () => {
     expect(map.animations).toEqual([{ target: elsewhere, zoom: 16.1 }]);
   });
 
+  it("keeps a move asked for while the map view is on its way, and lets it go when none comes", async () => {
+    const { controller, container, drawFrame } = setUp();
+    await container.read(mapCameraProvider.future);
+    controller.expectController();
+    void controller.moveTo(loop, 17);
+    await settle();
+    const map = new FakeMapViewController();
+    void controller.updateController(map);
+    await settle();
+    drawFrame();
+    expect(map.animations).toEqual([{ target: loop, zoom: 17 }]);
+
+    await controller.updateController(undefined);
+    controller.expectController();
+    let ended = false;
+    void controller.moveTo(elsewhere, 17).then(() => {
+      ended = true;
+    });
+    await settle();
+    // The map's code could not be loaded.
+    await controller.updateController(undefined);
+    await settle();
+    drawFrame();
+    expect([ended, map.animations]).toEqual([true, [{ target: loop, zoom: 17 }]]);
+  });
+
   it("releases a waiting move when the map goes away before it is ready", async () => {
     const map = new FakeMapViewController({ ready: false });
     const { controller, drawFrame } = await withMap([], map);

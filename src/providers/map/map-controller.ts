@@ -71,6 +71,14 @@ export class MapController extends Notifier<undefined> {
   }
 
   /**
+   * A map view is on its way (its code or its map still loading): moves asked for from now on wait for
+   * its controller, as they wait for a map that is not ready yet, rather than being dropped.
+   */
+  expectController(): void {
+    this.#controllerSlot ??= new Completer();
+  }
+
+  /**
    * The map screen hands over its controller once the map view exists, and nothing when it goes away.
    * The controller is delivered once the map is ready, however late; each move asked for meanwhile
    * waits for it at most `mapReadyTimeoutMs`.

@@ -53,10 +53,16 @@ export function MapScreen() {
   }, [container, initialCamera]);
 
   useEffect(() => {
+    if (!canDrawMap()) return;
+    // A move asked for before the map's code has come (the active rental's locate at the start) waits
+    // for the map rather than being lost.
+    const controller = container.read(mapControllerProvider.notifier);
+    controller.expectController();
     // Fetched while the start camera is still being worked out, not once it is known. A failure here
     // is met again, and shown, where the map is made.
-    if (canDrawMap()) loadMapView().catch(() => {});
-  }, []);
+    loadMapView().catch(() => {});
+    return () => void controller.updateController(undefined);
+  }, [container]);
 
   useEffect(() => {
     const node = element.current;
@@ -123,6 +129,7 @@ function MapView({ attempt, camera, onShown, onFailed }: MapViewProps) {
     let disconnect = () => {};
     let ended = false;
     const controller = container.read(mapControllerProvider.notifier);
+    controller.expectController();
     loadMapView(attempt)
       .then(({ createMapLibreMapView }) => {
         if (ended) return;
@@ -135,7 +142,10 @@ function MapView({ attempt, camera, onShown, onFailed }: MapViewProps) {
         });
       })
       .catch(() => {
-        if (!ended) events.current.onFailed();
+        if (ended) return;
+        // Moves waiting for this map are let go.
+        void controller.updateController(undefined);
+        events.current.onFailed();
       });
     return () => {
       ended = true;

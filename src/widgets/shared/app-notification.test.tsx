@@ -5,6 +5,7 @@ import { ProviderScope } from "../../state";
 import { createAppTestContainer } from "../../test/app-test-container";
 import { stubResizeObserver } from "../../test/stub-resize-observer";
 import { AppNotification } from "./app-notification";
+import { PageOnTopContext } from "./page-on-top";
 
 describe("AppNotification", () => {
   stubResizeObserver();
@@ -32,5 +33,24 @@ describe("AppNotification", () => {
     act(() => notification.dismiss());
     expect(screen.queryByRole("status")).toBeNull();
     expect(screen.getByText("Booked")).toBeTruthy();
+  });
+
+  it("is drawn by the page on top alone, not by a covered page below it", () => {
+    const { container } = createAppTestContainer();
+    render(
+      <ProviderScope container={container}>
+        <PageOnTopContext.Provider value={false}>
+          <AppNotification />
+        </PageOnTopContext.Provider>
+        <AppNotification />
+      </ProviderScope>,
+    );
+    act(() =>
+      container
+        .read(notificationProvider.notifier)
+        .setNotification(new NotificationModel(NotificationType.error, "Dates refused")),
+    );
+    expect(screen.getAllByText("Dates refused")).toHaveLength(1);
+    expect(screen.getByRole("alert").textContent).toBe("Dates refused");
   });
 });

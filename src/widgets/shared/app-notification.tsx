@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useContext, useRef, useState } from "react";
 import errorIcon from "../../assets/images/error.svg";
 import successIcon from "../../assets/images/success.svg";
 import { type NotificationModel, NotificationType } from "../../models/notification/notification-model";
@@ -7,11 +7,19 @@ import { useNotifier, useWatch } from "../../state";
 import styles from "./app-notification.module.css";
 import { classNames } from "./class-names";
 import { HtmlText } from "./html-text";
+import { PageOnTopContext } from "./page-on-top";
 import { AnimatedTile } from "./tiles/animated-tile";
 import { useOverflows } from "./use-overflows";
 
-/** The in-app notification as a card at the top of the page, in a tile that a swipe up dismisses. */
+/**
+ * The in-app notification as a card at the top of the page, in a tile that a swipe up dismisses; only
+ * the page on top draws it, so that the text is in the document once.
+ */
 export function AppNotification() {
+  return useContext(PageOnTopContext) ? <NotificationTile /> : null;
+}
+
+function NotificationTile() {
   const notification = useWatch(notificationProvider);
   const notifier = useNotifier(notificationProvider);
   // The last one stays drawn while the tile closes.

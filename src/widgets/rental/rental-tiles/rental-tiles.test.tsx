@@ -25,7 +25,7 @@ import { RentalTiles } from "./rental-tiles";
 stubResizeObserver();
 
 describe("the trip-cost calculator tile", () => {
-  it("estimates a typed distance for the rental's own car, city and period", async () => {
+  it("estimates a typed distance, in the miles of its branch, for the rental's own car, city and period", async () => {
     const rental = stationBasedRental({ state: ERentalState.future });
     const key = { rentalId: rental.rentalId, serviceType: rental.serviceType };
     const getRentalCostEstimate = vi.fn(
@@ -40,7 +40,9 @@ describe("the trip-cost calculator tile", () => {
         englishLabelsOverride,
         rentalDetailsOverride(key, () => rental),
         rentalShowCostProvider(key).overrideWith(async () => false),
-        rentalBranchSettingsProvider(key).overrideWith(async () => branchSettingsOf({ 55: "USD" })),
+        rentalBranchSettingsProvider(key).overrideWith(async () =>
+          branchSettingsOf({ 55: "USD", 56: "miles" }),
+        ),
         availableFeaturesProvider.overrideWith(
           async () =>
             new AvailableFeaturesModel(
@@ -60,7 +62,7 @@ describe("the trip-cost calculator tile", () => {
       </ProviderScope>,
     );
     await userEvent.click(await screen.findByRole("button", { name: "Trip cost" }));
-    await userEvent.type(await screen.findByRole("textbox", { name: "Distance (km)" }), "120");
+    await userEvent.type(await screen.findByRole("textbox", { name: "Distance (miles)" }), "120");
     await waitFor(() => expect(screen.getByText(/23\.75/)).toBeTruthy(), { timeout: 3000 });
     expect(getRentalCostEstimate).toHaveBeenCalledTimes(1);
     expect(getRentalCostEstimate).toHaveBeenCalledWith(

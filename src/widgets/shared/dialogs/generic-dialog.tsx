@@ -45,7 +45,18 @@ export function GenericDialog({ children, hideHandleBand = false, label }: Gener
     return () => observer.disconnect();
   }, []);
 
-  useEffect(() => route.onPopInvoked(() => movePanelTo.current?.(0)), [route]);
+  // Until the panel starts to rise (a frame or more after mounting) there is nothing to slide down, and
+  // the panel would still rise after: a back given by then closes at once.
+  const rising = useRef(false);
+  useEffect(
+    () =>
+      route.onPopInvoked(() => {
+        const moveTo = movePanelTo.current;
+        if (moveTo && rising.current) moveTo(0);
+        else route.pop(undefined);
+      }),
+    [route],
+  );
 
   useEffect(() => {
     const element = sheet.current;
@@ -56,6 +67,7 @@ export function GenericDialog({ children, hideHandleBand = false, label }: Gener
   }, []);
 
   const onWillMove = (height: number) => {
+    if (height > 0) rising.current = true;
     if (height !== 0 || closeTimer.current !== undefined) return;
     // A later drag up does not cancel it; the route ignores a pop after the content's own.
     closeTimer.current = setTimeout(() => route.pop(undefined), panelMoveMs);
