@@ -71,6 +71,14 @@ export class MapController extends Notifier<undefined> {
   }
 
   /**
+   * The map screen is making a map view whose code still loads: moves asked for meanwhile wait for its
+   * controller, as they wait for a map that loads, instead of being dropped for want of a map.
+   */
+  expectController(): void {
+    if (!this.#controllerSlot || this.#controllerSlot.isCompleted) this.#controllerSlot = new Completer();
+  }
+
+  /**
    * The map screen hands over its controller once the map view exists, and nothing when it goes away.
    * The controller is delivered once the map is ready, however late; each move asked for meanwhile
    * waits for it at most `mapReadyTimeoutMs`.

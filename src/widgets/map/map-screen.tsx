@@ -123,6 +123,7 @@ function MapView({ attempt, camera, onShown, onFailed }: MapViewProps) {
     let disconnect = () => {};
     let ended = false;
     const controller = container.read(mapControllerProvider.notifier);
+    controller.expectController();
     loadMapView(attempt)
       .then(({ createMapLibreMapView }) => {
         if (ended) return;
@@ -135,7 +136,9 @@ function MapView({ attempt, camera, onShown, onFailed }: MapViewProps) {
         });
       })
       .catch(() => {
-        if (!ended) events.current.onFailed();
+        if (ended) return;
+        void controller.updateController(undefined);
+        events.current.onFailed();
       });
     return () => {
       ended = true;
