@@ -1,8 +1,17 @@
 // The map benchmark: the stand-ins with the dense-city scenario, a phone-sized page in the machine's
 // Chromium, and the app's map measured beside a bare MapLibre page that draws the same pins with the
-// same pictures at the same camera. Targets are printed, never asserted.
+// same pictures at the same camera, over the same zones, walking path and position (the app's own
+// sources and layers, copied). Targets are printed, never asserted.
 //
-//   npm run build && npm run bench:map [-- --rounds 3] [-- --timeline]
+//   npm run build && npm run bench:map [-- --member] [-- --rounds 3] [-- --timeline]
+//
+// By default the map is a visitor's, from the landing's "Explore the map". With `--member` it is
+// Carol's, signed in: her free-floating reservation in its drawer (the first of her active rentals once
+// Alice's booking is no longer shared with her; it is moved to end long after the run), the walk to its
+// car from her position about 450 m away, the car's return zone and the other zones, and her station
+// trips under way as chips. Each of her rounds signs in on a fresh phone, empties the browser's cache and
+// then measures the app's start from its navigation, as a member who opens the app again; her pan runs
+// between the chips and the drawer, for both pages alike.
 //
 // Pages are measured through the hook `window.mapBench` (e2e/map/map-bench-hook.ts), which both the
 // bare page and the app's map view offer, and a probe the benchmark installs before any of a page's
@@ -10,22 +19,37 @@
 // Each round opens both pages afresh, the bare page first; figures are medians over the rounds, with
 // their lowest and highest.
 //
-// The start ends at the member's moment: every pin well inside the view drawn with its picture, and
-// the app's loading cover gone (the bare page has none). The pan starts only then, and each of its
-// strokes must move the map. The clocks, each the page's own (milliseconds since its navigation began):
-// - "navigation → the member's moment": the whole start. The app's includes its landing screen and the
-//   tap on "Explore the map", which the bare page has neither of.
+// The start ends at the member's moment: the camera at rest where the app's first, unmeasured visit
+// looked, every pin well inside the view drawn with its picture, something drawn of each zone, path or
+// position layer that visit had in view, and the app's loading cover gone (the bare page has none). A
+// start that does not get there in 3 minutes fails, saying what it waited for. The pan starts only
+// then, and each of its strokes must move the map. The clocks, each the page's own (milliseconds since
+// its navigation began):
+// - "navigation → the member's moment": the whole start. The visitor's includes the landing screen and
+//   the tap on "Explore the map", which the bare page has neither of.
 // - "asked for the map → the member's moment": from the moment the member asked for the map, the bare
-//   page's navigation and the app's tap on "Explore the map". This is the like-with-like start, which
-//   the aim applies to; the pins' and the cover's own moments are printed beneath it.
+//   page's navigation and the visitor's tap on "Explore the map" (the member's navigation: both rows
+//   agree). This is the like-with-like start, which the aim applies to; the pins' and the cover's own
+//   moments are printed beneath it.
 // The start is then measured again on a slow phone: the CPU 4× slower and the network at 150 ms and
-// 1.6 Mbps down (750 kbps up), through the DevTools protocol, for both pages alike.
+// 1.6 Mbps down (750 kbps up), through the DevTools protocol, for both pages alike (the member signs in
+// before the slowing).
 import { fileURLToPath } from "node:url";
-import { type Browser, type BrowserContext, chromium, type Page, type Request } from "@playwright/test";
+import {
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  chromium,
+  type Page,
+  type Request,
+} from "@playwright/test";
 import { ControlClient } from "../devserver/control/control-client";
+import { createDataset } from "../devserver/dataset/dataset";
+import { carol } from "../devserver/dataset/members";
 import { freePorts } from "../devserver/shared/service-urls";
 import { startStandIns } from "../devserver/start";
 import { findChromium } from "../e2e/find-chromium";
+import { logInFromLanding, prepareInstallation } from "../e2e/journeys";
 import type { BenchAnswers, BenchPin, MapBenchHook } from "../e2e/map/map-bench-hook";
 import {
   type BenchMark,
@@ -39,12 +63,15 @@ const aims = { panP90Ratio: 1.1, startRatio: 1.3 };
 const argument = (name: string) => process.argv[process.argv.indexOf(name) + 1];
 const rounds = process.argv.includes("--rounds") ? Math.max(1, Number(argument("--rounds")) || 1) : 3;
 const showTimeline = process.argv.includes("--timeline");
+const asMember = process.argv.includes("--member");
 /** The app's refresh timer fires 30 s after its last load; the wait allows for slack. */
 const refreshWaitMs = 45_000;
 /** No request for this long counts as quiet. */
 const quietMs = 1500;
 /** How long the app's own requests are recorded after its refresh: longer than its 5-s internet check. */
 const backgroundMs = 6000;
+/** A start that has not reached the member's moment by then fails, saying what it waited for. */
+const momentLimitMs = 180_000;
 /** Pins this close to an edge may be drawn out of sight; those further in must all be drawn. */
 const edgeMarginPx = 48;
 /** The slow phone: CPU slowdown, and the network's round trip and throughputs (bytes per second). */
@@ -101,10 +128,23 @@ interface Round {
 interface Target {
   name: string;
   url: string;
+  /** Readies a fresh page before the navigation that is measured: the member signs in. */
+  before?: (page: Page) => Promise<void>;
   /** Asks for the map once the page is open; the bare page shows it at once. */
   open?: (page: Page) => Promise<void>;
   /** The text of the page's loading cover over the map, if it has one. */
   cover?: string;
+}
+
+/** Who looks at the map, and how: the same for both pages of a run. */
+interface Run {
+  /** Says who the app's map is shown to. */
+  scene: string;
+  app: Target;
+  /** The phone's settings beyond its size: the member's position. */
+  phone: BrowserContextOptions;
+  /** The pan's one-finger strokes, each from one height of the page to another, where the map shows. */
+  strokes: readonly (readonly [number, number])[];
 }
 
 type Window = { mapBench: MapBenchHook; benchProbe: BenchProbe; benchAnswers: BenchAnswers };
@@ -130,12 +170,13 @@ const since = (after: BenchSent, before: BenchSent): BenchSent => ({
   pictures: after.pictures - before.pictures,
 });
 
-function newPhone(browser: Browser): Promise<BrowserContext> {
+function newPhone(browser: Browser, run: Run): Promise<BrowserContext> {
   return browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
     isMobile: true,
     hasTouch: true,
+    ...run.phone,
   });
 }
 
@@ -160,22 +201,44 @@ async function exploreTheMap(page: Page): Promise<void> {
   await button.click();
 }
 
-/** The app's map as it first draws: its camera and its pins, which the bare page then draws alike. */
+/**
+ * The app's map as it first draws: its camera, its pins and the rest it drew (zones, the walking path,
+ * the member's position), which the bare page then draws alike.
+ */
 async function answersOfTheApp(page: Page): Promise<BenchAnswers> {
   await page.waitForFunction(() => {
     const hook = (window as unknown as Partial<Window>).mapBench;
     return hook?.map.loaded() && hook.map.getSource("pins") !== undefined && hook.map.areTilesLoaded();
   });
-  // Every answer has arrived once the network has rested.
+  // Every answer has arrived once the network has rested, and the camera rests once it has.
   await page.waitForLoadState("networkidle");
-  return page.evaluate(async () => {
+  await page.waitForFunction(() => {
     const { map } = (window as unknown as Window).mapBench;
+    return !map.isMoving() && map.loaded() && map.areTilesLoaded();
+  });
+  return page.evaluate(async () => {
+    const { map, pinLayers } = (window as unknown as Window).mapBench;
     const source = map.getSource("pins") as import("maplibre-gl").GeoJSONSource;
     const data = (await source.getData()) as GeoJSON.FeatureCollection<GeoJSON.Point>;
     const centre = map.getCenter();
+    const style = map.getStyle();
+    const shapeSources = Object.entries(style.sources).flatMap(([id, spec]) =>
+      spec.type === "geojson" && !pinLayers.includes(id) && typeof spec.data === "object"
+        ? [[id, spec.data as GeoJSON.FeatureCollection] as const]
+        : [],
+    );
+    const isShape = (layer: import("maplibre-gl").LayerSpecification) =>
+      "source" in layer && shapeSources.some(([id]) => id === layer.source);
+    const layers = style.layers.filter(isShape);
+    const drawn = map.queryRenderedFeatures({ layers: layers.map((layer) => layer.id) });
     return {
       center: { latitude: centre.lat, longitude: centre.lng },
       zoom: map.getZoom() + 1,
+      shapes: {
+        sources: Object.fromEntries(shapeSources),
+        layers,
+        inView: [...new Set(drawn.map((feature) => feature.source))],
+      },
       pins: data.features.map((feature): BenchPin => {
         const properties = feature.properties ?? {};
         const [longitude = 0, latitude = 0] = feature.geometry.coordinates;
@@ -193,22 +256,30 @@ async function answersOfTheApp(page: Page): Promise<BenchAnswers> {
 }
 
 /**
- * Watches the page frame by frame from now on until the member's moment: every pin well in view drawn
- * with its picture (not the blank the map draws for a picture it lacks), and no loading cover.
+ * Watches the page frame by frame from now on until the member's moment: the camera at rest where the
+ * answers looked, every pin well in view drawn with its picture (not the blank the map draws for a
+ * picture it lacks), something of each zone, path or position layer the answers saw in view drawn, and
+ * no loading cover.
  */
 function memberMoment(page: Page, answers: BenchAnswers, cover: string | undefined) {
   return page.evaluate(
-    ({ pins, margin, cover }) =>
-      new Promise<{ momentMs: number; pinsMs: number; coverMs?: number; pins: number }>((resolve) => {
+    ({ pins, shapeLayers, shapesInView, center, zoom, margin, cover, limitMs }) =>
+      new Promise<{ momentMs: number; pinsMs: number; coverMs?: number; pins: number }>((resolve, reject) => {
         let pinsMs: number | undefined;
         let coverMs: number | undefined;
         let coverSeen = false;
+        let waitingFor = "the map";
+        const limit = setTimeout(
+          () => reject(new Error(`No member's moment after ${limitMs / 1000} s: waiting for ${waitingFor}`)),
+          limitMs,
+        );
         /** The number of pins well in view when all are drawn with their pictures, otherwise none. */
         const drawnInView = (): number | undefined => {
           const hook = (window as unknown as Partial<Window>).mapBench;
           if (!hook) return undefined;
           const { map, pinLayers } = hook;
           const layers = pinLayers.filter((id) => map.getLayer(id));
+          waitingFor = "the pin layers, the style and the tiles";
           if (layers.length < pinLayers.length || !map.loaded() || !map.areTilesLoaded()) return undefined;
           const { clientWidth: width, clientHeight: height } = map.getContainer();
           const inView = pins.filter((pin) => {
@@ -223,8 +294,28 @@ function memberMoment(page: Page, answers: BenchAnswers, cover: string | undefin
             pictured.set(icon, known);
             return known;
           };
+          waitingFor = "every pin well in view drawn with its picture";
           const all = inView.length > 0 && inView.every((pin) => drawn.has(pin.id) && hasPicture(pin.icon));
           return all ? inView.length : undefined;
+        };
+        /** Whether the camera rests where the answers looked, with their zones, path and position drawn. */
+        const placed = (): boolean => {
+          const { map } = (window as unknown as Window).mapBench;
+          const looking = map.project([center.longitude, center.latitude]);
+          const { clientWidth: width, clientHeight: height } = map.getContainer();
+          waitingFor = `the camera at rest at zoom ${zoom.toFixed(2)} (now ${(map.getZoom() + 1).toFixed(2)})`;
+          if (
+            map.isMoving() ||
+            Math.abs(map.getZoom() + 1 - zoom) >= 0.01 ||
+            Math.hypot(looking.x - width / 2, looking.y - height / 2) >= 2
+          )
+            return false;
+          const shapes = shapeLayers.filter((id) => map.getLayer(id));
+          const drawnShapes = new Set(
+            shapes.length > 0 ? map.queryRenderedFeatures({ layers: shapes }).map((f) => f.source) : [],
+          );
+          waitingFor = `something drawn of each of ${shapesInView.join(", ")}`;
+          return shapesInView.every((source) => drawnShapes.has(source));
         };
         const check = () => {
           const now = performance.now();
@@ -235,7 +326,10 @@ function memberMoment(page: Page, answers: BenchAnswers, cover: string | undefin
           } else if (coverSeen) coverMs ??= now;
           const inView = drawnInView();
           if (inView !== undefined) pinsMs ??= now;
-          if (inView !== undefined && !covered) {
+          const ready = inView !== undefined && placed();
+          if (ready && covered) waitingFor = "the cover lifted";
+          if (inView !== undefined && ready && !covered) {
+            clearTimeout(limit);
             resolve({
               momentMs: now,
               pinsMs: pinsMs ?? now,
@@ -248,8 +342,78 @@ function memberMoment(page: Page, answers: BenchAnswers, cover: string | undefin
         };
         check();
       }),
-    { pins: answers.pins, margin: edgeMarginPx, cover },
+    {
+      pins: answers.pins,
+      shapeLayers: answers.shapes.layers.map((layer) => layer.id),
+      shapesInView: answers.shapes.inView,
+      center: answers.center,
+      zoom: answers.zoom,
+      margin: edgeMarginPx,
+      cover,
+      limitMs: momentLimitMs,
+    },
   );
+}
+
+/** The visitor's run: the dense city's map from the landing's "Explore the map". */
+function visitorRun(appUrl: string): Run {
+  return {
+    scene: "a visitor",
+    app: { name: "app", url: `${appUrl}/`, open: exploreTheMap, cover: appCover },
+    phone: {},
+    strokes: [
+      [650, 200],
+      [200, 650],
+      [650, 200],
+    ],
+  };
+}
+
+/**
+ * The member's run: Carol, signed in, opens the app on the dashboard's map with her free-floating
+ * reservation in its drawer, the walk to its car from where she stands, its return zone, and her
+ * station trips under way as chips. Alice's booking is no longer shared with her, so that the
+ * reservation is her first active rental, the one the map shows; it ends long after the run.
+ */
+async function memberRun(control: ControlClient, appUrl: string): Promise<Run> {
+  const data = createDataset("dense-city");
+  const reservation = data.rentals.find(
+    (rental) =>
+      rental.ownerId === carol.customerId &&
+      rental.service === "FreeFloating" &&
+      rental.progress === "booked",
+  );
+  const car = data.vehicles.find((vehicle) => vehicle.vehicleId === reservation?.vehicleId);
+  if (!reservation || !car) throw new Error("dense-city has no free-floating reservation of Carol's");
+  for (const rental of data.rentals.filter(
+    (rental) => rental.ownerId !== carol.customerId && rental.sharedTo.includes(carol.customerId),
+  ))
+    await control.changeRental(rental.rentalId, { sharedTo: [] });
+  await control.changeRental(reservation.rentalId, { endsInSeconds: 4 * 3600 });
+  // About 450 m north of the car: a walk, whose path the map draws.
+  const position = { latitude: car.location.latitude + 0.004, longitude: car.location.longitude };
+  const signIn = async (page: Page) => {
+    await prepareInstallation(page, { tutorialDone: true });
+    await page.goto(`${appUrl}/`);
+    await logInFromLanding(page, carol);
+    await page.getByRole("navigation", { name: "Menu" }).getByRole("button", { name: "Map" }).waitFor();
+    await quiet(page);
+    // The measured start loads the app afresh, as the bare page does, with the session kept.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Network.clearBrowserCache");
+    await cdp.detach();
+  };
+  return {
+    scene: `Carol signed in, ${carol.email}, with her reservation of car ${car.vehicleNb} on the map`,
+    app: { name: "app", url: `${appUrl}/`, before: signIn, cover: appCover },
+    phone: { permissions: ["geolocation"], geolocation: { ...position, accuracy: 10 } },
+    // Between her chips and her reservation's drawer.
+    strokes: [
+      [400, 180],
+      [180, 400],
+      [400, 180],
+    ],
+  };
 }
 
 async function start(page: Page, target: Target, answers: BenchAnswers): Promise<Start> {
@@ -274,7 +438,7 @@ async function start(page: Page, target: Target, answers: BenchAnswers): Promise
 }
 
 /** Pans with one finger, as a member would, and gives the time between frames meanwhile. */
-async function pan(page: Page): Promise<Pan> {
+async function pan(page: Page, strokes: Run["strokes"]): Promise<Pan> {
   // A one-time hint over the map takes the first touch: a member puts it away before panning.
   const hint = page.getByRole("dialog").getByRole("button", { name: "OK" });
   if (await hint.isVisible()) {
@@ -298,11 +462,7 @@ async function pan(page: Page): Promise<Pan> {
       touchPoints: type === "touchEnd" ? [] : [{ x, y, radiusX: 1, radiusY: 1, force: 1, id: 0 }],
     });
   const strokeFrames: number[] = [];
-  for (const [from, to] of [
-    [650, 200],
-    [200, 650],
-    [650, 200],
-  ] as const) {
+  for (const [from, to] of strokes) {
     const strokeStart = (await probeOf(page)).cameraFrames;
     await touch("touchStart", 195, from);
     for (let step = 1; step <= 60; step++) {
@@ -391,16 +551,18 @@ async function silentRefresh(page: Page): Promise<Refresh> {
 
 async function measure(
   browser: Browser,
+  run: Run,
   target: Target,
   answers: BenchAnswers,
   withRefresh: boolean,
 ): Promise<Round & { refresh?: Refresh }> {
-  const context = await newPhone(browser);
+  const context = await newPhone(browser, run);
   try {
     const page = await context.newPage();
     await prepare(page, answers);
+    await target.before?.(page);
     const startFigures = await start(page, target, answers);
-    const panFigures = await pan(page);
+    const panFigures = await pan(page, run.strokes);
     const refresh = withRefresh ? await silentRefresh(page) : undefined;
     return { start: startFigures, pan: panFigures, ...(refresh ? { refresh } : {}) };
   } finally {
@@ -409,12 +571,18 @@ async function measure(
 }
 
 /** The start alone, on a slow phone: the page's CPU and network throttled from before its navigation. */
-async function measureSlowStart(browser: Browser, target: Target, answers: BenchAnswers): Promise<Start> {
-  const context = await newPhone(browser);
+async function measureSlowStart(
+  browser: Browser,
+  run: Run,
+  target: Target,
+  answers: BenchAnswers,
+): Promise<Start> {
+  const context = await newPhone(browser, run);
   try {
     const page = await context.newPage();
     page.setDefaultTimeout(180_000);
     await prepare(page, answers);
+    await target.before?.(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: slowPhone.cpuRate });
     await cdp.send("Network.enable");
@@ -620,19 +788,22 @@ const browser = await chromium.launch({
   args: ["--disable-background-networking", "--disable-component-update", "--no-first-run"],
 });
 try {
-  await new ControlClient(standIns.urls.app).seed("dense-city");
+  const control = new ControlClient(standIns.urls.app);
+  await control.seed("dense-city");
+  const run = asMember ? await memberRun(control, standIns.urls.app) : visitorRun(standIns.urls.app);
+  const { app } = run;
   await buildMapPages();
   const pages = await serveMapPages();
   const style = encodeURIComponent(`${standIns.urls.basemap}/style.json`);
-  const app: Target = { name: "app", url: `${standIns.urls.app}/`, open: exploreTheMap, cover: appCover };
   const bare: Target = { name: "bare page", url: `${pages.url}bare.html?style=${style}` };
 
   // A first, unmeasured visit of the app gives its camera and pins, and warms the stand-ins' caches.
-  const warmUp = await newPhone(browser);
+  const warmUp = await newPhone(browser, run);
   const warmPage = await warmUp.newPage();
   await prepare(warmPage);
+  await app.before?.(warmPage);
   await warmPage.goto(app.url);
-  await exploreTheMap(warmPage);
+  await app.open?.(warmPage);
   const answers = await answersOfTheApp(warmPage);
   await warmUp.close();
 
@@ -641,26 +812,30 @@ try {
     const kind = pin.id.replace(/\d.*$/, "");
     kinds.set(kind, (kinds.get(kind) ?? 0) + 1);
   }
+  const shapes = Object.entries(answers.shapes.sources).map(
+    ([id, data]) =>
+      `${data.features.length} ${id}${answers.shapes.inView.includes(id) ? "" : " (none in view)"}`,
+  );
   console.log(
-    `dense-city: the app's start camera, zoom ${answers.zoom.toFixed(1)}, with its ${answers.pins.length} pins ` +
-      `(by id prefix: ${[...kinds].map(([kind, n]) => `${n} ${kind}`).join(", ")}); ` +
-      `390×844 at 3× in Chromium; ${rounds} round(s)\n`,
+    `dense-city, for ${run.scene}: the app's start camera, zoom ${answers.zoom.toFixed(1)}, with its ` +
+      `${answers.pins.length} pins (by id prefix: ${[...kinds].map(([kind, n]) => `${n} ${kind}`).join(", ")})` +
+      `${shapes.length > 0 ? ` over ${shapes.join(", ")}` : ""}; 390×844 at 3× in Chromium; ${rounds} round(s)\n`,
   );
 
   const bareRounds: Round[] = [];
   const appRounds: Round[] = [];
   let refresh: Refresh | undefined;
   for (let round = 1; round <= rounds; round++) {
-    bareRounds.push(await measure(browser, bare, answers, false));
-    const measured = await measure(browser, app, answers, round === rounds);
+    bareRounds.push(await measure(browser, run, bare, answers, false));
+    const measured = await measure(browser, run, app, answers, round === rounds);
     appRounds.push(measured);
     refresh = measured.refresh ?? refresh;
   }
   const slowBare: Start[] = [];
   const slowApp: Start[] = [];
   for (let round = 1; round <= rounds; round++) {
-    slowBare.push(await measureSlowStart(browser, bare, answers));
-    slowApp.push(await measureSlowStart(browser, app, answers));
+    slowBare.push(await measureSlowStart(browser, run, bare, answers));
+    slowApp.push(await measureSlowStart(browser, run, app, answers));
   }
   await pages.close();
 

@@ -1,5 +1,5 @@
 // The benchmark's yardstick: MapLibre used directly, with nothing of the app, drawing the same pins
-// as the app's map, with the same pictures and layout. It offers the benchmark's hook, `window.mapBench`.
+// as the app's map, with the same pictures and layout, over the same zones, walking path and position. It offers the benchmark's hook, `window.mapBench`.
 import "maplibre-gl/dist/maplibre-gl.css";
 import * as maplibregl from "maplibre-gl";
 import workerUrl from "maplibre-gl/dist/maplibre-gl-worker.mjs?url";
@@ -29,6 +29,9 @@ map.on("styleimagemissing", (event: { id: string }) => {
 });
 
 map.once("load", async () => {
+  for (const [id, data] of Object.entries(answers.shapes.sources))
+    map.addSource(id, { type: "geojson", data });
+  for (const layer of answers.shapes.layers) map.addLayer(layer);
   const icons = [...new Set(answers.pins.map((pin) => pin.icon))];
   const pictures = await Promise.all(
     icons.map((icon) => loadWebMapBitmap(pinUrls[icon] ?? "", devicePixelRatio)),

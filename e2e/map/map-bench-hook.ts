@@ -12,12 +12,25 @@ export interface BenchPin {
   readonly zIndex: number;
 }
 
+/**
+ * Everything else the app's map drew (zones, the walking path, the member's position): its GeoJSON
+ * sources with their data and its layers, as the app's map holds them.
+ */
+export interface BenchShapes {
+  readonly sources: Readonly<Record<string, GeoJSON.FeatureCollection>>;
+  /** In the app's order, lowest first. */
+  readonly layers: readonly maplibregl.LayerSpecification[];
+  /** The sources with a feature drawn in view. */
+  readonly inView: readonly string[];
+}
+
 /** What the map benchmark hands a page before it starts: the dense city's pins and where to look. */
 export interface BenchAnswers {
   readonly center: { latitude: number; longitude: number };
   /** In the app's zoom units. */
   readonly zoom: number;
   readonly pins: readonly BenchPin[];
+  readonly shapes: BenchShapes;
 }
 
 /**

@@ -197,6 +197,24 @@ describe("moving the map", () => {
     expect(map.animations).toEqual([{ target: loop, zoom: 15.8 }]);
   });
 
+  it("keeps a move asked for while the map's code loads, and animates it once the map is made and ready", async () => {
+    // The active rental's car is often known before the map library has downloaded.
+    const { controller, container, drawFrame } = setUp([isDrawerShowingProvider.overrideWithValue(true)]);
+    await container.read(mapCameraProvider.future);
+    await container.read(mapSizeProvider.notifier).update({ width: 390, height: 844 });
+    controller.expectController();
+    void controller.moveTo(loop, 17);
+    await settle();
+    const map = new FakeMapViewController({ ready: false });
+    void controller.updateController(map);
+    map.settleReady(true);
+    await settle();
+    drawFrame();
+    expect(map.animations).toEqual([
+      { target: getOffsetTarget(loop, { dx: 0, dy: 0.18 * 844 }, 17, 0), zoom: 17 },
+    ]);
+  });
+
   it("gives a move up after the map's time-out, and still moves the map that gets ready later", async () => {
     const map = new FakeMapViewController({ ready: false });
     const { controller, drawFrame } = await withMap([], map);
