@@ -3,6 +3,7 @@
 // trip in the parking-meter zone by paying the meter, which fails: she is told it is not paid and goes
 // on. Her next trip, from the same zone, ends there paid.
 import type { Page } from "@playwright/test";
+import { gasCreditCardOf } from "../../devserver/api/rentals/gas-credit-card";
 import { createDataset } from "../../devserver/dataset/dataset";
 import { alice } from "../../devserver/dataset/members";
 import { isInZone, parkingMeterZoneType } from "../../devserver/dataset/zones";
@@ -187,13 +188,8 @@ test("a car reserved from its drawer, held longer, started, its fuel card shown 
   await step("under-way", "the trip under way");
 
   // The fuel card: activated as its sheet opens, its PIN shown there and nowhere once it has closed.
-  const activated = page.waitForResponse(
-    (response) =>
-      response.request().method() === "PATCH" &&
-      response.url().endsWith(`/Rental/${first.rentalId}/GasCreditCard`),
-  );
+  const { pin, cardNumber } = gasCreditCardOf(first.rentalId);
   await page.getByRole("button", { name: "Fuel card" }).tap();
-  const { pin, cardNumber } = (await (await activated).json()) as { pin: number; cardNumber: string };
   const sheet = page.getByRole("dialog", { name: "Fuel card PIN" });
   await expect(sheet.getByText(String(pin), { exact: true })).toBeVisible({ timeout: 15_000 });
   await expect(sheet.getByText("• • • • 1187")).toBeVisible();

@@ -1,6 +1,7 @@
 // The parking-meter drawer, the end of a trip at the parking meter, the pass and its renewal, and the fuel card on Felix's trip in
 // the Loop, through the harness's panel until the active rental's drawer places them.
 import type { Page } from "@playwright/test";
+import { gasCreditCardOf } from "../../devserver/api/rentals/gas-credit-card";
 import { expectAccessible } from "../accessibility";
 import { keptValues, numberToken } from "../kept-values";
 import { expect, felixRentals, harnessPanel, openedDialog, signInAsFelix, test } from "./harness-test";
@@ -83,7 +84,7 @@ test("the fuel card is activated, its PIN kept out of every log and store; a car
   control,
 }) => {
   await selectMeterTrip(page);
-  const pin = String(1000 + ((meterTrip.rentalId * 37) % 9000));
+  const pin = String(gasCreditCardOf(meterTrip.rentalId).pin);
   await press(page, "fuel card");
   const sheet = page.getByRole("dialog", { name: "Fuel card PIN" });
   await expect(sheet.getByText(pin, { exact: true })).toBeVisible({ timeout: 15_000 });

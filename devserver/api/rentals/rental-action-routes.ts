@@ -3,6 +3,7 @@
 import type { RentalRecord } from "../../dataset/rentals";
 import type { JsonObject } from "../../shared/json-input";
 import { type ApiContext, type ApiRoute, invalidField, memberOf, refused } from "../api-route";
+import { gasCreditCardOf } from "./gas-credit-card";
 import { openCar, parkingMeterTask, secureCar } from "./rental-life-cycle";
 import { bodyObject, noContent, patchOperations, requireOffered, visibleRental } from "./rental-request";
 
@@ -94,8 +95,7 @@ export const rentalActionRoutes: ApiRoute[] = [
         body: {
           maxPreAuthorizedValue: 100,
           canBeUsedAtPumpOnly: true,
-          pin: 1000 + ((rental.rentalId * 37) % 9000),
-          cardNumber: `7083 0500 ${String(rental.rentalId).slice(-4).padStart(4, "0")} 1187`,
+          ...gasCreditCardOf(rental.rentalId),
           rentalId: rental.rentalId,
           status: "Activated",
           endDate: rental.endDate,

@@ -12,12 +12,26 @@ export interface GenericDialogProps {
   label?: string;
 }
 
-/** The dialog's name: its content's first heading, when it has one. */
-function nameByFirstHeading(sheet: HTMLElement): void {
+/** Names the dialog after its content's first heading; whether it has one yet. */
+function nameByFirstHeading(sheet: HTMLElement): boolean {
   const heading = sheet.querySelector("h1, h2, h3, h4, h5, h6");
-  if (!heading) return;
+  if (!heading) return false;
   if (!heading.id) heading.id = `dialog-title-${crypto.randomUUID()}`;
   sheet.setAttribute("aria-labelledby", heading.id);
+  return true;
+}
+
+/**
+ * Names the dialog after its first heading, also when that heading comes after the dialog opened (its
+ * content still loading); returns the watch's end.
+ */
+function nameByHeadingWhenShown(sheet: HTMLElement): () => void {
+  if (nameByFirstHeading(sheet)) return () => {};
+  const observer = new MutationObserver(() => {
+    if (nameByFirstHeading(sheet)) observer.disconnect();
+  });
+  observer.observe(sheet, { childList: true, subtree: true });
+  return () => observer.disconnect();
 }
 
 /**
@@ -61,9 +75,12 @@ export function GenericDialog({ children, hideHandleBand = false, label }: Gener
   useEffect(() => {
     const element = sheet.current;
     if (!element) return;
-    if (!element.hasAttribute("aria-label")) nameByFirstHeading(element);
+    const endNaming = element.hasAttribute("aria-label") ? () => {} : nameByHeadingWhenShown(element);
     element.focus({ preventScroll: true });
-    return () => clearTimeout(closeTimer.current);
+    return () => {
+      endNaming();
+      clearTimeout(closeTimer.current);
+    };
   }, []);
 
   const onWillMove = (height: number) => {
