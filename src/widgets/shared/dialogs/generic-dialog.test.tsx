@@ -1,20 +1,8 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import { useEffect, useState } from "react";
-import { ImperativeHandler } from "../../../app/imperative-handler";
-import { ProviderScope } from "../../../state";
-import { createAppTestContainer } from "../../../test/app-test-container";
-import { awaitDeviceProfile } from "../../../test/await-device-profile";
-import { englishLabelsOverride } from "../../../test/english-labels";
+import { mountDialogHost } from "../../../test/mount-dialog-host";
 import { stubResizeObserver } from "../../../test/stub-resize-observer";
-import { type DialogHost, useDialogHost } from "../dialog-host";
 import { GenericDialog } from "./generic-dialog";
-
-let host: DialogHost | undefined;
-
-function Page() {
-  host = useDialogHost();
-  return <button type="button">Page</button>;
-}
 
 let showTitle: () => void = () => {};
 
@@ -28,15 +16,7 @@ function LoadingSheet() {
 }
 
 async function openSheet() {
-  const { container } = createAppTestContainer({ overrides: [englishLabelsOverride] });
-  render(
-    <ProviderScope container={container}>
-      <ImperativeHandler>
-        <Page />
-      </ImperativeHandler>
-    </ProviderScope>,
-  );
-  await awaitDeviceProfile(container);
+  const host = await mountDialogHost();
   act(() => {
     void GenericDialog.show(host, <LoadingSheet />);
   });

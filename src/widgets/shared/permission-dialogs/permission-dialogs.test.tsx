@@ -1,40 +1,14 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { ImperativeHandler } from "../../../app/imperative-handler";
-import { ProviderScope } from "../../../state";
-import { createAppTestContainer } from "../../../test/app-test-container";
-import { awaitDeviceProfile } from "../../../test/await-device-profile";
-import { englishLabelsOverride } from "../../../test/english-labels";
-import { type DialogHost, useDialogHost } from "../dialog-host";
+import { mountDialogHost } from "../../../test/mount-dialog-host";
+import type { DialogHost } from "../dialog-host";
 import { AndroidLocationServicesDisabledDialog } from "./android-location-services-disabled-dialog";
 import { AndroidPermissionDeniedDialog } from "./android-permission-denied-dialog";
 import { IosPermissionDeniedDialog } from "./ios-permission-denied-dialog";
 
-let host: DialogHost | undefined;
-
-function Page() {
-  host = useDialogHost();
-  return <button type="button">Page</button>;
-}
-
-async function mount() {
-  const { container } = createAppTestContainer({
-    overrides: [englishLabelsOverride],
-  });
-  render(
-    <ProviderScope container={container}>
-      <ImperativeHandler>
-        <Page />
-      </ImperativeHandler>
-    </ProviderScope>,
-  );
-  await awaitDeviceProfile(container);
-  return host as DialogHost;
-}
-
 /** Opens the alert the way callers do; `done` tells whether `show` has completed. */
 async function open(show: (host: DialogHost) => Promise<void>) {
-  const opened = await mount();
+  const opened = await mountDialogHost();
   let done = false;
   act(() => {
     void show(opened).then(() => {
