@@ -5,6 +5,7 @@ import { alice } from "../devserver/dataset/members";
 import { expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
 import { signInToDashboard } from "./journeys";
+import { moveEndOneHour } from "./journeys/steps";
 
 const navigation = (page: Page) => page.getByRole("navigation", { name: "Menu" });
 const rentalsTab = (page: Page) => navigation(page).getByRole("button", { name: "Rentals" });
@@ -78,17 +79,11 @@ test("a future booking: its note edited and cleared, its end an hour later, then
     [{ value: "", path: "/note", op: "replace" }],
   ]);
 
-  // One hour more: the end's day as it is, its hour one step on.
+  // An hour moved: the end's day as it is, its hour one step on (or back from the wheel's last row).
   await screen.getByRole("button", { name: "Change" }).tap();
   await expect(screen.getByRole("button", { name: "Save" })).toBeVisible();
   await page.screenshot({ path: "reports/rental-screens-modify.png" });
-  await screen.getByRole("button", { name: /^End/ }).tap();
-  const calendar = page.getByRole("dialog", { name: "Select date" });
-  await calendar.getByRole("button", { name: "OK" }).tap();
-  const clock = page.getByRole("dialog", { name: "Select time" });
-  await clock.getByRole("spinbutton", { name: "Hour" }).press("ArrowDown");
-  await clock.getByRole("button", { name: "OK" }).tap();
-  await expect(clock).toHaveCount(0);
+  await moveEndOneHour(page, screen);
   await screen.getByRole("button", { name: "Save" }).tap();
   await expect(screen.getByRole("button", { name: "Save" })).toHaveCount(0);
   const dateChanges = (await control.requests("api")).filter(

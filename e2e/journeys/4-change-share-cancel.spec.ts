@@ -2,13 +2,13 @@
 // from the drawer too, with a co-member, who finds it on her dashboard with the notice of the booking
 // shared with her, and among her rentals; on the details screen of a booking five days ahead, a change
 // of its end is refused once by the back end with its reason, then saved; and that booking is cancelled.
-import type { Browser, Locator, Page } from "@playwright/test";
+import type { Browser, Page } from "@playwright/test";
 import type { ControlClient } from "../../devserver/control/control-client";
 import { createDataset } from "../../devserver/dataset/dataset";
 import { alice, carol } from "../../devserver/dataset/members";
 import { expect, test } from "../fixtures";
 import { signInToDashboard } from "../journeys";
-import { navigation, pullUpUntilInView, screen, turnWheel } from "./steps";
+import { moveEndOneHour, navigation, pullUpUntilInView, screen } from "./steps";
 
 const journey = "4-change-share-cancel";
 /** Alice's upcoming booking, which the seeded data shares with Carol already. */
@@ -57,27 +57,6 @@ async function coMemberSees(browser: Browser, baseURL: string) {
   } finally {
     await context.close();
   }
-}
-
-/**
- * Moves the end an hour, through the calendar and the time sheet: a row down the hour wheel, or up
- * from its last row (the wheel does not wrap round). Waits until the wheel rests on the new hour
- * before its OK, which takes the row the wheel rests on; checks the end's tile shows that hour.
- */
-async function moveEndOneHour(page: Page, dates: Locator) {
-  const end = dates.getByRole("button", { name: /^End/ });
-  await end.tap();
-  await page.getByRole("dialog", { name: "Select date" }).getByRole("button", { name: "OK" }).tap();
-  const clock = page.getByRole("dialog", { name: "Select time" });
-  const hour = clock.getByRole("spinbutton", { name: "Hour" });
-  await expect(hour).toHaveAttribute("aria-valuetext", /^\d+$/);
-  const before = (await hour.getAttribute("aria-valuetext")) ?? "";
-  const down = (await hour.getAttribute("aria-valuenow")) !== (await hour.getAttribute("aria-valuemax"));
-  await turnWheel(hour, (text) => text !== before, down);
-  const after = Number(await hour.getAttribute("aria-valuetext"));
-  await clock.getByRole("button", { name: "OK" }).tap();
-  await expect(clock).toHaveCount(0);
-  await expect(end).toHaveAccessibleName(new RegExp(`\\b${after}:\\d\\d`));
 }
 
 test("an upcoming booking's end moves in its drawer and it is shared with a co-member, who is told; a future booking's end is refused once with its reason, then changed, and the booking cancelled", async ({

@@ -155,3 +155,24 @@ export async function pullUpUntilInView(page: Page, handle: Locator, wanted: Loc
     await expect(wanted).toBeInViewport({ timeout: 2_000 });
   }).toPass({ timeout: 20_000 });
 }
+
+/**
+ * Moves the end an hour, through the calendar and the time sheet: a row down the hour wheel, or up
+ * from its last row (the wheel does not wrap round). Waits until the wheel rests on the new hour
+ * before its OK, which takes the row the wheel rests on; checks the end's tile shows that hour.
+ */
+export async function moveEndOneHour(page: Page, dates: Locator) {
+  const end = dates.getByRole("button", { name: /^End/ });
+  await end.tap();
+  await page.getByRole("dialog", { name: "Select date" }).getByRole("button", { name: "OK" }).tap();
+  const clock = page.getByRole("dialog", { name: "Select time" });
+  const hour = clock.getByRole("spinbutton", { name: "Hour" });
+  await expect(hour).toHaveAttribute("aria-valuetext", /^\d+$/);
+  const before = (await hour.getAttribute("aria-valuetext")) ?? "";
+  const down = (await hour.getAttribute("aria-valuenow")) !== (await hour.getAttribute("aria-valuemax"));
+  await turnWheel(hour, (text) => text !== before, down);
+  const after = Number(await hour.getAttribute("aria-valuetext"));
+  await clock.getByRole("button", { name: "OK" }).tap();
+  await expect(clock).toHaveCount(0);
+  await expect(end).toHaveAccessibleName(new RegExp(`\\b${after}:\\d\\d`));
+}

@@ -72,15 +72,16 @@ export function GenericDialog({ children, hideHandleBand = false, label }: Gener
     [route],
   );
 
-  useEffect(() => {
+  // Named before the first paint, so that nothing ever meets the sheet without its name.
+  useLayoutEffect(() => {
     const element = sheet.current;
-    if (!element) return;
-    const endNaming = element.hasAttribute("aria-label") ? () => {} : nameByHeadingWhenShown(element);
-    element.focus({ preventScroll: true });
-    return () => {
-      endNaming();
-      clearTimeout(closeTimer.current);
-    };
+    if (!element || element.hasAttribute("aria-label")) return;
+    return nameByHeadingWhenShown(element);
+  }, []);
+
+  useEffect(() => {
+    sheet.current?.focus({ preventScroll: true });
+    return () => clearTimeout(closeTimer.current);
   }, []);
 
   const onWillMove = (height: number) => {
